@@ -1,0 +1,73 @@
+// Tiny router for the demo back end.
+export function send(res, status, body, type) {
+  if (body === undefined || body === null) {
+    res.writeHead(status);
+    return res.end();
+  }
+  const isText = typeof body === 'string' && type;
+  res.writeHead(status, { 'Content-Type': isText ? type : 'application/json; charset=utf-8' });
+  res.end(isText ? body : JSON.stringify(body));
+}
+
+export async function readBody(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Routes are "GET /api/v1.0/socios/:idMember"; handlers get ({params, query, body, req, headers, state}). */
+export class Router {
+  routes = [];
+
+  on(method, pattern, handler, options = {}) {
+    const keys = [];
+    const re = new RegExp(
+      '^' +
+        pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, k) => {
+          keys.push(k);
+          return '([^/]+)';
+        }) +
+        '/?$',
+    );
+    this.routes.push({ method, re, keys, handler, options });
+    return this;
+  }
+  get(p, h, o) { return this.on('GET', p, h, o); }
+  post(p, h, o) { return this.on('POST', p, h, o); }
+  put(p, h, o) { return this.on('PUT', p, h, o); }
+  delete(p, h, o) { return this.on('DELETE', p, h, o); }
+
+  async handle(req, res, url, state) {
+    const route = this.routes.find((r) => r.method === req.method && r.re.test(url.pathname));
+    if (!route) return send(res, 404, { error: `no demo route for ${req.method} ${url.pathname}` });
+    const m = route.re.exec(url.pathname);
+    const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]));
+    const body = await readBody(req);
+    const ctx = { params, query: url.searchParams, body, req, headers: req.headers, state, url };
+    state.log.push({ method: req.method, path: url.pathname, query: url.search, body, auth: req.headers['authorization'] ?? null, at: Date.now() });
+    if (!url.pathname.startsWith('/__demo/')) {
+      const sw = state.switches;
+      if (sw.slowMs) await new Promise((r) => setTimeout(r, sw.slowMs));
+      if (sw.down) {
+        req.socket.destroy();
+        return;
+      }
+      const refusal = sw.refusals.find((f) => f.method === req.method && new RegExp(f.path).test(url.pathname));
+      if (refusal) {
+        if (refusal.once) sw.refusals.splice(sw.refusals.indexOf(refusal), 1);
+        return send(res, refusal.status, refusal.body ?? null);
+      }
+      if (!route.options.public && !state.authorize(ctx)) return send(res, 401, { error: 'Unauthorized' });
+    }
+    const out = await route.handler(ctx);
+    if (out === undefined) return send(res, 204);
+    const { status = 200, body: payload = null, type } = out;
+    return send(res, status, payload, type);
+  }
+}

@@ -1,0 +1,35 @@
+// npm test: lint, unit tests, production build, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+
+const failures = [];
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failures.push(name);
+  return r.status === 0;
+}
+
+step('lint', 'npx', ['ng', 'lint']);
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/vitest.json', { force: true });
+step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/vitest.json']);
+let unitLine = 'unit: 0 passed, 0 failed';
+if (existsSync('test-results/vitest.json')) {
+  const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
+  unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
+}
+
+const built = step('build', 'npx', ['ng', 'build']);
+console.log(`\n${unitLine}`);
+if (built) {
+  // Browser tests last: their TAP summary closes the output.
+  step('e2e', 'node', ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/']);
+} else {
+  failures.push('e2e (not run: the build failed)');
+}
+if (failures.length) {
+  console.log(`\nfailed steps: ${failures.join(', ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ChatRoutingModule } from './chat-routing.module';
+
+@NgModule({
+  imports: [ChatRoutingModule],
+})
+export class ChatModule {}

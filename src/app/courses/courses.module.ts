@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { CoursesRoutingModule } from './courses-routing.module';
+
+@NgModule({
+  imports: [CoursesRoutingModule],
+})
+export class CoursesModule {}

@@ -1,0 +1,3 @@
+export abstract class SplashPort {
+  abstract hide(): Promise<void>;
+}

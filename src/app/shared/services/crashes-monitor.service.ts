@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { GlobalService } from './global.service';
+import { AlertService } from './alert.service';
+import { LanguageService } from './language.service';
+import { CrashLog } from '../platform/crash-log';
+import { PlatformInfo } from '../platform/platform-info';
+import { BUILD_SETTINGS } from '../settings';
+import { redact, safeJson } from './redact';
+
+export type ReportNavigation = 'home' | 'back' | 'start';
+
+/** What a page reports about a failure. */
+export interface ExceptionReport {
+  className: string;
+  methodName: string;
+  /** The failure: a text or the error record itself. */
+  errStr: unknown;
+  /** Text shown to the member. */
+  msg?: string;
+  navigation?: ReportNavigation | string;
+}
+
+/** Reports failures to the crash log and shows them to the member. */
+@Injectable({ providedIn: 'root' })
+export class CrashesMonitorService {
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly crashLog = inject(CrashLog);
+  private readonly platform = inject(PlatformInfo);
+  private readonly settings = inject(BUILD_SETTINGS);
+
+  /** The crash-log text: class, method, message, centre and member ids, never a token or password. */
+  buildReport(className: string, methodName: string, message: unknown): string {
+    const user = this.global.user;
+    const id = (v: number | null | undefined) => (v === null || v === undefined || !user ? '-1' : String(v));
+    const text = JSON.stringify({
+      class: className,
+      method: methodName,
+      message: typeof message === 'string' ? message : JSON.parse(safeJsonObject(message)),
+      idCenter: id(user?.idCenter),
+      idMember: id(user?.idMember),
+    });
+    return redact(text, this.secrets());
+  }
+
+  private secrets(): string[] {
+    return [this.global.token ?? '', this.global.apiClientAccess.password];
+  }
+
+  async reportException(className: string, methodName: string, message: unknown): Promise<void> {
+    const report = this.buildReport(className, methodName, message);
+    if (!this.settings.production) {
+      console.error(redact('ERROR -> ' + className + ' - ' + methodName + ' - ' + safeJson(message), this.secrets()));
+    }
+    if (this.platform.isNative()) await this.crashLog.log(report);
+  }
+
+  /** Reports, and at once shows a 4-second toast and moves on as asked. */
+  reportAndShowException(report: ExceptionReport): Promise<void> {
+    const done = this.reportException(report.className, report.methodName, report.errStr);
+    void this.alerts
+      .presentToast({ msg: report.msg ?? this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'), position: 'top', duration: 4000 })
+      .catch(() => undefined);
+    switch (report.navigation) {
+      case 'home':
+        void this.nav.navigateRoot('/');
+        break;
+      case 'back':
+        this.nav.back();
+        break;
+      case 'start':
+        void this.nav.navigateRoot(this.global.startPage ?? '/');
+        break;
+    }
+    return done;
+  }
+}
+
+/** JSON text of a record that always parses back (an unserialisable value becomes its text). */
+function safeJsonObject(value: unknown): string {
+  try {
+    const s = JSON.stringify(value);
+    return s === undefined ? JSON.stringify(String(value)) : s;
+  } catch {
+    return JSON.stringify(String(value));
+  }
+}

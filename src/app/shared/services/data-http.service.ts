@@ -1,0 +1,133 @@
+import { Injectable, inject, Injector } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { firstValueFrom, Observable } from 'rxjs';
+import { ApiError } from '../models/api-error';
+import { GlobalService } from './global.service';
+import { BUILD_SETTINGS } from '../settings';
+import { CrashesMonitorService } from './crashes-monitor.service';
+import { LanguageService } from './language.service';
+import { redact, safeJson } from './redact';
+
+export type QueryParams = Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
+
+/** Addresses whose 401 means wrong credentials, not an ended session. */
+const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
+
+/**
+ * The one road to the back end: address, session headers, the whole answer,
+ * every failure as an ApiError, and the rule for an ended session (401).
+ */
+@Injectable({ providedIn: 'root' })
+export class DataHttpService {
+  private readonly http = inject(HttpClient);
+  private readonly global = inject(GlobalService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly injector = inject(Injector);
+
+  private url(path: string, version: string): string {
+    return this.global.apiUrl + version + path;
+  }
+
+  private jsonHeaders(): HttpHeaders {
+    let h = new HttpHeaders({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language });
+    const token = this.global.token;
+    if (token) h = h.set('Authorization', 'Bearer ' + token);
+    return h;
+  }
+
+  private params(params?: QueryParams): HttpParams | undefined {
+    return params ? new HttpParams({ fromObject: params }) : undefined;
+  }
+
+  doGet<T = unknown>(path: string, version: string, params?: QueryParams): Promise<HttpResponse<T>> {
+    const url = this.url(path, version);
+    return this.run(url, this.http.get<T>(url, { headers: this.jsonHeaders(), params: this.params(params), observe: 'response' }));
+  }
+
+  doGetDoc(path: string, version: string, params?: QueryParams): Promise<HttpResponse<Blob>> {
+    const url = this.url(path, version);
+    let headers = new HttpHeaders({
+      'Content-Type': 'application/octet-stream',
+      'Accept-Language': this.global.language,
+      Accept: 'application/pdf',
+    });
+    const token = this.global.token;
+    if (token) headers = headers.set('Authorization', 'Bearer ' + token);
+    return this.run(url, this.http.get(url, { headers, params: this.params(params), observe: 'response', responseType: 'blob' }));
+  }
+
+  doPost<T = unknown>(path: string, version: string, body: unknown): Promise<HttpResponse<T>> {
+    const url = this.url(path, version);
+    return this.run(url, this.http.post<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
+  doPut<T = unknown>(path: string, version: string, body?: unknown): Promise<HttpResponse<T>> {
+    const url = this.url(path, version);
+    return this.run(url, this.http.put<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
+  /** GET of an absolute address with no headers; the body is read as text. */
+  doGetImage(url: string): Promise<HttpResponse<string>> {
+    return this.run(url, this.http.get(url, { observe: 'response', responseType: 'text' }));
+  }
+
+  private async run<T>(url: string, request: Observable<HttpResponse<T>>): Promise<HttpResponse<T>> {
+    try {
+      return await firstValueFrom(request);
+    } catch (failure) {
+      throw this.handleError(failure, url);
+    }
+  }
+
+  /** Turns a failure into an ApiError and applies the ended-session rule. */
+  handleError(failure: unknown, url: string): ApiError {
+    const error = new ApiError();
+    const secrets = [this.global.token, this.global.apiClientAccess.password];
+    if (failure instanceof HttpErrorResponse && failure.status !== 0) {
+      if (!this.settings.production) {
+        console.error(redact('Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error), secrets));
+      }
+      error.code = failure.status;
+      error.msg = failure.message;
+      error.data = failure.error ?? null;
+    } else {
+      if (!this.settings.production) console.error(redact('ERROR -> ' + safeJson(failure), secrets));
+      const inner = failure instanceof HttpErrorResponse ? failure.error : failure;
+      error.msg =
+        inner instanceof Error && inner.message
+          ? inner.message
+          : failure instanceof Error || failure instanceof HttpErrorResponse
+            ? failure.message
+            : String(failure);
+    }
+    if (error.code === 401 && !LOGIN_PATHS.some((p) => url.includes(p))) {
+      void this.sessionEnded(error);
+    }
+    return error;
+  }
+
+  /** The member's session is over: fall back to the API client account and go to the start page. */
+  private async sessionEnded(error: ApiError): Promise<void> {
+    await Promise.allSettled([this.global.removeToken(), this.global.removeUser()]);
+    try {
+      const url = this.url('/acceso/clientes/login', 'v1.0');
+      const answer = await firstValueFrom(
+        this.http.post<unknown>(url, this.global.apiClientAccess, { headers: this.jsonHeaders(), observe: 'response' }),
+      );
+      if (answer.status === 200 && typeof answer.body === 'string') await this.global.setToken(answer.body);
+    } catch {
+      // Without the API client token the session simply has none.
+    }
+    const crashes = this.injector.get(CrashesMonitorService);
+    const texts = this.injector.get(LanguageService);
+    await crashes
+      .reportAndShowException({
+        className: 'DataHttpService',
+        methodName: 'handleError (2)',
+        errStr: safeJson(error),
+        msg: texts.getText('GLOBAL.ERROR_SESSION_END'),
+        navigation: this.global.startingUp ? undefined : 'start',
+      })
+      .catch(() => undefined);
+  }
+}
