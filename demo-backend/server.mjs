@@ -27,7 +27,12 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function startServer({ port = 8100, host = '127.0.0.1', appDir = join(here, '../dist/velora-member-app/browser'), quiet = false } = {}) {
+export function startServer({
+  port = 8100,
+  host = '127.0.0.1',
+  appDir = join(here, '../dist/velora-member-app/browser'),
+  quiet = false,
+} = {}) {
   const state = createState();
   const router = new Router();
   registerAll(router, state);
@@ -41,12 +46,16 @@ export function startServer({ port = 8100, host = '127.0.0.1', appDir = join(her
       if (s.isDirectory()) file = join(file, 'index.html');
     } catch {
       // Unknown paths are pages of the app.
-      if (extname(safe) && !safe.endsWith('.html')) return send(res, 404, 'Not found', 'text/plain');
+      if (extname(safe) && !safe.endsWith('.html'))
+        return send(res, 404, 'Not found', 'text/plain');
       file = join(appDir, 'index.html');
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
       res.end(body);
     } catch {
       send(res, 404, 'Not found (build the app first: npm run build)', 'text/plain');
@@ -56,7 +65,11 @@ export function startServer({ port = 8100, host = '127.0.0.1', appDir = join(her
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
-      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__demo/') || url.pathname.startsWith('/demo-assets/')) {
+      if (
+        url.pathname.startsWith('/api/') ||
+        url.pathname.startsWith('/__demo/') ||
+        url.pathname.startsWith('/demo-assets/')
+      ) {
         await router.handle(req, res, url, state);
       } else {
         await serveStatic(req, res, url.pathname);
@@ -69,7 +82,11 @@ export function startServer({ port = 8100, host = '127.0.0.1', appDir = join(her
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const address = server.address();
-      resolve({ server, state, port: typeof address === 'object' && address ? address.port : port });
+      resolve({
+        server,
+        state,
+        port: typeof address === 'object' && address ? address.port : port,
+      });
     });
   });
 }

@@ -1,6 +1,7 @@
-import { test, before, after } from 'node:test';
+// Start-up of the multi-centre build (the default build): cold start, kiosk mode, back end down.
+import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite } from './support.mjs';
+import { startSuite, topPage, call, isResourceError, eventually, titleOf } from './support.mjs';
 
 let suite;
 before(async () => {
@@ -9,14 +10,84 @@ before(async () => {
 after(async () => {
   await suite?.close();
 });
+beforeEach(() => suite.reset());
 
-test('the app starts against the demo back end without console errors', async () => {
+const path = (page) => new URL(page.url()).pathname;
+
+test('a cold start without a chosen centre loads only the multi-centre record and shows the start page, without console errors', async () => {
   const { page, errors, context } = await suite.newPage();
   await page.goto(suite.base + '/');
-  await page.locator('ion-app').waitFor();
-  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  const start = await topPage(page, 'app-start');
+  assert.equal(path(page), '/account/start');
   assert.equal(await page.title(), 'Velora Sport Centers');
-  await suite.screenshot(page, 'app-start');
+  assert.equal(await titleOf(start), 'Start');
+  // The multi-centre record offers registration (its Android flag decides in a browser) and guest access.
+  for (const text of ['Sign up', 'Login as guest', 'Login']) {
+    await start.locator('ion-button', { hasText: text }).first().waitFor({ state: 'visible' });
+  }
+  assert.equal(
+    await start.locator('img.logo, img').first().getAttribute('src'),
+    '/demo-assets/images/logo-velora.svg',
+  );
+  await suite.screenshot(page, 'start-multicentre');
+  assert.deepEqual(suite.apiLog().map(call).sort(), [
+    'GET /configuracionapp/multicentros/1',
+    'POST /acceso/clientes/login',
+  ]);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"?kiosk" opens the login page without a back button, even though guest access is offered', async () => {
+  const { page, errors, context } = await suite.newPage();
+  await page.goto(suite.base + '/?kiosk');
+  const login = await topPage(page, 'app-login');
+  assert.equal(path(page), '/account/login');
+  assert.equal(await titleOf(login), 'Login');
+  assert.equal(
+    await login.locator('app-header ion-buttons[slot="start"] ion-button').count(),
+    0,
+    'no back button',
+  );
+  await suite.screenshot(page, 'login-kiosk');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the back end down start-up ends on "/noconnection"; "Try again" starts up once it is back', async () => {
+  const { page, errors, context } = await suite.newPage();
+  suite.switches({ down: true });
+  await page.goto(suite.base + '/');
+  const noConnection = await topPage(page, 'app-no-connection');
+  assert.equal(path(page), '/noconnection');
+  await noConnection
+    .getByText('There was a problem starting. Please check your connection and try again.')
+    .waitFor();
+  await suite.screenshot(page, 'no-connection');
+  const tryAgain = noConnection.locator('ion-button', { hasText: 'Try again' });
+
+  // Still down: the retry ends on the same page, and the button can be used again.
+  const before = suite.state.log.length;
+  await tryAgain.click();
+  await eventually(() => suite.state.log.length > before, 5_000, 'the retry to ask the back end');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('app-no-connection ion-button')?.getAttribute('aria-disabled') !==
+        'true' && !document.querySelector('app-no-connection ion-button')?.hasAttribute('disabled'),
+    null,
+    { timeout: 10_000 },
+  );
+  await topPage(page, 'app-no-connection');
+  assert.equal(path(page), '/noconnection');
+
+  suite.switches({ down: false });
+  await tryAgain.click();
+  await topPage(page, 'app-start');
+  assert.equal(path(page), '/account/start');
+  await suite.screenshot(page, 'no-connection-retried');
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });

@@ -1,27 +1,45 @@
 // Shared set-up of the browser tests: the demo back end serving the built app,
 // and Debian's Chromium driven by Playwright.
 import { chromium } from 'playwright-core';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, cpSync, symlinkSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
+import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../demo-backend/server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOTS = join(here, 'screenshots');
+/** The build under test; E2E_APP_DIR points at another one (e.g. a private build while others rebuild dist/). */
+export const APP_DIR = process.env.E2E_APP_DIR ?? join(here, '../dist/velora-member-app/browser');
 
 function chromiumPath() {
-  const candidates = [process.env.CHROME_BIN, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  const candidates = [
+    process.env.CHROME_BIN,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ].filter(Boolean);
   const found = candidates.find((p) => existsSync(p));
   if (!found) throw new Error('Chromium not found: install it or set CHROME_BIN');
   return found;
 }
 
-/** Starts the demo back end and a browser; call `close()` when done. */
-export async function startSuite() {
-  const { server, state, port } = await startServer({ port: 0, quiet: true });
+/** Console errors that only say the browser saw a failed request (refusals and a down back end are tested on purpose). */
+export const isResourceError = (text) => /^Failed to load resource/.test(text);
+
+/** Starts the demo back end and a browser; call `close()` when done. `appDir` serves another build. */
+export async function startSuite({ appDir = APP_DIR } = {}) {
+  const { server, state, port } = await startServer({ port: 0, quiet: true, appDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const base = `http://127.0.0.1:${port}`;
   return {
@@ -30,8 +48,14 @@ export async function startSuite() {
     browser,
     /** A fresh browser context (empty storage) with its page; console errors are collected. */
     async newPage(options = {}) {
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, ...options });
+      const context = await browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       const page = await context.newPage();
+      // Short waits keep a failing run short; every step of these flows takes well under a second.
+      page.setDefaultTimeout(8_000);
       const errors = [];
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
@@ -42,6 +66,23 @@ export async function startSuite() {
     reset() {
       state.reset();
     },
+    /** Test switches of the demo back end: {down, slowMs, expired, refusals}. */
+    switches(values) {
+      Object.assign(state.switches, values);
+    },
+    /** The API requests received since the last reset (control routes and pictures left out). */
+    apiLog() {
+      return state.log.filter((e) => e.path.startsWith('/api/'));
+    },
+    /** A member token of a demo user ("demo", "playa" ...) that expires in `days`. */
+    async memberToken(user, days = 30) {
+      const r = await fetch(base + '/__demo/token', {
+        method: 'POST',
+        body: JSON.stringify({ user, days }),
+      });
+      if (!r.ok) throw new Error(`no token for ${user}: ${r.status}`);
+      return (await r.json()).token;
+    },
     async screenshot(page, name) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
@@ -51,4 +92,148 @@ export async function startSuite() {
       await new Promise((r) => server.close(r));
     },
   };
+}
+
+/** "METHOD /path" of a log entry without the API prefix, e.g. "GET /socios/1001". */
+export const call = (entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1\.0/, '')}`;
+
+/**
+ * Waits until the page element `selector` (e.g. "app-login") is the page on top of the
+ * navigation stack and has finished entering; yields its locator.
+ */
+export async function topPage(page, selector, timeout = 10_000) {
+  await page.waitForFunction(
+    (sel) => {
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+        (p) => !p.classList.contains('ion-page-hidden'),
+      );
+      const top = pages[pages.length - 1];
+      if (!top || !top.matches(sel) || top.classList.contains('ion-page-invisible')) return false;
+      const box = top.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(top).opacity === '1';
+    },
+    selector,
+    { timeout, polling: 100 },
+  );
+  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** The texts of the toasts on screen. */
+export async function toastTexts(page) {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) =>
+      toasts.map((t) =>
+        (t.shadowRoot?.querySelector('.toast-content')?.textContent ?? t.message ?? '').trim(),
+      ),
+    );
+}
+
+/** Waits for a toast whose text contains `text`; yields all toast texts then on screen. */
+export async function waitForToast(page, text, timeout = 6_000) {
+  await page
+    .locator('ion-toast', { hasText: text })
+    .first()
+    .waitFor({ state: 'visible', timeout })
+    .catch(async () => {
+      // The message may sit only in the toast's shadow tree.
+      await page.waitForFunction(
+        (t) =>
+          [...document.querySelectorAll('ion-toast')].some((x) =>
+            (x.shadowRoot?.textContent ?? '').includes(t),
+          ),
+        text,
+        { timeout },
+      );
+    });
+  return toastTexts(page);
+}
+
+/** The native input of an Ionic input, found by its label or placeholder. */
+export const inputOf = (scope, label) =>
+  scope
+    .locator(`ion-input input[aria-label="${label}"], ion-input input[placeholder="${label}"]`)
+    .first();
+
+/** Fills an Ionic input found by its label or placeholder. */
+export async function fillInput(scope, label, value) {
+  await inputOf(scope, label).fill(value);
+}
+
+/** The title of a page's header as written (the header may show it in capitals). */
+export const titleOf = async (pageElement) =>
+  (await pageElement.locator('app-header ion-title').textContent()).trim();
+
+/** Polls `check` until it yields a truthy value (or throws after `timeout`). */
+export async function eventually(check, timeout = 5_000, what = 'condition') {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Fills the login page's form and submits it with its "Login" button. */
+export async function submitLogin(page, user, password) {
+  const login = await topPage(page, 'app-login');
+  await fillInput(login, 'User', user);
+  await fillInput(login, 'Password', password);
+  await login.locator('ion-button[type="submit"]', { hasText: 'Login' }).click();
+}
+
+/** The open alert's button with this text. */
+export const alertButton = (page, text) => page.locator('ion-alert button', { hasText: text });
+
+/** Ticks the data-protection box of the top page and answers the confirm with `answer` ("Accept" or "Cancel"). */
+export async function answerConditions(page, answer) {
+  const conditions = await topPage(page, 'app-data-protection-conditions');
+  await conditions.locator('ion-checkbox').click();
+  await page
+    .locator('ion-alert')
+    .getByText('You are about to accept our privacy policy. Are you sure?')
+    .waitFor();
+  await alertButton(page, answer).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+const ROOT = join(here, '..');
+
+function run(cmd, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${output.slice(-3000)}`)),
+    );
+  });
+}
+
+/**
+ * Builds the app with other build settings (e.g. {CENTER_ID: '3'}) into dist/<name> and yields the
+ * folder to serve. The build runs in a copy of the project, so the project's own generated settings
+ * are never touched while other builds or tests may read them.
+ */
+export async function buildVariant(name, env) {
+  const out = join(ROOT, 'dist', name);
+  const work = mkdtempSync(join(tmpdir(), `velora-${name}-`));
+  try {
+    for (const f of ['angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'])
+      cpSync(join(ROOT, f), join(work, f));
+    for (const d of ['src', 'public', 'scripts'])
+      cpSync(join(ROOT, d), join(work, d), { recursive: true });
+    symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
+    const options = { cwd: work, env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } };
+    await run(process.execPath, ['scripts/gen-settings.mjs'], options);
+    await run(join(work, 'node_modules/.bin/ng'), ['build', '--output-path', out], options);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  return join(out, 'browser');
 }

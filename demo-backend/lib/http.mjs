@@ -4,6 +4,13 @@ export function send(res, status, body, type) {
     res.writeHead(status);
     return res.end();
   }
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, {
+      'Content-Type': type ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    return res.end(body);
+  }
   const isText = typeof body === 'string' && type;
   res.writeHead(status, { 'Content-Type': isText ? type : 'application/json; charset=utf-8' });
   res.end(isText ? body : JSON.stringify(body));
@@ -21,7 +28,10 @@ export async function readBody(req) {
   }
 }
 
-/** Routes are "GET /api/v1.0/socios/:idMember"; handlers get ({params, query, body, req, headers, state}). */
+/**
+ * Routes are "GET /api/v1.0/socios/:idMember"; handlers get ({params, query, body, req, headers, state, identity})
+ * and return {status, body, type}. Routes need a valid token unless registered with {public: true}.
+ */
 export class Router {
   routes = [];
 
@@ -38,32 +48,63 @@ export class Router {
     this.routes.push({ method, re, keys, handler, options });
     return this;
   }
-  get(p, h, o) { return this.on('GET', p, h, o); }
-  post(p, h, o) { return this.on('POST', p, h, o); }
-  put(p, h, o) { return this.on('PUT', p, h, o); }
-  delete(p, h, o) { return this.on('DELETE', p, h, o); }
+  get(p, h, o) {
+    return this.on('GET', p, h, o);
+  }
+  post(p, h, o) {
+    return this.on('POST', p, h, o);
+  }
+  put(p, h, o) {
+    return this.on('PUT', p, h, o);
+  }
+  delete(p, h, o) {
+    return this.on('DELETE', p, h, o);
+  }
 
   async handle(req, res, url, state) {
     const route = this.routes.find((r) => r.method === req.method && r.re.test(url.pathname));
-    if (!route) return send(res, 404, { error: `no demo route for ${req.method} ${url.pathname}` });
-    const m = route.re.exec(url.pathname);
-    const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]));
     const body = await readBody(req);
-    const ctx = { params, query: url.searchParams, body, req, headers: req.headers, state, url };
-    state.log.push({ method: req.method, path: url.pathname, query: url.search, body, auth: req.headers['authorization'] ?? null, at: Date.now() });
-    if (!url.pathname.startsWith('/__demo/')) {
+    state.log.push({
+      method: req.method,
+      path: url.pathname,
+      query: url.search,
+      body,
+      auth: req.headers['authorization'] ?? null,
+      at: Date.now(),
+    });
+    const control = url.pathname.startsWith('/__demo/');
+    if (!control) {
       const sw = state.switches;
       if (sw.slowMs) await new Promise((r) => setTimeout(r, sw.slowMs));
       if (sw.down) {
         req.socket.destroy();
         return;
       }
-      const refusal = sw.refusals.find((f) => f.method === req.method && new RegExp(f.path).test(url.pathname));
+    }
+    if (!route) return send(res, 404, { error: `no demo route for ${req.method} ${url.pathname}` });
+    const m = route.re.exec(url.pathname);
+    const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]));
+    const ctx = {
+      params,
+      query: url.searchParams,
+      body,
+      req,
+      headers: req.headers,
+      state,
+      url,
+      identity: null,
+    };
+    if (!control) {
+      const refusal = state.switches.refusals.find(
+        (f) => (!f.method || f.method === req.method) && new RegExp(f.path).test(url.pathname),
+      );
       if (refusal) {
-        if (refusal.once) sw.refusals.splice(sw.refusals.indexOf(refusal), 1);
+        if (refusal.once)
+          state.switches.refusals.splice(state.switches.refusals.indexOf(refusal), 1);
         return send(res, refusal.status, refusal.body ?? null);
       }
-      if (!route.options.public && !state.authorize(ctx)) return send(res, 401, { error: 'Unauthorized' });
+      if (!route.options.public && !state.authorize(ctx))
+        return send(res, 401, { error: 'Unauthorized' });
     }
     const out = await route.handler(ctx);
     if (out === undefined) return send(res, 204);

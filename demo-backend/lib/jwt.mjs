@@ -6,7 +6,9 @@ const b64url = (buf) => Buffer.from(buf).toString('base64url');
 
 export function makeToken(claims, lifetimeSeconds) {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = b64url(JSON.stringify({ ...claims, exp: Math.floor(Date.now() / 1000) + lifetimeSeconds }));
+  const payload = b64url(
+    JSON.stringify({ ...claims, exp: Math.floor(Date.now() / 1000) + lifetimeSeconds }),
+  );
   const sig = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
   return `${header}.${payload}.${sig}`;
 }

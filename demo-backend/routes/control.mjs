@@ -1,24 +1,64 @@
-// Switches for tests: POST /__demo/reset, /__demo/switches {down, slowMs, expired, refusals}; GET /__demo/log.
+// Switches for tests, all under /__demo/:
+//   POST /__demo/reset                 fresh fixtures, switches off, empty log
+//   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}]}
+//   GET  /__demo/log                   the requests received since the last reset
+//   POST /__demo/data                  deep-merges fixture changes: {"members": {"1001": {...}}}
+//   GET  /__demo/data                  the current data (push registrations, changed passwords ...)
+//   POST /__demo/token                 {user: name or idUsuario, days}: a member token expiring in `days`
+import { memberToken } from './access.mjs';
+
 export default function control(router, state) {
-  router.post('/__demo/reset', () => {
-    state.reset();
-    return { body: { ok: true } };
-  }, { public: true });
-  router.post('/__demo/switches', ({ body }) => {
-    Object.assign(state.switches, body ?? {});
-    return { body: state.switches };
-  }, { public: true });
+  router.post(
+    '/__demo/reset',
+    () => {
+      state.reset();
+      return { body: { ok: true } };
+    },
+    { public: true },
+  );
+  router.post(
+    '/__demo/switches',
+    ({ body }) => {
+      Object.assign(state.switches, body ?? {});
+      return { body: state.switches };
+    },
+    { public: true },
+  );
   router.get('/__demo/log', () => ({ body: state.log }), { public: true });
-  router.post('/__demo/data', ({ body }) => {
-    // Deep-merges fixture changes for one test: {"members": {...}}.
-    merge(state.data, body ?? {});
-    return { body: { ok: true } };
-  }, { public: true });
+  router.post(
+    '/__demo/data',
+    ({ body }) => {
+      merge(state.data, body ?? {});
+      return { body: { ok: true } };
+    },
+    { public: true },
+  );
+  router.get('/__demo/data', () => ({ body: state.data }), { public: true });
+  router.post(
+    '/__demo/token',
+    ({ body }) => {
+      const user = state.data.access.users.find(
+        (u) => u.nombre === body?.user || u.idUsuario === body?.user,
+      );
+      if (!user) return { status: 404, body: { error: 'No such user' } };
+      const days = typeof body.days === 'number' ? body.days : 30;
+      return { body: { token: memberToken(user, days) } };
+    },
+    { public: true },
+  );
 }
 
 function merge(target, patch) {
   for (const [k, v] of Object.entries(patch)) {
-    if (v && typeof v === 'object' && !Array.isArray(v) && target[k] && typeof target[k] === 'object' && !Array.isArray(target[k])) merge(target[k], v);
+    if (
+      v &&
+      typeof v === 'object' &&
+      !Array.isArray(v) &&
+      target[k] &&
+      typeof target[k] === 'object' &&
+      !Array.isArray(target[k])
+    )
+      merge(target[k], v);
     else target[k] = v;
   }
 }

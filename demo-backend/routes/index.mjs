@@ -1,9 +1,24 @@
+import control from './control.mjs';
+import assets from './assets.mjs';
 import access from './access.mjs';
 import config from './config.mjs';
 import members from './members.mjs';
-import control from './control.mjs';
+import notifications from './notifications.mjs';
+import contents from './contents.mjs';
+import activities from './activities.mjs';
+import classes from './classes.mjs';
 
-const modules = [control, access, config, members];
+const modules = [
+  control,
+  assets,
+  access,
+  config,
+  members,
+  notifications,
+  contents,
+  activities,
+  classes,
+];
 
 export function registerAll(router, state) {
   for (const register of modules) register(router, state);

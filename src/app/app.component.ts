@@ -2,7 +2,16 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { InitAppService } from './core/services/init-app.service';
+import { NavigationService } from './shared/services/navigation.service';
+import { PlatformInfo } from './shared/platform/platform-info';
+import { DocumentsFolder } from './shared/platform/documents-folder';
+import { BackButtonPort } from './shared/platform/back-button';
+import { SplashPort } from './shared/platform/splash';
 
+/** Priority of the app's hardware back button handler. */
+export const BACK_BUTTON_PRIORITY = 10;
+
+/** The application shell: one navigation outlet in which every page is shown. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -10,8 +19,46 @@ import { InitAppService } from './core/services/init-app.service';
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);
+  private readonly navigation = inject(NavigationService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly documents = inject(DocumentsFolder);
+  private readonly backButton = inject(BackButtonPort);
+  private readonly splash = inject(SplashPort);
+
+  /** Completes when start-up and the phone's own steps are done. */
+  started: Promise<void> | null = null;
 
   ngOnInit(): void {
-    void this.initApp.initializeApp();
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    // Start-up never fails: it ends on the no-connection page itself.
+    await this.initApp.initializeApp();
+    if (!this.platform.isNative()) return;
+    // The purge runs beside the rest: a slow folder never keeps the splash up.
+    const purge = this.platform.os() === 'ios' ? this.purgeDocuments() : Promise.resolve();
+    this.backButton.register(BACK_BUTTON_PRIORITY, () => this.navigation.back());
+    // The splash stays up until start-up has made its first navigation.
+    await this.splash.hide().catch((e: unknown) => console.error('Hiding the splash screen failed', e));
+    await purge;
+  }
+
+  /** Documents saved in earlier runs are removed at each start (files only; failures are ignored). */
+  private async purgeDocuments(): Promise<void> {
+    let entries;
+    try {
+      entries = await this.documents.list();
+    } catch (e) {
+      console.error('Listing the documents folder failed', e);
+      return;
+    }
+    await Promise.all(
+      entries
+        .filter((entry) => entry.isFile)
+        .map((entry) =>
+          this.documents.deleteFile(entry.name).catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
+        ),
+    );
   }
 }

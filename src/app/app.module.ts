@@ -9,9 +9,10 @@ import { Drivers } from '@ionic/storage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { GlobalService } from './shared/services/global.service';
-import { LanguageService } from './shared/services/language.service';
+import { InitAppService } from './core/services/init-app.service';
 import { providePlatform } from './shared/platform/provide-platform';
+import { providePageTrack } from './shared/guards/page-track';
+import { provideServiceWorkers } from './shared/platform/service-workers';
 
 @NgModule({
   imports: [
@@ -28,11 +29,11 @@ import { providePlatform } from './shared/platform/provide-platform';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     providePlatform(),
-    provideAppInitializer(() => {
-      const global = inject(GlobalService);
-      const language = inject(LanguageService);
-      return Promise.all([global.init(), language.load()]).then(() => undefined);
-    }),
+    // The session and the texts, before the root screen. A failure here never stops the app from
+    // starting (that would leave a blank page): start-up tries again and shows the no-connection page.
+    provideAppInitializer(() => inject(InitAppService).restoreSession()),
+    providePageTrack(),
+    provideServiceWorkers(),
   ],
   bootstrap: [AppComponent],
 })

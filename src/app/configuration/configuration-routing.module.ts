@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../shared/guards/auth.guard';
+import { ConfigurationPage } from './pages/configuration/configuration.page';
 
-// Pages of this feature come here; until then its addresses lead home.
-const routes: Routes = [{ path: '**', redirectTo: '/' }];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: ConfigurationPage, canActivate: [AuthGuard] },
+  { path: '**', redirectTo: '' },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

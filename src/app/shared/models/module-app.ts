@@ -1,3 +1,6 @@
+import { flag, isRecord, num } from './json';
+import { jsonText } from './json-text';
+
 /** The module types a centre can configure, as the back end numbers them. */
 export enum ModuleAppTypeEnum {
   classesReserve = 1,
@@ -139,4 +142,55 @@ export class ModuleAppGroup {
     public text: string,
     public modules: ModuleApp[],
   ) {}
+}
+
+/** Home buttons without a width of their own fill a whole row of the home grid. */
+const FULL_ROW_COLUMNS = 12;
+
+/**
+ * The module of one module element of the configuration, typed by its "id";
+ * absent or wrong-typed keys never throw (texts give "", flags false).
+ */
+export function moduleAppFromJson(element: unknown): ModuleApp {
+  const j = isRecord(element) ? element : {};
+  const text = (key: string) => jsonText(j[key]) ?? '';
+  const base: Partial<ModuleApp> = {
+    id: num(j['id']) ?? 0,
+    text: text('texto'),
+    homeButtonColumns: num(j['botonHomeColumnas']) ?? FULL_ROW_COLUMNS,
+    iconColor: text('colorIcono'),
+    textColor: text('colorTexto'),
+    guestModeEnabled: flag(j['modoInvitadoActivo']),
+    iconLink: text('enlaceIcono'),
+    isNovelty: flag(j['esNovedad']),
+    showIcon: flag(j['mostrarIcono']),
+    backgroundColor: text('colorFondo'),
+    borderRadius: text('radioBorde'),
+    borderColor: text('colorBorde'),
+    borderStyle: text('estiloBorde'),
+    borderWidth: text('anchoBorde'),
+    webVisible: flag(j['visibleWeb']),
+    androidVisible: flag(j['visibleAndroid']),
+    iosVisible: flag(j['visibleIOS']),
+  };
+  switch (base.id) {
+    case ModuleAppTypeEnum.classesReserve:
+      return new ModuleAppClassesReserve({ ...base, activitiesGroups: text('gruposActividades') });
+    case ModuleAppTypeEnum.link:
+      return new ModuleAppLink({ ...base, link: text('enlace') });
+    case ModuleAppTypeEnum.board:
+    case ModuleAppTypeEnum.activities:
+    case ModuleAppTypeEnum.team:
+      return new ModuleAppContents({ ...base, idCategory: num(j['idCategoria']) ?? 0 });
+    case ModuleAppTypeEnum.distributor:
+      return new ModuleAppDistributor({ ...base, moduleType: num(j['tipoModulo']) ?? 0 });
+    case ModuleAppTypeEnum.contactForm:
+      return new ModuleAppContactForm({
+        ...base,
+        idContactType: num(j['idTipoContacto']) ?? 0,
+        idContactCategory: num(j['idCategoriaContacto']) ?? 0,
+      });
+    default:
+      return new ModuleApp(base);
+  }
 }

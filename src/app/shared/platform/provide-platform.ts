@@ -1,6 +1,6 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PlatformInfo, DeviceOs } from './platform-info';
+import { PlatformInfo } from './platform-info';
 import { CrashLog } from './crash-log';
 import { Analytics } from './analytics';
 import { StatusBarPort } from './status-bar';
@@ -9,73 +9,50 @@ import { BackButtonPort } from './back-button';
 import { SystemBrowser } from './system-browser';
 import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
+import { PushMessaging } from './push-messaging';
+import { BrowserPlatformInfo } from './browser/platform-info';
+import { BrowserCrashLog } from './browser/crash-log';
+import { BrowserAnalytics } from './browser/analytics';
+import { BrowserStatusBar } from './browser/status-bar';
+import { BrowserSplash } from './browser/splash';
+import { BrowserBackButton } from './browser/back-button';
+import { BrowserSystemBrowser } from './browser/system-browser';
+import { BrowserAppLauncher } from './browser/app-launcher';
+import { BrowserDocumentsFolder } from './browser/documents-folder';
+import { BrowserPushMessaging } from './browser/push-messaging';
+import { CapacitorPlatformInfo } from './capacitor/platform-info';
+import { CapacitorCrashLog } from './capacitor/crash-log';
+import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorStatusBar } from './capacitor/status-bar';
+import { CapacitorSplash } from './capacitor/splash';
+import { CapacitorBackButton } from './capacitor/back-button';
+import { CapacitorSystemBrowser } from './capacitor/system-browser';
+import { CapacitorAppLauncher } from './capacitor/app-launcher';
+import { CapacitorDocumentsFolder } from './capacitor/documents-folder';
+import { CapacitorPushMessaging } from './capacitor/push-messaging';
 
-class BrowserPlatformInfo extends PlatformInfo {
-  isNative(): boolean {
-    return false;
-  }
-  os(): DeviceOs {
-    const ua = navigator.userAgent;
-    if (/android/i.test(ua)) return 'android';
-    if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
-    return 'other';
-  }
-  ready(): Promise<void> {
-    return Promise.resolve();
-  }
-  languages(): readonly string[] {
-    return navigator.languages?.length ? navigator.languages : [navigator.language];
-  }
-}
+/** Each facility with its phone and its browser implementation. */
+const IMPLEMENTATIONS: readonly [
+  token: abstract new () => unknown,
+  phone: Type<unknown>,
+  browser: Type<unknown>,
+][] = [
+  [PlatformInfo, CapacitorPlatformInfo, BrowserPlatformInfo],
+  [CrashLog, CapacitorCrashLog, BrowserCrashLog],
+  [Analytics, CapacitorAnalytics, BrowserAnalytics],
+  [StatusBarPort, CapacitorStatusBar, BrowserStatusBar],
+  [SplashPort, CapacitorSplash, BrowserSplash],
+  [BackButtonPort, CapacitorBackButton, BrowserBackButton],
+  [SystemBrowser, CapacitorSystemBrowser, BrowserSystemBrowser],
+  [AppLauncher, CapacitorAppLauncher, BrowserAppLauncher],
+  [DocumentsFolder, CapacitorDocumentsFolder, BrowserDocumentsFolder],
+  [PushMessaging, CapacitorPushMessaging, BrowserPushMessaging],
+];
 
-class NoCrashLog extends CrashLog {
-  async log(): Promise<void> {}
-}
-class NoAnalytics extends Analytics {
-  async setScreenName(): Promise<void> {}
-}
-class NoStatusBar extends StatusBarPort {
-  async setBackgroundColor(): Promise<void> {}
-  async setLightContent(): Promise<void> {}
-}
-class NoSplash extends SplashPort {
-  async hide(): Promise<void> {}
-}
-class NoBackButton extends BackButtonPort {
-  register(): () => void {
-    return () => undefined;
-  }
-  async exitApp(): Promise<void> {}
-}
-class WindowBrowser extends SystemBrowser {
-  async open(url: string): Promise<void> {
-    window.open(url, '_blank', 'noopener');
-  }
-}
-class NoAppLauncher extends AppLauncher {
-  async open(): Promise<boolean> {
-    return false;
-  }
-}
-class NoDocumentsFolder extends DocumentsFolder {
-  async list() {
-    return [];
-  }
-  async deleteFile(): Promise<void> {}
-}
-
-/** The phone facilities: Capacitor's on the phone, the browser's elsewhere. */
-export function providePlatform(): Provider[] {
-  void Capacitor.isNativePlatform();
-  return [
-    { provide: PlatformInfo, useClass: BrowserPlatformInfo },
-    { provide: CrashLog, useClass: NoCrashLog },
-    { provide: Analytics, useClass: NoAnalytics },
-    { provide: StatusBarPort, useClass: NoStatusBar },
-    { provide: SplashPort, useClass: NoSplash },
-    { provide: BackButtonPort, useClass: NoBackButton },
-    { provide: SystemBrowser, useClass: WindowBrowser },
-    { provide: AppLauncher, useClass: NoAppLauncher },
-    { provide: DocumentsFolder, useClass: NoDocumentsFolder },
-  ];
+/** The phone facilities, one instance each: Capacitor's in the phone app, the browser's elsewhere. */
+export function providePlatform(native: boolean = Capacitor.isNativePlatform()): Provider[] {
+  return IMPLEMENTATIONS.map(([token, phone, browser]) => ({
+    provide: token,
+    useClass: native ? phone : browser,
+  }));
 }

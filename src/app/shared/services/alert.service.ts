@@ -1,17 +1,304 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { TextFieldTypes } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, close } from 'ionicons/icons';
+import { LanguageService } from './language.service';
+
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** A message box with one button. */
+export interface AlertOptions {
+  /** Heading; none when absent. */
+  title?: string;
+  /** The message; line breaks may be written as "<br>". */
+  msg?: string;
+  /** A tap outside also closes the box (default false). */
+  backdropDismiss?: boolean;
+  textOk?: string;
+}
+
+/** A box with cancel and accept. */
+export interface ConfirmOptions {
+  title?: string;
+  msg?: string;
+  textOk?: string;
+  textCancel?: string;
+  /** Extra style class of the box ("accept-danger" for a destructive accept). */
+  cssClass?: string;
+}
+
+/** A box with one input named "text". */
+export interface PromptTextOptions {
+  title?: string;
+  msg?: string;
+  textFieldType?: TextFieldTypes;
+  placeholderStr?: string;
+  /** Bounds checked on accept, only for the "number" kind. */
+  min?: number;
+  max?: number;
+  textOk?: string;
+  textCancel?: string;
+}
 
 export interface ToastOptions {
   header?: string;
   msg: string;
-  position?: 'top' | 'bottom' | 'middle';
+  position?: ToastPosition;
+  /** A theme colour (default "primary"). */
   color?: string;
+  /** Milliseconds (default 2000). */
   duration?: number;
+}
+
+/**
+ * Message texts of the boxes are shown as plain text: Ionic renders `message` as text while
+ * `innerHTMLTemplatesEnabled` is off (keep it off: these texts often come from the back end, and
+ * they must never be read as HTML). The simple "<br>" the callers use survives as a line break:
+ * it is turned into a newline, and the box keeps newlines.
+ */
+export function alertText(msg: string | undefined): string | undefined {
+  return msg?.replace(/<br\s*\/?>/gi, '\n');
+}
+
+/** The whole decimal number a prompt's entry starts with, or null. */
+function leadingInteger(text: string): number | null {
+  const n = parseInt(text, 10);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** Alerts, confirms, prompts, the single loading indicator and toasts. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  async presentToast(_options: ToastOptions): Promise<void> {
-    // filled in with the dialogs
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly texts = inject(LanguageService);
+
+  /** The indicator on the screen (or being shown), if any. */
+  private loading: HTMLIonLoadingElement | null = null;
+  /** The indicator being created. */
+  private creatingLoading: Promise<void> | null = null;
+  /** False once a dismissLoading came after the last presentLoading. */
+  private loadingWanted = false;
+
+  constructor() {
+    addIcons({ close, 'checkmark-circle-outline': checkmarkCircleOutline });
+  }
+
+  /** A box with one button; completes when it is closed (button, tap outside, back button). */
+  async presentAlert(options: AlertOptions): Promise<void> {
+    void this.dismissLoading();
+    const cssClass = ['custom-alert'];
+    if (!options.title) cssClass.push('no-header');
+    await new Promise<void>((resolve, reject) => {
+      this.alerts
+        .create({
+          mode: 'ios',
+          cssClass,
+          header: options.title,
+          message: alertText(options.msg),
+          backdropDismiss: options.backdropDismiss ?? false,
+          buttons: [
+            {
+              text: options.textOk ?? this.texts.getText('GLOBAL.ACCEPT'),
+              handler: () => resolve(),
+            },
+          ],
+        })
+        .then((alert) => this.show(alert, () => resolve()))
+        .catch(reject);
+    });
+  }
+
+  /** Cancel and accept; true for accept, false for cancel or any other way of closing. */
+  presentConfirm(options: ConfirmOptions): Promise<boolean> {
+    void this.dismissLoading();
+    const cssClass = ['custom-alert'];
+    if (options.cssClass) cssClass.push(options.cssClass);
+    return new Promise<boolean>((resolve, reject) => {
+      this.alerts
+        .create({
+          mode: 'ios',
+          cssClass,
+          header: options.title,
+          message: alertText(options.msg),
+          backdropDismiss: false,
+          buttons: [
+            {
+              text: options.textCancel ?? this.texts.getText('GLOBAL.CANCEL'),
+              role: 'cancel',
+              handler: () => resolve(false),
+            },
+            {
+              text: options.textOk ?? this.texts.getText('GLOBAL.ACCEPT'),
+              handler: () => resolve(true),
+            },
+          ],
+        })
+        .then((alert) => this.show(alert, () => resolve(false)))
+        .catch(reject);
+    });
+  }
+
+  /** One input named "text"; the entered text on accept, null on cancel. */
+  presentPromptText(options: PromptTextOptions): Promise<string | null> {
+    void this.dismissLoading();
+    return new Promise<string | null>((resolve, reject) => {
+      this.alerts
+        .create({
+          header: options.title,
+          message: alertText(options.msg),
+          inputs: [
+            {
+              name: 'text',
+              type: options.textFieldType,
+              placeholder: options.placeholderStr ?? '',
+            },
+          ],
+          buttons: [
+            {
+              text: options.textOk ?? this.texts.getText('GLOBAL.OK'),
+              handler: (data: { text?: unknown } | undefined) => {
+                const text =
+                  data?.text === undefined || data.text === null ? '' : String(data.text);
+                const refusal = this.outOfBounds(options, text);
+                if (refusal) {
+                  void this.presentAlert({
+                    title: this.texts.getText('GLOBAL.INFORMATION'),
+                    msg: refusal,
+                  });
+                  return false;
+                }
+                resolve(text);
+                return true;
+              },
+            },
+            {
+              text: options.textCancel ?? this.texts.getText('GLOBAL.CANCEL'),
+              role: 'cancel',
+              handler: () => resolve(null),
+            },
+          ],
+        })
+        .then((alert) => this.show(alert, () => resolve(null)))
+        .catch(reject);
+    });
+  }
+
+  /** The text that keeps the prompt open, or null when the entry passes. */
+  private outOfBounds(options: PromptTextOptions, text: string): string | null {
+    if (options.textFieldType !== 'number') return null;
+    const n = leadingInteger(text);
+    if (n === null) return null;
+    if (options.min && n < options.min) {
+      return this.texts.getText('ERRORS.ALERTS.MIN_VALUE').replace('@p1', String(options.min));
+    }
+    if (options.max && n > options.max) {
+      return this.texts.getText('ERRORS.ALERTS.MAX_VALUE').replace('@p1', String(options.max));
+    }
+    return null;
+  }
+
+  /** Presents a box and completes its wait however it is closed. */
+  private async show(alert: HTMLIonAlertElement, onClosed: () => void): Promise<void> {
+    // Keeps the newlines of alertText(); spaces still collapse as usual.
+    alert.style.whiteSpace = 'pre-line';
+    void alert.onDidDismiss().then(onClosed, onClosed);
+    await alert.present();
+  }
+
+  /** Shows the one loading indicator; nothing happens when it is already shown. */
+  presentLoading(message?: string): Promise<void> {
+    this.loadingWanted = true;
+    if (this.creatingLoading) return this.creatingLoading;
+    if (this.loading) return Promise.resolve();
+    this.creatingLoading = this.createLoading(message).finally(() => (this.creatingLoading = null));
+    return this.creatingLoading;
+  }
+
+  private async createLoading(message?: string): Promise<void> {
+    const loading = await this.loadings.create({
+      spinner: 'bubbles',
+      message: message ?? this.texts.getText('GLOBAL.LOADING'),
+      translucent: true,
+      cssClass: 'custom-loading',
+    });
+    // Dismissed before it could be shown: it never appears.
+    if (!this.loadingWanted) {
+      loading.remove();
+      return;
+    }
+    this.loading = loading;
+    // Closed from elsewhere (the back button closes it too): it is no longer on the screen.
+    void loading.onDidDismiss().then(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    await loading.present();
+    if (!this.loadingWanted) await this.closeLoading();
+  }
+
+  /** Closes the loading indicator, also one still being created. */
+  async dismissLoading(): Promise<void> {
+    this.loadingWanted = false;
+    await this.closeLoading();
+  }
+
+  private async closeLoading(): Promise<void> {
+    const loading = this.loading;
+    if (!loading) return;
+    this.loading = null;
+    await loading.dismiss().catch(() => undefined);
+  }
+
+  /** A toast; completes when shown. */
+  async presentToast(options: ToastOptions): Promise<void> {
+    const toast = await this.toasts.create({
+      header: options.header,
+      message: options.msg,
+      position: options.position ?? 'top',
+      color: options.color ?? 'primary',
+      duration: options.duration ?? 2000,
+    });
+    await toast.present();
+  }
+
+  /** A toast with a close button, shown until closed; completes when closed. */
+  async presentToastWithClose(
+    message: string,
+    header?: string,
+    position: ToastPosition = 'top',
+  ): Promise<void> {
+    const toast = await this.toasts.create({
+      header,
+      message,
+      position,
+      color: 'primary',
+      buttons: [{ icon: 'close', role: 'cancel' }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  /** A toast with an icon at its end for `duration` milliseconds; completes when it has gone. */
+  async presentToastWithIcon(
+    message: string,
+    header?: string,
+    position: ToastPosition = 'top',
+    icon = 'checkmark-circle-outline',
+    duration = 2000,
+  ): Promise<void> {
+    const toast = await this.toasts.create({
+      header,
+      message,
+      position,
+      color: 'primary',
+      duration,
+      buttons: [{ side: 'end', icon }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
   }
 }

@@ -6,7 +6,7 @@ import { LanguageService } from './language.service';
 import { CrashLog } from '../platform/crash-log';
 import { PlatformInfo } from '../platform/platform-info';
 import { BUILD_SETTINGS } from '../settings';
-import { redact, safeJson } from './redact';
+import { redact } from './redact';
 
 export type ReportNavigation = 'home' | 'back' | 'start';
 
@@ -35,13 +35,12 @@ export class CrashesMonitorService {
   /** The crash-log text: class, method, message, centre and member ids, never a token or password. */
   buildReport(className: string, methodName: string, message: unknown): string {
     const user = this.global.user;
-    const id = (v: number | null | undefined) => (v === null || v === undefined || !user ? '-1' : String(v));
     const text = JSON.stringify({
       class: className,
       method: methodName,
       message: typeof message === 'string' ? message : JSON.parse(safeJsonObject(message)),
-      idCenter: id(user?.idCenter),
-      idMember: id(user?.idMember),
+      idCenter: reportedId(user?.idCenter),
+      idMember: reportedId(user?.idMember),
     });
     return redact(text, this.secrets());
   }
@@ -53,7 +52,10 @@ export class CrashesMonitorService {
   async reportException(className: string, methodName: string, message: unknown): Promise<void> {
     const report = this.buildReport(className, methodName, message);
     if (!this.settings.production) {
-      console.error(redact('ERROR -> ' + className + ' - ' + methodName + ' - ' + safeJson(message), this.secrets()));
+      const text = typeof message === 'string' ? message : safeJsonObject(message);
+      console.error(
+        redact('ERROR -> ' + className + ' - ' + methodName + ' - ' + text, this.secrets()),
+      );
     }
     if (this.platform.isNative()) await this.crashLog.log(report);
   }
@@ -62,27 +64,40 @@ export class CrashesMonitorService {
   reportAndShowException(report: ExceptionReport): Promise<void> {
     const done = this.reportException(report.className, report.methodName, report.errStr);
     void this.alerts
-      .presentToast({ msg: report.msg ?? this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'), position: 'top', duration: 4000 })
+      .presentToast({
+        msg: report.msg ?? this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'),
+        position: 'top',
+        duration: 4000,
+      })
       .catch(() => undefined);
     switch (report.navigation) {
       case 'home':
-        void this.nav.navigateRoot('/');
+        this.nav.navigateRoot('/').catch(() => undefined);
         break;
       case 'back':
         this.nav.back();
         break;
       case 'start':
-        void this.nav.navigateRoot(this.global.startPage ?? '/');
+        this.nav.navigateRoot(this.global.startPage ?? '/').catch(() => undefined);
         break;
     }
     return done;
   }
 }
 
-/** JSON text of a record that always parses back (an unserialisable value becomes its text). */
+/** An id of the logged-in user as reported; "-1" when there is no user or it lacks the id (0). */
+function reportedId(v: number | null | undefined): string {
+  return v === null || v === undefined || v === 0 ? '-1' : String(v);
+}
+
+/**
+ * JSON text of a failure that always parses back: an Error keeps its name and message
+ * (JSON alone would give "{}"), an unserialisable value becomes its text.
+ */
 function safeJsonObject(value: unknown): string {
+  const plain = value instanceof Error ? { name: value.name, message: value.message } : value;
   try {
-    const s = JSON.stringify(value);
+    const s = JSON.stringify(plain);
     return s === undefined ? JSON.stringify(String(value)) : s;
   } catch {
     return JSON.stringify(String(value));

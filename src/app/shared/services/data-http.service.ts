@@ -101,13 +101,14 @@ export class DataHttpService {
             : String(failure);
     }
     if (error.code === 401 && !LOGIN_PATHS.some((p) => url.includes(p))) {
-      void this.sessionEnded(error);
+      // Start-up makes its own first navigation: decide now, not after the re-login.
+      void this.sessionEnded(error, !this.global.startingUp);
     }
     return error;
   }
 
   /** The member's session is over: fall back to the API client account and go to the start page. */
-  private async sessionEnded(error: ApiError): Promise<void> {
+  private async sessionEnded(error: ApiError, navigate: boolean): Promise<void> {
     await Promise.allSettled([this.global.removeToken(), this.global.removeUser()]);
     try {
       const url = this.url('/acceso/clientes/login', 'v1.0');
@@ -126,7 +127,7 @@ export class DataHttpService {
         methodName: 'handleError (2)',
         errStr: safeJson(error),
         msg: texts.getText('GLOBAL.ERROR_SESSION_END'),
-        navigation: this.global.startingUp ? undefined : 'start',
+        navigation: navigate ? 'start' : undefined,
       })
       .catch(() => undefined);
   }

@@ -3,13 +3,9 @@ import { DataHttpService } from './data-http.service';
 import { Member, MemberGroup } from '../models/member';
 import { ApiError } from '../models/api-error';
 import { isRecord } from '../models/json';
+import { pathId } from '../models/path-id';
 
 const V = 'v1.0';
-
-function wholeId(id: number): number {
-  if (!Number.isInteger(id) || id <= 0) throw new ApiError(`Invalid member id ${id}`, -1, null);
-  return id;
-}
 
 /** The member and the member's group. */
 @Injectable({ providedIn: 'root' })
@@ -17,14 +13,14 @@ export class MemberService {
   private readonly http = inject(DataHttpService);
 
   async getMember(idMember: number): Promise<Member | null> {
-    const r = await this.http.doGet<unknown>(`/socios/${wholeId(idMember)}`, V);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}`, V);
     if (r.body === null || r.body === undefined || r.body === '') return null;
     if (!isRecord(r.body)) throw new ApiError('Unexpected member answer', r.status, r.body);
     return Member.fromJson(r.body);
   }
 
   async getMemberGroup(idMember: number): Promise<MemberGroup | null> {
-    const r = await this.http.doGet<unknown>(`/socios/${wholeId(idMember)}/grupo`, V);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}/grupo`, V);
     if (r.body === null || r.body === undefined || r.body === '') return null;
     if (!isRecord(r.body)) throw new ApiError('Unexpected group answer', r.status, r.body);
     return MemberGroup.fromJson(r.body);

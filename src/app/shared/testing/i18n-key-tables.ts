@@ -1,3 +1,11 @@
+import { CANCELATION_ERROR_TEXT, CANCELATION_RESULT_CODES } from '../../classes/models/class-result-inscription-cancellation';
+import {
+  AVAILABILITY_SECOND_TEXT_CODES,
+  CLASS_MEMBER_AVAILABILITY_CODES,
+  INSCRIPTION_ERROR_TEXT,
+} from '../../classes/models/class-member-availability';
+import { MONTH_CODES, WEEKDAY_CODES } from '../components/calendar/calendar-days';
+
 /**
  * Text keys that the code builds from a prefix and a code ("ERRORS.RESERVES.RESERVATION_ERROR_" + code).
  * Each feature adds its table here so that the language-file test checks every key.
@@ -7,4 +15,11 @@ export interface KeyTable {
   codes: readonly (string | number)[];
 }
 
-export const I18N_KEY_TABLES: KeyTable[] = [];
+export const I18N_KEY_TABLES: KeyTable[] = [
+  { prefix: INSCRIPTION_ERROR_TEXT, codes: CLASS_MEMBER_AVAILABILITY_CODES },
+  { prefix: INSCRIPTION_ERROR_TEXT, codes: AVAILABILITY_SECOND_TEXT_CODES.map((c) => `${c}_1`) },
+  { prefix: CANCELATION_ERROR_TEXT, codes: CANCELATION_RESULT_CODES },
+  { prefix: 'CALENDAR.DAYS.', codes: WEEKDAY_CODES },
+  { prefix: 'CALENDAR.MONTHS.', codes: MONTH_CODES },
+  { prefix: 'CALENDAR.MONTHS_SHORT.', codes: MONTH_CODES },
+];

@@ -1,0 +1,211 @@
+// The demo back end's own rules that the browser tests rely on (no browser needed).
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { startServer } from '../demo-backend/server.mjs';
+
+let server;
+let base;
+before(async () => {
+  const started = await startServer({ port: 0, quiet: true });
+  server = started.server;
+  base = `http://127.0.0.1:${started.port}`;
+});
+after(() => new Promise((r) => server.close(r)));
+beforeEach(() => fetch(base + '/__demo/reset', { method: 'POST' }));
+
+async function api(method, path, { token, body } = {}) {
+  const r = await fetch(`${base}/api/v1.0${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await r.text();
+  return {
+    status: r.status,
+    type: r.headers.get('content-type'),
+    body: text ? JSON.parse(text) : null,
+  };
+}
+const memberToken = async (user, days) =>
+  (
+    await (
+      await fetch(base + '/__demo/token', { method: 'POST', body: JSON.stringify({ user, days }) })
+    ).json()
+  ).token;
+const clientToken = async () =>
+  (
+    await api('POST', '/acceso/clientes/login', {
+      body: { nombre: 'velora', password: 'demo-pass-12' },
+    })
+  ).body;
+
+test('member calls answer only a token of that member', async () => {
+  const own = await memberToken('demo');
+  const other = await memberToken('playa');
+  const client = await clientToken();
+  const cases = [
+    ['GET', '/socios/1001', own, 200],
+    ['GET', '/socios/1004', own, 200], // a tutored member of the same user
+    ['GET', '/socios/1001', other, 403],
+    ['GET', '/socios/1001', client, 403],
+    ['GET', '/socios/1001', undefined, 401],
+    ['GET', '/socios/1001/notificacionesnoleidas', other, 403],
+    ['GET', '/socios/1001', await memberToken('demo', -1), 401], // expired
+  ];
+  for (const [method, path, token, status] of cases)
+    assert.equal((await api(method, path, { token })).status, status, `${method} ${path}`);
+});
+
+test('the push registration is stored for the member; a body without a token is refused', async () => {
+  const token = await memberToken('demo');
+  assert.equal(
+    (await api('POST', '/socios/1001/firebase', { token, body: { tokenOld: null, tipo: null } }))
+      .status,
+    400,
+  );
+  assert.equal(
+    (
+      await api('POST', '/socios/1001/firebase', {
+        token,
+        body: { token: 'device-2', tokenOld: 'device-1', tipo: 0 },
+      })
+    ).status,
+    200,
+  );
+  const data = await (await fetch(base + '/__demo/data')).json();
+  assert.deepEqual(data.push['1001'], { token: 'device-2', tokenOld: 'device-1', tipo: 0 });
+});
+
+test('the inbox pages by offset, leaves out what was published after the first page, and filters', async () => {
+  const token = await memberToken('demo');
+  const since = new Date().toISOString();
+  const ids = async (query) =>
+    (await api('GET', `/socios/1001/notificaciones?${query}`, { token })).body.map((n) => n.id);
+  const first = await ids(`pagLimite=10&pagCompensacion=0&pagFechaCreacion=${since}`);
+  const second = await ids(`pagLimite=10&pagCompensacion=10&pagFechaCreacion=${since}`);
+  assert.equal(first.length, 10);
+  assert.deepEqual(second, [9011, 9012, 9013]);
+  assert.equal(first[0], 9001, 'newest first');
+  // Paging from a first page asked for 20 minutes ago leaves out the notification of 10 minutes ago.
+  const earlier = new Date(Date.now() - 20 * 60_000).toISOString();
+  assert.ok(
+    !(await ids(`pagLimite=10&pagCompensacion=0&pagFechaCreacion=${earlier}`)).includes(9001),
+  );
+  assert.deepEqual(await ids('importancia=1'), [9001, 9005, 9009]);
+  assert.deepEqual(await ids('tipoContenido=3'), [9003, 9010]);
+  assert.equal(
+    (await api('GET', '/socios/1001/notificaciones?pagLimite=x', { token })).status,
+    400,
+  );
+
+  assert.equal((await api('GET', '/socios/1001/notificacionesnoleidas', { token })).body, 3);
+  assert.equal((await api('PUT', '/socios/1001/notificaciones/9001/leer', { token })).status, 200);
+  assert.equal((await api('GET', '/socios/1001/notificacionesnoleidas', { token })).body, 2);
+  assert.equal((await api('PUT', '/socios/1001/notificaciones/leer', { token })).status, 200);
+  assert.equal((await api('GET', '/socios/1001/notificacionesnoleidas', { token })).body, 0);
+});
+
+test('password recovery and change keep their state', async () => {
+  const client = await clientToken();
+  assert.equal(
+    (
+      await api('POST', '/acceso/usuarios/generarCodigoRestablecerPassword', {
+        token: client,
+        body: { usuario: 'nobody' },
+      })
+    ).status,
+    404,
+  );
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/restablecerPassword', {
+        token: client,
+        body: { codigo: 'CADUCO1', password: 'x12345' },
+      })
+    ).status,
+    409,
+  );
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/restablecerPassword', {
+        token: client,
+        body: { codigo: '246810', password: 'x12345' },
+      })
+    ).status,
+    404,
+    'no code asked for yet',
+  );
+  assert.equal(
+    (
+      await api('POST', '/acceso/usuarios/generarCodigoRestablecerPassword', {
+        token: client,
+        body: { usuario: 'demo' },
+      })
+    ).status,
+    200,
+  );
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/restablecerPassword', {
+        token: client,
+        body: { codigo: '246810', password: 'nueva123' },
+      })
+    ).status,
+    200,
+  );
+  const login = await api('POST', '/acceso/usuarios/login', {
+    body: { nombre: 'demo', password: 'nueva123' },
+  });
+  assert.equal(login.status, 200);
+
+  const token = login.body.token;
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/502/password', {
+        token,
+        body: { oldPassword: 'nueva123', password: 'otra1234' },
+      })
+    ).status,
+    403,
+    'another user',
+  );
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/501/password', {
+        token,
+        body: { oldPassword: 'wrong1', password: 'otra1234' },
+      })
+    ).status,
+    403,
+  );
+  assert.equal(
+    (
+      await api('PUT', '/acceso/usuarios/501/password', {
+        token,
+        body: { oldPassword: 'nueva123', password: 'otra1234' },
+      })
+    ).status,
+    200,
+  );
+  assert.equal(
+    (
+      await api('POST', '/acceso/usuarios/login', {
+        body: { nombre: 'demo', password: 'otra1234' },
+      })
+    ).status,
+    200,
+  );
+});
+
+test('checkToken answers "Ok" as a JSON string; an unknown API path answers 404 with JSON', async () => {
+  const token = await memberToken('demo');
+  const check = await api('GET', '/acceso/checkToken', { token });
+  assert.equal(check.body, 'Ok');
+  const unknown = await api('GET', '/nada/de/nada', { token });
+  assert.equal(unknown.status, 404);
+  assert.match(unknown.type, /application\/json/);
+  assert.ok(unknown.body.error);
+});

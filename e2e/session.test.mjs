@@ -1,0 +1,119 @@
+// The session from the page address and its end: a member token in the address, its renewal
+// at start, and a 401 during the session.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  startSuite,
+  topPage,
+  call,
+  isResourceError,
+  answerConditions,
+  waitForToast,
+  titleOf,
+} from './support.mjs';
+
+let suite;
+before(async () => {
+  suite = await startSuite();
+});
+after(async () => {
+  await suite?.close();
+});
+beforeEach(() => suite.reset());
+
+const path = (page) => new URL(page.url()).pathname;
+
+test('a member token in the address of a deep path ends on that path, with the home route beneath and the token gone', async () => {
+  const { page, errors, context } = await suite.newPage();
+  // The member of centre 2, whose centre asks for no conditions, so start-up goes home first.
+  const token = await suite.memberToken('playa');
+  await page.goto(`${suite.base}/dataprotectionconditions?ref=mail&token=${token}`);
+  await topPage(page, 'app-data-protection-conditions');
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/dataprotectionconditions');
+  assert.equal(url.search, '?ref=mail');
+  const calls = suite.apiLog().map(call);
+  const info = suite.apiLog().find((e) => call(e) === 'GET /acceso/tokenInfo');
+  assert.equal(info?.auth, `Bearer ${token}`);
+  assert.ok(
+    calls.includes('GET /socios/1002') && calls.includes('GET /centros/2/configuracionapp'),
+    `${calls}`,
+  );
+  assert.ok(!calls.includes('POST /acceso/clientes/login'), `no API client login: ${calls}`);
+  assert.equal(
+    await page.locator('ion-router-outlet > app-home').count(),
+    1,
+    'the home page lies beneath',
+  );
+  await suite.screenshot(page, 'deep-path-from-token');
+
+  await page.goBack();
+  const home = await topPage(page, 'app-home');
+  assert.equal(path(page), '/');
+  assert.equal(await titleOf(home), 'Velora Playa');
+  // Centre 2's header colour.
+  const headerColour = await home
+    .locator('ion-toolbar')
+    .evaluate(
+      (t) => getComputedStyle(t.shadowRoot.querySelector('.toolbar-background')).backgroundColor,
+    );
+  assert.equal(headerColour, 'rgb(48, 140, 158)');
+  await suite.screenshot(page, 'home-centre-2');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const { days, renewed } of [
+  { days: 4, renewed: true },
+  { days: 6, renewed: false },
+]) {
+  test(`a member token that expires in ${days} days is ${renewed ? '' : 'not '}renewed at start`, async () => {
+    const { page, errors, context } = await suite.newPage();
+    const token = await suite.memberToken('playa', days);
+    await page.goto(`${suite.base}/?token=${token}`);
+    await topPage(page, 'app-home');
+    const renewals = suite.apiLog().filter((e) => call(e) === 'GET /acceso/refrescarToken');
+    assert.equal(renewals.length, renewed ? 1 : 0);
+    // The page's own token check uses the renewed token.
+    const check = suite
+      .apiLog()
+      .filter((e) => call(e) === 'GET /acceso/checkToken')
+      .at(-1);
+    assert.ok(check, 'the home route checked the token');
+    assert.equal(check.auth === `Bearer ${token}`, !renewed);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('a 401 during the session shows "Your session has ended." and the start page', async () => {
+  const { page, errors, context } = await suite.newPage();
+  const token = await suite.memberToken('demo');
+  await page.goto(`${suite.base}/?token=${token}`);
+  // The demo member has not accepted centre 1's conditions on this device.
+  await topPage(page, 'app-data-protection-conditions');
+
+  suite.switches({ expired: true });
+  suite.state.log.length = 0;
+  // Accepting opens the home route, whose guard asks the back end about the token.
+  await answerConditions(page, 'Accept');
+  await waitForToast(page, 'Your session has ended.');
+  await topPage(page, 'app-start');
+  assert.equal(path(page), '/account/start');
+  const calls = suite.apiLog().map(call);
+  assert.deepEqual(calls.slice(0, 2), ['GET /acceso/checkToken', 'POST /acceso/clientes/login']);
+  await suite.screenshot(page, 'session-ended');
+
+  // The session is gone: the start page's login button leads to the login page.
+  await (
+    await topPage(page, 'app-start')
+  )
+    .locator('ion-button', { hasText: /^\s*Login\s*$/ })
+    .click();
+  await topPage(page, 'app-login');
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
+  await context.close();
+});

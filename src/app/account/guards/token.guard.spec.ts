@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { TokenGuard } from './token.guard';
+import { GlobalService } from '../../shared/services/global.service';
+import { sessionTestBed } from '../testing/session-test-providers';
+
+describe('TokenGuard', () => {
+  async function guardWith(token: string | null): Promise<boolean> {
+    TestBed.configureTestingModule({ providers: sessionTestBed('single').providers });
+    const global = TestBed.inject(GlobalService);
+    if (token === null) await global.removeToken();
+    else await global.setToken(token);
+    return TestBed.inject(TokenGuard).canActivate();
+  }
+
+  it.each([
+    ['the API client token', 'client-token', true],
+    ['a member token', 'eyJ.member.token', true],
+    ['an empty token', '', false],
+    ['no token', null, false],
+  ])('with %s it answers %s', async (_case, token, allowed) => {
+    expect(await guardWith(token)).toBe(allowed);
+  });
+
+  it('lets start and login open without a user, guest mode or configuration', async () => {
+    TestBed.configureTestingModule({ providers: sessionTestBed('multi').providers });
+    const global = TestBed.inject(GlobalService);
+    await global.setToken('client-token');
+    expect(global.user).toBeNull();
+    expect(global.config).toBeNull();
+    expect(TestBed.inject(TokenGuard).canActivate()).toBe(true);
+  });
+});

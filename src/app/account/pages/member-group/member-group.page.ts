@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { SharedModule } from '../../../shared/shared.module';
+import { GlobalService } from '../../../shared/services/global.service';
+import { MemberService } from '../../../shared/services/member.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { MemberGroup } from '../../../shared/models/member';
+import { isApiError } from '../../../shared/models/api-error';
+
+/** The group the member belongs to: its code, its holder and its members. Not screen-tracked. */
+@Component({
+  selector: 'app-member-group',
+  templateUrl: './member-group.page.html',
+  styleUrl: './member-group.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, TitleCasePipe, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonAvatar, IonSkeletonText],
+})
+export class MemberGroupPage {
+  private readonly global = inject(GlobalService);
+  private readonly members = inject(MemberService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly texts = inject(LanguageService);
+
+  readonly memberGroup = signal<MemberGroup | null>(null);
+  readonly loadingApiData = signal(true);
+
+  constructor() {
+    addIcons({ person });
+    void this.loadMemberGroup();
+  }
+
+  async loadMemberGroup(): Promise<void> {
+    const member = this.global.member;
+    if (!member) {
+      // A guest has no member and so no group: the page stays empty.
+      this.loadingApiData.set(false);
+      return;
+    }
+    try {
+      this.memberGroup.set(await this.members.getMemberGroup(member.id));
+      this.loadingApiData.set(false);
+    } catch (failure) {
+      if (isApiError(failure) && failure.code === 401) return;
+      void this.crashes
+        .reportAndShowException({
+          className: 'MemberGroupPage',
+          methodName: 'loadMemberGroup',
+          errStr: failure,
+          msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          navigation: 'home',
+        })
+        .catch(() => undefined);
+    }
+  }
+}

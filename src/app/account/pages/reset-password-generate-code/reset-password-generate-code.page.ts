@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { AuthService } from '../../../shared/services/auth.service';
+import { PasswordFormPage } from '../password-form/password-form-page';
+
+/** First step of a password recovery: a code is sent to the user's e-mail. */
+@PageTrack('ResetPasswordGenerateCodePage')
+@Component({
+  selector: 'app-reset-password-generate-code',
+  templateUrl: './reset-password-generate-code.page.html',
+  styleUrl: '../password-form/password-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon],
+})
+export class ResetPasswordGenerateCodePage extends PasswordFormPage {
+  private readonly auth = inject(AuthService);
+
+  readonly userForm = new FormGroup({
+    nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+  });
+
+  async doGenerateCode(): Promise<void> {
+    const usuario = this.userForm.getRawValue().nombre;
+    if (usuario === '') {
+      this.errorToast('RESET_PASSWORD.GENERATE_CODE.MSG_USER_REQUIRED');
+      return;
+    }
+    await this.send(
+      () => this.auth.doResetPasswordGenerateCode({ usuario }),
+      () => this.successToast('RESET_PASSWORD.GENERATE_CODE.MSG_CODE_SENT'),
+      (failure) =>
+        this.report(
+          'ResetPasswordGenerateCodePage',
+          'doGenerateCode',
+          failure,
+          this.status(failure) === 404 ? 'RESET_PASSWORD.GENERATE_CODE.MSG_USER_NOT_FOUND' : 'GLOBAL.ERROR_NETWORK_MSG',
+        ),
+    );
+  }
+
+  async goReset(): Promise<void> {
+    await this.nav.navigateForward('/account/reset-password/reset');
+  }
+}

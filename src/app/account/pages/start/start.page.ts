@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { InitAppService } from '../../../core/services/init-app.service';
+import { SystemBrowser } from '../../../shared/platform/system-browser';
+import { BUILD_SETTINGS, buildKind } from '../../../shared/settings';
+import { MulticenterCenter } from '../../../shared/models/app-config';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
+import { openCenterSelector } from '../../components/center-selector/open-center-selector';
+import { isWebAddress, loginBackground } from '../../web-address';
+
+/** First page without a session when guest access or online registration is offered. */
+@PageTrack('StartPage')
+@Component({
+  selector: 'app-start',
+  templateUrl: './start.page.html',
+  styleUrl: '../../account-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonButton, BrandLogoComponent],
+})
+export class StartPage {
+  readonly global = inject(GlobalService);
+  private readonly initApp = inject(InitAppService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly kind = buildKind(inject(BUILD_SETTINGS));
+
+  background(): string {
+    return loginBackground(this.global.loginBackgroundURL);
+  }
+
+  /** Single-centre builds (and generic ones holding a centre) act on the loaded configuration. */
+  private actsOnConfig(): boolean {
+    return this.kind !== 'multi' && this.global.config !== null;
+  }
+
+  private actsOnMulticenter(): boolean {
+    return this.kind === 'multi' && this.global.multicenter !== null;
+  }
+
+  async goSignUp(): Promise<void> {
+    if (this.actsOnConfig()) {
+      await this.openRegistration(this.global.config?.linkOnlineRegistration);
+    } else if (this.actsOnMulticenter()) {
+      const centers = (this.global.multicenter?.centers ?? []).filter(
+        (c) => c.linkOnlineRegistration !== null && c.linkOnlineRegistration !== undefined,
+      );
+      await openCenterSelector(this.modals, centers, (center) => void this.openRegistration(center.linkOnlineRegistration));
+    }
+  }
+
+  async goHomeGuestAccess(): Promise<void> {
+    if (this.actsOnConfig()) {
+      await this.global.enabledGuestMode();
+      await this.nav.navigateRoot('/', { replaceUrl: true });
+    } else if (this.actsOnMulticenter()) {
+      const centers = this.global.multicenter?.centers ?? [];
+      await openCenterSelector(this.modals, centers, (center) => void this.enterAsGuest(center));
+    }
+  }
+
+  async goLogin(): Promise<void> {
+    await this.nav.navigateForward('/account/login');
+  }
+
+  /** Guest access to a chosen centre; on a failure the member stays here, with no message. */
+  private async enterAsGuest(center: MulticenterCenter): Promise<void> {
+    try {
+      await this.global.setCenterMulticenter(center.idCenter);
+      await Promise.all([this.global.enabledGuestMode(), this.initApp.loadAppConfiguration()]);
+      await this.nav.navigateRoot('/', { replaceUrl: true });
+    } catch {
+      // nothing to show: the start page stays as it is
+    }
+  }
+
+  /** Registration links come from the back end: only web addresses are opened. */
+  private async openRegistration(link: string | null | undefined): Promise<void> {
+    if (isWebAddress(link)) await this.browser.open(link.trim());
+  }
+}

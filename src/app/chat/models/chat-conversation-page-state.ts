@@ -1,0 +1,6 @@
+/** What a chat conversation page reads (required). */
+export interface ChatConversationPageState {
+  isChatAdmin: boolean;
+  idConversationMember: number;
+  nameConversationMember: string;
+}

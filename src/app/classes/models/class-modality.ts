@@ -1,0 +1,5 @@
+/** How a place of a class is taken. */
+export enum ClassModality {
+  Classroom = 0,
+  Online = 1,
+}

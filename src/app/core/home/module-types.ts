@@ -1,0 +1,182 @@
+import {
+  ModuleApp,
+  ModuleAppClassesReserve,
+  ModuleAppContactForm,
+  ModuleAppContents,
+  ModuleAppDistributor,
+  ModuleAppLink,
+  ModuleAppTypeEnum as T,
+} from '../../shared/models/module-app';
+import { DistributorModule } from '../../shared/models/distributor-module';
+import { ClassesPageState } from '../../classes/models/classes-page-state';
+import { ContentsPageState } from '../../contents/models/contents-page-state';
+import { ContactFormPageState } from '../../contact/models/contact-form-page-state';
+import { ChatConversationPageState } from '../../chat/models/chat-conversation-page-state';
+import { HomeIconType, HomeItemAction, HomeItemActionKind } from './home-item';
+
+/** The state of the session an entry is judged on, each time the home page is shown. */
+export interface HomeContext {
+  guestMode: boolean;
+  /** The loaded member, or null. */
+  member: { id: number; isMember: boolean; isEmployee: boolean } | null;
+  isChatAdmin: boolean;
+  distributorModules: readonly DistributorModule[];
+  /** The text of "CHAT.CONVERSATION.LABEL_ADMIN" in the current language. */
+  chatAdminName: string;
+}
+
+/**
+ * When an entry is disabled: "guestFlag" in guest mode for a module whose guest flag is false
+ * (a module without the flag stays enabled); "member" in guest mode or without a member;
+ * "fullMember" also for a member whose `isMember` is false; "guest" in guest mode; "never".
+ */
+export type DisabledRule = 'guestFlag' | 'member' | 'fullMember' | 'guest' | 'never';
+
+export interface IconDef {
+  type: Exclude<HomeIconType, 'url'>;
+  icon: string | null;
+  src: string | null;
+}
+
+const ii = (icon: string): IconDef => ({ type: 'ii', icon, src: null });
+const fas = (icon: string): IconDef => ({ type: 'fas', icon, src: null });
+const svg = (name: string): IconDef => ({ type: 'ii', icon: null, src: `assets/icon/${name}.svg` });
+
+/** One module type: its default label, what it opens, when it is disabled, and its icons. */
+export interface ModuleTypeRow {
+  /** Text key of the default label; null: the module's own text only. */
+  label: string | null;
+  /** The route it opens, or the action it runs (types 30 and 33 are judged apart). */
+  route?: string;
+  action?: HomeItemActionKind;
+  disabled: DisabledRule;
+  /** Listed in the side menu only while an employee is loaded. */
+  employeesOnly?: true;
+  /** Never carries a novelty badge of its own. */
+  noBadge?: true;
+  /** Grid icon; null: the type has no grid button. */
+  grid: IconDef | null;
+  menu: IconDef;
+}
+
+export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
+  [T.classesReserve]: { label: 'MENU.CLASSES', route: '/classes', disabled: 'guestFlag', grid: fas('calendar-check'), menu: svg('calendar-check') },
+  [T.zonesReserve]: { label: 'MENU.ZONES', action: 'getActivitiesWithBookableZones', disabled: 'guestFlag', grid: ii('tennisball'), menu: ii('tennisball-outline') },
+  [T.servicesReserve]: { label: 'MENU.SERVICES', route: '/services', disabled: 'member', grid: svg('spa'), menu: svg('spa-outline') },
+  [T.training]: { label: 'MENU.TRAINING', route: '/training', disabled: 'fullMember', grid: fas('heartbeat'), menu: svg('heartbeat') },
+  [T.shop]: { label: 'MENU.SHOPPINGS', action: 'selectBuyingType', disabled: 'member', grid: ii('cart'), menu: ii('cart-outline') },
+  [T.board]: { label: 'MENU.BOARD', route: '/contents/board', disabled: 'guestFlag', grid: ii('newspaper'), menu: ii('newspaper-outline') },
+  [T.courses]: { label: 'MENU.COURSES', route: '/courses', disabled: 'member', grid: ii('school'), menu: ii('school-outline') },
+  [T.activities]: { label: 'MENU.ACTIVITIES', route: '/contents/activities', disabled: 'guestFlag', grid: fas('dumbbell'), menu: svg('dumbbell') },
+  [T.capacity]: { label: 'MENU.CAPACITY', route: '/capacity', disabled: 'guest', grid: fas('chart-area'), menu: svg('chart-area') },
+  [T.link]: { label: null, action: 'openExternalURL', disabled: 'guestFlag', grid: fas('link'), menu: svg('link') },
+  [T.myAccount]: { label: 'MENU.ACCOUNT', route: '/account', disabled: 'member', grid: ii('person'), menu: ii('person-outline') },
+  [T.myHires]: { label: 'MENU.MY_HIRINGS', route: '/shop/hirings', disabled: 'member', grid: ii('document'), menu: ii('document-outline') },
+  [T.myClasses]: { label: 'MENU.MY_CLASSES_BOOKINGS', route: '/classes/inscriptions', disabled: 'member', grid: ii('calendar'), menu: ii('calendar-outline') },
+  [T.myBonus]: { label: 'MENU.MY_BONUSES', route: '/shop/bonuses/history', disabled: 'member', grid: ii('card'), menu: ii('card-outline') },
+  [T.myServices]: { label: 'MENU.MY_SERVICES_BOOKINGS', route: '/services/reserves', disabled: 'member', grid: svg('spa'), menu: svg('spa-outline') },
+  [T.myZones]: { label: 'MENU.MY_ZONES_BOOKINGS', route: '/zones/reserves', disabled: 'member', grid: ii('tennisball'), menu: ii('tennisball-outline') },
+  [T.myShopping]: { label: 'MENU.MY_SHOPPINGS', route: '/shop/buyings/history', disabled: 'member', grid: ii('cart'), menu: ii('cart-outline') },
+  [T.myCourses]: { label: 'MENU.MY_COURSES', route: '/courses/inscriptions', disabled: 'member', grid: ii('school'), menu: ii('school-outline') },
+  [T.pendingPayments]: { label: 'MENU.PENDING_PAYMENTS', route: '/payments', disabled: 'member', grid: ii('warning'), menu: ii('warning-outline') },
+  [T.privacyPolitics]: { label: 'MENU.CONDITIONS', route: '/dataprotectionconditions', disabled: 'guest', grid: ii('shield-checkmark'), menu: ii('shield-checkmark-outline') },
+  [T.aboutUs]: { label: 'MENU.ABOUT_US', route: '/center', disabled: 'guestFlag', grid: ii('information-circle'), menu: ii('information-circle-outline') },
+  [T.attendanceControl]: { label: 'MENU.ATTENDANCE_CONTROL', route: '/classes/attendancecontrol', disabled: 'never', employeesOnly: true, grid: null, menu: ii('checkmark-done-outline') },
+  [T.nutrition]: { label: 'MENU.NUTRITION', route: '/nutrition', disabled: 'fullMember', grid: fas('utensils'), menu: svg('utensils') },
+  [T.changePassword]: { label: 'MENU.CHANGE_PASSWORD', route: '/account/password', disabled: 'guest', grid: ii('lock-closed-outline'), menu: ii('lock-closed-outline') },
+  [T.goOut]: { label: 'MENU.GO_OUT', route: '/account/logout', disabled: 'never', noBadge: true, grid: null, menu: ii('exit-outline') },
+  [T.health]: { label: 'MENU.HEALTH', route: '/health', disabled: 'fullMember', grid: fas('weight'), menu: svg('weight') },
+  [T.team]: { label: 'MENU.TEAM', route: '/contents/team', disabled: 'guestFlag', grid: ii('shirt'), menu: ii('shirt-outline') },
+  [T.qr]: { label: 'MENU.MY_QRS', route: '/qr', disabled: 'member', grid: fas('qrcode'), menu: svg('qrcode') },
+  [T.contact]: { label: 'MENU.CONTACT', route: '/contact', disabled: 'member', grid: ii('mail'), menu: ii('mail-outline') },
+  [T.distributor]: { label: null, action: 'openExternalURL', disabled: 'member', grid: ii('link'), menu: svg('link') },
+  [T.distributorLink]: { label: 'MENU.DISTRIBUTOR_LINK', action: 'shareDistributorLink', disabled: 'member', grid: fas('share-alt'), menu: svg('share-alt') },
+  [T.tutored]: { label: 'MENU.TUTORED', route: '/tutored', disabled: 'guest', grid: fas('child'), menu: svg('child') },
+  [T.chat]: { label: 'MENU.CHAT', route: '/chat', disabled: 'guest', grid: fas('comments'), menu: svg('comments') },
+  [T.gsmkeysManagement]: { label: 'MENU.DOMOTIC', route: '/domotic', disabled: 'never', employeesOnly: true, grid: null, menu: svg('door-open') },
+  [T.configuration]: { label: 'MENU.CONFIGURATION', route: '/configuration', disabled: 'guest', grid: fas('user-cog'), menu: svg('user-cog') },
+  [T.contactForm]: { label: 'MENU.CONTACT_FORM', route: '/contact/form', disabled: 'guestFlag', grid: ii('mail'), menu: ii('mail-outline') },
+};
+
+export function isDisabledBy(rule: DisabledRule, module: ModuleApp, ctx: HomeContext): boolean {
+  switch (rule) {
+    case 'guestFlag':
+      return ctx.guestMode && module.guestModeEnabled === false;
+    case 'member':
+      return ctx.guestMode || ctx.member === null;
+    case 'fullMember':
+      return ctx.guestMode || ctx.member === null || !ctx.member.isMember;
+    case 'guest':
+      return ctx.guestMode;
+    case 'never':
+      return false;
+  }
+}
+
+/** What an entry opens and whether it can be used, judged on the session of the moment. */
+export interface ModuleTarget {
+  url: string | null;
+  stateParams: object | null;
+  click: HomeItemAction | null;
+  disabled: boolean;
+  /** Menu entries: listed at all. */
+  show: boolean;
+}
+
+const action = (kind: HomeItemActionKind, address: string | null = null): HomeItemAction => ({ kind, address });
+
+/** The navigation state a module hands to the page it opens, if any. */
+function stateOf(module: ModuleApp): object | null {
+  if (module instanceof ModuleAppClassesReserve) {
+    const state: ClassesPageState = { activitiesGroups: module.activitiesGroups || null };
+    return state;
+  }
+  if (module instanceof ModuleAppContents) {
+    const state: ContentsPageState = { idCategory: module.idCategory || null };
+    return state;
+  }
+  if (module instanceof ModuleAppContactForm) {
+    const state: ContactFormPageState = { idType: module.idContactType, idCategory: module.idContactCategory };
+    return state;
+  }
+  return null;
+}
+
+/** The chat opens the administrator's conversations, or the member's own conversation with the administrator. */
+function chatTarget(row: ModuleTypeRow, module: ModuleApp, ctx: HomeContext): ModuleTarget {
+  const disabled = isDisabledBy(row.disabled, module, ctx);
+  if (ctx.guestMode || ctx.isChatAdmin) return { url: '/chat', stateParams: null, click: null, disabled, show: true };
+  const member = ctx.member;
+  // A user without a loaded member has no conversation of their own to open.
+  if (!member) return { url: null, stateParams: null, click: null, disabled: true, show: true };
+  const state: ChatConversationPageState = {
+    isChatAdmin: false,
+    idConversationMember: member.id,
+    nameConversationMember: ctx.chatAdminName,
+  };
+  return { url: `/chat/${member.id}`, stateParams: state, click: null, disabled, show: true };
+}
+
+/** A distributor module opens the address of the member's matching distributor module, when active. */
+function distributorTarget(module: ModuleApp, ctx: HomeContext): ModuleTarget {
+  const type = module instanceof ModuleAppDistributor ? module.moduleType : null;
+  const match = ctx.distributorModules.find((d) => d.moduleType === type);
+  if (!match) return { url: null, stateParams: null, click: null, disabled: true, show: true };
+  const disabled = ctx.guestMode || ctx.member === null || !match.active;
+  return { url: null, stateParams: null, click: action('openExternalURL', match.moduleURL), disabled, show: true };
+}
+
+/** The route or action of a module and its disabled and listed states; null for a type without a row. */
+export function moduleTarget(module: ModuleApp, ctx: HomeContext): ModuleTarget | null {
+  const row = MODULE_TYPES[module.id];
+  if (!row) return null;
+  if (module.id === T.chat) return chatTarget(row, module, ctx);
+  if (module.id === T.distributor) return distributorTarget(module, ctx);
+  const show = !row.employeesOnly || ctx.member?.isEmployee === true;
+  const disabled = isDisabledBy(row.disabled, module, ctx);
+  if (row.action) {
+    const address = module instanceof ModuleAppLink ? module.link : null;
+    return { url: null, stateParams: null, click: action(row.action, address), disabled, show };
+  }
+  return { url: row.route ?? null, stateParams: stateOf(module), click: null, disabled, show };
+}

@@ -1,0 +1,99 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GlobalService } from '../../services/global.service';
+import { NavigationService } from '../../services/navigation.service';
+import { LanguagePipe } from '../../pipes/language.pipe';
+import { PopoverMenuItem } from '../popover-menu/popover-menu-item';
+import { presentPopoverMenu } from '../popover-menu/popover-menu.component';
+import { IconSetType, counterValue, rightButtonView } from './header-view';
+import { SolidIcon, solidIconSvg } from './solid-icons';
+
+/** The toolbar at the top of the pages, painted in the centre's header colour. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonBadge, IonTitle, NgTemplateOutlet, LanguagePipe],
+})
+export class HeaderComponent {
+  private readonly global = inject(GlobalService);
+  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
+
+  readonly title = input<string | null | undefined>(undefined);
+  readonly showMenuButton = input(false);
+  readonly iconMenuButton = input<SolidIcon | string | null>(null);
+  readonly showNoveltiesBadge = input(false);
+  readonly showBackButton = input(false);
+  readonly showRightButton = input(false);
+  readonly iconRightButtonType = input<IconSetType | string>(null);
+  readonly iconRightButton = input<SolidIcon | string | null>(null);
+  readonly showRightButtonBadge = input(false);
+  readonly rightButtonBadgeValue = input<number | null>(0);
+  readonly showSecondRightButton = input(false);
+  readonly iconSecondRightButtonType = input<IconSetType | string>(null);
+  readonly iconSecondRightButton = input<SolidIcon | string | null>(null);
+  readonly showSecondRightButtonBadge = input(false);
+  readonly secondRightButtonBadgeValue = input<number | null>(0);
+  readonly showMenuPopoverButton = input(false);
+  readonly itemsMenuPopover = input<PopoverMenuItem[]>([]);
+  readonly showNotificationsButton = input(false);
+
+  readonly rightButtonClick = output<Event>();
+  readonly secondRightButtonClick = output<Event>();
+  readonly itemsMenuPopoverEvent = output<PopoverMenuItem>();
+
+  readonly icons = {
+    back: solidIconSvg('arrow-left'),
+    ellipsis: solidIconSvg('ellipsis-v'),
+    bell: solidIconSvg('bell'),
+  };
+
+  /** The solid icon of the menu button; null keeps the toolkit's menu icon. */
+  readonly menuIcon = computed(() => (this.iconMenuButton() == null ? null : { svg: solidIconSvg(this.iconMenuButton()) }));
+  readonly rightButton = computed(() =>
+    rightButtonView(this.iconRightButtonType(), this.iconRightButton(), this.showRightButtonBadge(), this.rightButtonBadgeValue()),
+  );
+  readonly secondRightButton = computed(() =>
+    rightButtonView(
+      this.iconSecondRightButtonType(),
+      this.iconSecondRightButton(),
+      this.showSecondRightButtonBadge(),
+      this.secondRightButtonBadgeValue(),
+    ),
+  );
+
+  /** The bell's counter, read from the session each time the view refreshes. */
+  get unreadCounter(): number | null {
+    return counterValue(true, this.global.unreadNotifications);
+  }
+
+  goBack(): Promise<void> {
+    return this.navigation.back();
+  }
+
+  clickRightButton(event: Event): void {
+    this.rightButtonClick.emit(event);
+  }
+
+  clickSecondRightButton(event: Event): void {
+    this.secondRightButtonClick.emit(event);
+  }
+
+  clickMenuPopoverButton(event: Event): Promise<void> {
+    return presentPopoverMenu(event, this.itemsMenuPopover(), (item) => this.itemsMenuPopoverEvent.emit(item));
+  }
+
+  goNotifications(): Promise<boolean> {
+    return this.router.navigateByUrl('/notifications');
+  }
+}

@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { EnvironmentInjector, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LanguageService } from '../../services/language.service';
+import { providePopovers } from '../popover-menu/popover-host';
+import { FilterOption } from './filter-option';
+import { PopoverFilterComponent, presentPopoverFilter } from './popover-filter.component';
+
+const options = (...ticked: boolean[]) =>
+  ticked.map((checked, i) => new FilterOption({ label: `option ${i}`, checked, value: i }));
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ animated: false }),
+      providePopovers(),
+      { provide: LanguageService, useValue: { getText: (k: string) => `t:${k}` } },
+    ],
+  });
+  // creates the test injector, which binds the popover controller
+  TestBed.inject(EnvironmentInjector);
+}
+
+async function open(props: Partial<PopoverFilterComponent>) {
+  const fixture = TestBed.createComponent(PopoverFilterComponent);
+  const dismiss = vi.fn(async () => true);
+  Object.assign(fixture.componentInstance, { popover: { dismiss }, ...props });
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const rows = () => [...el.querySelectorAll<HTMLElement>('.filter-option')];
+  const ticks = () => [...el.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map((c) => c.checked);
+  return { fixture, cmp: fixture.componentInstance, el, dismiss, rows, ticks };
+}
+
+describe('PopoverFilterComponent', () => {
+  beforeEach(setUp);
+
+  it('shows the title, one row per option with its label in upper case, and the footer texts', async () => {
+    const { el, rows } = await open({ filterTitle: 'Filter by family', filterOptions: options(false, true) });
+    expect(el.querySelector('.filter-title')?.textContent).toBe('Filter by family');
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['OPTION 0', 'OPTION 1']);
+    expect(el.querySelector('.filter-cancel')?.textContent?.trim()).toBe('t:GLOBAL.CANCEL');
+    expect(el.querySelector('.filter-accept strong')?.textContent?.trim()).toBe('t:GLOBAL.ACCEPT');
+  });
+
+  it.each`
+    ticked            | showResetButton | shown
+    ${[false, false]} | ${true}         | ${false}
+    ${[false, true]}  | ${true}         | ${true}
+    ${[false, true]}  | ${false}        | ${false}
+  `('reset icon with ticks $ticked and showResetButton $showResetButton: $shown', async ({ ticked, showResetButton, shown }) => {
+    const { el } = await open({ filterOptions: options(...ticked), showResetButton });
+    expect(!!el.querySelector('.filter-reset')).toBe(shown);
+  });
+
+  it('ticking an option after opening with none ticked does not bring the reset icon', async () => {
+    const { el, fixture, rows, ticks } = await open({ filterOptions: options(false, false) });
+    rows()[1].click();
+    await fixture.whenStable();
+    expect(ticks()).toEqual([false, true]);
+    expect(el.querySelector('.filter-reset')).toBeNull();
+  });
+
+  it('changes the caller options in place as rows are tapped, by the given flags', async () => {
+    const list = options(false, true, false);
+    const { fixture, rows, ticks } = await open({ filterOptions: list, allowMultiple: false, allowUncheckAll: true });
+    rows()[1].click();
+    await fixture.whenStable();
+    expect(list.map((o) => o.checked)).toEqual([false, false, false]);
+    rows()[2].click();
+    await fixture.whenStable();
+    expect(list.map((o) => o.checked)).toEqual([false, false, true]);
+    expect(ticks()).toEqual([false, false, true]);
+  });
+
+  it('Accept hands the same list to clickOk and then closes', async () => {
+    const list = options(true, false);
+    const order: string[] = [];
+    const clickOk = vi.fn(() => order.push('ok'));
+    const { el, dismiss, fixture } = await open({ filterOptions: list, clickOk });
+    dismiss.mockImplementation(async () => (order.push('dismiss'), true));
+    el.querySelector<HTMLElement>('.filter-accept')!.click();
+    await fixture.whenStable();
+    expect(clickOk).toHaveBeenCalledWith(list);
+    expect(order).toEqual(['ok', 'dismiss']);
+  });
+
+  it('Reset unticks every option, hands them over and closes', async () => {
+    const list = options(true, false, true);
+    const clickOk = vi.fn();
+    const { el, cmp, dismiss, fixture } = await open({ filterOptions: list, clickOk });
+    el.querySelector<HTMLElement>('.filter-reset')!.click();
+    await fixture.whenStable();
+    expect(clickOk).toHaveBeenCalledTimes(1);
+    expect(clickOk.mock.calls[0][0].map((o: FilterOption) => o.checked)).toEqual([false, false, false]);
+    expect(cmp.isFiltered).toBe(false);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('Cancel closes without calling clickOk, keeping the ticks changed so far', async () => {
+    const list = options(false, false);
+    const clickOk = vi.fn();
+    const { el, dismiss, rows, fixture } = await open({ filterOptions: list, clickOk });
+    rows()[0].click();
+    el.querySelector<HTMLElement>('.filter-cancel')!.click();
+    await fixture.whenStable();
+    expect(clickOk).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    expect(list[0].checked).toBe(true);
+  });
+
+  it('dismissPopover does nothing without a popover handle', async () => {
+    const { cmp } = await open({ filterOptions: options(true) });
+    cmp.popover = undefined;
+    await expect(cmp.dismissPopover()).resolves.toBeUndefined();
+  });
+});
+
+describe('presentPopoverFilter', () => {
+  beforeEach(setUp);
+  afterEach(() => document.querySelectorAll('ion-popover').forEach((p) => p.remove()));
+
+  it('shows the filter in a centred popover with the default flags and accepts through clickOk', async () => {
+    const list = options(true, false);
+    const clickOk = vi.fn();
+    await presentPopoverFilter('Show', list, clickOk);
+    const popover = document.querySelector('ion-popover') as HTMLIonPopoverElement;
+    expect(popover.classList).toContain('custom-popover');
+    expect(popover.event).toBeUndefined();
+    expect(popover.backdropDismiss).toBe(true);
+    expect(popover.showBackdrop).toBe(true);
+    const cmpEl = popover.querySelector('app-popover-filter') as HTMLElement;
+    expect(cmpEl.querySelector('.filter-title')?.textContent).toBe('Show');
+    // all three flags default to true: several options, all may be unticked, reset icon offered
+    expect(cmpEl.querySelector('.filter-reset')).not.toBeNull();
+    cmpEl.querySelectorAll<HTMLElement>('.filter-option')[0].click();
+    expect(list.map((o) => o.checked)).toEqual([false, false]);
+    cmpEl.querySelector<HTMLElement>('.filter-accept')!.click();
+    await vi.waitFor(() => expect(document.querySelector('ion-popover')).toBeNull());
+    expect(clickOk).toHaveBeenCalledWith(list);
+  });
+
+  it('passes the three flags in order', async () => {
+    const list = options(false, true);
+    await presentPopoverFilter('Order by', list, vi.fn(), false, false, false);
+    const cmpEl = document.querySelector('app-popover-filter') as HTMLElement;
+    expect(cmpEl.querySelector('.filter-reset')).toBeNull();
+    cmpEl.querySelectorAll<HTMLElement>('.filter-option')[1].click();
+    expect(list.map((o) => o.checked)).toEqual([false, true]);
+    cmpEl.querySelectorAll<HTMLElement>('.filter-option')[0].click();
+    expect(list.map((o) => o.checked)).toEqual([true, false]);
+  });
+});

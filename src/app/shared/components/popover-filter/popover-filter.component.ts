@@ -1,0 +1,103 @@
+import { Component, OnInit } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { reloadCircle } from 'ionicons/icons';
+import { LanguagePipe } from '../../pipes/language.pipe';
+import { PopoverHandle, popoverController } from '../popover-menu/popover-host';
+import { FilterOption } from './filter-option';
+import { filterTap } from './filter-tap';
+
+export type FilterOkFunction = (options: FilterOption[]) => void;
+
+/** A titled list of ticked options handed back to the caller on accept or reset. */
+@Component({
+  selector: 'app-popover-filter',
+  templateUrl: './popover-filter.component.html',
+  styleUrl: './popover-filter.component.scss',
+  imports: [IonList, IonItem, IonLabel, IonCheckbox, IonIcon, IonGrid, IonRow, IonCol, IonButton, UpperCasePipe, LanguagePipe],
+})
+export class PopoverFilterComponent implements OnInit {
+  // Set by the popover controller from its component properties.
+  filterTitle = '';
+  filterOptions: FilterOption[] = [];
+  clickOk: FilterOkFunction = () => {};
+  allowMultiple = true;
+  allowUncheckAll = true;
+  showResetButton = true;
+  popover?: PopoverHandle;
+
+  /** Whether something was ticked when the popover opened. */
+  isFiltered = false;
+
+  constructor() {
+    addIcons({ reloadCircle });
+  }
+
+  ngOnInit(): void {
+    this.isFiltered = this.filterOptions.some((o) => o.checked);
+  }
+
+  itemClick(option: FilterOption): void {
+    const index = this.filterOptions.indexOf(option);
+    const ticks = filterTap(
+      this.filterOptions.map((o) => o.checked),
+      index,
+      this.allowMultiple,
+      this.allowUncheckAll,
+    );
+    this.filterOptions.forEach((o, i) => (o.checked = ticks[i]));
+  }
+
+  /** Accept: hands the options over, then closes. */
+  async filter(): Promise<void> {
+    this.clickOk(this.filterOptions);
+    await this.dismissPopover();
+  }
+
+  /** Reset: unticks everything and accepts. */
+  async removeFilter(): Promise<void> {
+    for (const option of this.filterOptions) option.checked = false;
+    this.isFiltered = false;
+    await this.filter();
+  }
+
+  async cancelFilter(): Promise<void> {
+    await this.dismissPopover();
+  }
+
+  async dismissPopover(): Promise<void> {
+    await this.popover?.dismiss();
+  }
+}
+
+/**
+ * Opens the filter popover in the middle of the screen; completes once it is shown.
+ * The options are changed in place as the member taps; `clickOk` gets them on accept or reset.
+ */
+export async function presentPopoverFilter(
+  filterTitle: string,
+  filterOptions: FilterOption[],
+  clickOk: FilterOkFunction,
+  allowMultiple = true,
+  allowUncheckAll = true,
+  showResetButton = true,
+): Promise<void> {
+  const popover = await popoverController().create({
+    component: PopoverFilterComponent,
+    componentProps: { filterTitle, filterOptions, clickOk, allowMultiple, allowUncheckAll, showResetButton },
+    animated: true,
+    showBackdrop: true,
+    backdropDismiss: true,
+    cssClass: 'custom-popover',
+  });
+  await popover.present();
+}

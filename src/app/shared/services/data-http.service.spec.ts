@@ -1,0 +1,321 @@
+import type { MockInstance } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DataHttpService } from './data-http.service';
+import { GlobalService } from './global.service';
+import { AlertService } from './alert.service';
+import { LanguageService } from './language.service';
+import { StorageService } from './storage.service';
+import { MemoryStorageService } from '../testing/memory-storage';
+import { provideFakePlatform } from '../platform/testing/fakes';
+import { BUILD_SETTINGS, BuildSettings } from '../settings';
+import { environment } from '../../../environments/environment';
+import { LoginUser } from '../models/login';
+import { ApiError } from '../models/api-error';
+
+const TOKEN = 'member-token-5f4e3d2c';
+const BASE = '/api/';
+const API_LOGIN = BASE + 'v1.0/acceso/clientes/login';
+
+describe('DataHttpService', () => {
+  let service: DataHttpService;
+  let global: GlobalService;
+  let storage: MemoryStorageService;
+  let http: HttpTestingController;
+  let toast: ReturnType<typeof vi.fn>;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let consoleError: MockInstance<typeof console.error>;
+
+  async function setUp(production = false, token: string | null = TOKEN): Promise<void> {
+    const settings: BuildSettings = {
+      ...environment,
+      production,
+      apiBaseUrl: BASE,
+      clienteAPI: 'app',
+      passClienteAPI: 'app-pass-77',
+    };
+    toast = vi.fn(async () => undefined);
+    nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        { provide: BUILD_SETTINGS, useValue: settings },
+        { provide: StorageService, useClass: MemoryStorageService },
+        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: NavController, useValue: nav },
+        {
+          provide: LanguageService,
+          useValue: {
+            getText: (k: string) =>
+              k === 'GLOBAL.ERROR_SESSION_END' ? 'Your session has ended.' : k,
+          },
+        },
+      ],
+    });
+    storage = TestBed.inject(StorageService) as MemoryStorageService;
+    service = TestBed.inject(DataHttpService);
+    global = TestBed.inject(GlobalService);
+    http = TestBed.inject(HttpTestingController);
+    if (token !== null) await global.setToken(token);
+    await global.setUser(new LoginUser(1, 2, 3));
+    global.startPage = '/account/start';
+  }
+
+  /** The error a call fails with. */
+  async function failure(p: Promise<unknown>): Promise<ApiError> {
+    try {
+      await p;
+    } catch (e) {
+      return e as ApiError;
+    }
+    throw new Error('the call did not fail');
+  }
+
+  const headersOf = (req: TestRequest) =>
+    req.request.headers.keys().map((k) => [k, req.request.headers.get(k)] as const);
+
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    http.verify();
+    consoleError.mockRestore();
+  });
+
+  describe('requests', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['doGet', 'GET', () => service.doGet('/socios/3', 'v1.0')],
+      ['doPost', 'POST', () => service.doPost('/socios/3', 'v1.0', { a: 1 })],
+      ['doPut', 'PUT', () => service.doPut('/socios/3', 'v1.0', { a: 1 })],
+    ])(
+      '%s sends Content-Type, Accept-Language and Authorization, in this order',
+      (_name, method, call) => {
+        void call();
+        const req = http.expectOne(BASE + 'v1.0/socios/3');
+        expect(req.request.method).toBe(method);
+        expect(headersOf(req)).toEqual([
+          ['Content-Type', 'application/json'],
+          ['Accept-Language', 'en'],
+          ['Authorization', 'Bearer ' + TOKEN],
+        ]);
+        req.flush(null);
+      },
+    );
+
+    it.each([[''], [null]])('a token of %j sends no Authorization', async (token) => {
+      if (token === null) await global.removeToken();
+      else await global.setToken(token);
+      void service.doGet('/x', 'v1.0');
+      const req = http.expectOne(BASE + 'v1.0/x');
+      expect(req.request.headers.keys()).toEqual(['Content-Type', 'Accept-Language']);
+      req.flush(null);
+    });
+
+    it('uses a token stored by setToken from the next request on', async () => {
+      await global.setToken('renewed-token');
+      void service.doGet('/x', 'v2.0');
+      const req = http.expectOne(BASE + 'v2.0/x');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer renewed-token');
+      req.flush(null);
+    });
+
+    it('doGet adds the query parameters and yields the whole answer', async () => {
+      const answer = service.doGet('/centros/2/actividades', 'v1.0', {
+        fechaInicio: '2026-05-05T00:00:00.000Z',
+        pag: 2,
+      });
+      const req = http.expectOne((r) => r.url === BASE + 'v1.0/centros/2/actividades');
+      expect(req.request.params.get('fechaInicio')).toBe('2026-05-05T00:00:00.000Z');
+      expect(req.request.params.get('pag')).toBe('2');
+      req.flush([{ id: 1 }], { headers: { 'X-Total': '1' } });
+      const r = await answer;
+      expect([r.status, r.body, r.headers.get('X-Total')]).toEqual([200, [{ id: 1 }], '1']);
+    });
+
+    it('doPost sends the body as JSON; doPut may send none', async () => {
+      void service.doPost('/p', 'v1.0', { nombre: 'x' });
+      expect(http.expectOne(BASE + 'v1.0/p').request.body).toEqual({ nombre: 'x' });
+      void service.doPut('/q', 'v1.0');
+      const put = http.expectOne(BASE + 'v1.0/q');
+      expect(put.request.body).toBeNull();
+      http.match(() => true).forEach((r) => r.flush(null));
+    });
+
+    it('doGetDoc asks for a PDF with its own headers and yields a binary body', async () => {
+      const answer = service.doGetDoc('/socios/3/facturas/9', 'v1.0');
+      const req = http.expectOne(BASE + 'v1.0/socios/3/facturas/9');
+      expect(headersOf(req)).toEqual([
+        ['Content-Type', 'application/octet-stream'],
+        ['Accept-Language', 'en'],
+        ['Accept', 'application/pdf'],
+        ['Authorization', 'Bearer ' + TOKEN],
+      ]);
+      expect(req.request.responseType).toBe('blob');
+      req.flush(new Blob(['%PDF']));
+      expect((await answer).body).toBeInstanceOf(Blob);
+    });
+
+    it('doGetImage gets the address whole, with no headers, as text', async () => {
+      const answer = service.doGetImage('https://cdn.example.test/icon.svg');
+      const req = http.expectOne('https://cdn.example.test/icon.svg');
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(req.request.responseType).toBe('text');
+      req.flush('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
+      expect((await answer).headers.get('content-type')).toBe('image/svg+xml');
+    });
+  });
+
+  describe('failures', () => {
+    beforeEach(() => setUp());
+
+    it('409 {resultado: 18} gives code 409 and result code 18', async () => {
+      const call = failure(service.doPost('/socios/3/reservas', 'v1.0', {}));
+      http
+        .expectOne(BASE + 'v1.0/socios/3/reservas')
+        .flush({ resultado: 18 }, { status: 409, statusText: 'Conflict' });
+      const error = await call;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.code).toBe(409);
+      expect(error.data).toEqual({ resultado: 18 });
+      expect(error.resultCode()).toBe(18);
+      expect(error.msg).toContain('409');
+    });
+
+    it('no answer gives code -1, data null and the error message', async () => {
+      const call = failure(service.doGet('/x', 'v1.0'));
+      http.expectOne(BASE + 'v1.0/x').error(new ProgressEvent('error'));
+      const error = await call;
+      expect([error.code, error.data]).toEqual([-1, null]);
+      expect(error.msg).not.toBe('');
+    });
+
+    it('writes failures to the console outside production, never with the token', async () => {
+      const answered = failure(service.doGet('/x', 'v1.0'));
+      http
+        .expectOne(BASE + 'v1.0/x')
+        .flush({ echo: 'Bearer ' + TOKEN }, { status: 500, statusText: 'Server Error' });
+      await answered;
+      const unanswered = failure(service.doGet('/y', 'v1.0'));
+      http.expectOne(BASE + 'v1.0/y').error(new ProgressEvent('error'));
+      await unanswered;
+      const written = consoleError.mock.calls.map((c) => c.join(' '));
+      expect(written).toHaveLength(2);
+      expect(written[0]).toMatch(/^Backend returned code 500, body was: /);
+      expect(written[1]).toMatch(/^ERROR -> /);
+      expect(written.join('\n')).not.toContain(TOKEN);
+    });
+  });
+
+  it('writes nothing to the console in a production build', async () => {
+    await setUp(true);
+    const call = failure(service.doGet('/x', 'v1.0'));
+    http.expectOne(BASE + 'v1.0/x').flush('', { status: 500, statusText: 'Server Error' });
+    await call;
+    const unanswered = failure(service.doGet('/y', 'v1.0'));
+    http.expectOne(BASE + 'v1.0/y').error(new ProgressEvent('error'));
+    await unanswered;
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  describe('an ended session (401)', () => {
+    beforeEach(() => setUp());
+
+    /** Answers the API client's login of the rule. */
+    async function answerApiLogin(body: string | null, status = 200): Promise<TestRequest> {
+      let req!: TestRequest;
+      await vi.waitFor(() => (req = http.expectOne(API_LOGIN)));
+      req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Refused' });
+      return req;
+    }
+
+    it.each([
+      ['doGet', () => service.doGet('/socios/3', 'v1.0'), BASE + 'v1.0/socios/3'],
+      [
+        'doGetDoc',
+        () => service.doGetDoc('/socios/3/facturas/1', 'v1.0'),
+        BASE + 'v1.0/socios/3/facturas/1',
+      ],
+      [
+        'doGetImage',
+        () => service.doGetImage('https://cdn.example.test/i.png'),
+        'https://cdn.example.test/i.png',
+      ],
+    ])(
+      'on %s: clears token and user, logs the API client in, stores its token, toasts and opens the start page',
+      async (_name, call, url) => {
+        const caller = failure(call());
+        http.expectOne(url).flush(null, { status: 401, statusText: 'Unauthorized' });
+        expect((await caller).code).toBe(401);
+
+        const login = await answerApiLogin('api-client-token');
+        expect(login.request.method).toBe('POST');
+        expect(login.request.body).toEqual({ nombre: 'app', password: 'app-pass-77' });
+        expect(login.request.headers.has('Authorization')).toBe(false);
+        expect(global.user).toBeNull();
+
+        await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start'));
+        expect(global.token).toBe('api-client-token');
+        expect(storage.data.get('token')).toBe('api-client-token');
+        expect(storage.data.has('user')).toBe(false);
+        expect(toast).toHaveBeenCalledWith({
+          msg: 'Your session has ended.',
+          position: 'top',
+          duration: 4000,
+        });
+      },
+    );
+
+    it('a refused API client login leaves no token; the toast and start page still follow', async () => {
+      const caller = failure(service.doPut('/socios/3/ajustes', 'v1.0', {}));
+      http
+        .expectOne(BASE + 'v1.0/socios/3/ajustes')
+        .flush(null, { status: 401, statusText: 'Unauthorized' });
+      await caller;
+      await answerApiLogin(null, 401);
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start'));
+      expect(global.token).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+
+    it('during start-up shows the toast but does not navigate', async () => {
+      global.startingUp = true;
+      const caller = failure(service.doGet('/acceso/tokenInfo', 'v1.0'));
+      http
+        .expectOne(BASE + 'v1.0/acceso/tokenInfo')
+        .flush(null, { status: 401, statusText: 'Unauthorized' });
+      await caller;
+      await answerApiLogin('api-client-token');
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([['/acceso/usuarios/login'], ['/acceso/clientes/login']])(
+      "a 401 on %s is only the caller's failure: no re-login, toast or navigation",
+      async (path) => {
+        const caller = failure(service.doPost(path, 'v1.0', { nombre: 'ane', password: 'wrong' }));
+        http
+          .expectOne(BASE + 'v1.0' + path)
+          .flush(null, { status: 401, statusText: 'Unauthorized' });
+        expect((await caller).code).toBe(401);
+        await new Promise((r) => setTimeout(r, 20));
+        http.expectNone(API_LOGIN);
+        expect(toast).not.toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(global.token).toBe(TOKEN);
+        expect(global.user).not.toBeNull();
+      },
+    );
+  });
+});

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { PlatformInfo } from '../platform/platform-info';
+import { AppLauncher } from '../platform/app-launcher';
+import { SystemBrowser } from '../platform/system-browser';
+import { BUILD_SETTINGS } from '../settings';
+
+/** Opens other apps. */
+@Injectable({ providedIn: 'root' })
+export class ExternalAppsService {
+  private readonly platform = inject(PlatformInfo);
+  private readonly launcher = inject(AppLauncher);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settings = inject(BUILD_SETTINGS);
+
+  /** A WhatsApp chat with the number, "Hola" already typed; the web chat when the app cannot start. */
+  async openWhatsApp(phone: string | number): Promise<void> {
+    const chat = 'send?phone=' + encodeURIComponent(String(phone).trim()) + '&text=Hola';
+    if (
+      this.platform.isNative() &&
+      (await this.launcher.open('whatsapp://' + chat).catch(() => false))
+    )
+      return;
+    await this.browser.open(this.settings.chatWebUrl + chat);
+  }
+}

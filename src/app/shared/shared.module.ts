@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { LanguagePipe } from './pipes/language.pipe';
+import { ReplacePipe } from './pipes/replace.pipe';
+import { NumberToTimePipe } from './pipes/number-to-time.pipe';
+import { ClickCatcherDirective } from './directives/click-catcher.directive';
+import { HeaderComponent } from './components/header/header.component';
+import { PopoverMenuComponent } from './components/popover-menu/popover-menu.component';
+import { PopoverFilterComponent } from './components/popover-filter/popover-filter.component';
+import { providePopovers } from './components/popover-menu/popover-host';
+
+/** The shared pieces that pages use in their templates. */
+const SHARED = [
+  LanguagePipe,
+  ReplacePipe,
+  NumberToTimePipe,
+  ClickCatcherDirective,
+  HeaderComponent,
+  PopoverMenuComponent,
+  PopoverFilterComponent,
+];
+
+@NgModule({
+  imports: SHARED,
+  exports: SHARED,
+  providers: [providePopovers()],
+})
+export class SharedModule {}
