@@ -1,7 +1,7 @@
 // Start-up of the multi-centre build (the default build): cold start, kiosk mode, back end down.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, topPage, call, isResourceError, eventually, titleOf } from './support.mjs';
+import { startSuite, topPage, call, eventually, titleOf, unexpectedProblems } from './support.mjs';
 
 let suite;
 before(async () => {
@@ -55,7 +55,8 @@ test('"?kiosk" opens the login page without a back button, even though guest acc
 });
 
 test('with the back end down start-up ends on "/noconnection"; "Try again" starts up once it is back', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const tab = await suite.newPage();
+  const { page, context } = tab;
   suite.switches({ down: true });
   await page.goto(suite.base + '/');
   const noConnection = await topPage(page, 'app-no-connection');
@@ -85,9 +86,6 @@ test('with the back end down start-up ends on "/noconnection"; "Try again" start
   await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
   await suite.screenshot(page, 'no-connection-retried');
-  assert.deepEqual(
-    errors.filter((e) => !isResourceError(e)),
-    [],
-  );
+  assert.deepEqual(unexpectedProblems(tab), []);
   await context.close();
 });

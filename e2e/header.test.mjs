@@ -1,7 +1,15 @@
 // The page header on the start-up road's pages: back buttons, the bell with its badge.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, topPage, submitLogin, answerConditions } from './support.mjs';
+import {
+  startSuite,
+  topPage,
+  submitLogin,
+  answerConditions,
+  acceptGatewayWarning,
+  unexpectedProblems,
+  MISSING_ICON,
+} from './support.mjs';
 
 let suite;
 before(async () => {
@@ -50,6 +58,7 @@ test('once accepted, the conditions page shows a back button and a ticked, disab
   await submitLogin(page, 'demo', 'demo1234');
   await answerConditions(page, 'Accept');
   await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
 
   // Opened again by its address: start-up puts the home page beneath it.
   await page.goto(suite.base + '/dataprotectionconditions');
@@ -65,19 +74,106 @@ test('once accepted, the conditions page shows a back button and a ticked, disab
   await context.close();
 });
 
+const bellOf = (home) =>
+  home.locator('app-header ion-button', {
+    has: home.page().getByRole('button', { name: 'Notifications' }),
+  });
+
+test('the home header shows the bell with the unread count, and its menu button opens the side menu', async () => {
+  const tab = await suite.newPage();
+  const { page, context } = tab;
+  await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
+  const home = await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
+  assert.equal(
+    (await bellOf(home).locator('ion-badge').textContent()).trim(),
+    '1',
+    'one unread notification of member 1002',
+  );
+
+  await home.locator('app-header ion-menu-button').click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.getByText('Invite a friend').waitFor();
+  // Open once the panel has slid in completely.
+  await page.waitForFunction(() => {
+    const inner = document
+      .querySelector('ion-menu.show-menu')
+      ?.shadowRoot?.querySelector('.menu-inner');
+    return !!inner && Math.round(inner.getBoundingClientRect().left) === 0;
+  });
+  await suite.screenshot(page, 'home-side-menu');
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
+  await context.close();
+});
+
+test('the bell shows no counter when nothing is unread', async () => {
+  const tab = await suite.newPage();
+  const { page, context } = tab;
+  await fetch(`${suite.base}/__demo/data`, {
+    method: 'POST',
+    body: JSON.stringify({ notifications: { 1002: [] } }),
+  });
+  await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
+  const home = await topPage(page, 'app-home');
+  await bellOf(home).waitFor();
+  // The count has been answered (0) by the time the alert is up.
+  await acceptGatewayWarning(page);
+  assert.ok(suite.apiLog().some((e) => e.path.endsWith('/socios/1002/notificacionesnoleidas')));
+  assert.equal(await bellOf(home).locator('ion-badge').count(), 0);
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
+  await context.close();
+});
+
+test('the popover menu of a page opens from its header, stays open while a box is ticked, and closes on the backdrop', async () => {
+  const tab = await suite.newPage();
+  const { page, context } = tab;
+  // The timetable of centre 2 shows the popover button; the home page lies beneath it.
+  await page.goto(`${suite.base}/classes?token=${await suite.memberToken('playa')}`);
+  const classes = await topPage(page, 'app-classes');
+  await acceptGatewayWarning(page);
+  await classes.locator('app-header').getByRole('button', { name: 'More options' }).click();
+  const popover = page.locator('ion-popover');
+  await popover.getByText('Group by activity').waitFor();
+  const button = await classes
+    .locator('app-header')
+    .getByRole('button', { name: 'More options' })
+    .boundingBox();
+  const panel = await popover.locator('app-popover-menu').boundingBox();
+  assert.ok(
+    panel.y >= button.y && panel.y < button.y + button.height + 20,
+    'the popover opens next to its button',
+  );
+  await suite.screenshot(page, 'popover-menu');
+
+  await popover.locator('ion-checkbox').first().click();
+  await page.waitForTimeout(300);
+  assert.equal(await popover.count(), 1, 'a ticked box leaves the popover open');
+  assert.equal(
+    await popover
+      .locator('ion-checkbox')
+      .first()
+      .evaluate((c) => c.checked),
+    true,
+  );
+
+  await page.mouse.click(20, 800);
+  await popover.waitFor({ state: 'detached' });
+  await classes.locator('app-header').getByRole('button', { name: 'Back' }).click();
+  await topPage(page, 'app-home');
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
+  await context.close();
+});
+
 test(
-  'the home route shows the bell with the unread count, and the bell opens the inbox',
-  { todo: 'the bell is part of the home page, built in the next round' },
+  'the bell opens the notifications inbox',
+  { todo: 'the inbox page comes with the notifications pages of a later round' },
   async () => {
     const { page, context } = await suite.newPage();
     await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
     const home = await topPage(page, 'app-home');
-    const bell = home.locator('app-header ion-button', {
-      has: page.getByRole('button', { name: 'Notifications' }),
-    });
-    await bell.locator('ion-badge', { hasText: '1' }).waitFor({ timeout: 3_000 });
-    await bell.click();
-    await page.waitForURL('**/notifications');
+    await acceptGatewayWarning(page);
+    await bellOf(home).click();
+    await page.waitForURL('**/notifications', { timeout: 3_000 });
     await context.close();
   },
 );

@@ -5,13 +5,15 @@ import {
   startSuite,
   topPage,
   call,
-  isResourceError,
   submitLogin,
   answerConditions,
   waitForToast,
   toastTexts,
   titleOf,
   inputOf,
+  unexpectedProblems,
+  acceptGatewayWarning,
+  gatewayWarning,
 } from './support.mjs';
 
 let suite;
@@ -66,7 +68,10 @@ test('the demo member logs in from the start page, accepts the conditions and la
   const home = await topPage(page, 'app-home');
   assert.equal(path(page), '/');
   assert.equal(await titleOf(home), 'Velora Centro');
+  // The first home page in a browser warns about pop-ups once.
   await suite.screenshot(page, 'home-after-login');
+  await acceptGatewayWarning(page);
+  await suite.screenshot(page, 'home-centre-1');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -78,6 +83,7 @@ const refusals = [
     password: 'wrong-pw',
     toast: 'Incorrect username or password',
     requests: 1,
+    status: 401,
   },
   {
     name: 'a blocked user (403)',
@@ -85,12 +91,14 @@ const refusals = [
     password: 'bloqueado1',
     toast: 'Incorrect username or password',
     requests: 1,
+    status: 403,
   },
   { name: 'empty fields', user: '', password: '', toast: 'Enter username', requests: 0 },
 ];
 for (const r of refusals) {
   test(`${r.name} shows only the toast "${r.toast}" and keeps the API client session`, async () => {
-    const { page, errors, context } = await suite.newPage();
+    const tab = await suite.newPage();
+    const { page, context } = tab;
     await page.goto(suite.base + '/?kiosk');
     const login = await topPage(page, 'app-login');
     suite.state.log.length = 0;
@@ -109,7 +117,7 @@ for (const r of refusals) {
     assert.equal(await inputOf(login, 'User').inputValue(), r.user, 'the typed name stays');
     await suite.screenshot(page, `login-refused-${r.requests ? r.user : 'empty'}`);
     assert.deepEqual(
-      errors.filter((e) => !isResourceError(e)),
+      unexpectedProblems(tab, r.status ? [`${r.status} /api/v1.0/acceso/usuarios/login`] : []),
       [],
     );
     await context.close();
@@ -122,6 +130,7 @@ test('a reload restores the member session without logging in again', async () =
   await submitLogin(page, 'demo', 'demo1234');
   await answerConditions(page, 'Accept');
   await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
 
   suite.state.log.length = 0;
   await page.reload();
@@ -134,6 +143,9 @@ test('a reload restores the member session without logging in again', async () =
   assert.ok(!calls.some((c) => c.includes('/login')), `no login after the reload: ${calls}`);
   const member = suite.apiLog().find((e) => call(e) === 'GET /socios/1001');
   assert.match(member.auth, /^Bearer .+\..+\..+$/);
+  // The pop-up warning was accepted before the reload and stays accepted.
+  await page.waitForTimeout(700);
+  assert.equal(await gatewayWarning(page).count(), 0);
   await suite.screenshot(page, 'home-after-reload');
   assert.deepEqual(errors, []);
   await context.close();

@@ -6,10 +6,11 @@ import {
   startSuite,
   topPage,
   call,
-  isResourceError,
   answerConditions,
   waitForToast,
   titleOf,
+  unexpectedProblems,
+  MISSING_ICON,
 } from './support.mjs';
 
 let suite;
@@ -24,13 +25,14 @@ beforeEach(() => suite.reset());
 const path = (page) => new URL(page.url()).pathname;
 
 test('a member token in the address of a deep path ends on that path, with the home route beneath and the token gone', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const tab = await suite.newPage();
+  const { page, context } = tab;
   // The member of centre 2, whose centre asks for no conditions, so start-up goes home first.
   const token = await suite.memberToken('playa');
-  await page.goto(`${suite.base}/dataprotectionconditions?ref=mail&token=${token}`);
-  await topPage(page, 'app-data-protection-conditions');
+  await page.goto(`${suite.base}/classes?ref=mail&token=${token}`);
+  await topPage(page, 'app-classes');
   const url = new URL(page.url());
-  assert.equal(url.pathname, '/dataprotectionconditions');
+  assert.equal(url.pathname, '/classes');
   assert.equal(url.search, '?ref=mail');
   const calls = suite.apiLog().map(call);
   const info = suite.apiLog().find((e) => call(e) === 'GET /acceso/tokenInfo');
@@ -59,7 +61,7 @@ test('a member token in the address of a deep path ends on that path, with the h
     );
   assert.equal(headerColour, 'rgb(48, 140, 158)');
   await suite.screenshot(page, 'home-centre-2');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
   await context.close();
 });
 
@@ -68,7 +70,8 @@ for (const { days, renewed } of [
   { days: 6, renewed: false },
 ]) {
   test(`a member token that expires in ${days} days is ${renewed ? '' : 'not '}renewed at start`, async () => {
-    const { page, errors, context } = await suite.newPage();
+    const tab = await suite.newPage();
+    const { page, context } = tab;
     const token = await suite.memberToken('playa', days);
     await page.goto(`${suite.base}/?token=${token}`);
     await topPage(page, 'app-home');
@@ -81,13 +84,14 @@ for (const { days, renewed } of [
       .at(-1);
     assert.ok(check, 'the home route checked the token');
     assert.equal(check.auth === `Bearer ${token}`, !renewed);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
     await context.close();
   });
 }
 
 test('a 401 during the session shows "Your session has ended." and the start page', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const tab = await suite.newPage();
+  const { page, context } = tab;
   const token = await suite.memberToken('demo');
   await page.goto(`${suite.base}/?token=${token}`);
   // The demo member has not accepted centre 1's conditions on this device.
@@ -111,9 +115,6 @@ test('a 401 during the session shows "Your session has ended." and the start pag
     .locator('ion-button', { hasText: /^\s*Login\s*$/ })
     .click();
   await topPage(page, 'app-login');
-  assert.deepEqual(
-    errors.filter((e) => !isResourceError(e)),
-    [],
-  );
+  assert.deepEqual(unexpectedProblems(tab, ['401 /api/v1.0/acceso/checkToken']), []);
   await context.close();
 });

@@ -1,7 +1,15 @@
 // Shared set-up of the browser tests: the demo back end serving the built app,
 // and Debian's Chromium driven by Playwright.
 import { chromium } from 'playwright-core';
-import { existsSync, mkdirSync, mkdtempSync, cpSync, symlinkSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  cpSync,
+  symlinkSync,
+  rmSync,
+  readdirSync,
+} from 'node:fs';
 import { join, dirname } from 'node:path';
 import { tmpdir } from 'node:os';
 import { spawn } from 'node:child_process';
@@ -26,6 +34,20 @@ function chromiumPath() {
 
 /** Console errors that only say the browser saw a failed request (refusals and a down back end are tested on purpose). */
 export const isResourceError = (text) => /^Failed to load resource/.test(text);
+
+/** The icon address of a module of centre 2 that the demo back end does not have. */
+export const MISSING_ICON = '404 /demo-assets/icons/missing-icon.svg';
+
+/**
+ * Console errors other than failed requests, and failed answers other than the `expected` ones
+ * (e.g. "401 /api/v1.0/acceso/usuarios/login"): both must be empty for a clean run.
+ */
+export function unexpectedProblems({ errors, failures }, expected = []) {
+  return [
+    ...errors.filter((e) => !isResourceError(e)),
+    ...failures.filter((f) => !expected.includes(f)),
+  ];
+}
 
 /** Starts the demo back end and a browser; call `close()` when done. `appDir` serves another build. */
 export async function startSuite({ appDir = APP_DIR } = {}) {
@@ -61,7 +83,12 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
-      return { context, page, errors };
+      /** Answers with an error status, as "404 /path", to tell an expected refusal from a fault. */
+      const failures = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) failures.push(`${r.status()} ${new URL(r.url()).pathname}`);
+      });
+      return { context, page, errors, failures };
     },
     reset() {
       state.reset();
@@ -190,15 +217,53 @@ export const alertButton = (page, text) => page.locator('ion-alert button', { ha
 export async function answerConditions(page, answer) {
   const conditions = await topPage(page, 'app-data-protection-conditions');
   await conditions.locator('ion-checkbox').click();
-  await page
-    .locator('ion-alert')
-    .getByText('You are about to accept our privacy policy. Are you sure?')
-    .waitFor();
-  await alertButton(page, answer).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  const confirm = page.locator('ion-alert', {
+    hasText: 'You are about to accept our privacy policy. Are you sure?',
+  });
+  await confirm.waitFor();
+  await confirm.locator('button', { hasText: answer }).click();
+  await confirm.waitFor({ state: 'detached' });
+}
+
+const GATEWAY_WARNING = 'In order to make card payments, your browser must allow pop-ups';
+
+/** The browser warning about pop-ups that the home page shows until it was accepted once. */
+export const gatewayWarning = (page) => page.locator('ion-alert', { hasText: GATEWAY_WARNING });
+
+/** Waits for the home page's pop-up warning and presses its button. */
+export async function acceptGatewayWarning(page) {
+  const alert = gatewayWarning(page);
+  await alert.waitFor();
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * Logs a demo user in on a fresh page (`base` is the suite's address): the login form, the
+ * data-protection conditions, then the home page with its pop-up warning accepted.
+ */
+export async function login(page, base, user = 'demo', password = 'demo1234') {
+  await page.goto(base + '/?kiosk');
+  await submitLogin(page, user, password);
+  await answerConditions(page, 'Accept');
+  await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
 }
 
 const ROOT = join(here, '..');
+/** What a build of a copy of the project does not need. */
+const NOT_COPIED = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.angular',
+  'e2e',
+  'demo-backend',
+  'test-results',
+  'tmp',
+  'coverage',
+  '.ci',
+]);
 
 function run(cmd, args, options) {
   return new Promise((resolve, reject) => {
@@ -224,10 +289,10 @@ export async function buildVariant(name, env) {
   const out = join(ROOT, 'dist', name);
   const work = mkdtempSync(join(tmpdir(), `velora-${name}-`));
   try {
-    for (const f of ['angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'])
-      cpSync(join(ROOT, f), join(work, f));
-    for (const d of ['src', 'public', 'scripts'])
-      cpSync(join(ROOT, d), join(work, d), { recursive: true });
+    // Everything the build reads: the sources and the workspace's configuration files.
+    for (const entry of readdirSync(ROOT)) {
+      if (!NOT_COPIED.has(entry)) cpSync(join(ROOT, entry), join(work, entry), { recursive: true });
+    }
     symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
     const options = { cwd: work, env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } };
     await run(process.execPath, ['scripts/gen-settings.mjs'], options);

@@ -14,7 +14,8 @@ step('lint', 'npx', ['ng', 'lint']);
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/vitest.json', { force: true });
-step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/vitest.json']);
+// A zone with daylight-saving changes, so date arithmetic is tested across them.
+step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/vitest.json'], { TZ: 'Europe/Madrid' });
 let unitLine = 'unit: 0 passed, 0 failed';
 if (existsSync('test-results/vitest.json')) {
   const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));

@@ -7,6 +7,8 @@ import notifications from './notifications.mjs';
 import contents from './contents.mjs';
 import activities from './activities.mjs';
 import classes from './classes.mjs';
+import configuration from './configuration.mjs';
+import tutored from './tutored.mjs';
 
 const modules = [
   control,
@@ -18,6 +20,8 @@ const modules = [
   contents,
   activities,
   classes,
+  configuration,
+  tutored,
 ];
 
 export function registerAll(router, state) {

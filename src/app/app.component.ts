@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { SideMenuComponent } from './core/components/side-menu/side-menu.component';
 import { InitAppService } from './core/services/init-app.service';
 import { NavigationService } from './shared/services/navigation.service';
 import { PlatformInfo } from './shared/platform/platform-info';
@@ -15,7 +17,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent],
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);

@@ -4,9 +4,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { Drivers } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { InitAppService } from './core/services/init-app.service';
@@ -19,9 +16,6 @@ import { provideServiceWorkers } from './shared/platform/service-workers';
     BrowserModule,
     AppComponent,
     AppRoutingModule,
-    IonicStorageModule.forRoot({
-      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
-    }),
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -22,17 +22,12 @@ import { ClassPaymentsMethods } from './models/class-payments-methods';
 import { ReserveClass } from './models/reserve-class';
 import { ReserveClassAvailability } from './models/reserve-class-availability';
 import { ReserveClassRequest } from './models/reserve-class-request';
+import { pathId } from '../shared/models/path-id';
 
 const V = 'v1.0';
 
 /** Order of a page of the member's bookings: "asc" is sent as 0, any other order as 1. */
 export type InscriptionsOrder = 'asc' | 'desc';
-
-/** An id that goes into a back-end path: a whole positive number, else the call fails before any request. */
-function pathId(id: number, what: string): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new ApiError(`Invalid ${what} id ${String(id)}`);
-  return id;
-}
 
 function isoInstant(d: Date, what: string): string {
   if (!(d instanceof Date) || isNaN(d.getTime())) throw new ApiError(`Invalid ${what}`);

@@ -6,6 +6,7 @@ import { ClickCatcherDirective } from './directives/click-catcher.directive';
 import { HeaderComponent } from './components/header/header.component';
 import { PopoverMenuComponent } from './components/popover-menu/popover-menu.component';
 import { PopoverFilterComponent } from './components/popover-filter/popover-filter.component';
+import { CalendarComponent } from './components/calendar/calendar.component';
 import { providePopovers } from './components/popover-menu/popover-host';
 
 /** The shared pieces that pages use in their templates. */
@@ -17,6 +18,7 @@ const SHARED = [
   HeaderComponent,
   PopoverMenuComponent,
   PopoverFilterComponent,
+  CalendarComponent,
 ];
 
 @NgModule({

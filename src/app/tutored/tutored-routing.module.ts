@@ -1,8 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../shared/guards/auth.guard';
+import { TutoredMembersPage } from './pages/tutored-members/tutored-members.page';
+import { RegisterTutoredPage } from './pages/register-tutored/register-tutored.page';
 
-// Pages of this feature come here; until then its addresses lead home.
-const routes: Routes = [{ path: '**', redirectTo: '/' }];
+const routes: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    children: [
+      { path: '', pathMatch: 'full', component: TutoredMembersPage },
+      { path: 'registration', component: RegisterTutoredPage },
+      { path: '**', redirectTo: '' },
+    ],
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,5 +1,5 @@
 import { classAvailabilityView } from './class-availability-view';
-import { ClassMemberAvailability as A } from './class-member-availability';
+import { CLASS_MEMBER_AVAILABILITY_CODES, ClassMemberAvailability as A } from './class-member-availability';
 
 const NOW = new Date(2024, 4, 2, 18, 20);
 
@@ -74,5 +74,22 @@ describe('classAvailabilityView', () => {
 
   it('no live start means not live', () => {
     expect(view(0, 0, { dateStartLive: null }).isOnlineLive).toBe(false);
+  });
+
+  // Every code shows as its own text; only these codes change what the page offers.
+  const classroomActs: Partial<Record<number, string[]>> = {
+    0: ['canInscribeClassroom'],
+    2: ['isInscribedClassroom'],
+    10: ['reservationPeriodNotStarted'],
+    16: ['isInscribedWaitingList'],
+    18: ['canInscribeWaitingList'],
+  };
+  const onlineActs: Partial<Record<number, string[]>> = { 0: ['canInscribeOnline'], 26: ['isInscribedOnline'] };
+
+  it.each(CLASS_MEMBER_AVAILABILITY_CODES.map((code) => [code]))('code %i on either line: its text, and the flags it turns on', (code) => {
+    const room = view(code, null);
+    expect([onFlags(room), room.classroomPlaceText]).toEqual([classroomActs[code] ?? [], `ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_${code}`]);
+    const online = view(null, code);
+    expect([onFlags(online), online.onlinePlaceText]).toEqual([onlineActs[code] ?? [], `ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_${code}`]);
   });
 });

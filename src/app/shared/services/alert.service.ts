@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertOptions as IonAlertOptions } from '@ionic/core/components';
+import { OverlayControllers } from './overlay-controllers';
 import type { TextFieldTypes } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, close } from 'ionicons/icons';
 import { LanguageService } from './language.service';
+
+type LoadingCreate = Awaited<ReturnType<OverlayControllers['loading']>>['create'];
+type ToastCreate = Awaited<ReturnType<OverlayControllers['toast']>>['create'];
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -72,9 +72,17 @@ function leadingInteger(text: string): number | null {
 /** Alerts, confirms, prompts, the single loading indicator and toasts. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly alerts = { create: (o: IonAlertOptions) => this.overlays.alert().then((c) => c.create(o)) };
+  private readonly loadings = {
+    create: (o: Parameters<LoadingCreate>[0]) => this.overlays.loading().then((c) => c.create(o)),
+  };
+  private readonly toasts = {
+    create: (o: Parameters<ToastCreate>[0]) =>
+      Promise.all([this.overlays.toast(), import('./toast-icons').then((m) => m.registerToastIcons())]).then(([c]) =>
+        c.create(o),
+      ),
+  };
   private readonly texts = inject(LanguageService);
 
   /** The indicator on the screen (or being shown), if any. */
@@ -83,10 +91,6 @@ export class AlertService {
   private creatingLoading: Promise<void> | null = null;
   /** False once a dismissLoading came after the last presentLoading. */
   private loadingWanted = false;
-
-  constructor() {
-    addIcons({ close, 'checkmark-circle-outline': checkmarkCircleOutline });
-  }
 
   /** A box with one button; completes when it is closed (button, tap outside, back button). */
   async presentAlert(options: AlertOptions): Promise<void> {

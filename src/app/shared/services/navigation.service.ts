@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { AlertService } from './alert.service';
 import { LanguageService } from './language.service';
 import { BackButtonPort } from '../platform/back-button';
@@ -21,10 +18,7 @@ interface Overlays {
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly loadings = inject(LoadingController);
-  private readonly alertBoxes = inject(AlertController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly backButton = inject(BackButtonPort);
@@ -35,9 +29,9 @@ export class NavigationService {
   async back(): Promise<void> {
     await this.closeLoading();
     // Each kind is looked for on its own: one press can close an alert and a popover under it.
-    const closedAlert = await this.closeTop(this.alertBoxes);
-    const closedPopover = await this.closeTop(this.popovers);
-    const closedModal = await this.closeTop(this.modals);
+    const closedAlert = await this.closeTop(await this.overlays.alert());
+    const closedPopover = await this.closeTop(await this.overlays.popover());
+    const closedModal = await this.closeTop(await this.overlays.modal());
     if (closedAlert || closedPopover || closedModal) return;
 
     const url = this.router.url;
@@ -51,7 +45,7 @@ export class NavigationService {
 
   private async closeLoading(): Promise<void> {
     await this.alerts.dismissLoading();
-    const shown = await this.loadings.getTop();
+    const shown = await (await this.overlays.loading()).getTop();
     if (shown) await shown.dismiss().catch(() => false);
   }
 

@@ -1,22 +1,31 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
-/** Key-value storage of the session; survives restarts of the app. */
+/** Opens the key-value store: SQLite on the phone, then IndexedDB, then local storage. */
+async function openStore(): Promise<Storage> {
+  const [{ Storage, Drivers }, sqlite] = await Promise.all([
+    import('@ionic/storage'),
+    import('localforage-cordovasqlitedriver'),
+  ]);
+  const driver = sqlite.default;
+  const store = new Storage({ driverOrder: [driver._driver, Drivers.IndexedDB, Drivers.LocalStorage] });
+  await store.defineDriver(driver);
+  return store.create();
+}
+
+/**
+ * Key-value storage of the session; survives restarts of the app. The storage
+ * library is loaded on first use, so it stays out of the app's first download.
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage, { optional: true });
   private ready: Promise<Storage> | null = null;
 
   private store(): Promise<Storage> {
-    if (!this.storage) return Promise.reject(new Error('No key-value storage'));
-    this.ready ??= this.storage
-      .defineDriver(CordovaSQLiteDriver)
-      .then(() => this.storage!.create())
-      .catch((e: unknown) => {
-        this.ready = null;
-        throw e;
-      });
+    this.ready ??= openStore().catch((e: unknown) => {
+      this.ready = null;
+      throw e;
+    });
     return this.ready;
   }
 

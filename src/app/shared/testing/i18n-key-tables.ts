@@ -4,6 +4,7 @@ import {
   CLASS_MEMBER_AVAILABILITY_CODES,
   INSCRIPTION_ERROR_TEXT,
 } from '../../classes/models/class-member-availability';
+import { ORIGIN_CODES, ORIGIN_TEXT } from '../../classes/pages/inscription/inscription-rules';
 import { MONTH_CODES, WEEKDAY_CODES } from '../components/calendar/calendar-days';
 
 /**
@@ -19,6 +20,7 @@ export const I18N_KEY_TABLES: KeyTable[] = [
   { prefix: INSCRIPTION_ERROR_TEXT, codes: CLASS_MEMBER_AVAILABILITY_CODES },
   { prefix: INSCRIPTION_ERROR_TEXT, codes: AVAILABILITY_SECOND_TEXT_CODES.map((c) => `${c}_1`) },
   { prefix: CANCELATION_ERROR_TEXT, codes: CANCELATION_RESULT_CODES },
+  { prefix: ORIGIN_TEXT, codes: ORIGIN_CODES },
   { prefix: 'CALENDAR.DAYS.', codes: WEEKDAY_CODES },
   { prefix: 'CALENDAR.MONTHS.', codes: MONTH_CODES },
   { prefix: 'CALENDAR.MONTHS_SHORT.', codes: MONTH_CODES },

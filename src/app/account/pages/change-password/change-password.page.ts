@@ -8,7 +8,8 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { coverBackground } from '../../web-address';
+import { loginBackground } from '../../web-address';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 import { InputType, PasswordFormPage, toggled } from '../password-form/password-form-page';
 import { PASSWORD_MAX, PASSWORD_MIN, changePasswordRefusal } from '../password-form/password-checks';
 
@@ -19,9 +20,9 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
-  styleUrl: '../password-form/password-form.scss',
+  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
 })
 export class ChangePasswordPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
@@ -40,12 +41,12 @@ export class ChangePasswordPage extends PasswordFormPage {
 
   /** This page takes its picture from the centre's configuration itself. */
   override background(): string {
-    return coverBackground(this.global.config?.loginBackgroundURL) ?? 'transparent';
+    return loginBackground(this.global.config?.loginBackgroundURL);
   }
 
   /** The logo shows only when the centre configured one. */
   showLogo(): boolean {
-    return !!this.global.config?.logoURL && !!this.global.logoURL;
+    return !!this.global.config?.logoURL;
   }
 
   toggleOldPasswordMode(): void {

@@ -1,13 +1,13 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, person, ticket } from 'ionicons/icons';
+import { closeCircleOutline, eye, eyeOff, person, ticket } from 'ionicons/icons';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
-import { coverBackground } from '../../web-address';
+import { loginBackground } from '../../web-address';
 
 export type InputType = 'password' | 'text';
 
@@ -22,7 +22,7 @@ export function toggled(type: InputType): InputType {
 
 /**
  * What the password pages share with the login page: background and logo (smaller and faint
- * while a field has the focus), 2-second toasts for checks and outcomes, one request at a time
+ * while a field has the focus, `inputActive`), 2-second toasts for checks and outcomes, one request at a time
  * with the loading indicator around it.
  */
 @Directive()
@@ -37,17 +37,12 @@ export abstract class PasswordFormPage {
   private sending = false;
 
   constructor() {
-    addIcons({ person, ticket, eye, eyeOff });
+    addIcons({ person, ticket, eye, eyeOff, 'close-circle-outline': closeCircleOutline });
   }
 
   /** The picture behind the form, as a CSS background. */
   background(): string {
-    return coverBackground(this.global.loginBackgroundURL) ?? 'transparent';
-  }
-
-  logoWidth(): number {
-    const width = this.global.logoHomeWidth;
-    return this.inputActive() ? width / 2 : width;
+    return loginBackground(this.global.loginBackgroundURL);
   }
 
   inputFocus(): void {

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
 
 /** First step of a password recovery: a code is sent to the user's e-mail. */
@@ -14,9 +15,9 @@ import { PasswordFormPage } from '../password-form/password-form-page';
 @Component({
   selector: 'app-reset-password-generate-code',
   templateUrl: './reset-password-generate-code.page.html',
-  styleUrl: '../password-form/password-form.scss',
+  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
 })
 export class ResetPasswordGenerateCodePage extends PasswordFormPage {
   private readonly auth = inject(AuthService);

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 import { InputType, PasswordFormPage, toggled } from '../password-form/password-form-page';
 import { CODE_MIN, PASSWORD_MAX, PASSWORD_MIN, resetPasswordRefusal } from '../password-form/password-checks';
 
@@ -17,9 +18,9 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password-reset.page.html',
-  styleUrl: '../password-form/password-form.scss',
+  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
 })
 export class ResetPasswordResetPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);

@@ -88,15 +88,17 @@ describe('CalendarComponent', () => {
     expect(scrolls.at(-1)).toBe(1.4 * STRIP_WIDTH);
   });
 
-  it('a day set later by the page moves the strip and the mark without telling; null keeps the selection', async () => {
+  it('a day set later by the page moves the strip and the mark without telling; null or an invalid date keeps the selection', async () => {
     await create({ dateStart: start, numberDays: 30, dateSelected: new Date(2024, 4, 10) });
     emitted.length = 0;
     fixture.componentRef.setInput('dateSelected', new Date(2024, 4, 3, 8));
     await fixture.whenStable();
     expect(selectedTexts()).toEqual(['Fri 3 May']);
     expect(scrolls.at(-1)).toBe(0);
-    fixture.componentRef.setInput('dateSelected', null);
-    await fixture.whenStable();
+    for (const ignored of [null, new Date(NaN)]) {
+      fixture.componentRef.setInput('dateSelected', ignored);
+      await fixture.whenStable();
+    }
     expect(selectedTexts()).toEqual(['Fri 3 May']);
     expect(emitted).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  afterNextRender,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -32,6 +33,11 @@ import {
 import { ScrollRepeat } from './scroll-repeat';
 
 export type ScrollDirection = 'left' | 'right';
+
+/** A usable date: null, absent and invalid dates leave the selection as it is. */
+function isDay(day: Date | null | undefined): day is Date {
+  return day instanceof Date && !isNaN(day.getTime());
+}
 
 /** A strip of consecutive days, five visible at a time, from which a page picks one. */
 @Component({
@@ -80,6 +86,13 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
         if (this.shown) this.applySelection(day);
       });
     });
+    // A day given before the strip is first shown is selected and told once the strip is on screen,
+    // so that its width is known and the page gets the event outside its own rendering.
+    afterNextRender(() => {
+      this.shown = true;
+      const day = this.dateSelected();
+      if (day) this.selectDate(day);
+    });
   }
 
   ngOnInit(): void {
@@ -89,13 +102,10 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.shown = true;
     this.pressGestures = [
       this.pressGesture(this.leftButton().nativeElement, 'left'),
       this.pressGesture(this.rightButton().nativeElement, 'right'),
     ];
-    const day = this.dateSelected();
-    if (day) this.selectDate(day);
   }
 
   ngOnDestroy(): void {
@@ -106,7 +116,7 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Makes `day` the selected day and tells the page. */
   selectDate(day: Date | null | undefined): void {
-    if (!day) return;
+    if (!isDay(day)) return;
     this.applySelection(day);
     const selected = this.selected();
     if (selected) this.dateChange.emit(selected);
@@ -168,7 +178,7 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The selection rule: a given day becomes the selection and the strip puts it in the third cell. */
   private applySelection(day: Date | null | undefined): void {
-    if (!day) return;
+    if (!isDay(day)) return;
     const selected = localMidnight(day);
     this.selected.set(selected);
     const position = dayPosition(this.calendar(), selected);

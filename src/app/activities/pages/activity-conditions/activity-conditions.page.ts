@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { SystemBrowser } from '../../../shared/platform/system-browser';
+import { isApiError } from '../../../shared/models/api-error';
+import { isWebAddress } from '../../../shared/web-address';
+import { ActivitiesService } from '../../activities.service';
+import { ActivityConditions } from '../../models/activity-conditions';
+import { wholeNumberParam } from '../../../classes/pages/route-id';
+
+/** The conditions of an activity, read before booking one of its classes. Not screen-tracked. */
+@Component({
+  selector: 'app-activity-conditions',
+  templateUrl: './activity-conditions.page.html',
+  styleUrl: './activity-conditions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonFooter, IonButton, IonSkeletonText],
+})
+export class ActivityConditionsPage {
+  private readonly activities = inject(ActivitiesService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly texts = inject(LanguageService);
+  private readonly browser = inject(SystemBrowser);
+
+  readonly idActivity = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('activityId'));
+  readonly activityConditions = signal<ActivityConditions | null>(null);
+  readonly loadingApiData = signal(true);
+
+  constructor() {
+    void this.getActivityConditions();
+  }
+
+  async getActivityConditions(): Promise<void> {
+    this.loadingApiData.set(true);
+    try {
+      if (this.idActivity === null) throw new Error('Invalid activity id in the address');
+      this.activityConditions.set(await this.activities.getActivityConditions(this.idActivity));
+      this.loadingApiData.set(false);
+    } catch (failure) {
+      if (isApiError(failure) && failure.code === 401) return;
+      void this.crashes
+        .reportAndShowException({
+          className: 'ActivityConditionsPage',
+          methodName: 'getActivityConditions',
+          errStr: failure,
+          msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          navigation: 'home',
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  /** Opens the document in the system browser; only a web address is opened. */
+  async openLink(link: string): Promise<void> {
+    if (isWebAddress(link)) await this.browser.open(link.trim());
+  }
+}

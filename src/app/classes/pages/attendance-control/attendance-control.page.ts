@@ -1,0 +1,218 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addOutline, checkmarkCircleOutline, closeCircleOutline, ellipseOutline, removeOutline } from 'ionicons/icons';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
+import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
+import { isApiError } from '../../../shared/models/api-error';
+import { ClassService } from '../../classes.service';
+import { ClassAttendance } from '../../models/class-attendance';
+import { presentPhotoViewer } from '../../components/photo-viewer/photo-viewer.component';
+import { wholeNumberParam } from '../route-id';
+import { AttendanceMark, AttendanceOrder, AttendanceSheet } from './attendance-sheet';
+
+const CLASS_NAME = 'AttendanceControlPage';
+
+/** The legend's icon of each mark. */
+const MARK_ICONS = [
+  { mark: true, icon: 'checkmark-circle-outline', color: 'success', label: 'CLASSES.LABEL_LEGEND_ASSISTS' },
+  { mark: false, icon: 'close-circle-outline', color: 'danger', label: 'CLASSES.LABEL_LEGEND_FAULTS' },
+  { mark: null, icon: 'ellipse-outline', color: 'medium', label: 'CLASSES.LABEL_LEGEND_INDETERMINATE' },
+] as const;
+
+/**
+ * An instructor records who attended one class and how many people came. The counter follows the
+ * marks until the instructor sets it by hand (or it was already stored).
+ */
+@PageTrack('AttendanceControlPage')
+@Component({
+  selector: 'app-attendance-control',
+  templateUrl: './attendance-control.page.html',
+  styleUrl: './attendance-control.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    IonIcon,
+    IonButton,
+    IonInput,
+    IonSkeletonText,
+    IonFooter,
+    IonToolbar,
+  ],
+})
+export class AttendanceControlPage {
+  private readonly global = inject(GlobalService);
+  private readonly classes = inject(ClassService);
+  private readonly alerts = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly texts = inject(LanguageService);
+  private readonly modals = inject(ModalController);
+
+  readonly idClass = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('classId'));
+  readonly sheet = new AttendanceSheet();
+  readonly loadingApiData = signal(false);
+  /** The record has arrived: only then can it be confirmed. */
+  readonly loaded = signal(false);
+  /** No class or no logged-in user to load the record for. */
+  readonly unavailable = signal(false);
+  readonly saving = signal(false);
+  readonly sortIcon = ['fas', 'sort'] as const;
+  readonly legend = MARK_ICONS;
+
+  filterOptions: FilterOption<AttendanceOrder>[] = [
+    new FilterOption<AttendanceOrder>({ label: this.texts.getText('CLASSES.LABEL_ORDER_BY_NAME'), checked: true, value: 'name' }),
+    new FilterOption<AttendanceOrder>({ label: this.texts.getText('CLASSES.LABEL_ORDER_BY_SURNAMES'), checked: false, value: 'surname' }),
+    new FilterOption<AttendanceOrder>({
+      label: this.texts.getText('CLASSES.LABEL_ORDER_BY_INSCRIPTION_DATE'),
+      checked: false,
+      value: 'inscription',
+    }),
+  ];
+
+  constructor() {
+    addIcons({
+      'checkmark-circle-outline': checkmarkCircleOutline,
+      'close-circle-outline': closeCircleOutline,
+      'ellipse-outline': ellipseOutline,
+      'remove-outline': removeOutline,
+      'add-outline': addOutline,
+    });
+    void this.getAttendanceControl();
+  }
+
+  /** The centre of both calls is the logged-in user's own, not the chosen one. */
+  private get idCenter(): number | null {
+    return this.global.user?.idCenter || null;
+  }
+
+  markIcon(mark: AttendanceMark) {
+    return MARK_ICONS.find((m) => m.mark === mark) ?? MARK_ICONS[2];
+  }
+
+  async getAttendanceControl(): Promise<void> {
+    const idCenter = this.idCenter;
+    if (this.idClass === null || idCenter === null) {
+      this.unavailable.set(true);
+      return;
+    }
+    this.loadingApiData.set(true);
+    try {
+      const control = await this.classes.getAttendanceControl(idCenter, this.idClass);
+      this.sheet.load(control);
+      this.loadingApiData.set(false);
+      this.loaded.set(true);
+    } catch (failure) {
+      this.loadingApiData.set(false);
+      if (!(isApiError(failure) && failure.code === 401)) this.report('getAttendanceControl', failure);
+    }
+  }
+
+  async setAttendanceControl(): Promise<void> {
+    const idCenter = this.idCenter;
+    if (!this.loaded() || this.saving() || this.idClass === null || idCenter === null) return;
+    this.saving.set(true);
+    try {
+      const accepted = await this.alerts.presentConfirm({
+        title: this.texts.getText('GLOBAL.ATTENTION'),
+        msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
+      });
+      if (!accepted) return;
+      await this.alerts.presentLoading();
+      try {
+        await this.classes.setAttendanceControl(idCenter, this.idClass, this.sheet.count(), this.sheet.classAttendances());
+      } catch (failure) {
+        await this.alerts.dismissLoading();
+        if (!(isApiError(failure) && failure.code === 401)) this.report('setAttendanceControl', failure);
+        return;
+      }
+      await this.alerts.dismissLoading();
+      await this.alerts.presentAlert({
+        title: this.texts.getText('GLOBAL.INFORMATION'),
+        msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
+      });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  masterClick(): void {
+    this.sheet.masterClick();
+  }
+
+  classAttendanceClick(student: ClassAttendance): void {
+    this.sheet.classAttendanceClick(student);
+  }
+
+  addAttendance(): void {
+    this.sheet.addAttendance();
+  }
+
+  removeAttendance(): void {
+    this.sheet.removeAttendance();
+  }
+
+  attendanceInput(event: Event): void {
+    this.sheet.attendanceInput((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  }
+
+  attendanceInputBlur(): void {
+    this.sheet.attendanceInputBlur();
+  }
+
+  /** One order at a time; the chosen one cannot be unticked. Cancel keeps the order as it was. */
+  async showFilter(): Promise<void> {
+    const copies = this.filterOptions.map((o) => new FilterOption<AttendanceOrder>({ ...o }));
+    await presentPopoverFilter(
+      this.texts.getText('CLASSES.LABEL_ORDER_BY'),
+      copies,
+      (options) => {
+        this.filterOptions = options as FilterOption<AttendanceOrder>[];
+        const chosen = this.filterOptions.find((o) => o.checked);
+        if (chosen) this.sheet.sortBy(chosen.value);
+      },
+      false,
+      false,
+      false,
+    );
+  }
+
+  async openPhotoViewer(name: string, surname: string, photo: string | null): Promise<void> {
+    if (!photo) return;
+    await presentPhotoViewer(this.modals, photo, `${name} ${surname}`);
+  }
+
+  private report(methodName: string, failure: unknown): void {
+    void this.crashes
+      .reportAndShowException({
+        className: CLASS_NAME,
+        methodName,
+        errStr: failure,
+        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
+        navigation: 'home',
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,240 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronForward, location, map, people, person, time, videocam } from 'ionicons/icons';
+import { SharedModule } from '../../../shared/shared.module';
+import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
+import {
+  PopoverMenuItem,
+  PopoverMenuItemCheckbox,
+  PopoverMenuItemSelect,
+} from '../../../shared/components/popover-menu/popover-menu-item';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { ActivityService } from '../../../shared/services/activity.service';
+import { CrashesMonitorService, ReportNavigation } from '../../../shared/services/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { Activity } from '../../../shared/models/activity';
+import { ClassService } from '../../classes.service';
+import { ClassesPageState } from '../../models/classes-page-state';
+import { ReserveClass } from '../../models/reserve-class';
+import {
+  ClassesShown,
+  NOTHING_SHOWN,
+  activityOptions,
+  chosenValues,
+  classesOfDay,
+  filterClasses,
+  hasShownClasses,
+  parseActivitiesGroups,
+} from './timetable';
+
+/** Days of the day strip, and of the period whose activities fill the filter. */
+export const DAYS_SHOWED = 60;
+const DAY_MS = 24 * 3600 * 1000;
+
+/** What pull-to-refresh hands over: the gesture to complete. */
+interface RefreshGesture {
+  target: { complete(): unknown } | null;
+}
+
+/** The activity groups handed over by the home page, if any. */
+function stateGroups(state: unknown): string | null {
+  if (!state || typeof state !== 'object') return null;
+  const groups = (state as Partial<ClassesPageState>).activitiesGroups;
+  return typeof groups === 'string' && groups.trim() !== '' ? groups : null;
+}
+
+/**
+ * The classes of a centre on one day. Members open a class to book it; in attendance-control
+ * mode instructors open the attendance sheet of one of today's classes.
+ */
+@PageTrack('ClassesPage')
+@Component({
+  selector: 'app-classes',
+  templateUrl: './classes.page.html',
+  styleUrl: './classes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    CalendarComponent,
+    DatePipe,
+    NgTemplateOutlet,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
+})
+export class ClassesPage {
+  private readonly global = inject(GlobalService);
+  private readonly classService = inject(ClassService);
+  private readonly activityService = inject(ActivityService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly daysShowed = DAYS_SHOWED;
+  readonly attendanceControl: boolean = this.route.snapshot.data['attendanceControl'] === true;
+  /** Activity-group ids of the module that opened the page; none shows every group. */
+  readonly activitiesGroups: number[] | null;
+  readonly title: string;
+
+  readonly menuGroupCk = new PopoverMenuItemCheckbox({ name: 'group', text: this.texts.getText('CLASSES.BTN_GROUP_ACT'), checked: false });
+  readonly menuFilterSelect = new PopoverMenuItemSelect({
+    name: 'filter',
+    text: this.texts.getText('CLASSES.BTN_FILTER_ACT'),
+    multiSelect: true,
+    options: [],
+    optionsSelected: [],
+  });
+  readonly menuItems: PopoverMenuItem[] = [this.menuGroupCk, this.menuFilterSelect];
+
+  readonly activities = signal<Activity[] | null>(null);
+  readonly classes = signal<ReserveClass[] | null>(null);
+  readonly classesFiltered = signal<ClassesShown>(NOTHING_SHOWN);
+  readonly loadingClasses = signal(true);
+  readonly dateStart = new Date();
+  readonly dateEnd = new Date(this.dateStart.getTime() + DAYS_SHOWED * DAY_MS);
+  readonly dateSelected = signal<Date>(new Date(this.dateStart.getTime()));
+  readonly placeholders = [1, 2, 3];
+
+  private firstLoad = true;
+  /** Only the answer of the newest day asked for may write the list. */
+  private classesTicket = 0;
+
+  constructor() {
+    addIcons({ time, people, map, person, videocam, location, chevronForward });
+    if (this.attendanceControl) {
+      this.activitiesGroups = null;
+      this.title = this.global.getModuleTitle(ModuleAppTypeEnum.attendanceControl) ?? this.texts.getText('MENU.ATTENDANCE_CONTROL');
+    } else {
+      const groups = stateGroups(this.router.currentNavigation()?.extras.state ?? history.state);
+      this.activitiesGroups = parseActivitiesGroups(groups);
+      this.title =
+        this.global.getModuleTitle(ModuleAppTypeEnum.classesReserve, { activitiesGroups: groups }) ??
+        this.texts.getText('CLASSES.LABEL_CLASSES_NEXT');
+    }
+    void this.loadActivities();
+    // The day strip reports its selected day once it is on screen, which loads the first day.
+    if (this.attendanceControl) this.selectDate(new Date());
+  }
+
+  /** A current member may open classes; a guest only looks. */
+  get hasMember(): boolean {
+    return this.global.member !== null && !this.global.guestMode;
+  }
+
+  get guestMode(): boolean {
+    return this.global.guestMode;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      return;
+    }
+    void this.loadClasses();
+  }
+
+  selectDate(day: Date): void {
+    this.dateSelected.set(day);
+    void this.loadClasses();
+  }
+
+  async loadActivities(): Promise<void> {
+    this.activities.set(null);
+    this.menuFilterSelect.options = [];
+    this.menuFilterSelect.optionsSelected = [];
+    try {
+      const idCenter = this.requireCenter();
+      const list = await this.activityService.getCenterClassActivities(idCenter, this.dateStart, this.dateEnd);
+      this.activities.set(list);
+      this.menuFilterSelect.options = activityOptions(list, this.activitiesGroups);
+    } catch (failure) {
+      this.report('loadActivities', failure, 'home');
+    }
+  }
+
+  async loadClasses(event?: RefreshGesture): Promise<void> {
+    const ticket = ++this.classesTicket;
+    this.classes.set(null);
+    this.classesFiltered.set(NOTHING_SHOWN);
+    this.loadingClasses.set(true);
+    try {
+      const idCenter = this.requireCenter();
+      const answer = await this.classService.getCenterReserveClasses(idCenter, this.dateSelected());
+      // A later day (or reload) was asked for meanwhile: this answer is no longer shown.
+      if (ticket !== this.classesTicket) return;
+      this.classes.set(classesOfDay(answer, this.activitiesGroups));
+      this.filterClasses();
+      this.loadingClasses.set(false);
+    } catch (failure) {
+      // The placeholder rows stay; the member is taken home.
+      if (ticket === this.classesTicket) this.report('loadClasses', failure, 'home');
+    } finally {
+      event?.target?.complete();
+    }
+  }
+
+  doRefresh(event: Event): Promise<void> {
+    return this.loadClasses(event as unknown as RefreshGesture);
+  }
+
+  filterClasses(): void {
+    this.classesFiltered.set(filterClasses(this.classes(), chosenValues(this.menuFilterSelect.optionsSelected), this.menuGroupCk.checked));
+  }
+
+  menuPopoverFilters(_item: PopoverMenuItem): void {
+    try {
+      this.filterClasses();
+    } catch (failure) {
+      this.report('menuPopoverFilters', failure, undefined, 'GLOBAL.ERROR_GENERIC_MSG');
+    }
+  }
+
+  itemClassClick(idClass: number): void {
+    if (!this.hasMember) return;
+    const path = this.attendanceControl ? `/classes/attendanceControl/${idClass}` : `/classes/${idClass}`;
+    void this.nav.navigateForward(path);
+  }
+
+  readonly hasShown = hasShownClasses;
+
+  private requireCenter(): number {
+    const idCenter = this.global.idCenter;
+    if (idCenter === null) throw new ApiError('No centre chosen');
+    return idCenter;
+  }
+
+  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey = 'GLOBAL.ERROR_NETWORK_MSG'): void {
+    if (isApiError(failure) && failure.code === 401) return;
+    void this.crashes
+      .reportAndShowException({
+        className: 'ClassesPage',
+        methodName,
+        errStr: failure,
+        msg: this.texts.getText(msgKey),
+        navigation,
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+
+/** The tabs of the address prefix of this page. */
+export type InscriptionsTab = 'inscribed' | 'waitinglist';
+export const INSCRIPTIONS_TABS_PREFIX = '/classes/inscriptions';
+
+/** The member's classes from today on and waiting lists, in two tabs; the history is one tap away. */
+@PageTrack('InscriptionsPage')
+@Component({
+  selector: 'app-inscriptions',
+  templateUrl: './inscriptions.page.html',
+  styleUrl: './inscriptions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class InscriptionsPage {
+  private readonly global = inject(GlobalService);
+  private readonly texts = inject(LanguageService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.myClasses) ?? this.texts.getText('CLASSES.INSCRIPTIONS_TITLE');
+  readonly historyIcon = ['fas', 'history'] as const;
+
+  /**
+   * Switches tabs by replacing the current history entry; the toolkit's own tab handling (which
+   * would reset the navigation stack) never sees the tap. The tab shown stays as it is.
+   */
+  async openTab(tab: InscriptionsTab, event: Event): Promise<void> {
+    event.stopPropagation();
+    const target = `${INSCRIPTIONS_TABS_PREFIX}/${tab}`;
+    if (this.currentTab() === tab) return;
+    await this.router.navigateByUrl(target, { replaceUrl: true });
+  }
+
+  async showHistoricalInscriptions(): Promise<void> {
+    await this.nav.navigateForward('/classes/inscriptions/history');
+  }
+
+  private currentTab(): string | null {
+    const path = this.router.url.split(/[?#]/)[0];
+    if (!path.startsWith(INSCRIPTIONS_TABS_PREFIX + '/')) return null;
+    return path.slice(INSCRIPTIONS_TABS_PREFIX.length + 1).split('/')[0];
+  }
+}

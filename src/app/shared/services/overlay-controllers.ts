@@ -1,0 +1,35 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * The toolkit's overlay controllers, loaded on first use: the dialogs' code then
+ * stays out of the first download of the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly injector = inject(Injector);
+
+  alert(): Promise<AlertController> {
+    return import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+  }
+
+  loading(): Promise<LoadingController> {
+    return import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+  }
+
+  toast(): Promise<ToastController> {
+    return import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+  }
+
+  popover(): Promise<PopoverController> {
+    return import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
+  }
+
+  modal(): Promise<ModalController> {
+    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+  }
+}

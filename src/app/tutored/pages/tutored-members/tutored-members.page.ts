@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { MemberService } from '../../../shared/services/member.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { GroupMember } from '../../../shared/models/member';
+import { LoginUser } from '../../../shared/models/login';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { TutoredService } from '../../tutored.service';
+
+/** What pull-to-refresh hands over: the gesture to complete. */
+interface RefreshGesture {
+  target: { complete(): unknown } | null;
+}
+
+/** The members the user tutors; choosing one makes the app act for that member. */
+@PageTrack('TutoredMembersPage')
+@Component({
+  selector: 'app-tutored-members',
+  templateUrl: './tutored-members.page.html',
+  styleUrl: './tutored-members.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonRefresher, IonRefresherContent, IonSkeletonText],
+})
+export class TutoredMembersPage {
+  private readonly global = inject(GlobalService);
+  private readonly tutored = inject(TutoredService);
+  private readonly members = inject(MemberService);
+  private readonly alerts = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+
+  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.tutored) ?? this.texts.getText('MENU.TUTORED');
+  readonly addIcon = ['fas', 'user-plus'] as const;
+  readonly tutoredMembers = signal<GroupMember[]>([]);
+  readonly memberSelected = signal<GroupMember | null>(null);
+  readonly loadingApiData = signal(true);
+  readonly placeholders = [1, 2, 3, 4];
+  /** Only the newest list load may write the page. */
+  private loadTicket = 0;
+  private switching = false;
+
+  /** Each time the page is about to show, also when coming back from the registration. */
+  ionViewWillEnter(): void {
+    void this.loadTutoredMembers();
+  }
+
+  async loadTutoredMembers(event?: RefreshGesture): Promise<void> {
+    const user = this.global.user;
+    const ticket = ++this.loadTicket;
+    this.loadingApiData.set(true);
+    try {
+      if (!user) {
+        // A guest tutors nobody.
+        this.tutoredMembers.set([]);
+        this.memberSelected.set(null);
+        return;
+      }
+      const list = await this.tutored.getTutoredMembers(user.idUser);
+      if (ticket !== this.loadTicket) return;
+      this.tutoredMembers.set(list);
+      this.memberSelected.set(list.find((m) => m.id === this.global.user?.idMember) ?? null);
+    } catch (failure) {
+      if (ticket !== this.loadTicket) return;
+      if (!(isApiError(failure) && failure.code === 401)) {
+        this.report('loadMembersTutored', failure, 'home');
+      }
+    } finally {
+      event?.target?.complete();
+      if (ticket === this.loadTicket) this.loadingApiData.set(false);
+    }
+  }
+
+  doRefresh(event: Event): Promise<void> {
+    return this.loadTutoredMembers(event as unknown as RefreshGesture);
+  }
+
+  /**
+   * Acts for the chosen member. The member is loaded first; only then do the acting member id
+   * and the member change, together, so a failed load leaves the session as it was.
+   */
+  async selectTutoredMember(member: GroupMember): Promise<void> {
+    const user = this.global.user;
+    if (!user || member.id === user.idMember || this.switching) return;
+    this.switching = true;
+    try {
+      await this.alerts.presentLoading();
+      const loaded = await this.members.getMember(member.id);
+      if (!loaded) throw new ApiError(`No member ${member.id}`, 200, null);
+      // The session changed meanwhile (logout, another switch): this switch no longer applies.
+      if (this.global.user !== user) return;
+      this.global.user = new LoginUser(user.idUser, user.idCenter, member.id);
+      this.global.member = loaded;
+      this.memberSelected.set(member);
+      await this.alerts.dismissLoading();
+      await this.nav.navigateRoot('/');
+    } catch (failure) {
+      await this.alerts.dismissLoading();
+      if (!(isApiError(failure) && failure.code === 401)) this.report('selectTutoredMember', failure);
+    } finally {
+      await this.alerts.dismissLoading();
+      this.switching = false;
+    }
+  }
+
+  async addNewTutoredMember(): Promise<void> {
+    await this.nav.navigateForward('/tutored/registration');
+  }
+
+  private report(methodName: string, failure: unknown, navigation?: 'home'): void {
+    void this.crashes
+      .reportAndShowException({
+        className: 'TutoredMembersPage',
+        methodName,
+        errStr: failure,
+        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
+        navigation,
+      })
+      .catch(() => undefined);
+  }
+}
