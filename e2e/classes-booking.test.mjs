@@ -129,6 +129,14 @@ test('booking a classroom place with a fee: the payment sheet, the question, and
   const classPage = await openClass(page, timetable, '07:30');
   assert.equal(await detail(classPage, 'classroom-place'), 'Classroom place: You can inscribe the class');
   assert.match(await classPage.locator('.period').textContent(), /Reservation period expires on \d\d\/\d\d\/\d{4} 07:30/);
+  // The activity's picture opens over the whole screen, titled; a tap closes it.
+  await classPage.locator('.activity-image-button').click();
+  const viewer = page.locator('app-photo-viewer');
+  await viewer.locator('ion-title', { hasText: 'Spinning' }).waitFor();
+  await page.waitForTimeout(300);
+  await suite.screenshot(page, 'class-photo-viewer');
+  await viewer.locator('img.photo').click();
+  await viewer.waitFor({ state: 'detached' });
 
   await classPage.locator('ion-button.reserve-classroom').click();
   // A fee and a bonus: the member picks one.
@@ -225,6 +233,37 @@ test('a class with conditions: booking waits for the box, the conditions page sh
   await context.close();
 });
 
+test('an online class that is live: "Access the class" books with the first fee, opens the live stream, and the page offers it again', async () => {
+  // Today's live class, not yet booked by the member, with its address given at once.
+  const data = suite.state.data.classes;
+  data.reservasIniciales = data.reservasIniciales.filter((r) => r.n !== data.directo.n);
+  data.directo.retrasoSegundos = 0;
+  const { page, errors, context, timetable } = await openTimetable();
+  const firstUse = new Date(suite.apiLog().find((e) => call(e) === 'GET /centros/1/clases').at);
+  const time = `${String(firstUse.getHours()).padStart(2, '0')}:${String(firstUse.getMinutes()).padStart(2, '0')}`;
+  const classPage = await openClass(page, timetable, time);
+  assert.equal(await detail(classPage, 'online-place'), 'Online place: You can inscribe the class');
+  const access = classPage.locator('ion-button.reserve-online');
+  // Yoga has conditions: the button waits for the box even while the class is live.
+  assert.equal(await access.evaluate((b) => b.disabled), true);
+  await classPage.locator('ion-checkbox.conditions-box').click();
+  await eventually(async () => (await access.evaluate((b) => b.disabled)) === false, 3_000, 'the online button enabled');
+  await page.waitForTimeout(300);
+  await suite.screenshot(page, 'class-online-live');
+
+  const stream = context.waitForEvent('page');
+  await access.click();
+  const opened = await stream;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /\/demo-assets\/live\/\d+\/stream$/);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'no question asked');
+  assert.deepEqual(bookings('/reservar/'), [{ id: 301, tipo: 0, modalidad: 1 }]);
+  await classPage.locator('ion-button.open-live').waitFor();
+  assert.equal(await detail(classPage, 'online-place'), 'Online place: Inscribed in the class');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('refusals show their texts; a bonus without sessions cannot be picked; a place taken meanwhile reloads the class', async () => {
   const { page, errors, context, timetable } = await openTimetable();
   await selectDay(timetable, 1);
@@ -290,7 +329,7 @@ test('addresses without a whole-number id ask the back end nothing and lead home
   );
   await page.goto(`${suite.base}/activities/conditions/12abc`);
   await topPage(page, 'app-home');
-  await waitForToast(page, 'Connection error');
+  await waitForToast(page, 'An error has occurred with the connection.');
   assert.ok(!suite.apiLog().some((e) => e.path.includes('/condiciones')), 'no conditions asked');
   // Attendance control is for employees only: the demo member stays on the home page.
   await page.goto(`${suite.base}/classes/attendancecontrol`);

@@ -28,7 +28,9 @@ const DAY_MS = 24 * 3600 * 1000;
 function classId(daysFromToday, slot) {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
-  return Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot;
+  return (
+    Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot
+  );
 }
 
 const path = (page) => new URL(page.url()).pathname;
@@ -48,7 +50,10 @@ async function memberApi(method, apiPath, body, user = 'demo') {
 }
 
 async function demoData(patch) {
-  const r = await fetch(`${suite.base}/__demo/data`, { method: 'POST', body: JSON.stringify(patch) });
+  const r = await fetch(`${suite.base}/__demo/data`, {
+    method: 'POST',
+    body: JSON.stringify(patch),
+  });
   assert.equal(r.status, 200);
 }
 
@@ -63,9 +68,18 @@ async function loginAndOpen(page, address) {
  * the app's stack is looked for among the root outlet's pages only.
  */
 async function tabsPage(page) {
-  const tabs = page.locator('ion-app > ion-router-outlet > app-inscriptions:not(.ion-page-hidden)').last();
+  const tabs = page
+    .locator('ion-app > ion-router-outlet > app-inscriptions:not(.ion-page-hidden)')
+    .last();
   await tabs.waitFor();
-  await eventually(() => tabs.evaluate((p) => !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1'), 8_000, 'the tabs page');
+  await eventually(
+    () =>
+      tabs.evaluate(
+        (p) => !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1',
+      ),
+    8_000,
+    'the tabs page',
+  );
   return tabs;
 }
 
@@ -76,7 +90,14 @@ const rowOf = (list, activity) => list.locator('ion-item.inscription', { hasText
 test('a booked class shows in my inscriptions; cancelled, it leaves the list and shows in the history', async () => {
   const { page, errors, context } = await suite.newPage();
   const id = classId(1, 1); // tomorrow 07:30, Spinning
-  assert.equal(await memberApi('POST', `/socios/1001/clases/${id}/reservar/`, { id: 301, tipo: 0, modalidad: 0 }), 201);
+  assert.equal(
+    await memberApi('POST', `/socios/1001/clases/${id}/reservar/`, {
+      id: 301,
+      tipo: 0,
+      modalidad: 0,
+    }),
+    201,
+  );
 
   await loginAndOpen(page, '/classes/inscriptions');
   const tabs = await tabsPage(page);
@@ -87,7 +108,17 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   const row = rowOf(list, 'Spinning');
   await row.waitFor();
   const rowText = await row.textContent();
-  for (const text of ['Start', 'End', 'Zone', 'Cycling room', 'Monitor', 'Jon Ibarra', 'Modality', 'Classroom', '07:30'])
+  for (const text of [
+    'Start',
+    'End',
+    'Zone',
+    'Cycling room',
+    'Monitor',
+    'Jon Ibarra',
+    'Modality',
+    'Classroom',
+    '07:30',
+  ])
     assert.ok(rowText.includes(text), `"${text}" in the row: ${rowText}`);
   const query = suite.apiLog().find((e) => call(e) === 'GET /socios/1001/historialclases');
   const params = new URLSearchParams(query.query);
@@ -105,23 +136,41 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   assert.equal(await titleOf(detail), 'Inscription');
   await detail.getByText('Class details').waitFor();
   const detailText = await detail.locator('ion-content').textContent();
-  for (const text of ['Spinning', 'Inscription details', 'Origin', 'App', 'Inscription type', 'Public', 'Monthly fee - Fitness'])
+  for (const text of [
+    'Spinning',
+    'Inscription details',
+    'Origin',
+    'App',
+    'Inscription type',
+    'Public',
+    'Monthly fee - Fitness',
+  ])
     assert.ok(detailText.includes(text), `"${text}" in the detail: ${detailText}`);
   await suite.screenshot(page, 'inscription-detail');
 
   const cancel = detail.locator('ion-footer ion-button.cancel');
   await cancel.click();
-  await page.locator('ion-alert').getByText('You are going to cancel the inscription in class, are you sure?').waitFor();
+  await page
+    .locator('ion-alert')
+    .getByText('You are going to cancel the inscription in class, are you sure?')
+    .waitFor();
   await alertButton(page, 'Accept').click();
   await detail.locator('ion-list-header', { hasText: '(CANCELLED)' }).waitFor();
   assert.equal(await cancel.evaluate((b) => b.disabled), true);
   const inscriptionId = Number(path(page).split('/').pop());
-  assert.ok(calls().includes(`PUT /socios/1001/historialclases/${inscriptionId}/anular`), `${calls()}`);
+  assert.ok(
+    calls().includes(`PUT /socios/1001/historialclases/${inscriptionId}/anular`),
+    `${calls()}`,
+  );
   await suite.screenshot(page, 'inscription-cancelled');
 
   await backButton(detail).click();
   await tabsPage(page);
-  await eventually(async () => (await rowOf(shownList(page), 'Spinning').count()) === 0, 5_000, 'the row to go');
+  await eventually(
+    async () => (await rowOf(shownList(page), 'Spinning').count()) === 0,
+    5_000,
+    'the row to go',
+  );
   assert.ok((await rowOf(shownList(page), 'Yoga').count()) > 0, 'the other inscriptions stay');
 
   await tabs.locator('app-header ion-button.header-right').click();
@@ -130,7 +179,10 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   const historyRow = rowOf(history.locator('app-inscriptions-list'), 'Spinning');
   await historyRow.waitFor();
   assert.ok((await historyRow.textContent()).includes('(CANCELLED)'));
-  const historyQuery = suite.apiLog().filter((e) => call(e) === 'GET /socios/1001/historialclases').pop();
+  const historyQuery = suite
+    .apiLog()
+    .filter((e) => call(e) === 'GET /socios/1001/historialclases')
+    .pop();
   const hp = new URLSearchParams(historyQuery.query);
   assert.equal(hp.get('pagOrder'), '1');
   assert.equal(hp.get('fechaMin'), null);
@@ -146,20 +198,33 @@ test('a full class takes the member on its waiting list; leaving it removes the 
     headers: { authorization: `Bearer ${await suite.memberToken('demo')}` },
   }).then((r) => r.json());
   assert.equal(seen.disponibilidadSocio, 18, 'the class is full, with a waiting list');
-  assert.equal(await memberApi('POST', `/socios/1001/clases/${id}/reservarlistaespera`, { id: 301, tipo: 0, modalidad: 0 }), 201);
+  assert.equal(
+    await memberApi('POST', `/socios/1001/clases/${id}/reservarlistaespera`, {
+      id: 301,
+      tipo: 0,
+      modalidad: 0,
+    }),
+    201,
+  );
 
   await loginAndOpen(page, '/classes/inscriptions');
   const tabs = await tabsPage(page);
   const entries = await page.evaluate(() => history.length);
   await tabs.locator('ion-tab-button[tab="waitinglist"]').click();
   await page.waitForURL('**/classes/inscriptions/waitinglist');
-  assert.equal(await page.evaluate(() => history.length), entries, 'the tab switch replaced the history entry');
+  assert.equal(
+    await page.evaluate(() => history.length),
+    entries,
+    'the tab switch replaced the history entry',
+  );
   const day = new Date(Date.now() + 2 * DAY_MS).toLocaleDateString('en-GB'); // dd/mm/yyyy
   const row = rowOf(shownList(page), day);
   await row.waitFor();
   assert.ok((await row.textContent()).includes('Spinning'));
   assert.ok(calls().includes('GET /socios/1001/historialclaseslistaespera'), `${calls()}`);
-  const waitQuery = suite.apiLog().find((e) => call(e) === 'GET /socios/1001/historialclaseslistaespera');
+  const waitQuery = suite
+    .apiLog()
+    .find((e) => call(e) === 'GET /socios/1001/historialclaseslistaespera');
   assert.equal(new URLSearchParams(waitQuery.query).get('fechaMin'), null);
   await suite.screenshot(page, 'inscriptions-waiting-list');
 
@@ -169,16 +234,25 @@ test('a full class takes the member on its waiting list; leaving it removes the 
   await detail.locator('ion-footer ion-button.cancel').click();
   await page
     .locator('ion-alert')
-    .getByText('You are going to cancel the inscription in waiting list of the class, are you sure?')
+    .getByText(
+      'You are going to cancel the inscription in waiting list of the class, are you sure?',
+    )
     .waitFor();
   await alertButton(page, 'Accept').click();
   await detail.locator('ion-list-header', { hasText: '(CANCELLED)' }).waitFor();
   const entryId = Number(path(page).split('/').pop());
-  assert.ok(calls().includes(`PUT /socios/1001/historialclaseslistaespera/${entryId}/anular`), `${calls()}`);
+  assert.ok(
+    calls().includes(`PUT /socios/1001/historialclaseslistaespera/${entryId}/anular`),
+    `${calls()}`,
+  );
 
   await backButton(detail).click();
   await tabsPage(page);
-  await eventually(async () => (await rowOf(shownList(page), day).count()) === 0, 5_000, 'the entry to go');
+  await eventually(
+    async () => (await rowOf(shownList(page), day).count()) === 0,
+    5_000,
+    'the entry to go',
+  );
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
@@ -197,7 +271,11 @@ test('the history loads its next page at the end of the list, without repeating 
     .filter((e) => call(e) === 'GET /socios/1001/historialclases')
     .map((e) => new URLSearchParams(e.query));
   assert.deepEqual(pages.map((q) => q.get('pagCompensacion')).slice(-2), ['0', '10']);
-  assert.equal(pages.at(-1).get('pagFechaCreacion'), pages.at(-2).get('pagFechaCreacion'), 'one load, one first-page time');
+  assert.equal(
+    pages.at(-1).get('pagFechaCreacion'),
+    pages.at(-2).get('pagFechaCreacion'),
+    'one load, one first-page time',
+  );
   const texts = await rows.evaluateAll((items) => items.map((i) => i.textContent));
   assert.equal(new Set(texts).size, texts.length, 'no row twice');
   assert.deepEqual(unexpected(errors), []);
@@ -207,7 +285,9 @@ test('the history loads its next page at the end of the list, without repeating 
 /** The GET requests of one inscription, read from the demo back end's log. */
 async function inscriptionLoads(id) {
   const log = await fetch(`${suite.base}/__demo/log`).then((r) => r.json());
-  return log.filter((e) => e.method === 'GET' && e.path === `/api/v1.0/socios/1001/historialclases/${id}`).length;
+  return log.filter(
+    (e) => e.method === 'GET' && e.path === `/api/v1.0/socios/1001/historialclases/${id}`,
+  ).length;
 }
 
 /** Opens today's online class from the member's list, with the page's timers under the test's control. */
@@ -231,7 +311,9 @@ test('an online class can be entered once the poll finds its live address; a fai
   await suite.screenshot(page, 'online-inscription-waiting');
 
   // One failed poll: the member stays on the page and the poll goes on.
-  suite.switches({ refusals: [{ method: 'GET', path: `/historialclases/${id}$`, status: 500, once: true }] });
+  suite.switches({
+    refusals: [{ method: 'GET', path: `/historialclases/${id}$`, status: 500, once: true }],
+  });
   await page.clock.fastForward(30_000);
   await eventually(async () => (await inscriptionLoads(id)) === 1, 5_000, 'the first poll');
   await detail.locator('ion-footer ion-button.cancel').waitFor();
@@ -247,8 +329,6 @@ test('an online class can be entered once the poll finds its live address; a fai
   await enter.click();
   const live = await popup;
   await live.waitForLoadState();
-  const classOfLive = suite.apiLog().find((e) => call(e) === `GET /socios/1001/historialclases/${id}`);
-  assert.ok(classOfLive);
   assert.match(new URL(live.url()).pathname, /^\/demo-assets\/live\/\d+\/stream$/);
   await live.close();
 
@@ -281,15 +361,21 @@ const attendanceAddress = async (id, user = 'playa') =>
 test('an instructor marks attendance, sets the counter and saves it with the marks in the order shown', async () => {
   const { page, errors, context } = await suite.newPage();
   const id = classId(1, 51); // tomorrow's surf class of centre 2, three inscribed
-  suite.switches({ slowMs: 300 });
+  // The attendance list is held back until the Confirm button has been looked at.
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route('**/controlasistencia', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(suite.base + (await attendanceAddress(id)));
+  // The home page beneath warns about pop-ups in a fresh browser.
+  await acceptGatewayWarning(page);
   const attendance = page.locator('ion-router-outlet > app-attendance-control').last();
   await attendance.waitFor();
   const confirm = attendance.locator('ion-footer ion-button.confirm');
   assert.equal(await confirm.evaluate((b) => b.disabled), true, 'Confirm waits for the list');
-  suite.switches({ slowMs: 0 });
-  // The home page beneath warns about pop-ups in a fresh browser.
-  await acceptGatewayWarning(page);
+  release();
   await topPage(page, 'app-attendance-control');
   const students = attendance.locator('ion-item.student');
   await students.first().waitFor();
@@ -300,7 +386,11 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
   const count = () => counter.inputValue();
   /** The counter once the view has caught up. */
   const counted = async (expected) => {
-    await eventually(async () => (await count()) === expected, 3_000, `the counter at ${expected}`).catch(() => undefined);
+    await eventually(
+      async () => (await count()) === expected,
+      3_000,
+      `the counter at ${expected}`,
+    ).catch(() => undefined);
     return count();
   };
   assert.equal(await count(), '0');
@@ -315,16 +405,30 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
   await attendance.locator('ion-button.plus').click(); // by hand from now on
   assert.equal(await counted('3'), '3');
   await mark(2).click(); // attends -> absent, the counter stays
-  await eventually(() => mark(2).evaluate((i) => i.getAttribute('name') === 'close-circle-outline'), 3_000, 'the mark');
+  await eventually(
+    () => mark(2).evaluate((i) => i.getAttribute('name') === 'close-circle-outline'),
+    3_000,
+    'the mark',
+  );
   assert.equal(await count(), '3');
   await suite.screenshot(page, 'attendance-control');
 
-  const shownIds = await students.evaluateAll((items) => items.map((i) => i.textContent.trim()));
+  const shownNames = await students.evaluateAll((items) =>
+    items.map((i) => i.querySelector('ion-label').textContent.trim()),
+  );
   await confirm.click();
-  await page.locator('ion-alert').getByText("You are going to modify class' assistance. Are you sure?").waitFor();
+  await page
+    .locator('ion-alert')
+    .getByText("You are going to modify class' assistance. Are you sure?")
+    .waitFor();
   await alertButton(page, 'Accept').click();
-  await page.locator('ion-alert').getByText('Class attendance have been successfully confirmed').waitFor();
-  const put = suite.apiLog().find((e) => call(e) === `PUT /centros/2/clases/${id}/controlasistencia`);
+  await page
+    .locator('ion-alert')
+    .getByText('Class attendance have been successfully confirmed')
+    .waitFor();
+  const put = suite
+    .apiLog()
+    .find((e) => call(e) === `PUT /centros/2/clases/${id}/controlasistencia`);
   assert.ok(put, `${calls()}`);
   const get = await fetch(`${suite.base}/api/v1.0/centros/2/clases/${id}/controlasistencia`, {
     headers: { authorization: `Bearer ${await suite.memberToken('playa')}` },
@@ -335,7 +439,11 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
     put.body.asistenciasClase,
     order.map((idInscripcion, i) => ({ idInscripcion, asiste: [true, false, false][i] })),
   );
-  assert.equal(shownIds.length, 3);
+  assert.deepEqual(
+    shownNames,
+    get.asistenciasClase.map((a) => `${a.nombreSocio} ${a.apellidosSocio}`),
+    'the marks go in the order shown',
+  );
   await suite.screenshot(page, 'attendance-confirmed');
   await alertButton(page, 'Accept').click();
   assert.deepEqual(unexpected(errors), []);
@@ -353,7 +461,9 @@ test('a member who is not an employee never reaches the attendance control by it
   assert.ok(!calls().some((c) => c.includes('/controlasistencia')), `${calls()}`);
   // Start-up tells the console that the address it was opened with was refused.
   assert.deepEqual(
-    unexpected(errors).filter((e) => !/^Start-up: the navigation to \/classes\/attendanceControl\/\d+ was refused$/.test(e)),
+    unexpected(errors).filter(
+      (e) => !/^Start-up: the navigation to \/classes\/attendanceControl\/\d+ was refused$/.test(e),
+    ),
     [],
   );
   await context.close();
@@ -364,7 +474,10 @@ test('an attendance address whose class id is not a whole number sends nothing',
   await page.goto(suite.base + (await attendanceAddress('12abc')));
   const attendance = await topPage(page, 'app-attendance-control');
   await attendance.getByText('This class cannot be shown.').waitFor();
-  assert.equal(await attendance.locator('ion-footer ion-button.confirm').evaluate((b) => b.disabled), true);
+  assert.equal(
+    await attendance.locator('ion-footer ion-button.confirm').evaluate((b) => b.disabled),
+    true,
+  );
   assert.ok(!calls().some((c) => c.includes('/controlasistencia')), `${calls()}`);
   assert.deepEqual(unexpected(errors), []);
   await context.close();

@@ -1,4 +1,4 @@
-// The page header on the start-up road's pages: back buttons, the bell with its badge.
+// The page header on the start-up road's pages: back buttons, the bell and its counter, the side-menu button and a page's popover menu.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -131,13 +131,11 @@ test('the popover menu of a page opens from its header, stays open while a box i
   await page.goto(`${suite.base}/classes?token=${await suite.memberToken('playa')}`);
   const classes = await topPage(page, 'app-classes');
   await acceptGatewayWarning(page);
-  await classes.locator('app-header').getByRole('button', { name: 'More options' }).click();
+  const more = classes.locator('app-header').getByRole('button', { name: 'More options' });
+  const button = await more.boundingBox();
+  await more.click();
   const popover = page.locator('ion-popover');
   await popover.getByText('Group by activity').waitFor();
-  const button = await classes
-    .locator('app-header')
-    .getByRole('button', { name: 'More options' })
-    .boundingBox();
   const panel = await popover.locator('app-popover-menu').boundingBox();
   assert.ok(
     panel.y >= button.y && panel.y < button.y + button.height + 20,

@@ -106,6 +106,7 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
   await waitForToast(page, 'Session closed successfully');
   await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Start-up ran again: the API client logged in and the centres were offered anew.
   const after = suite.apiLog().map(call);
   assert.ok(after.includes('POST /acceso/clientes/login') && after.includes('GET /configuracionapp/multicentros/1'), `${after}`);
@@ -197,6 +198,7 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   await waitForToast(page, 'Session closed successfully');
   await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   await suite.screenshot(page, 'logout-member-done');
 
   // Once the API client account has logged in for the logout, the member's token never reaches
@@ -251,7 +253,7 @@ test('the second centre: distributor and share actions, employee entries, platfo
   await context.close();
 });
 
-test('the zones button with several activities and the shop button with its three parts', async () => {
+test('the shop button offers its three parts; the zones button asks for the activities and tells when there are none', async () => {
   const tab = await recordingPage();
   const { page, context } = tab;
   suite.state.data.centers['1'].condicionesProteccionDatos = null;
@@ -315,6 +317,7 @@ test('single-centre build: logout keeps the centre, its logo and colours, and op
   await logOutFromHome(page);
   const back = await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await back.locator('img').first().getAttribute('src'), logo, 'the centre logo stays');
   const calls = single.apiLog().map(call);
   assert.ok(!calls.includes('GET /configuracionapp/multicentros/1'), 'no start-up again');
@@ -334,7 +337,7 @@ test('generic build: logout opens the login page with the default logo and witho
   await logOutFromHome(page);
   const login = await topPage(page, 'app-login');
   assert.equal(path(page), '/account/login');
-  await page.waitForTimeout(300);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await login.locator('img').first().getAttribute('src'), '/assets/images/calverin.png');
   const header = await login
     .locator('ion-toolbar')

@@ -9,6 +9,8 @@ import {
   symlinkSync,
   rmSync,
   readdirSync,
+  readFileSync,
+  writeFileSync,
 } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -287,6 +289,11 @@ function run(cmd, args, options) {
  */
 export async function buildVariant(name, env) {
   const out = join(ROOT, 'dist', name);
+  // Test files run in processes of their own: a variant built from the same sources (the main
+  // build's hashed file names tell) with the same settings is reused instead of built again.
+  const stampFile = join(out, 'built-from.json');
+  const stamp = JSON.stringify({ main: mainBuildFiles(), env });
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return join(out, 'browser');
   const work = mkdtempSync(join(tmpdir(), `velora-${name}-`));
   try {
     // Everything the build reads: the sources and the workspace's configuration files.
@@ -297,8 +304,15 @@ export async function buildVariant(name, env) {
     const options = { cwd: work, env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } };
     await run(process.execPath, ['scripts/gen-settings.mjs'], options);
     await run(join(work, 'node_modules/.bin/ng'), ['build', '--output-path', out], options);
+    writeFileSync(stampFile, stamp);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
   return join(out, 'browser');
+}
+
+/** The hashed file names of the main build: they change whenever the sources do. */
+function mainBuildFiles() {
+  const dir = join(ROOT, 'dist/velora-member-app/browser');
+  return existsSync(dir) ? readdirSync(dir).filter((f) => /\.(js|css)$/.test(f)).sort() : [];
 }

@@ -70,7 +70,7 @@ test('a switch whose member cannot be loaded changes nothing and says so', async
   const list = await topPage(page, 'app-tutored-members');
   suite.switches({ refusals: [{ method: 'GET', path: '^/api/v1\\.0/socios/1004$', status: 500, once: true }] });
   await memberRow(list, 'Mikel').click();
-  await waitForToast(page, 'Connection error. Please try again later.');
+  await waitForToast(page, 'An error has occurred with the connection.');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(path(page), '/tutored');
   assert.equal(await memberRow(list, 'Ane').getAttribute('aria-current'), 'true');

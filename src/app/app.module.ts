@@ -2,11 +2,11 @@ import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { InitAppService } from './core/services/init-app.service';
+import { provideIonic } from './shared/ionic-providers';
 import { providePlatform } from './shared/platform/provide-platform';
 import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/service-workers';
@@ -19,7 +19,7 @@ import { provideServiceWorkers } from './shared/platform/service-workers';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     providePlatform(),

@@ -5,16 +5,23 @@ import { EmployeeGuard } from './employee.guard';
 import { GlobalService } from '../../shared/services/global.service';
 import { Member } from '../../shared/models/member';
 
-const person = (isEmployee: boolean) => new Member(1002, 'Jon', 'I', null, 'P-1', true, isEmployee, null);
+const person = (isEmployee: boolean) =>
+  new Member(1002, 'Jon', 'I', null, 'P-1', true, isEmployee, null);
 
 describe('EmployeeGuard', () => {
   function guardFor(member: Member | null, navigated: boolean): boolean | UrlTree {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: GlobalService, useValue: { member } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GlobalService, useValue: { member } },
+      ],
     });
     const router = TestBed.inject(Router);
     router.navigated = navigated;
-    return TestBed.inject(EmployeeGuard).canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot);
+    return TestBed.inject(EmployeeGuard).canActivate(
+      {} as ActivatedRouteSnapshot,
+      {} as RouterStateSnapshot,
+    );
   }
 
   it('lets an employee in', () => {

@@ -54,7 +54,8 @@ export class ModuleApp {
   homeButtonColumns!: number;
   iconColor!: string;
   textColor!: string;
-  guestModeEnabled!: boolean;
+  /** Usable in guest mode; absent when the configuration does not say. */
+  guestModeEnabled?: boolean;
   iconLink!: string;
   isNovelty!: boolean;
   showIcon!: boolean;
@@ -160,7 +161,8 @@ export function moduleAppFromJson(element: unknown): ModuleApp {
     homeButtonColumns: num(j['botonHomeColumnas']) ?? FULL_ROW_COLUMNS,
     iconColor: text('colorIcono'),
     textColor: text('colorTexto'),
-    guestModeEnabled: flag(j['modoInvitadoActivo']),
+    // Taken as the element holds it: only an explicit false disables a module for guests.
+    guestModeEnabled: typeof j['modoInvitadoActivo'] === 'boolean' ? j['modoInvitadoActivo'] : undefined,
     iconLink: text('enlaceIcono'),
     isNovelty: flag(j['esNovedad']),
     showIcon: flag(j['mostrarIcono']),

@@ -450,7 +450,7 @@ describe('NotificationsService', () => {
           className: 'NotificationsService',
           methodName,
           errStr: expect.objectContaining({ code: 500 }),
-          msg: 'Connection error. Please try again later.',
+          msg: 'An error has occurred with the connection.',
           navigation: 'home',
         });
         expect(nav.navigateForward).not.toHaveBeenCalled();

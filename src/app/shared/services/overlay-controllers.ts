@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -12,6 +12,9 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private popovers: PopoverController | null = null;
+  private modals: ModalController | null = null;
 
   alert(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
@@ -25,11 +28,22 @@ export class OverlayControllers {
     return import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
   }
 
+  /** The root has no popover or modal controller (features provide theirs): one is made here on first use. */
   popover(): Promise<PopoverController> {
-    return import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
+    return import('@ionic/angular/popover-controller').then(
+      (m) =>
+        (this.popovers ??=
+          this.injector.get(m.PopoverController, null) ??
+          runInInjectionContext(this.environment, () => new m.PopoverController())),
+    );
   }
 
   modal(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+    return import('@ionic/angular/modal-controller').then(
+      (m) =>
+        (this.modals ??=
+          this.injector.get(m.ModalController, null) ??
+          runInInjectionContext(this.environment, () => new m.ModalController())),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SharedModule } from '../../../shared/shared.module';
@@ -27,7 +27,7 @@ export class StartPage {
   readonly global = inject(GlobalService);
   private readonly initApp = inject(InitAppService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(SystemBrowser);
   private readonly kind = buildKind(inject(BUILD_SETTINGS));
 
@@ -51,7 +51,7 @@ export class StartPage {
       const centers = (this.global.multicenter?.centers ?? []).filter(
         (c) => c.linkOnlineRegistration !== null && c.linkOnlineRegistration !== undefined,
       );
-      await openCenterSelector(this.modals, centers, (center) => void this.openRegistration(center.linkOnlineRegistration));
+      await openCenterSelector(await this.overlays.modal(), centers, (center) => void this.openRegistration(center.linkOnlineRegistration));
     }
   }
 
@@ -61,7 +61,7 @@ export class StartPage {
       await this.nav.navigateRoot('/', { replaceUrl: true });
     } else if (this.actsOnMulticenter()) {
       const centers = this.global.multicenter?.centers ?? [];
-      await openCenterSelector(this.modals, centers, (center) => void this.enterAsGuest(center));
+      await openCenterSelector(await this.overlays.modal(), centers, (center) => void this.enterAsGuest(center));
     }
   }
 

@@ -14,11 +14,20 @@ import { AttendanceControl } from '../../models/attendance-control';
 import { ClassAttendance } from '../../models/class-attendance';
 
 const person = (id: number, assists: boolean | null) =>
-  new ClassAttendance({ id, assists, memberName: `N${id}`, memberSurname: `S${id}`, memberPhoto: null });
+  new ClassAttendance({
+    id,
+    assists,
+    memberName: `N${id}`,
+    memberSurname: `S${id}`,
+    memberPhoto: null,
+  });
 
 describe('AttendanceControlPage', () => {
   let classes: Record<'getAttendanceControl' | 'setAttendanceControl', ReturnType<typeof vi.fn>>;
-  let alerts: Record<'presentConfirm' | 'presentAlert' | 'presentLoading' | 'dismissLoading', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentConfirm' | 'presentAlert' | 'presentLoading' | 'dismissLoading',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
   let user: LoginUser | null;
 
@@ -27,13 +36,24 @@ describe('AttendanceControlPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         // The chosen centre (1) is not the logged-in user's own (2).
-        { provide: GlobalService, useValue: { idCenter: 1, get user() { return user; } } },
+        {
+          provide: GlobalService,
+          useValue: {
+            idCenter: 1,
+            get user() {
+              return user;
+            },
+          },
+        },
         { provide: ClassService, useValue: classes },
         { provide: AlertService, useValue: alerts },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ classId }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ classId }) } },
+        },
       ],
     });
     TestBed.overrideComponent(AttendanceControlPage, { set: { template: '', imports: [] } });
@@ -45,7 +65,10 @@ describe('AttendanceControlPage', () => {
   beforeEach(() => {
     user = new LoginUser(502, 2, 1002);
     classes = {
-      getAttendanceControl: vi.fn(async () => new AttendanceControl(null, [person(11, true), person(12, null), person(13, false)])),
+      getAttendanceControl: vi.fn(
+        async () =>
+          new AttendanceControl(null, [person(11, true), person(12, null), person(13, false)]),
+      ),
       setAttendanceControl: vi.fn(async () => true),
     };
     alerts = {
@@ -68,16 +91,27 @@ describe('AttendanceControlPage', () => {
     page.classAttendanceClick(page.sheet.classAttendances()[1]); // not stated -> attends
     page.sheet.sortBy('inscription');
     await page.setAttendanceControl();
-    expect(alerts.presentConfirm).toHaveBeenCalledWith({ title: 'GLOBAL.ATTENTION', msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMATION' });
+    expect(alerts.presentConfirm).toHaveBeenCalledWith({
+      title: 'GLOBAL.ATTENTION',
+      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMATION',
+    });
     expect(classes.setAttendanceControl).toHaveBeenCalledTimes(1);
-    const [idCenter, idClass, count, list] = classes.setAttendanceControl.mock.calls[0] as [number, number, number, ClassAttendance[]];
+    const [idCenter, idClass, count, list] = classes.setAttendanceControl.mock.calls[0] as [
+      number,
+      number,
+      number,
+      ClassAttendance[],
+    ];
     expect([idCenter, idClass, count]).toEqual([2, 4501, 2]);
     expect(list.map((a) => [a.id, a.assists])).toEqual([
       [11, true],
       [12, true],
       [13, false],
     ]);
-    expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.INFORMATION', msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMED' });
+    expect(alerts.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.INFORMATION',
+      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMED',
+    });
     expect(classes.getAttendanceControl).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +142,11 @@ describe('AttendanceControlPage', () => {
     expect(crashes.reportAndShowException.mock.calls.length > 0).toBe(reported);
     if (reported) {
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'AttendanceControlPage', methodName: 'getAttendanceControl', navigation: 'home' }),
+        expect.objectContaining({
+          className: 'AttendanceControlPage',
+          methodName: 'getAttendanceControl',
+          navigation: 'home',
+        }),
       );
     }
   });
@@ -119,7 +157,9 @@ describe('AttendanceControlPage', () => {
     await settle();
     await page.setAttendanceControl();
     expect(alerts.dismissLoading).toHaveBeenCalled();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ methodName: 'setAttendanceControl', navigation: 'home' }));
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({ methodName: 'setAttendanceControl', navigation: 'home' }),
+    );
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addOutline, checkmarkCircleOutline, closeCircleOutline, ellipseOutline, removeOutline } from 'ionicons/icons';
+import {
+  addOutline,
+  checkmarkCircleOutline,
+  closeCircleOutline,
+  ellipseOutline,
+  removeOutline,
+} from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -33,9 +39,24 @@ const CLASS_NAME = 'AttendanceControlPage';
 
 /** The legend's icon of each mark. */
 const MARK_ICONS = [
-  { mark: true, icon: 'checkmark-circle-outline', color: 'success', label: 'CLASSES.LABEL_LEGEND_ASSISTS' },
-  { mark: false, icon: 'close-circle-outline', color: 'danger', label: 'CLASSES.LABEL_LEGEND_FAULTS' },
-  { mark: null, icon: 'ellipse-outline', color: 'medium', label: 'CLASSES.LABEL_LEGEND_INDETERMINATE' },
+  {
+    mark: true,
+    icon: 'checkmark-circle-outline',
+    color: 'success',
+    label: 'CLASSES.LABEL_LEGEND_ASSISTS',
+  },
+  {
+    mark: false,
+    icon: 'close-circle-outline',
+    color: 'danger',
+    label: 'CLASSES.LABEL_LEGEND_FAULTS',
+  },
+  {
+    mark: null,
+    icon: 'ellipse-outline',
+    color: 'medium',
+    label: 'CLASSES.LABEL_LEGEND_INDETERMINATE',
+  },
 ] as const;
 
 /**
@@ -69,7 +90,7 @@ export class AttendanceControlPage {
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly idClass = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('classId'));
   readonly sheet = new AttendanceSheet();
@@ -83,8 +104,16 @@ export class AttendanceControlPage {
   readonly legend = MARK_ICONS;
 
   filterOptions: FilterOption<AttendanceOrder>[] = [
-    new FilterOption<AttendanceOrder>({ label: this.texts.getText('CLASSES.LABEL_ORDER_BY_NAME'), checked: true, value: 'name' }),
-    new FilterOption<AttendanceOrder>({ label: this.texts.getText('CLASSES.LABEL_ORDER_BY_SURNAMES'), checked: false, value: 'surname' }),
+    new FilterOption<AttendanceOrder>({
+      label: this.texts.getText('CLASSES.LABEL_ORDER_BY_NAME'),
+      checked: true,
+      value: 'name',
+    }),
+    new FilterOption<AttendanceOrder>({
+      label: this.texts.getText('CLASSES.LABEL_ORDER_BY_SURNAMES'),
+      checked: false,
+      value: 'surname',
+    }),
     new FilterOption<AttendanceOrder>({
       label: this.texts.getText('CLASSES.LABEL_ORDER_BY_INSCRIPTION_DATE'),
       checked: false,
@@ -126,7 +155,8 @@ export class AttendanceControlPage {
       this.loaded.set(true);
     } catch (failure) {
       this.loadingApiData.set(false);
-      if (!(isApiError(failure) && failure.code === 401)) this.report('getAttendanceControl', failure);
+      if (!(isApiError(failure) && failure.code === 401))
+        this.report('getAttendanceControl', failure);
     }
   }
 
@@ -142,10 +172,16 @@ export class AttendanceControlPage {
       if (!accepted) return;
       await this.alerts.presentLoading();
       try {
-        await this.classes.setAttendanceControl(idCenter, this.idClass, this.sheet.count(), this.sheet.classAttendances());
+        await this.classes.setAttendanceControl(
+          idCenter,
+          this.idClass,
+          this.sheet.count(),
+          this.sheet.classAttendances(),
+        );
       } catch (failure) {
         await this.alerts.dismissLoading();
-        if (!(isApiError(failure) && failure.code === 401)) this.report('setAttendanceControl', failure);
+        if (!(isApiError(failure) && failure.code === 401))
+          this.report('setAttendanceControl', failure);
         return;
       }
       await this.alerts.dismissLoading();
@@ -201,7 +237,7 @@ export class AttendanceControlPage {
 
   async openPhotoViewer(name: string, surname: string, photo: string | null): Promise<void> {
     if (!photo) return;
-    await presentPhotoViewer(this.modals, photo, `${name} ${surname}`);
+    await presentPhotoViewer(await this.overlays.modal(), photo, `${name} ${surname}`);
   }
 
   private report(methodName: string, failure: unknown): void {

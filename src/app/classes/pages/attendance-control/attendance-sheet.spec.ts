@@ -7,7 +7,12 @@ const student = (id: number, assists: AttendanceMark, name = `N${id}`, surname =
 
 function sheetOf(stored: number | null, marks: AttendanceMark[]): AttendanceSheet {
   const sheet = new AttendanceSheet();
-  sheet.load(new AttendanceControl(stored, marks.map((m, i) => student(i + 1, m))));
+  sheet.load(
+    new AttendanceControl(
+      stored,
+      marks.map((m, i) => student(i + 1, m)),
+    ),
+  );
   return sheet;
 }
 
@@ -108,7 +113,13 @@ describe('AttendanceSheet', () => {
     ['inscription', [1, 2, 3]],
   ])('sorted by %s', (order, ids) => {
     const sheet = new AttendanceSheet();
-    sheet.load(new AttendanceControl(null, [student(2, null, 'Xabier', 'Aldaz'), student(3, null, 'Ane', 'Bengoetxea'), student(1, null, 'Iker', 'Zubiri')]));
+    sheet.load(
+      new AttendanceControl(null, [
+        student(2, null, 'Xabier', 'Aldaz'),
+        student(3, null, 'Ane', 'Bengoetxea'),
+        student(1, null, 'Iker', 'Zubiri'),
+      ]),
+    );
     sheet.sortBy(order);
     expect(sheet.classAttendances().map((a) => a.id)).toEqual(ids);
   });

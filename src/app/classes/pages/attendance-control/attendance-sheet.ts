@@ -53,13 +53,17 @@ export class AttendanceSheet {
     const list = this.classAttendances();
     const attend = list.filter((a) => a.assists === true).length;
     const absent = list.filter((a) => a.assists === false).length;
-    this.masterAttendance.set(attend === list.length ? true : absent === list.length ? false : null);
+    this.masterAttendance.set(
+      attend === list.length ? true : absent === list.length ? false : null,
+    );
     if (!this.attendanceSet()) this.attendance.set(attend);
   }
 
   classAttendanceClick(student: ClassAttendance): void {
     this.classAttendances.update((list) =>
-      list.map((a) => (a === student ? new ClassAttendance({ ...a, assists: nextMark(a.assists) }) : a)),
+      list.map((a) =>
+        a === student ? new ClassAttendance({ ...a, assists: nextMark(a.assists) }) : a,
+      ),
     );
     this.checkMaster();
   }
@@ -117,8 +121,11 @@ export class AttendanceSheet {
   }
 
   private markAll(mark: AttendanceMark): void {
-    this.classAttendances.update((list) => list.map((a) => new ClassAttendance({ ...a, assists: mark })));
+    this.classAttendances.update((list) =>
+      list.map((a) => new ClassAttendance({ ...a, assists: mark })),
+    );
     this.masterAttendance.set(mark);
-    if (!this.attendanceSet()) this.attendance.set(mark === true ? this.classAttendances().length : 0);
+    if (!this.attendanceSet())
+      this.attendance.set(mark === true ? this.classAttendances().length : 0);
   }
 }

@@ -1,3 +1,4 @@
+import { ApiError } from '../../../shared/models/api-error';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
@@ -8,7 +9,10 @@ import {
   confirmParts,
   confirmQuestion,
   hasSessionsLeft,
+  isFull,
+  isRefusal,
   onlineResource,
+  refusalKey,
   reserveRequest,
 } from './booking-choice';
 
@@ -89,5 +93,21 @@ describe('booking choice', () => {
   it('the question replaces each placeholder once and takes the name literally', () => {
     const q = confirmQuestion('You are enrolling in the @p1 using @p2, are you sure? (@p1)', 'class', 'the fee', "Gold $& '24");
     expect(q).toBe("You are enrolling in the class using the fee 'Gold $& '24', are you sure? (@p1)");
+  });
+
+  it.each([
+    [{ resultado: 18 }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18', true],
+    [{ resultado: '13' }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_13', false],
+    [{ resultado: 0 }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_0', false],
+    [{ resultado: 99 }, 'GLOBAL.ERROR_GENERIC_MSG', false],
+    [{}, 'GLOBAL.ERROR_GENERIC_MSG', false],
+    [null, 'GLOBAL.ERROR_GENERIC_MSG', false],
+  ])('a refusal with the body %j shows %s (full: %s)', (body, key, full) => {
+    const refused = new ApiError('refused', 409, body);
+    expect([isRefusal(refused), refusalKey(refused), isFull(refused)]).toEqual([true, key, full]);
+  });
+
+  it.each([new ApiError('down', 500, { resultado: 18 }), new ApiError('no answer'), new Error('x')])('%o is no refusal', (failure) => {
+    expect(isRefusal(failure)).toBe(false);
   });
 });

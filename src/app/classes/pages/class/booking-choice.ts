@@ -1,6 +1,7 @@
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
-import { ClassMemberAvailability } from '../../models/class-member-availability';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ClassMemberAvailability, INSCRIPTION_ERROR_TEXT, readAvailability } from '../../models/class-member-availability';
 import { ClassModality } from '../../models/class-modality';
 import { ClassPaymentType } from '../../models/class-payment-type';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
@@ -76,4 +77,17 @@ export function confirmParts(canInscribeClassroom: boolean, canInscribeWaitingLi
 export function confirmQuestion(template: string, p1: string, p2Kind: string, name: string): string {
   // Functions as replacements: a "$" in a name is taken literally.
   return template.replace('@p1', () => p1).replace('@p2', () => `${p2Kind} '${name}'`);
+}
+
+/** A booking refused with a result code. */
+export const isRefusal = (failure: unknown): failure is ApiError => isApiError(failure) && failure.code === 409;
+
+/** The refusal says the last place has gone: the class now offers its waiting list. */
+export const isFull = (failure: ApiError): boolean =>
+  readAvailability(failure.resultCode()) === ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18;
+
+/** The text of a refused booking's code; the generic text for a code outside the table or none. */
+export function refusalKey(failure: ApiError): string {
+  const code = readAvailability(failure.resultCode());
+  return code === null ? 'GLOBAL.ERROR_GENERIC_MSG' : INSCRIPTION_ERROR_TEXT + code;
 }

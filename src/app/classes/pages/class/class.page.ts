@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,6 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { Member } from '../../../shared/models/member';
 import { ClassService } from '../../classes.service';
 import { ClassAvailabilityView, classAvailabilityView } from '../../models/class-availability-view';
-import { ClassMemberAvailability, INSCRIPTION_ERROR_TEXT, readAvailability } from '../../models/class-member-availability';
 import { ClassModality } from '../../models/class-modality';
 import { ReserveClassAvailability } from '../../models/reserve-class-availability';
 import { presentSelectorPaymentMethod } from '../../components/selector-payment-method/selector-payment-method.component';
@@ -37,7 +36,10 @@ import {
   classroomBookingCall,
   confirmParts,
   confirmQuestion,
+  isFull,
+  isRefusal,
   onlineResource,
+  refusalKey,
   reserveRequest,
 } from './booking-choice';
 import { openableLiveAddress } from './live-address';
@@ -54,16 +56,6 @@ const NOTHING_ALLOWED: ClassAvailabilityView = classAvailabilityView(
   },
   new Date(),
 );
-
-/** The text of a refused booking's code; the generic text for a code outside the table. */
-function refusalKey(failure: ApiError): string {
-  const code = readAvailability(failure.resultCode());
-  return code === null ? 'GLOBAL.ERROR_GENERIC_MSG' : INSCRIPTION_ERROR_TEXT + code;
-}
-
-const isRefusal = (failure: unknown): failure is ApiError => isApiError(failure) && failure.code === 409;
-const isFull = (failure: ApiError): boolean =>
-  readAvailability(failure.resultCode()) === ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18;
 
 /** One class with what the member may do with it; books a place in the room, online or on the waiting list. */
 @PageTrack('ClassPage')
@@ -95,7 +87,7 @@ export class ClassPage {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(SystemBrowser);
 
   /** The class id of the address; null when it is not a whole number. */
@@ -179,7 +171,7 @@ export class ClassPage {
       const choice = bookingChoice(methods);
       if (choice.kind === 'none') await this.noResourceAlert();
       else if (choice.kind === 'single') await this.inscribeClass(choice.resource);
-      else await presentSelectorPaymentMethod(this.modals, choice.methods, (resource) => void this.inscribeClass(resource));
+      else await presentSelectorPaymentMethod(await this.overlays.modal(), choice.methods, (resource) => void this.inscribeClass(resource));
     } catch (failure) {
       this.report('inscribeClassSelectPaymentMethod', failure, 'home');
     } finally {
@@ -206,14 +198,7 @@ export class ClassPage {
       await this.alerts.dismissLoading();
       void this.loadClass();
     } catch (failure) {
-      await this.alerts.dismissLoading();
-      if (isRefusal(failure)) {
-        await this.refusalAlert(failure);
-        // The last place went meanwhile: the page now offers the waiting list.
-        if (call === 'reserve' && isFull(failure)) void this.loadClass();
-      } else {
-        this.report(call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)', failure, 'home');
-      }
+      await this.bookingFailed(failure, call === 'reserve', call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)');
     }
   }
 
@@ -253,14 +238,22 @@ export class ClassPage {
       void this.loadClass();
       void this.openClassLiveURL(before);
     } catch (failure) {
-      await this.alerts.dismissLoading();
-      if (isRefusal(failure)) {
-        await this.refusalAlert(failure);
-        if (isFull(failure)) void this.loadClass();
-      } else {
-        this.report('inscribeClassOnline (2)', failure, 'home');
-      }
+      await this.bookingFailed(failure, true, 'inscribeClassOnline (2)');
     }
+  }
+
+  /**
+   * A refused booking shows its code's text; when the last place went meanwhile (18) and
+   * `reloadWhenFull`, the class loads again and so offers the waiting list. Other failures are reported.
+   */
+  private async bookingFailed(failure: unknown, reloadWhenFull: boolean, methodName: string): Promise<void> {
+    await this.alerts.dismissLoading();
+    if (!isRefusal(failure)) {
+      this.report(methodName, failure, 'home');
+      return;
+    }
+    await this.refusalAlert(failure);
+    if (reloadWhenFull && isFull(failure)) void this.loadClass();
   }
 
   openInscription(idReserve: number | null): void {
@@ -275,7 +268,7 @@ export class ClassPage {
 
   async openPhotoViewer(): Promise<void> {
     const activity = this.reserveClass()?.activity;
-    if (activity?.imageURL) await presentPhotoViewer(this.modals, activity.imageURL, activity.name);
+    if (activity?.imageURL) await presentPhotoViewer(await this.overlays.modal(), activity.imageURL, activity.name);
   }
 
   /** Opens the live stream of the class, when it has an address. */

@@ -39,7 +39,9 @@ function record(fields: Partial<ClassInscription> = {}): ClassInscription {
 }
 
 describe('inscription rules', () => {
-  it.each<[string, ClassInscriptionType, number | boolean | null, Partial<ClassInscription>, boolean]>([
+  it.each<
+    [string, ClassInscriptionType, number | boolean | null, Partial<ClassInscription>, boolean]
+  >([
     ['an inscription the back end lets go', 'I', 0, {}, true],
     ['an inscription past its deadline', 'I', 3, {}, false],
     ['an inscription that does not exist', 'I', 1, {}, false],
@@ -47,7 +49,13 @@ describe('inscription rules', () => {
     ['an inscription with an unknown error', 'I', 9, {}, false],
     ['an inscription without a code', 'I', null, {}, false],
     ['a cancelled inscription', 'I', 0, { cancelled: true }, false],
-    ['a class that has started, before its end', 'I', 0, { dateStart: at(9, 30), dateEnd: at(10, 30) }, false],
+    [
+      'a class that has started, before its end',
+      'I',
+      0,
+      { dateStart: at(9, 30), dateEnd: at(10, 30) },
+      false,
+    ],
     ['a class starting in this very second', 'I', 0, { dateStart: at(10) }, false],
     ['an inscription without a date', 'I', 0, { dateStart: null, dateEnd: null }, false],
     ['a waiting-list entry allowed', 'W', true, {}, true],
@@ -72,19 +80,66 @@ describe('inscription rules', () => {
     const past = { dateStart: at(6), dateEnd: at(7), modality: ClassModality.Online };
     expect(canEnterClass(record({ ...past, liveUrl: 'https://live.test/1' }))).toBe(true);
     expect(canEnterClass(record({ ...past, liveUrl: null }))).toBe(false);
-    expect(canEnterClass(record({ ...past, liveUrl: 'https://live.test/1', cancelled: true }))).toBe(false);
+    expect(
+      canEnterClass(record({ ...past, liveUrl: 'https://live.test/1', cancelled: true })),
+    ).toBe(false);
   });
 
   const online = { modality: ClassModality.Online, liveUrl: null };
-  it.each<{ name: string; fields: Partial<ClassInscription>; polls: boolean; minutesLine: boolean }>([
-    { name: 'an online class ahead without address', fields: online, polls: true, minutesLine: true },
-    { name: 'an online class under way', fields: { ...online, dateStart: at(9, 30), dateEnd: at(10, 30) }, polls: true, minutesLine: false },
-    { name: 'an online class that is over', fields: { ...online, dateStart: at(8), dateEnd: at(9) }, polls: false, minutesLine: false },
-    { name: 'an online class ending now', fields: { ...online, dateStart: at(9), dateEnd: new Date(NOW.getTime()) }, polls: false, minutesLine: false },
-    { name: 'an online class with its address', fields: { ...online, liveUrl: 'https://live.test/1' }, polls: false, minutesLine: false },
-    { name: 'a cancelled online class', fields: { ...online, cancelled: true }, polls: false, minutesLine: false },
-    { name: 'a classroom class', fields: { modality: ClassModality.Classroom }, polls: false, minutesLine: false },
-    { name: 'a waiting-list entry', fields: { ...online, type: 'W' }, polls: false, minutesLine: true },
+  it.each<{
+    name: string;
+    fields: Partial<ClassInscription>;
+    polls: boolean;
+    minutesLine: boolean;
+  }>([
+    {
+      name: 'an online class ahead without address',
+      fields: online,
+      polls: true,
+      minutesLine: true,
+    },
+    {
+      name: 'an online class under way',
+      fields: { ...online, dateStart: at(9, 30), dateEnd: at(10, 30) },
+      polls: true,
+      minutesLine: false,
+    },
+    {
+      name: 'an online class that is over',
+      fields: { ...online, dateStart: at(8), dateEnd: at(9) },
+      polls: false,
+      minutesLine: false,
+    },
+    {
+      name: 'an online class ending now',
+      fields: { ...online, dateStart: at(9), dateEnd: new Date(NOW.getTime()) },
+      polls: false,
+      minutesLine: false,
+    },
+    {
+      name: 'an online class with its address',
+      fields: { ...online, liveUrl: 'https://live.test/1' },
+      polls: false,
+      minutesLine: false,
+    },
+    {
+      name: 'a cancelled online class',
+      fields: { ...online, cancelled: true },
+      polls: false,
+      minutesLine: false,
+    },
+    {
+      name: 'a classroom class',
+      fields: { modality: ClassModality.Classroom },
+      polls: false,
+      minutesLine: false,
+    },
+    {
+      name: 'a waiting-list entry',
+      fields: { ...online, type: 'W' },
+      polls: false,
+      minutesLine: true,
+    },
   ])('$name: polls $polls, minutes line $minutesLine', ({ fields, polls, minutesLine }) => {
     const i = record(fields);
     expect(needsLiveUrlPoll(i, NOW)).toBe(polls);

@@ -6,7 +6,10 @@ import {
   ClassResultInscriptionCancellation,
 } from '../../models/class-result-inscription-cancellation';
 
-type Shown = Pick<ClassInscription, 'type' | 'dateStart' | 'dateEnd' | 'cancelled' | 'canCancel' | 'modality' | 'liveUrl'>;
+type Shown = Pick<
+  ClassInscription,
+  'type' | 'dateStart' | 'dateEnd' | 'cancelled' | 'canCancel' | 'modality' | 'liveUrl'
+>;
 
 function wholeSeconds(now: Date): number {
   return Math.floor(now.getTime() / 1000) * 1000;
@@ -25,7 +28,8 @@ export function isClassOver(i: Pick<Shown, 'dateStart' | 'dateEnd'>, now: Date):
 
 /** Whether the back end lets the member cancel now (the class date aside). */
 function cancellationAllowed(i: Pick<Shown, 'type' | 'canCancel'>): boolean {
-  if (i.type === 'I') return i.canCancel === ClassResultInscriptionCancellation.ReservaAnuladaCorrectamente_0;
+  if (i.type === 'I')
+    return i.canCancel === ClassResultInscriptionCancellation.ReservaAnuladaCorrectamente_0;
   return i.canCancel !== false;
 }
 
@@ -39,7 +43,10 @@ export function canEnterClass(i: Pick<Shown, 'liveUrl' | 'cancelled'>): boolean 
 
 /** The inscription is past its cancellation deadline. */
 export function isAfterCancellationDeadline(i: Pick<Shown, 'type' | 'canCancel'>): boolean {
-  return i.type === 'I' && i.canCancel === ClassResultInscriptionCancellation.AnulacionClaseFueraDePlazo_3;
+  return (
+    i.type === 'I' &&
+    i.canCancel === ClassResultInscriptionCancellation.AnulacionClaseFueraDePlazo_3
+  );
 }
 
 function waitsForLiveUrl(i: Pick<Shown, 'modality' | 'liveUrl' | 'cancelled'>): boolean {
@@ -59,7 +66,9 @@ export function needsLiveUrlPoll(i: Shown, now: Date): boolean {
 /** The text of a refused cancellation's code; a code the table does not know reads as an unknown error. */
 export function cancellationErrorKey(code: number | null): string {
   const known = code !== null && (CANCELATION_RESULT_CODES as readonly number[]).includes(code);
-  return CANCELATION_ERROR_TEXT + (known ? code : ClassResultInscriptionCancellation.ErrorDesconocido_9);
+  return (
+    CANCELATION_ERROR_TEXT + (known ? code : ClassResultInscriptionCancellation.ErrorDesconocido_9)
+  );
 }
 
 /** Text key prefix of the channel through which a booking was made. */

@@ -50,7 +50,10 @@ describe('InscriptionPage', () => {
     | 'cancelMemberClassInscriptionWaitingList',
     ReturnType<typeof vi.fn>
   >;
-  let alerts: Record<'presentConfirm' | 'presentAlert' | 'presentLoading' | 'dismissLoading', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentConfirm' | 'presentAlert' | 'presentLoading' | 'dismissLoading',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: Record<'reportAndShowException' | 'reportException', ReturnType<typeof vi.fn>>;
   let browser: { open: ReturnType<typeof vi.fn> };
   let member: Member | null;
@@ -59,14 +62,33 @@ describe('InscriptionPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: GlobalService, useValue: { get member() { return member; } } },
+        {
+          provide: GlobalService,
+          useValue: {
+            get member() {
+              return member;
+            },
+          },
+        },
         { provide: ClassService, useValue: classes },
         { provide: AlertService, useValue: alerts },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: LanguageService, useValue: { getText: (key: string) => (key === 'CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS' ? 'cancel in @p1?' : key) } },
+        {
+          provide: LanguageService,
+          useValue: {
+            getText: (key: string) =>
+              key === 'CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS' ? 'cancel in @p1?' : key,
+          },
+        },
         { provide: SystemBrowser, useValue: browser },
-        { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ inscriptionId }) } } },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ inscriptionId }) } },
+        },
       ],
     });
     TestBed.overrideComponent(InscriptionPage, { set: { template: '', imports: [] } });
@@ -92,7 +114,10 @@ describe('InscriptionPage', () => {
       presentLoading: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
     };
-    crashes = { reportAndShowException: vi.fn(async () => undefined), reportException: vi.fn(async () => undefined) };
+    crashes = {
+      reportAndShowException: vi.fn(async () => undefined),
+      reportException: vi.fn(async () => undefined),
+    };
     browser = { open: vi.fn(async () => undefined) };
   });
 
@@ -110,7 +135,9 @@ describe('InscriptionPage', () => {
       expect(loads()).toBe(1);
       expect(classes.getMemberClassInscription).toHaveBeenCalledWith(1001, 55);
 
-      classes.getMemberClassInscription.mockResolvedValue(online(9 * MINUTE, { liveUrl: 'https://live.test/55' }));
+      classes.getMemberClassInscription.mockResolvedValue(
+        online(9 * MINUTE, { liveUrl: 'https://live.test/55' }),
+      );
       await vi.advanceTimersByTimeAsync(30_000);
       expect(loads()).toBe(2);
       expect(page.inscription()?.liveUrl).toBe('https://live.test/55');
@@ -167,7 +194,11 @@ describe('InscriptionPage', () => {
       await vi.advanceTimersByTimeAsync(30_000);
       expect(loads()).toBe(1);
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-      expect(crashes.reportException).toHaveBeenCalledWith('InscriptionPage', 'getInscription(1)', expect.any(ApiError));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'InscriptionPage',
+        'getInscription(1)',
+        expect.any(ApiError),
+      );
       expect(page.inscription()?.id).toBe(55);
       expect(page.loadingApiData()).toBe(false);
       await vi.advanceTimersByTimeAsync(30_000);
@@ -177,7 +208,9 @@ describe('InscriptionPage', () => {
 
   describe('opening', () => {
     it('with only a type, loads the record of the id in the address', async () => {
-      classes.getMemberClassInscriptionWaitingList.mockResolvedValue(online(MINUTE, { type: 'W', modality: ClassModality.Classroom }));
+      classes.getMemberClassInscriptionWaitingList.mockResolvedValue(
+        online(MINUTE, { type: 'W', modality: ClassModality.Classroom }),
+      );
       const page = open({ type: 'W' }, '812');
       expect(page.title()).toBe('CLASSES.WAITINGLIST_TITLE');
       expect(page.loadingApiData()).toBe(true);
@@ -191,21 +224,33 @@ describe('InscriptionPage', () => {
       ['no navigation state', null, '55'],
       ['an id that is not a whole number', { type: 'I' } as InscriptionPageState, '55abc'],
       ['a negative id', { type: 'I' } as InscriptionPageState, '-3'],
-      ['a state of the wrong shape', { inscription: { id: 55 } } as unknown as InscriptionPageState, '55'],
-    ])('with %s, calls nothing and says the inscription cannot be shown', async (_name, state, id) => {
-      const page = open(state, id);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(page.unavailable()).toBe(true);
-      expect(page.inscription()).toBeNull();
-      expect(loads()).toBe(0);
-    });
+      [
+        'a state of the wrong shape',
+        { inscription: { id: 55 } } as unknown as InscriptionPageState,
+        '55',
+      ],
+    ])(
+      'with %s, calls nothing and says the inscription cannot be shown',
+      async (_name, state, id) => {
+        const page = open(state, id);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(page.unavailable()).toBe(true);
+        expect(page.inscription()).toBeNull();
+        expect(loads()).toBe(0);
+      },
+    );
 
     it('a failed first load goes home with the network text', async () => {
       classes.getMemberClassInscription.mockRejectedValue(new ApiError('down', 500, null));
       open({ type: 'I' });
       await settle();
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'InscriptionPage', methodName: 'getInscription(1)', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+        expect.objectContaining({
+          className: 'InscriptionPage',
+          methodName: 'getInscription(1)',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          navigation: 'home',
+        }),
       );
     });
 
@@ -223,7 +268,9 @@ describe('InscriptionPage', () => {
 
     it('asks first, cancels and shows the record again', async () => {
       const page = open({ inscription: classroom() });
-      classes.getMemberClassInscription.mockResolvedValue(online(2 * 60 * MINUTE, { modality: ClassModality.Classroom, cancelled: true }));
+      classes.getMemberClassInscription.mockResolvedValue(
+        online(2 * 60 * MINUTE, { modality: ClassModality.Classroom, cancelled: true }),
+      );
       await page.cancelMemberReserveClass();
       expect(alerts.presentConfirm).toHaveBeenCalledWith({
         title: 'CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS',
@@ -258,11 +305,19 @@ describe('InscriptionPage', () => {
     });
 
     it('a waiting-list entry leaves its list; another failure goes home', async () => {
-      const entry = online(2 * 60 * MINUTE, { type: 'W', modality: ClassModality.Classroom, canCancel: true });
+      const entry = online(2 * 60 * MINUTE, {
+        type: 'W',
+        modality: ClassModality.Classroom,
+        canCancel: true,
+      });
       const page = open({ inscription: entry });
-      classes.cancelMemberClassInscriptionWaitingList.mockRejectedValue(new ApiError('down', 500, null));
+      classes.cancelMemberClassInscriptionWaitingList.mockRejectedValue(
+        new ApiError('down', 500, null),
+      );
       await page.cancelMemberReserveClass();
-      expect(alerts.presentConfirm.mock.calls[0][0].msg).toBe('cancel in CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS?');
+      expect(alerts.presentConfirm.mock.calls[0][0].msg).toBe(
+        'cancel in CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS?',
+      );
       expect(classes.cancelMemberClassInscriptionWaitingList).toHaveBeenCalledWith(1001, 55);
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
         expect.objectContaining({ methodName: 'cancelMemberReserveClass (2)', navigation: 'home' }),
@@ -272,9 +327,13 @@ describe('InscriptionPage', () => {
     it('an answer of an older load never overwrites the record that a cancellation reloaded', async () => {
       const page = open({ inscription: online(10 * MINUTE) });
       let slowPoll!: (i: ClassInscription) => void;
-      classes.getMemberClassInscription.mockImplementationOnce(() => new Promise((r) => (slowPoll = r)));
+      classes.getMemberClassInscription.mockImplementationOnce(
+        () => new Promise((r) => (slowPoll = r)),
+      );
       await vi.advanceTimersByTimeAsync(30_000); // the poll's load is on its way
-      classes.getMemberClassInscription.mockResolvedValueOnce(online(10 * MINUTE, { cancelled: true }));
+      classes.getMemberClassInscription.mockResolvedValueOnce(
+        online(10 * MINUTE, { cancelled: true }),
+      );
       await page.cancelMemberReserveClass();
       expect(page.inscription()?.cancelled).toBe(true);
       slowPoll(online(10 * MINUTE));

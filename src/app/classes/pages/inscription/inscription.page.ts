@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -101,7 +108,8 @@ export class InscriptionPage implements OnDestroy {
   private cancelling = false;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? null) as InscriptionPageState | null;
+    const state = (inject(Router).currentNavigation()?.extras.state ??
+      null) as InscriptionPageState | null;
     const given = state?.inscription;
     if (given instanceof ClassInscription) {
       this.title.set(this.titleOf(given.type));
@@ -197,7 +205,9 @@ export class InscriptionPage implements OnDestroy {
     this.cancelling = true;
     try {
       const p1 = this.texts.getText(
-        i.type === 'I' ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
+        i.type === 'I'
+          ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
+          : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
       );
       const accepted = await this.alerts.presentConfirm({
         title: this.texts.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
@@ -222,7 +232,8 @@ export class InscriptionPage implements OnDestroy {
 
   async openClassUrl(): Promise<void> {
     const i = this.inscription();
-    const url = i && canEnterClass(i) ? openableLiveAddress(i.liveUrl, this.document.baseURI) : null;
+    const url =
+      i && canEnterClass(i) ? openableLiveAddress(i.liveUrl, this.document.baseURI) : null;
     if (url) await this.browser.open(url);
   }
 
@@ -235,11 +246,16 @@ export class InscriptionPage implements OnDestroy {
       return;
     }
     if (isApiError(failure) && failure.code === 401) return;
-    this.report(type === 'I' ? 'cancelMemberReserveClass (1)' : 'cancelMemberReserveClass (2)', failure);
+    this.report(
+      type === 'I' ? 'cancelMemberReserveClass (1)' : 'cancelMemberReserveClass (2)',
+      failure,
+    );
   }
 
   private titleOf(type: ClassInscriptionType): string {
-    return this.texts.getText(type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE');
+    return this.texts.getText(
+      type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE',
+    );
   }
 
   private report(methodName: string, failure: unknown): void {

@@ -6,7 +6,10 @@ import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { InscriptionsListComponent, LoadIndicator } from '../inscriptions/inscriptions-list/inscriptions-list.component';
+import {
+  InscriptionsListComponent,
+  LoadIndicator,
+} from '../inscriptions/inscriptions-list/inscriptions-list.component';
 
 /** Every class inscription of the member, newest class first. */
 @PageTrack('InscriptionsHistoryPage')

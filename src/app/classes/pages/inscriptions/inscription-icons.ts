@@ -1,4 +1,14 @@
-import { body, calendarNumber, laptop, location, lockOpen, logoEuro, map, time, videocam } from 'ionicons/icons';
+import {
+  body,
+  calendarNumber,
+  laptop,
+  location,
+  lockOpen,
+  logoEuro,
+  map,
+  time,
+  videocam,
+} from 'ionicons/icons';
 import { registerSolidIcons, solidIconSvg } from '../../../shared/components/header/solid-icons';
 
 registerSolidIcons({

@@ -34,10 +34,29 @@ export function inscriptionsPageQuery(
   const { offset, firstPageTime } = request;
   switch (type) {
     case 'W':
-      return classes.getMemberClassesInscriptionsWaitingList(idMember, pageSize, offset, firstPageTime, 'asc');
+      return classes.getMemberClassesInscriptionsWaitingList(
+        idMember,
+        pageSize,
+        offset,
+        firstPageTime,
+        'asc',
+      );
     case 'H':
-      return classes.getMemberClassesInscriptions(idMember, pageSize, offset, firstPageTime, 'desc');
+      return classes.getMemberClassesInscriptions(
+        idMember,
+        pageSize,
+        offset,
+        firstPageTime,
+        'desc',
+      );
     default:
-      return classes.getMemberClassesInscriptions(idMember, pageSize, offset, firstPageTime, 'asc', fechaMin);
+      return classes.getMemberClassesInscriptions(
+        idMember,
+        pageSize,
+        offset,
+        firstPageTime,
+        'asc',
+        fechaMin,
+      );
   }
 }

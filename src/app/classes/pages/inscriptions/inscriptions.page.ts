@@ -30,7 +30,9 @@ export class InscriptionsPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.myClasses) ?? this.texts.getText('CLASSES.INSCRIPTIONS_TITLE');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.myClasses) ??
+    this.texts.getText('CLASSES.INSCRIPTIONS_TITLE');
   readonly historyIcon = ['fas', 'history'] as const;
 
   /**

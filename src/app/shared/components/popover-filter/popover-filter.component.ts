@@ -91,7 +91,7 @@ export async function presentPopoverFilter(
   allowUncheckAll = true,
   showResetButton = true,
 ): Promise<void> {
-  const popover = await popoverController().create({
+  const popover = await (await popoverController()).create({
     component: PopoverFilterComponent,
     componentProps: { filterTitle, filterOptions, clickOk, allowMultiple, allowUncheckAll, showResetButton },
     animated: true,

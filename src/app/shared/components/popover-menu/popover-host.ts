@@ -1,7 +1,8 @@
 import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllers } from '../../services/overlay-controllers';
 
-let controller: PopoverController | null = null;
+let controller: OverlayControllers | null = null;
 
 /**
  * Lets the module-level popover openers reach the toolkit's popover controller:
@@ -10,7 +11,7 @@ let controller: PopoverController | null = null;
  */
 export function providePopovers(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    const bound = inject(PopoverController);
+    const bound = inject(OverlayControllers);
     controller = bound;
     inject(DestroyRef).onDestroy(() => {
       if (controller === bound) controller = null;
@@ -19,9 +20,9 @@ export function providePopovers(): EnvironmentProviders {
 }
 
 /** The bound popover controller; fails loudly when `providePopovers` was left out. */
-export function popoverController(): PopoverController {
-  if (!controller) throw new Error('popovers are not provided: add providePopovers() (SharedModule does)');
-  return controller;
+export function popoverController(): Promise<PopoverController> {
+  if (!controller) return Promise.reject(new Error('popovers are not provided: add providePopovers() (SharedModule does)'));
+  return controller.popover();
 }
 
 /** The handle the toolkit gives a component shown in a popover. */

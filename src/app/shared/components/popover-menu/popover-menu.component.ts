@@ -89,7 +89,7 @@ export async function presentPopoverMenu(
   items: PopoverMenuItem[],
   menuItemEventFunction: MenuItemEventFunction,
 ): Promise<void> {
-  const popover = await popoverController().create({
+  const popover = await (await popoverController()).create({
     component: PopoverMenuComponent,
     componentProps: { items, menuItemEventFunction },
     event,

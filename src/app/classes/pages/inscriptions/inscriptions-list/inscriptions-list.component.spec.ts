@@ -45,19 +45,30 @@ interface Pending {
 describe('InscriptionsListComponent', () => {
   let events: Subject<unknown>;
   let pending: Pending[];
-  let classes: Record<'getMemberClassesInscriptions' | 'getMemberClassesInscriptionsWaitingList', ReturnType<typeof vi.fn>>;
+  let classes: Record<
+    'getMemberClassesInscriptions' | 'getMemberClassesInscriptionsWaitingList',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let member: Member | null;
 
   /** Each query waits until the test answers it. */
-  const waiting = () => new Promise<ClassInscription[] | null>((resolve, reject) => pending.push({ resolve, reject }));
+  const waiting = () =>
+    new Promise<ClassInscription[] | null>((resolve, reject) => pending.push({ resolve, reject }));
 
   function create(type?: InscriptionsListType): InscriptionsListComponent {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: GlobalService, useValue: { get member() { return member; } } },
+        {
+          provide: GlobalService,
+          useValue: {
+            get member() {
+              return member;
+            },
+          },
+        },
         { provide: ClassService, useValue: classes },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
@@ -83,7 +94,10 @@ describe('InscriptionsListComponent', () => {
     events = new Subject();
     pending = [];
     member = new Member(1001, 'Ane', 'E', null, 'A-1', true, false, null);
-    classes = { getMemberClassesInscriptions: vi.fn(waiting), getMemberClassesInscriptionsWaitingList: vi.fn(waiting) };
+    classes = {
+      getMemberClassesInscriptions: vi.fn(waiting),
+      getMemberClassesInscriptionsWaitingList: vi.fn(waiting),
+    };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
     nav = { navigateForward: vi.fn(async () => true) };
   });
@@ -163,10 +177,18 @@ describe('InscriptionsListComponent', () => {
     await settle();
     const calls = () => classes.getMemberClassesInscriptionsWaitingList.mock.calls.length;
 
-    events.next(new NavigationEnd(1, '/classes/inscriptions/waitinglist', '/classes/inscriptions/waitinglist'));
+    events.next(
+      new NavigationEnd(
+        1,
+        '/classes/inscriptions/waitinglist',
+        '/classes/inscriptions/waitinglist',
+      ),
+    );
     expect(calls()).toBe(3);
     expect(classes.getMemberClassesInscriptionsWaitingList.mock.calls[2][2]).toBe(0);
-    events.next(new NavigationEnd(2, '/classes/inscriptions/history', '/classes/inscriptions/history'));
+    events.next(
+      new NavigationEnd(2, '/classes/inscriptions/history', '/classes/inscriptions/history'),
+    );
     expect(calls()).toBe(3);
     pending.shift()!.resolve(rows(1, 4));
     await settle();
@@ -180,19 +202,27 @@ describe('InscriptionsListComponent', () => {
   it.each<[InscriptionsListType, string]>([
     ['I', 'loadInscriptions (1)'],
     ['W', 'loadInscriptions (2)'],
-  ])('a failed page of the %s list goes home as %s; an ended session is left alone', async (type, methodName) => {
-    const list = create(type);
-    pending.shift()!.reject(new ApiError('down', 500, null));
-    await settle();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'InscriptionsListComponent', methodName, msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
-    );
-    const refreshed = list.doRefresh(indicator());
-    pending.shift()!.reject(new ApiError('expired', 401, null));
-    await refreshed;
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
-    expect(list.loadingInscriptions()).toBe(false);
-  });
+  ])(
+    'a failed page of the %s list goes home as %s; an ended session is left alone',
+    async (type, methodName) => {
+      const list = create(type);
+      pending.shift()!.reject(new ApiError('down', 500, null));
+      await settle();
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'InscriptionsListComponent',
+          methodName,
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          navigation: 'home',
+        }),
+      );
+      const refreshed = list.doRefresh(indicator());
+      pending.shift()!.reject(new ApiError('expired', 401, null));
+      await refreshed;
+      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
+      expect(list.loadingInscriptions()).toBe(false);
+    },
+  );
 
   it('without a member, asks nothing and shows the empty list', async () => {
     member = null;
@@ -206,6 +236,8 @@ describe('InscriptionsListComponent', () => {
   it('a row opens its inscription with the record in the navigation state', async () => {
     const list = create('H');
     await list.itemInscriptionClick(row(77));
-    expect(nav.navigateForward).toHaveBeenCalledWith('/classes/inscriptions/77', { state: { inscription: row(77) } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/classes/inscriptions/77', {
+      state: { inscription: row(77) },
+    });
   });
 });

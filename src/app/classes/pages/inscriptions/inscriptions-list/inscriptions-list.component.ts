@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
@@ -26,7 +35,11 @@ import { ClassService } from '../../../classes.service';
 import { ClassInscription } from '../../../models/class-inscription';
 import { ClassModality } from '../../../models/class-modality';
 import { InscriptionsPageRequest, InscriptionsPaging } from '../../../models/inscriptions-paging';
-import { InscriptionsListType, inscriptionsPageQuery, isInscriptionsAddress } from '../inscriptions-query';
+import {
+  InscriptionsListType,
+  inscriptionsPageQuery,
+  isInscriptionsAddress,
+} from '../inscriptions-query';
 import { INSCRIPTION_ICONS } from '../inscription-icons';
 import { InscriptionPageState } from '../../inscription/inscription-page-state';
 
@@ -73,7 +86,8 @@ export class InscriptionsListComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly routeType = inject(ActivatedRoute).snapshot.data['type'] as InscriptionsListType | undefined;
+  private readonly routeType = inject(ActivatedRoute).snapshot.data['type'] as
+    InscriptionsListType | undefined;
 
   /** The list type when the route gives none (the history page). */
   readonly typeInscriptions = input<InscriptionsListType>('H');
@@ -132,7 +146,14 @@ export class InscriptionsListComponent implements OnInit {
     try {
       // Without a member there is nobody's list to ask for: an empty list.
       const records = member
-        ? await inscriptionsPageQuery(this.classes, type, member.id, PAGE_SIZE, request, this.fechaMin)
+        ? await inscriptionsPageQuery(
+            this.classes,
+            type,
+            member.id,
+            PAGE_SIZE,
+            request,
+            this.fechaMin,
+          )
         : null;
       this.take(request, records ?? []);
     } catch (failure) {
@@ -176,7 +197,8 @@ export class InscriptionsListComponent implements OnInit {
   private take(request: InscriptionsPageRequest, records: ClassInscription[]): void {
     const use = this.paging.accept(request, records.length);
     if (use === 'replace') this.inscriptions.set(records);
-    else if (use === 'append' && records.length) this.inscriptions.update((list) => [...list, ...records]);
+    else if (use === 'append' && records.length)
+      this.inscriptions.update((list) => [...list, ...records]);
   }
 }
 
