@@ -1,9 +1,9 @@
 // The member's account: password recovery with a code, password change, the account page and
 // the member group, and the settings whose saves reach the back end one at a time.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startSuite,
+  useSuite,
   topPage,
   call,
   isResourceError,
@@ -15,14 +15,7 @@ import {
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 const button = (scope, text) => scope.locator('ion-button', { hasText: text });

@@ -1,16 +1,9 @@
 // Start-up of the multi-centre build (the default build): cold start, kiosk mode, back end down.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, topPage, call, eventually, titleOf, unexpectedProblems } from './support.mjs';
+import { useSuite, topPage, call, eventually, titleOf, unexpectedProblems } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 

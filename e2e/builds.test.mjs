@@ -1,22 +1,20 @@
 // The other two kinds of build: single-centre (centre 3) and generic (no centre, no multi-centre app).
 // Each is built into its own folder under dist/ from the current sources.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, buildVariant, topPage, call, titleOf, submitLogin } from './support.mjs';
+import { useSuite, buildVariant, topPage, call, titleOf, submitLogin } from './support.mjs';
 
-const suites = {};
-before(async () => {
-  const [single, generic] = await Promise.all([
+// Both builds are made at once, when the first suite starts.
+let builds;
+const built = () =>
+  (builds ??= Promise.all([
     buildVariant('single', { CENTER_ID: '3' }),
     buildVariant('generic', { CENTER_ID: '', MULTICENTER_APP_ID: '' }),
-  ]);
-  suites.single = await startSuite({ appDir: single });
-  suites.generic = await startSuite({ appDir: generic });
-});
-after(async () => {
-  await suites.single?.close();
-  await suites.generic?.close();
-});
+  ]));
+const suites = {
+  single: useSuite(async () => ({ appDir: (await built())[0] })),
+  generic: useSuite(async () => ({ appDir: (await built())[1] })),
+};
 
 const path = (page) => new URL(page.url()).pathname;
 

@@ -1,18 +1,11 @@
 // Class bookings: the timetable's day strip, booking a classroom place with a fee, the waiting
 // list of a full class, the activity conditions before booking, refusals shown as their texts,
 // and addresses that carry no class id.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, topPage, call, login, eventually, alertButton, waitForToast, isResourceError } from './support.mjs';
+import { useSuite, topPage, call, login, eventually, alertButton, waitForToast, isResourceError } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 

@@ -1,9 +1,9 @@
 // My class inscriptions: lists, detail and cancellation, the online class's live address, and the
 // instructors' attendance control.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startSuite,
+  useSuite,
   topPage,
   call,
   isResourceError,
@@ -14,14 +14,7 @@ import {
   eventually,
 } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const DAY_MS = 24 * 3600 * 1000;
 /** The demo back end's id of a class: the local day number times 100 plus the slot number. */
@@ -63,26 +56,6 @@ async function loginAndOpen(page, address) {
   await page.goto(suite.base + address);
 }
 
-/**
- * The tabs page once shown: its tab lists sit in an outlet of their own, so the page on top of
- * the app's stack is looked for among the root outlet's pages only.
- */
-async function tabsPage(page) {
-  const tabs = page
-    .locator('ion-app > ion-router-outlet > app-inscriptions:not(.ion-page-hidden)')
-    .last();
-  await tabs.waitFor();
-  await eventually(
-    () =>
-      tabs.evaluate(
-        (p) => !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1',
-      ),
-    8_000,
-    'the tabs page',
-  );
-  return tabs;
-}
-
 /** The list shown on top: a tab list of the tabs page, or the history's list. */
 const shownList = (page) => page.locator('app-inscriptions-list:not(.ion-page-hidden)').last();
 const rowOf = (list, activity) => list.locator('ion-item.inscription', { hasText: activity });
@@ -100,7 +73,7 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   );
 
   await loginAndOpen(page, '/classes/inscriptions');
-  const tabs = await tabsPage(page);
+  const tabs = await topPage(page, 'app-inscriptions');
   assert.equal(path(page), '/classes/inscriptions/inscribed');
   // The centre names the module "My classes".
   assert.equal(await titleOf(tabs), 'My classes');
@@ -165,7 +138,7 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   await suite.screenshot(page, 'inscription-cancelled');
 
   await backButton(detail).click();
-  await tabsPage(page);
+  await topPage(page, 'app-inscriptions');
   await eventually(
     async () => (await rowOf(shownList(page), 'Spinning').count()) === 0,
     5_000,
@@ -208,7 +181,7 @@ test('a full class takes the member on its waiting list; leaving it removes the 
   );
 
   await loginAndOpen(page, '/classes/inscriptions');
-  const tabs = await tabsPage(page);
+  const tabs = await topPage(page, 'app-inscriptions');
   const entries = await page.evaluate(() => history.length);
   await tabs.locator('ion-tab-button[tab="waitinglist"]').click();
   await page.waitForURL('**/classes/inscriptions/waitinglist');
@@ -247,7 +220,7 @@ test('a full class takes the member on its waiting list; leaving it removes the 
   );
 
   await backButton(detail).click();
-  await tabsPage(page);
+  await topPage(page, 'app-inscriptions');
   await eventually(
     async () => (await rowOf(shownList(page), day).count()) === 0,
     5_000,
@@ -294,7 +267,7 @@ async function inscriptionLoads(id) {
 async function openOnlineInscription(page) {
   await page.clock.install();
   await loginAndOpen(page, '/classes/inscriptions');
-  await tabsPage(page);
+  await topPage(page, 'app-inscriptions');
   const row = shownList(page).locator('ion-item.inscription', { hasText: 'Online' }).first();
   await row.click();
   const detail = await topPage(page, 'app-inscription');
@@ -347,7 +320,7 @@ test('leaving the online inscription stops its poll', async () => {
   await page.clock.fastForward(30_000);
   await eventually(async () => (await inscriptionLoads(id)) === 1, 5_000, 'the first poll');
   await backButton(detail).click();
-  await tabsPage(page);
+  await topPage(page, 'app-inscriptions');
   await page.clock.fastForward(120_000);
   await new Promise((r) => setTimeout(r, 300));
   assert.equal(await inscriptionLoads(id), 1, 'no poll after leaving');

@@ -1,8 +1,8 @@
 // The page header on the start-up road's pages: back buttons, the bell and its counter, the side-menu button and a page's popover menu.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startSuite,
+  useSuite,
   topPage,
   submitLogin,
   answerConditions,
@@ -11,14 +11,7 @@ import {
   MISSING_ICON,
 } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 const backButton = (pageElement) =>

@@ -1,9 +1,10 @@
 // The home page, its side menu and logout: a guest of the multi-centre build, the demo member,
 // the second centre's member, and the logout of the single-centre and generic builds.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   startSuite,
+  useSuite,
   buildVariant,
   topPage,
   call,
@@ -16,14 +17,7 @@ import {
   unexpectedProblems,
 } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 

@@ -1,8 +1,8 @@
 // Login: success through the data-protection conditions to the home route, refusals, a reload.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startSuite,
+  useSuite,
   topPage,
   call,
   submitLogin,
@@ -16,14 +16,7 @@ import {
   gatewayWarning,
 } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 

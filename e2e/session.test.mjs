@@ -1,9 +1,9 @@
 // The session from the page address and its end: a member token in the address, its renewal
 // at start, and a 401 during the session.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startSuite,
+  useSuite,
   topPage,
   call,
   answerConditions,
@@ -13,14 +13,7 @@ import {
   MISSING_ICON,
 } from './support.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 

@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the demo back end serving the built app,
 // and Debian's Chromium driven by Playwright.
+import { before, after, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import {
   existsSync,
@@ -123,17 +124,44 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
   };
 }
 
+/**
+ * The usual set-up of a test file: a suite started before its tests, closed after them and reset
+ * before each one. Yields the running suite; it can be used as soon as the tests run (it starts in
+ * `before`). `options` are those of `startSuite`, or an async function yielding them (e.g. a build
+ * to serve that is made first).
+ */
+export function useSuite(options = {}) {
+  let running;
+  before(async () => {
+    running = await startSuite(typeof options === 'function' ? await options() : options);
+  });
+  after(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running.reset());
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (!running) throw new Error(`the suite is used before it started (${String(key)})`);
+        return running[key];
+      },
+    },
+  );
+}
+
 /** "METHOD /path" of a log entry without the API prefix, e.g. "GET /socios/1001". */
 export const call = (entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1\.0/, '')}`;
 
 /**
- * Waits until the page element `selector` (e.g. "app-login") is the page on top of the
- * navigation stack and has finished entering; yields its locator.
+ * Waits until the page element `selector` (e.g. "app-login") is the page on top of the app's
+ * navigation stack (the root outlet: a tabs page's own outlet does not count) and has finished
+ * entering; yields its locator.
  */
 export async function topPage(page, selector, timeout = 10_000) {
   await page.waitForFunction(
     (sel) => {
-      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      const pages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].filter(
         (p) => !p.classList.contains('ion-page-hidden'),
       );
       const top = pages[pages.length - 1];
@@ -144,7 +172,7 @@ export async function topPage(page, selector, timeout = 10_000) {
     selector,
     { timeout, polling: 100 },
   );
-  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+  return page.locator(`ion-app > ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
 }
 
 /** The texts of the toasts on screen. */

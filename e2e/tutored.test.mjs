@@ -1,18 +1,11 @@
 // Tutored members: acting for a tutored member and back, a switch whose load fails, and the
 // registration of a new tutored member with its address cascade, through refusals to success.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSuite, topPage, call, isResourceError, waitForToast, titleOf, alertButton } from './support.mjs';
+import { useSuite, topPage, call, isResourceError, waitForToast, titleOf, alertButton } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(async () => {
-  await suite?.close();
-});
-beforeEach(() => suite.reset());
+const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 const backButton = (pageElement) => pageElement.locator('app-header ion-buttons[slot="start"] ion-button');

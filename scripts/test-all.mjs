@@ -25,6 +25,8 @@ if (existsSync('test-results/vitest.json')) {
 const built = step('build', 'npx', ['ng', 'build']);
 console.log(`\n${unitLine}`);
 if (built) {
+  // The first load's size limit and the cold-start time.
+  step('bench', 'node', ['scripts/bench.mjs']);
   // Browser tests last: their TAP summary closes the output.
   step('e2e', 'node', ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/']);
 } else {

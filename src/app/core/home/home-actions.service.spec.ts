@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { HomeActionsService } from './home-actions.service';
-import { ShareSheet } from './share-sheet';
 import { GlobalService } from '../../shared/services/global.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
@@ -38,7 +37,7 @@ describe('HomeActionsService', () => {
     nav = { navigateForward: vi.fn(async () => true) };
     alerts = { presentAlert: vi.fn(async () => undefined), presentToast: vi.fn(async () => undefined) };
     sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    shared = [];
+    shared = platform.share.shared;
     reports = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -46,7 +45,6 @@ describe('HomeActionsService', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },
         { provide: ActionSheetController, useValue: sheets },
-        { provide: ShareSheet, useValue: { share: async (url: string) => void shared.push(url) } },
         { provide: CrashesMonitorService, useValue: { reportAndShowException: reports, reportException: vi.fn(async () => undefined) } },
       ],
     });

@@ -11,6 +11,7 @@ import { CrashesMonitorService } from '../../shared/services/crashes-monitor.ser
 import { LanguageService } from '../../shared/services/language.service';
 import { ExternalAppsService } from '../../shared/services/external-apps.service';
 import { SystemBrowser } from '../../shared/platform/system-browser';
+import { SharePort } from '../../shared/platform/share';
 import { ApiError, isApiError } from '../../shared/models/api-error';
 import { isWebAddress } from '../../shared/web-address';
 import { ZonesActivityPageState } from '../../zones/models/zones-activity-page-state';
@@ -18,7 +19,6 @@ import { ZonesActivitiesPageState } from '../../zones/models/zones-activities-pa
 import { HomeItemAction, SocialNetworkItem } from './home-item';
 import { routeOf } from './home-items';
 import { whatsAppNumber } from './social-networks';
-import { ShareSheet } from './share-sheet';
 
 /** Failures are reported as the home page's own. */
 const CLASS_NAME = 'HomePage';
@@ -37,7 +37,7 @@ export class HomeActionsService {
   private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly browser = inject(SystemBrowser);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly shareSheet = inject(SharePort);
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
 

@@ -12,6 +12,7 @@ import { SystemBrowser } from './system-browser';
 import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
 import { PushMessaging } from './push-messaging';
+import { SharePort } from './share';
 
 const PORTS = [
   PlatformInfo,
@@ -24,6 +25,7 @@ const PORTS = [
   AppLauncher,
   DocumentsFolder,
   PushMessaging,
+  SharePort,
 ] as const;
 
 function instances(native?: boolean): unknown[] {

@@ -10,6 +10,7 @@ import { SystemBrowser } from './system-browser';
 import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
 import { PushMessaging } from './push-messaging';
+import { SharePort } from './share';
 import { BrowserPlatformInfo } from './browser/platform-info';
 import { BrowserCrashLog } from './browser/crash-log';
 import { BrowserAnalytics } from './browser/analytics';
@@ -20,6 +21,7 @@ import { BrowserSystemBrowser } from './browser/system-browser';
 import { BrowserAppLauncher } from './browser/app-launcher';
 import { BrowserDocumentsFolder } from './browser/documents-folder';
 import { BrowserPushMessaging } from './browser/push-messaging';
+import { BrowserShare } from './browser/share';
 import { CapacitorPlatformInfo } from './capacitor/platform-info';
 import { CapacitorCrashLog } from './capacitor/crash-log';
 import { CapacitorAnalytics } from './capacitor/analytics';
@@ -30,6 +32,7 @@ import { CapacitorSystemBrowser } from './capacitor/system-browser';
 import { CapacitorAppLauncher } from './capacitor/app-launcher';
 import { CapacitorDocumentsFolder } from './capacitor/documents-folder';
 import { CapacitorPushMessaging } from './capacitor/push-messaging';
+import { CapacitorShare } from './capacitor/share';
 
 /** Each facility with its phone and its browser implementation. */
 const IMPLEMENTATIONS: readonly [
@@ -47,6 +50,7 @@ const IMPLEMENTATIONS: readonly [
   [AppLauncher, CapacitorAppLauncher, BrowserAppLauncher],
   [DocumentsFolder, CapacitorDocumentsFolder, BrowserDocumentsFolder],
   [PushMessaging, CapacitorPushMessaging, BrowserPushMessaging],
+  [SharePort, CapacitorShare, BrowserShare],
 ];
 
 /** The phone facilities, one instance each: Capacitor's in the phone app, the browser's elsewhere. */

@@ -208,8 +208,10 @@ export class AlertService {
 
   /** Presents a box and completes its wait however it is closed. */
   private async show(alert: HTMLIonAlertElement, onClosed: () => void): Promise<void> {
-    // Keeps the newlines of alertText(); spaces still collapse as usual.
-    alert.style.whiteSpace = 'pre-line';
+    // The message keeps the newlines of alertText(); spaces still collapse as usual. The theme does
+    // this for the "custom-alert" boxes; any other box gets it here.
+    const styleClasses = [alert.cssClass ?? []].flat().join(' ').split(/\s+/);
+    if (!styleClasses.includes('custom-alert')) alert.style.whiteSpace = 'pre-line';
     void alert.onDidDismiss().then(onClosed, onClosed);
     await alert.present();
   }

@@ -7,6 +7,7 @@ import { CrashLog } from '../platform/crash-log';
 import { PlatformInfo } from '../platform/platform-info';
 import { BUILD_SETTINGS } from '../settings';
 import { redact } from './redact';
+import { isApiError } from '../models/api-error';
 
 export type ReportNavigation = 'home' | 'back' | 'start';
 
@@ -82,6 +83,28 @@ export class CrashesMonitorService {
         break;
     }
     return done;
+  }
+
+  /**
+   * A failed call of a page: reported with the network text (or the text of `msgKey`) and
+   * moving on as asked, except for an expired session (401), which the session handling already
+   * took care of. Never fails: a refused crash-log report is not the member's concern.
+   */
+  async reportFailure(
+    className: string,
+    methodName: string,
+    error: unknown,
+    navigation?: ReportNavigation,
+    msgKey = 'GLOBAL.ERROR_NETWORK_MSG',
+  ): Promise<void> {
+    if (isApiError(error) && error.code === 401) return;
+    await this.reportAndShowException({
+      className,
+      methodName,
+      errStr: error,
+      msg: this.texts.getText(msgKey),
+      navigation,
+    }).catch(() => undefined);
   }
 }
 

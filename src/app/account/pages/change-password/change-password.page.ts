@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { loginBackground } from '../../web-address';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
-import { InputType, PasswordFormPage, toggled } from '../password-form/password-form-page';
+import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
+import { AccountInputComponent } from '../../components/account-input/account-input.component';
+import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
+import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { PasswordFormPage } from '../password-form/password-form-page';
 import { PASSWORD_MAX, PASSWORD_MIN, changePasswordRefusal } from '../password-form/password-checks';
 
 const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), Validators.maxLength(PASSWORD_MAX)];
@@ -20,9 +20,9 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
-  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
+  styleUrl: '../login/login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent, NewPasswordFieldsComponent],
 })
 export class ChangePasswordPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
@@ -35,10 +35,6 @@ export class ChangePasswordPage extends PasswordFormPage {
     confirmNewPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
   });
 
-  readonly oldPasswordInputType = signal<InputType>('password');
-  readonly newPasswordInputType = signal<InputType>('password');
-  readonly confirmNewPasswordInputType = signal<InputType>('password');
-
   /** This page takes its picture from the centre's configuration itself. */
   override background(): string {
     return loginBackground(this.global.config?.loginBackgroundURL);
@@ -47,18 +43,6 @@ export class ChangePasswordPage extends PasswordFormPage {
   /** The logo shows only when the centre configured one. */
   showLogo(): boolean {
     return !!this.global.config?.logoURL;
-  }
-
-  toggleOldPasswordMode(): void {
-    this.oldPasswordInputType.update(toggled);
-  }
-
-  toggleNewPasswordMode(): void {
-    this.newPasswordInputType.update(toggled);
-  }
-
-  toggleConfirmNewPasswordMode(): void {
-    this.confirmNewPasswordInputType.update(toggled);
   }
 
   async doChangePassword(): Promise<void> {

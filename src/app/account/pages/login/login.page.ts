@@ -1,29 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline, eye, eyeOff, person } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { GlobalService } from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
-import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { InitAppService } from '../../../core/services/init-app.service';
 import { LoginRequest, LoginResult, LoginUser } from '../../../shared/models/login';
 import { Member } from '../../../shared/models/member';
 import { isApiError } from '../../../shared/models/api-error';
-import { loginBackground } from '../../web-address';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
-
-const ERROR_ICON = 'close-circle-outline';
-const SUCCESS_ICON = 'checkmark-circle-outline';
-const TOAST_MS = 2000;
+import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
+import { AccountInputComponent, InputType, toggled } from '../../components/account-input/account-input.component';
+import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
+import { PasswordFormPage } from '../password-form/password-form-page';
 
 /** What the session held before a login, to put back when the login cannot be completed. */
 interface SessionBefore {
@@ -38,18 +27,13 @@ interface SessionBefore {
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['../../account-page.scss', './login.page.scss'],
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent],
 })
-export class LoginPage {
-  readonly global = inject(GlobalService);
+export class LoginPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
-  private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly texts = inject(LanguageService);
   private readonly initApp = inject(InitAppService);
-  private readonly nav = inject(NavController);
 
   readonly loginForm = new FormGroup({
     nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
@@ -60,29 +44,12 @@ export class LoginPage {
   });
 
   readonly showBackButton = this.global.startPage === '/account/start';
-  readonly passwordInputType = signal<'password' | 'text'>('password');
-  readonly inputActive = signal(false);
+  readonly passwordInputType = signal<InputType>('password');
   /** True from the sending of the form until the login has ended either way. */
   private readonly submitting = signal(false);
 
-  constructor() {
-    addIcons({ person, eye, eyeOff, 'close-circle-outline': closeCircleOutline });
-  }
-
-  background(): string {
-    return loginBackground(this.global.loginBackgroundURL);
-  }
-
   togglePasswordMode(): void {
-    this.passwordInputType.update((t) => (t === 'password' ? 'text' : 'password'));
-  }
-
-  inputFocus(): void {
-    this.inputActive.set(true);
-  }
-
-  inputBlur(): void {
-    this.inputActive.set(false);
+    this.passwordInputType.update(toggled);
   }
 
   async goReset(): Promise<void> {
@@ -93,7 +60,7 @@ export class LoginPage {
     if (this.submitting()) return;
     const refusal = this.checkForm();
     if (refusal) {
-      this.toast(refusal, ERROR_ICON);
+      this.errorToast(refusal);
       return;
     }
     this.submitting.set(true);
@@ -131,7 +98,7 @@ export class LoginPage {
       await this.loginNotCompleted(failure, before);
       return;
     }
-    this.toast('LOGIN.MSG_LOGIN_SUCCESS', SUCCESS_ICON);
+    this.successToast('LOGIN.MSG_LOGIN_SUCCESS');
     this.loginForm.reset();
     await this.alerts.dismissLoading();
     const conditionsPending = !!this.global.config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
@@ -150,16 +117,9 @@ export class LoginPage {
   /** Wrong credentials get their toast only; anything else is reported. The typed values stay. */
   private async loginRefused(failure: unknown): Promise<void> {
     if (isApiError(failure) && (failure.code === 401 || failure.code === 403)) {
-      this.toast('LOGIN.MSG_LOGIN_FAIL', ERROR_ICON);
+      this.errorToast('LOGIN.MSG_LOGIN_FAIL');
     } else {
-      void this.crashes
-        .reportAndShowException({
-          className: 'LoginPage',
-          methodName: 'onLoginSubmit',
-          errStr: failure,
-          msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        })
-        .catch(() => undefined);
+      this.report('LoginPage', 'onLoginSubmit', failure);
     }
     await this.alerts.dismissLoading();
   }
@@ -173,14 +133,7 @@ export class LoginPage {
     await this.alerts.dismissLoading();
     if (isApiError(failure) && failure.code === 401) return;
     await this.undoSession(before);
-    void this.crashes
-      .reportAndShowException({
-        className: 'LoginPage',
-        methodName: 'loginSuccess',
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-      })
-      .catch(() => undefined);
+    this.report('LoginPage', 'loginSuccess', failure);
   }
 
   private async undoSession(before: SessionBefore): Promise<void> {
@@ -191,11 +144,6 @@ export class LoginPage {
       before.guestMode ? g.enabledGuestMode() : Promise.resolve(),
     ]);
     g.member = before.member;
-  }
-
-  /** A 2-second toast at the top; it is not waited for (it completes only when it has gone). */
-  private toast(key: string, icon: string): void {
-    void this.alerts.presentToastWithIcon(this.texts.getText(key), undefined, 'top', icon, TOAST_MS).catch(() => undefined);
   }
 }
 

@@ -25,7 +25,8 @@ describe('MemberGroupPage', () => {
       providers: [
         ...sessionTestBed('single').providers,
         { provide: MemberService, useValue: members },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
       ],
     });

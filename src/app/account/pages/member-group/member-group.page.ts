@@ -15,9 +15,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
 import { MemberService } from '../../../shared/services/member.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { MemberGroup } from '../../../shared/models/member';
-import { isApiError } from '../../../shared/models/api-error';
 
 /** The group the member belongs to: its code, its holder and its members. Not screen-tracked. */
 @Component({
@@ -31,7 +29,6 @@ export class MemberGroupPage {
   private readonly global = inject(GlobalService);
   private readonly members = inject(MemberService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly texts = inject(LanguageService);
 
   readonly memberGroup = signal<MemberGroup | null>(null);
   readonly loadingApiData = signal(true);
@@ -52,16 +49,7 @@ export class MemberGroupPage {
       this.memberGroup.set(await this.members.getMemberGroup(member.id));
       this.loadingApiData.set(false);
     } catch (failure) {
-      if (isApiError(failure) && failure.code === 401) return;
-      void this.crashes
-        .reportAndShowException({
-          className: 'MemberGroupPage',
-          methodName: 'loadMemberGroup',
-          errStr: failure,
-          msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          navigation: 'home',
-        })
-        .catch(() => undefined);
+      void this.crashes.reportFailure('MemberGroupPage', 'loadMemberGroup', failure, 'home');
     }
   }
 }

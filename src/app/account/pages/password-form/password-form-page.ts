@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, eye, eyeOff, person, ticket } from 'ionicons/icons';
+import { closeCircleOutline, person, ticket } from 'ionicons/icons';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -9,21 +9,14 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { loginBackground } from '../../web-address';
 
-export type InputType = 'password' | 'text';
-
 const ERROR_ICON = 'close-circle-outline';
 const SUCCESS_ICON = 'checkmark-circle-outline';
 const TOAST_MS = 2000;
 
-/** Flips a password field between hidden and shown text. */
-export function toggled(type: InputType): InputType {
-  return type === 'password' ? 'text' : 'password';
-}
-
 /**
- * What the password pages share with the login page: background and logo (smaller and faint
- * while a field has the focus, `inputActive`), 2-second toasts for checks and outcomes, one request at a time
- * with the loading indicator around it.
+ * What the login page and the password pages share: background and logo (smaller and faint
+ * while a field has the focus, `inputActive`), 2-second toasts for checks and outcomes, reports of
+ * failures, and (for the password pages) one request at a time with the loading indicator around it.
  */
 @Directive()
 export abstract class PasswordFormPage {
@@ -37,7 +30,7 @@ export abstract class PasswordFormPage {
   private sending = false;
 
   constructor() {
-    addIcons({ person, ticket, eye, eyeOff, 'close-circle-outline': closeCircleOutline });
+    addIcons({ person, ticket, 'close-circle-outline': closeCircleOutline });
   }
 
   /** The picture behind the form, as a CSS background. */

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
+import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
+import { AccountInputComponent } from '../../components/account-input/account-input.component';
+import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
 
 /** First step of a password recovery: a code is sent to the user's e-mail. */
@@ -15,9 +15,9 @@ import { PasswordFormPage } from '../password-form/password-form-page';
 @Component({
   selector: 'app-reset-password-generate-code',
   templateUrl: './reset-password-generate-code.page.html',
-  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
+  styleUrls: ['../login/login.page.scss', '../password-form/password-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent],
 })
 export class ResetPasswordGenerateCodePage extends PasswordFormPage {
   private readonly auth = inject(AuthService);

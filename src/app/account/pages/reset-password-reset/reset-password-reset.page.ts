@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
-import { InputType, PasswordFormPage, toggled } from '../password-form/password-form-page';
+import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
+import { AccountInputComponent } from '../../components/account-input/account-input.component';
+import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
+import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { PasswordFormPage } from '../password-form/password-form-page';
 import { CODE_MIN, PASSWORD_MAX, PASSWORD_MIN, resetPasswordRefusal } from '../password-form/password-checks';
 
 const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), Validators.maxLength(PASSWORD_MAX)];
@@ -18,9 +18,9 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password-reset.page.html',
-  styleUrls: ['../../account-page.scss', '../login/login.page.scss', '../password-form/password-form.scss'],
+  styleUrl: '../login/login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, IonInput, IonIcon, BrandLogoComponent],
+  imports: [SharedModule, ReactiveFormsModule, IonContent, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent, NewPasswordFieldsComponent],
 })
 export class ResetPasswordResetPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
@@ -30,17 +30,6 @@ export class ResetPasswordResetPage extends PasswordFormPage {
     password: new FormControl('', { nonNullable: true, validators: passwordRules }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
   });
-
-  readonly passwordInputType = signal<InputType>('password');
-  readonly confirmPasswordInputType = signal<InputType>('password');
-
-  togglePasswordMode(): void {
-    this.passwordInputType.update(toggled);
-  }
-
-  toggleConfirmPasswordMode(): void {
-    this.confirmPasswordInputType.update(toggled);
-  }
 
   async doResetPassword(): Promise<void> {
     const values = this.resetForm.getRawValue();

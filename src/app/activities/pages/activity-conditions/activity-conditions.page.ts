@@ -12,7 +12,7 @@ import { isApiError } from '../../../shared/models/api-error';
 import { isWebAddress } from '../../../shared/web-address';
 import { ActivitiesService } from '../../activities.service';
 import { ActivityConditions } from '../../models/activity-conditions';
-import { wholeNumberParam } from '../../../classes/pages/route-id';
+import { wholeNumberParam } from '../../../shared/models/path-id';
 
 /** The conditions of an activity, read before booking one of its classes. Not screen-tracked. */
 @Component({

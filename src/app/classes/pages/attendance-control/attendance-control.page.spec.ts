@@ -5,6 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AttendanceControlPage } from './attendance-control.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
@@ -47,7 +49,10 @@ describe('AttendanceControlPage', () => {
         },
         { provide: ClassService, useValue: classes },
         { provide: AlertService, useValue: alerts },
-        { provide: CrashesMonitorService, useValue: crashes },
+        provideFakePlatform(),
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        { provide: NavController, useValue: {} },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         { provide: ModalController, useValue: { create: vi.fn() } },
         {

@@ -28,11 +28,10 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.
 import { LanguageService } from '../../../shared/services/language.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
-import { isApiError } from '../../../shared/models/api-error';
 import { ClassService } from '../../classes.service';
 import { ClassAttendance } from '../../models/class-attendance';
 import { presentPhotoViewer } from '../../components/photo-viewer/photo-viewer.component';
-import { wholeNumberParam } from '../route-id';
+import { wholeNumberParam } from '../../../shared/models/path-id';
 import { AttendanceMark, AttendanceOrder, AttendanceSheet } from './attendance-sheet';
 
 const CLASS_NAME = 'AttendanceControlPage';
@@ -155,8 +154,7 @@ export class AttendanceControlPage {
       this.loaded.set(true);
     } catch (failure) {
       this.loadingApiData.set(false);
-      if (!(isApiError(failure) && failure.code === 401))
-        this.report('getAttendanceControl', failure);
+      this.report('getAttendanceControl', failure);
     }
   }
 
@@ -180,8 +178,7 @@ export class AttendanceControlPage {
         );
       } catch (failure) {
         await this.alerts.dismissLoading();
-        if (!(isApiError(failure) && failure.code === 401))
-          this.report('setAttendanceControl', failure);
+        this.report('setAttendanceControl', failure);
         return;
       }
       await this.alerts.dismissLoading();
@@ -241,14 +238,6 @@ export class AttendanceControlPage {
   }
 
   private report(methodName: string, failure: unknown): void {
-    void this.crashes
-      .reportAndShowException({
-        className: CLASS_NAME,
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      })
-      .catch(() => undefined);
+    void this.crashes.reportFailure(CLASS_NAME, methodName, failure, 'home');
   }
 }

@@ -97,7 +97,8 @@ describe('ClassPage', () => {
         { provide: LanguageService, useValue: { getText: (k: string) => TEXTS[k] ?? k } },
         { provide: ClassService, useValue: service },
         { provide: AlertService, useValue: alerts },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ classId: options.classId ?? '12' }) } } },

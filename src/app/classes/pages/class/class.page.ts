@@ -22,7 +22,7 @@ import { CrashesMonitorService, ReportNavigation } from '../../../shared/service
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { Member } from '../../../shared/models/member';
 import { ClassService } from '../../classes.service';
 import { ClassAvailabilityView, classAvailabilityView } from '../../models/class-availability-view';
@@ -43,7 +43,7 @@ import {
   reserveRequest,
 } from './booking-choice';
 import { openableLiveAddress } from './live-address';
-import { wholeNumberParam } from '../route-id';
+import { wholeNumberParam } from '../../../shared/models/path-id';
 
 const NOTHING_ALLOWED: ClassAvailabilityView = classAvailabilityView(
   {
@@ -297,16 +297,7 @@ export class ClassPage {
     return this.texts.getText(key);
   }
 
-  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey = 'GLOBAL.ERROR_NETWORK_MSG'): void {
-    if (isApiError(failure) && failure.code === 401) return;
-    void this.crashes
-      .reportAndShowException({
-        className: 'ClassPage',
-        methodName,
-        errStr: failure,
-        msg: this.text(msgKey),
-        navigation,
-      })
-      .catch(() => undefined);
+  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey?: string): void {
+    void this.crashes.reportFailure('ClassPage', methodName, failure, navigation, msgKey);
   }
 }

@@ -62,7 +62,8 @@ describe('ClassesPage', () => {
           provide: ActivityService,
           useValue: { getCenterClassActivities: vi.fn(async () => [new Activity(10, 'Yoga', 1), new Activity(20, 'Surf', 3)]) },
         },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: { snapshot: { data: { attendanceControl: options.attendanceControl === true } } } },
       ],

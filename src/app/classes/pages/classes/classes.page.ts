@@ -25,7 +25,7 @@ import { CrashesMonitorService, ReportNavigation } from '../../../shared/service
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { Activity } from '../../../shared/models/activity';
 import { ClassService } from '../../classes.service';
 import { ClassesPageState } from '../../models/classes-page-state';
@@ -225,16 +225,7 @@ export class ClassesPage {
     return idCenter;
   }
 
-  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey = 'GLOBAL.ERROR_NETWORK_MSG'): void {
-    if (isApiError(failure) && failure.code === 401) return;
-    void this.crashes
-      .reportAndShowException({
-        className: 'ClassesPage',
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText(msgKey),
-        navigation,
-      })
-      .catch(() => undefined);
+  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey?: string): void {
+    void this.crashes.reportFailure('ClassesPage', methodName, failure, navigation, msgKey);
   }
 }

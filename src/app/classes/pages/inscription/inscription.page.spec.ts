@@ -5,6 +5,8 @@ import { InscriptionPage } from './inscription.page';
 import { InscriptionPageState } from './inscription-page-state';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
@@ -72,7 +74,10 @@ describe('InscriptionPage', () => {
         },
         { provide: ClassService, useValue: classes },
         { provide: AlertService, useValue: alerts },
-        { provide: CrashesMonitorService, useValue: crashes },
+        provideFakePlatform(),
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        { provide: NavController, useValue: {} },
         {
           provide: LanguageService,
           useValue: {

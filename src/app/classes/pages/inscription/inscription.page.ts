@@ -47,7 +47,7 @@ import {
 } from './inscription-rules';
 import { LiveUrlPoll } from './live-url-poll';
 import { openableLiveAddress } from '../class/live-address';
-import { wholeNumberParam } from '../route-id';
+import { wholeNumberParam } from '../../../shared/models/path-id';
 
 const CLASS_NAME = 'InscriptionPage';
 
@@ -245,7 +245,6 @@ export class InscriptionPage implements OnDestroy {
       });
       return;
     }
-    if (isApiError(failure) && failure.code === 401) return;
     this.report(
       type === 'I' ? 'cancelMemberReserveClass (1)' : 'cancelMemberReserveClass (2)',
       failure,
@@ -259,14 +258,6 @@ export class InscriptionPage implements OnDestroy {
   }
 
   private report(methodName: string, failure: unknown): void {
-    void this.crashes
-      .reportAndShowException({
-        className: CLASS_NAME,
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      })
-      .catch(() => undefined);
+    void this.crashes.reportFailure(CLASS_NAME, methodName, failure, 'home');
   }
 }

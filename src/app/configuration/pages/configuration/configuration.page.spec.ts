@@ -23,7 +23,8 @@ describe('ConfigurationPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...sessionTestBed('single').providers,
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), back: vi.fn() } },
       ],
     });

@@ -10,7 +10,6 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { isApiError } from '../../../shared/models/api-error';
 import { ConfigurationService } from '../../configuration.service';
 import { ConfigurationField, MemberConfiguration, SETTINGS_GROUPS } from '../../models/member-configuration';
 
@@ -82,15 +81,6 @@ export class ConfigurationPage {
   }
 
   private fail(methodName: string, failure: unknown): void {
-    if (isApiError(failure) && failure.code === 401) return;
-    void this.crashes
-      .reportAndShowException({
-        className: 'ConfigurationPage',
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      })
-      .catch(() => undefined);
+    void this.crashes.reportFailure('ConfigurationPage', methodName, failure, 'home');
   }
 }

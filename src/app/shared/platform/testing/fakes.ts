@@ -9,6 +9,7 @@ import { SystemBrowser } from '../system-browser';
 import { AppLauncher } from '../app-launcher';
 import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
+import { SharePort } from '../share';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -105,6 +106,16 @@ export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+}
+
+export class FakeShare extends SharePort {
+  readonly shared: string[] = [];
+  /** When set, sharing fails with this error. */
+  failWith: Error | null = null;
+  async share(url: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push(url);
   }
 }
 
@@ -215,6 +226,7 @@ export interface FakePlatform {
   appLauncher: FakeAppLauncher;
   documents: FakeDocumentsFolder;
   push: FakePushMessaging;
+  share: FakeShare;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -229,6 +241,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     appLauncher: new FakeAppLauncher(),
     documents: new FakeDocumentsFolder(),
     push: new FakePushMessaging(),
+    share: new FakeShare(),
   };
 }
 
@@ -245,5 +258,6 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: AppLauncher, useValue: fakes.appLauncher },
     { provide: DocumentsFolder, useValue: fakes.documents },
     { provide: PushMessaging, useValue: fakes.push },
+    { provide: SharePort, useValue: fakes.share },
   ];
 }

@@ -45,7 +45,8 @@ describe('RegisterTutoredPage', () => {
         { provide: LocationService, useValue: locations },
         { provide: TutoredService, useValue: tutored },
         { provide: AlertService, useValue: alerts },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: NavController, useValue: nav },
       ],
     });

@@ -276,15 +276,6 @@ export class RegisterTutoredPage {
 
   private fail(methodName: string, failure: unknown): void {
     void this.alerts.dismissLoading();
-    if (isApiError(failure) && failure.code === 401) return;
-    void this.crashes
-      .reportAndShowException({
-        className: 'RegisterTutoredPage',
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      })
-      .catch(() => undefined);
+    void this.crashes.reportFailure('RegisterTutoredPage', methodName, failure, 'home');
   }
 }

@@ -35,7 +35,8 @@ describe('TutoredMembersPage', () => {
         ...bed.providers,
         { provide: TutoredService, useValue: tutored },
         { provide: MemberService, useValue: members },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
         { provide: AlertService, useValue: { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) } },
         { provide: NavController, useValue: nav },
       ],

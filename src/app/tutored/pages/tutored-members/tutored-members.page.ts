@@ -18,7 +18,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { GroupMember } from '../../../shared/models/member';
 import { LoginUser } from '../../../shared/models/login';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { TutoredService } from '../../tutored.service';
 
 /** What pull-to-refresh hands over: the gesture to complete. */
@@ -76,9 +76,7 @@ export class TutoredMembersPage {
       this.memberSelected.set(list.find((m) => m.id === this.global.user?.idMember) ?? null);
     } catch (failure) {
       if (ticket !== this.loadTicket) return;
-      if (!(isApiError(failure) && failure.code === 401)) {
-        this.report('loadMembersTutored', failure, 'home');
-      }
+      this.report('loadMembersTutored', failure, 'home');
     } finally {
       event?.target?.complete();
       if (ticket === this.loadTicket) this.loadingApiData.set(false);
@@ -110,7 +108,7 @@ export class TutoredMembersPage {
       await this.nav.navigateRoot('/');
     } catch (failure) {
       await this.alerts.dismissLoading();
-      if (!(isApiError(failure) && failure.code === 401)) this.report('selectTutoredMember', failure);
+      this.report('selectTutoredMember', failure);
     } finally {
       await this.alerts.dismissLoading();
       this.switching = false;
@@ -122,14 +120,6 @@ export class TutoredMembersPage {
   }
 
   private report(methodName: string, failure: unknown, navigation?: 'home'): void {
-    void this.crashes
-      .reportAndShowException({
-        className: 'TutoredMembersPage',
-        methodName,
-        errStr: failure,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation,
-      })
-      .catch(() => undefined);
+    void this.crashes.reportFailure('TutoredMembersPage', methodName, failure, navigation);
   }
 }

@@ -6,6 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { InscriptionsListComponent, LoadIndicator } from './inscriptions-list.component';
 import { InscriptionsListType } from '../inscriptions-query';
 import { GlobalService } from '../../../../shared/services/global.service';
+import { provideFakePlatform } from '../../../../shared/platform/testing/fakes';
+import { AlertService } from '../../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../../shared/services/language.service';
 import { ApiError } from '../../../../shared/models/api-error';
@@ -70,7 +72,10 @@ describe('InscriptionsListComponent', () => {
           },
         },
         { provide: ClassService, useValue: classes },
-        { provide: CrashesMonitorService, useValue: crashes },
+        provideFakePlatform(),
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        { provide: AlertService, useValue: {} },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
         { provide: NavController, useValue: nav },
         { provide: Router, useValue: { events, currentNavigation: () => null } },

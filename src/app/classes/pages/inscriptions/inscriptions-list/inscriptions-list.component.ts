@@ -29,8 +29,6 @@ import { arrowDownOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../../shared/shared.module';
 import { GlobalService } from '../../../../shared/services/global.service';
 import { CrashesMonitorService } from '../../../../shared/services/crashes-monitor.service';
-import { LanguageService } from '../../../../shared/services/language.service';
-import { isApiError } from '../../../../shared/models/api-error';
 import { ClassService } from '../../../classes.service';
 import { ClassInscription } from '../../../models/class-inscription';
 import { ClassModality } from '../../../models/class-modality';
@@ -82,7 +80,6 @@ export class InscriptionsListComponent implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly classes = inject(ClassService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly texts = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -157,17 +154,8 @@ export class InscriptionsListComponent implements OnInit {
         : null;
       this.take(request, records ?? []);
     } catch (failure) {
-      if (!(isApiError(failure) && failure.code === 401)) {
-        void this.crashes
-          .reportAndShowException({
-            className: 'InscriptionsListComponent',
-            methodName: type === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
-            errStr: failure,
-            msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'home',
-          })
-          .catch(() => undefined);
-      }
+      const methodName = type === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)';
+      void this.crashes.reportFailure('InscriptionsListComponent', methodName, failure, 'home');
     } finally {
       indicator?.target?.complete();
       this.pending--;

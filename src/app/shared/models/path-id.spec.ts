@@ -1,4 +1,4 @@
-import { wholeNumberParam } from './route-id';
+import { wholeNumberParam } from './path-id';
 
 describe('wholeNumberParam', () => {
   it.each<[string | null | undefined, number | null]>([
