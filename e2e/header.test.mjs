@@ -108,9 +108,10 @@ test('the bell shows no counter when nothing is unread', async () => {
   });
   await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
   const home = await topPage(page, 'app-home');
-  await bellOf(home).waitFor();
-  // The count has been answered (0) by the time the alert is up.
+  // While the pop-up is up the page beneath is hidden from the accessibility tree, so the
+  // bell is looked for once it has been accepted; the count (0) has been answered by then.
   await acceptGatewayWarning(page);
+  await bellOf(home).waitFor();
   assert.ok(suite.apiLog().some((e) => e.path.endsWith('/socios/1002/notificacionesnoleidas')));
   assert.equal(await bellOf(home).locator('ion-badge').count(), 0);
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
