@@ -39,12 +39,6 @@ export function deepAddress(address: URL): string | null {
   return rest ? `${path}?${rest}` : path;
 }
 
-/** A failure as JSON text for the crash log (an Error keeps its name and message). */
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return JSON.stringify({ name: failure.name, message: failure.message });
-  return safeJson(failure);
-}
-
 /** Brings the app from the restored session to its first page. */
 @Injectable({ providedIn: 'root' })
 export class InitAppService {
@@ -77,7 +71,7 @@ export class InitAppService {
   async restoreSession(): Promise<void> {
     this.failedRestore = [];
     await this.runRestore([() => this.global.init(), () => this.language.load()]).catch((failure: unknown) =>
-      console.error('Start-up: restoring the session failed', this.clean(failureText(failure))),
+      console.error('Start-up: restoring the session failed', this.clean(safeJson(failure))),
     );
   }
 
@@ -328,7 +322,7 @@ export class InitAppService {
       if (this.router.navigated && this.router.url === url) return true;
       console.error(`Start-up: the navigation to ${url} was refused`);
     } catch (failure) {
-      console.error(`Start-up: the navigation to ${url} failed`, this.clean(failureText(failure)));
+      console.error(`Start-up: the navigation to ${url} failed`, this.clean(safeJson(failure)));
     }
     return false;
   }
@@ -357,7 +351,7 @@ export class InitAppService {
 
   /** Starts the crash report of a failure; its own outcome never changes the start-up. */
   private report(methodName: string, failure: unknown): void {
-    this.crashes.reportException(CLASS_NAME, methodName, failureText(failure)).catch(() => undefined);
+    this.crashes.reportException(CLASS_NAME, methodName, safeJson(failure)).catch(() => undefined);
   }
 
   /** A text for the console without the session's secrets. */

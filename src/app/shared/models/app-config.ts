@@ -1,6 +1,5 @@
 import { ModuleApp, ModuleAppGroup } from './module-app';
-import { Json, flag, isRecord, list, num } from './json';
-import { jsonText } from './json-text';
+import { Json, flag, isRecord, list, num, jsonText } from './json';
 
 export interface MapCoordinates {
   lat: number;

@@ -1,5 +1,4 @@
-import { flag, isRecord, num } from './json';
-import { jsonText } from './json-text';
+import { flag, isRecord, num, jsonText } from './json';
 
 /** One module setting of the member's distributor. */
 export class DistributorModule {

@@ -11,10 +11,15 @@ export function num(v: unknown): number | null {
   return null;
 }
 
+/** A text field: a text as it stands, a number as its digits; anything else gives null. */
 export function str(v: unknown): string | null {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+}
+
+/** `str` for fields that are left out (undefined) rather than null when they hold no text. */
+export function jsonText(v: unknown): string | undefined {
+  return str(v) ?? undefined;
 }
 
 /** True only when the value is exactly true. */

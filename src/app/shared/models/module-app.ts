@@ -1,5 +1,4 @@
-import { flag, isRecord, num } from './json';
-import { jsonText } from './json-text';
+import { flag, isRecord, num, jsonText } from './json';
 
 /** The module types a centre can configure, as the back end numbers them. */
 export enum ModuleAppTypeEnum {

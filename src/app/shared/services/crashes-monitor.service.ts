@@ -6,7 +6,7 @@ import { LanguageService } from './language.service';
 import { CrashLog } from '../platform/crash-log';
 import { PlatformInfo } from '../platform/platform-info';
 import { BUILD_SETTINGS } from '../settings';
-import { redact } from './redact';
+import { redact, safeJson } from './redact';
 import { isApiError } from '../models/api-error';
 
 export type ReportNavigation = 'home' | 'back' | 'start';
@@ -113,16 +113,13 @@ function reportedId(v: number | null | undefined): string {
   return v === null || v === undefined || v === 0 ? '-1' : String(v);
 }
 
-/**
- * JSON text of a failure that always parses back: an Error keeps its name and message
- * (JSON alone would give "{}"), an unserialisable value becomes its text.
- */
+/** JSON text of a failure that always parses back (an unserialisable value becomes its text). */
 function safeJsonObject(value: unknown): string {
-  const plain = value instanceof Error ? { name: value.name, message: value.message } : value;
+  const text = safeJson(value);
   try {
-    const s = JSON.stringify(plain);
-    return s === undefined ? JSON.stringify(String(value)) : s;
+    JSON.parse(text);
+    return text;
   } catch {
-    return JSON.stringify(String(value));
+    return JSON.stringify(text);
   }
 }

@@ -28,11 +28,15 @@ export class DataHttpService {
     return this.global.apiUrl + version + path;
   }
 
-  private jsonHeaders(): HttpHeaders {
-    let h = new HttpHeaders({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language });
+  /** The headers of a session request, in order: the given ones, then the token when there is one. */
+  private sessionHeaders(headers: Record<string, string>): HttpHeaders {
+    const h = new HttpHeaders(headers);
     const token = this.global.token;
-    if (token) h = h.set('Authorization', 'Bearer ' + token);
-    return h;
+    return token ? h.set('Authorization', 'Bearer ' + token) : h;
+  }
+
+  private jsonHeaders(): HttpHeaders {
+    return this.sessionHeaders({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language });
   }
 
   private params(params?: QueryParams): HttpParams | undefined {
@@ -46,13 +50,11 @@ export class DataHttpService {
 
   doGetDoc(path: string, version: string, params?: QueryParams): Promise<HttpResponse<Blob>> {
     const url = this.url(path, version);
-    let headers = new HttpHeaders({
+    const headers = this.sessionHeaders({
       'Content-Type': 'application/octet-stream',
       'Accept-Language': this.global.language,
       Accept: 'application/pdf',
     });
-    const token = this.global.token;
-    if (token) headers = headers.set('Authorization', 'Bearer ' + token);
     return this.run(url, this.http.get(url, { headers, params: this.params(params), observe: 'response', responseType: 'blob' }));
   }
 

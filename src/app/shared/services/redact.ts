@@ -10,11 +10,15 @@ export function redact(text: string, secrets: readonly (string | null | undefine
   return out;
 }
 
-/** JSON text of a value that never throws (cycles and the like give a plain text). */
+/**
+ * JSON text of a value for a log that never throws: a text stands as it is, an Error keeps its
+ * name and message (JSON alone would give "{}"), cycles and the like give a plain text.
+ */
 export function safeJson(value: unknown): string {
   if (typeof value === 'string') return value;
+  const plain = value instanceof Error ? { name: value.name, message: value.message } : value;
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(plain) ?? String(value);
   } catch {
     return String(value);
   }
