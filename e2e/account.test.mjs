@@ -66,7 +66,11 @@ test('a forgotten password: unknown user, code sent, wrong and expired codes, th
   await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
   const put = suite.apiLog().find((e) => call(e) === 'PUT /acceso/usuarios/restablecerPassword');
-  assert.deepEqual(put.body, { codigo: access.codigoEnviado, password: 'nuevo123' }, 'the confirmation is never sent');
+  assert.deepEqual(
+    put.body,
+    { codigo: access.codigoEnviado, password: 'nuevo123' },
+    'the confirmation is never sent',
+  );
 
   await button(await topPage(page, 'app-start'), /^\s*Login\s*$/).click();
   await submitLogin(page, 'demo', 'demo1234');
@@ -74,7 +78,10 @@ test('a forgotten password: unknown user, code sent, wrong and expired codes, th
   await submitLogin(page, 'demo', 'nuevo123');
   await waitForToast(page, 'Session successfully started');
   await topPage(page, 'app-data-protection-conditions');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });
 
@@ -105,7 +112,10 @@ test('a password change refused with a wrong current password, then accepted; th
   assert.deepEqual(put.body, { oldPassword: 'demo1234', password: 'cambio12' });
   const { access } = await (await fetch(suite.base + '/__demo/data')).json();
   assert.equal(access.users.find((u) => u.nombre === 'demo').password, 'cambio12');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });
 
@@ -115,7 +125,9 @@ test('my account shows the member and its entries; the group page shows the grou
   const account = await topPage(page, 'app-member');
   assert.equal(await titleOf(account), 'My account');
   await account.getByText('Ane Etxeberria Ruiz').waitFor();
-  const entries = (await account.locator('ion-item ion-label').allTextContents()).map((t) => t.trim());
+  const entries = (await account.locator('ion-item ion-label').allTextContents()).map((t) =>
+    t.trim(),
+  );
   assert.deepEqual(entries, [
     'Settings',
     'Hirings',
@@ -139,11 +151,17 @@ test('my account shows the member and its entries; the group page shows the grou
   assert.equal(await titleOf(group), 'Member group');
   await group.getByText('Group Etxeberria family').waitFor();
   await group.locator('ion-item', { hasText: 'Code' }).getByText('FAM-0007').waitFor();
-  await group.locator('ion-item', { hasText: 'Titular' }).getByText('Ane Etxeberria Ruiz').waitFor();
+  await group
+    .locator('ion-item', { hasText: 'Titular' })
+    .getByText('Ane Etxeberria Ruiz')
+    .waitFor();
   const people = (await group.locator('ion-item.member').allTextContents()).map((t) => t.trim());
   assert.deepEqual(people, ['Ane Etxeberria Ruiz', 'Mikel Etxeberria Ruiz']);
   await suite.screenshot(page, 'member-group');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });
 
@@ -156,7 +174,11 @@ test('three quick settings switches reach the back end one at a time, in the ord
   assert.equal(await titleOf(settings), 'Settings');
   const toggle = (field) => settings.locator(`ion-toggle[data-field="${field}"]`);
   await toggle('noticeInApp').waitFor();
-  assert.equal(await toggle('noticeInApp').evaluate((t) => t.checked), true, 'the stored record is shown');
+  assert.equal(
+    await toggle('noticeInApp').evaluate((t) => t.checked),
+    true,
+    'the stored record is shown',
+  );
   await suite.screenshot(page, 'settings');
 
   // Every answer takes a while, so quick flips would overlap if they were not queued.
@@ -164,10 +186,14 @@ test('three quick settings switches reach the back end one at a time, in the ord
   suite.state.log.length = 0;
   const flips = ['promotionEmail', 'noticeInApp', 'otherSMS'];
   for (const field of flips) await toggle(field).click();
-  const saves = await eventually(() => {
-    const s = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/configuracion');
-    return s.length === 3 && s;
-  }, 6_000, 'three saves');
+  const saves = await eventually(
+    () => {
+      const s = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/configuracion');
+      return s.length === 3 && s;
+    },
+    6_000,
+    'three saves',
+  );
   const bodies = saves.map((s) => [s.body.promocionEmail, s.body.avisoInApp, s.body.otrosSMS]);
   assert.deepEqual(bodies, [
     [true, true, false],
@@ -176,16 +202,22 @@ test('three quick settings switches reach the back end one at a time, in the ord
   ]);
   for (const s of saves) assert.equal(Object.keys(s.body).length, 11);
   // Each save was sent only once the one before had been answered.
-  for (let i = 1; i < saves.length; i++) assert.ok(saves[i].at - saves[i - 1].at >= 290, `save ${i} waited for the one before`);
+  for (let i = 1; i < saves.length; i++)
+    assert.ok(saves[i].at - saves[i - 1].at >= 290, `save ${i} waited for the one before`);
 
   await page.waitForTimeout(400);
   const { configuration } = await (await fetch(suite.base + '/__demo/data')).json();
-  const shown = await settings.locator('ion-toggle').evaluateAll((ts) => Object.fromEntries(ts.map((t) => [t.dataset.field, t.checked])));
+  const shown = await settings
+    .locator('ion-toggle')
+    .evaluateAll((ts) => Object.fromEntries(ts.map((t) => [t.dataset.field, t.checked])));
   assert.equal(configuration['1001'].promocionEmail, shown.promotionEmail);
   assert.equal(configuration['1001'].avisoInApp, shown.noticeInApp);
   assert.equal(configuration['1001'].otrosSMS, shown.otherSMS);
   assert.deepEqual([shown.promotionEmail, shown.noticeInApp, shown.otherSMS], [true, false, true]);
   await suite.screenshot(page, 'settings-switched');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });

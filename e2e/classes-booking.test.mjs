@@ -3,7 +3,16 @@
 // and addresses that carry no class id.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, login, eventually, alertButton, waitForToast, isResourceError } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  call,
+  login,
+  eventually,
+  alertButton,
+  waitForToast,
+  isResourceError,
+} from './support.mjs';
 
 const suite = useSuite();
 
@@ -35,7 +44,11 @@ async function openTimetable() {
 /** Selects the day `days` after today on the strip and waits for its classes. */
 async function selectDay(timetable, days) {
   await timetable.locator('app-calendar .day').nth(days).click();
-  await eventually(() => daysAsked().at(-1) === dayAsked(days), 5_000, `the classes of day +${days}`);
+  await eventually(
+    () => daysAsked().at(-1) === dayAsked(days),
+    5_000,
+    `the classes of day +${days}`,
+  );
   await timetable.locator('.class-row').first().waitFor();
 }
 
@@ -47,7 +60,8 @@ async function openClass(page, timetable, time) {
   return classPage;
 }
 
-const detail = async (classPage, name) => (await classPage.locator(`.detail.${name}`).textContent()).trim();
+const detail = async (classPage, name) =>
+  (await classPage.locator(`.detail.${name}`).textContent()).trim();
 
 /** Picks a fee or bonus of the payment sheet and answers the booking question with Accept; yields the question. */
 async function payWith(page, resourceName) {
@@ -65,7 +79,10 @@ async function payWith(page, resourceName) {
 const bookings = (what) =>
   suite
     .apiLog()
-    .filter((e) => e.method === 'POST' && e.path.includes('/socios/1001/clases/') && e.path.includes(what))
+    .filter(
+      (e) =>
+        e.method === 'POST' && e.path.includes('/socios/1001/clases/') && e.path.includes(what),
+    )
     .map((e) => e.body);
 
 test('the day strip: today is selected at start, a tap selects and loads a day, the arrows scroll while held', async () => {
@@ -76,7 +93,8 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
   assert.deepEqual(daysAsked(), [dayAsked(0)]);
   const cells = timetable.locator('app-calendar .day');
   assert.equal(await cells.count(), 60);
-  const selectedIndex = () => cells.evaluateAll((all) => all.findIndex((c) => c.classList.contains('selected')));
+  const selectedIndex = () =>
+    cells.evaluateAll((all) => all.findIndex((c) => c.classList.contains('selected')));
   assert.equal(await selectedIndex(), 0);
   await suite.screenshot(page, 'classes-timetable');
 
@@ -108,7 +126,11 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
   // The tenth day goes to the third visible cell: 1.4 times the visible width.
   await selectDay(timetable, 9);
   const width = await strip.evaluate((s) => s.clientWidth);
-  await eventually(async () => Math.abs((await offset()) - 1.4 * width) < 2, 3_000, 'the tenth day in the third cell');
+  await eventually(
+    async () => Math.abs((await offset()) - 1.4 * width) < 2,
+    3_000,
+    'the tenth day in the third cell',
+  );
   assert.equal(await selectedIndex(), 9);
   assert.deepEqual(errors, []);
   await context.close();
@@ -117,11 +139,20 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
 test('booking a classroom place with a fee: the payment sheet, the question, and the class then shows as booked', async () => {
   const { page, errors, context, timetable } = await openTimetable();
   await selectDay(timetable, 1);
-  const placesBefore = await timetable.locator('.class-row', { hasText: '07:30 - ' }).locator('.places').textContent();
+  const placesBefore = await timetable
+    .locator('.class-row', { hasText: '07:30 - ' })
+    .locator('.places')
+    .textContent();
   assert.match(placesBefore, /Places: 9/);
   const classPage = await openClass(page, timetable, '07:30');
-  assert.equal(await detail(classPage, 'classroom-place'), 'Classroom place: You can inscribe the class');
-  assert.match(await classPage.locator('.period').textContent(), /Reservation period expires on \d\d\/\d\d\/\d{4} 07:30/);
+  assert.equal(
+    await detail(classPage, 'classroom-place'),
+    'Classroom place: You can inscribe the class',
+  );
+  assert.match(
+    await classPage.locator('.period').textContent(),
+    /Reservation period expires on \d\d\/\d\d\/\d{4} 07:30/,
+  );
   // The activity's picture opens over the whole screen, titled; a tap closes it.
   await classPage.locator('.activity-image-button').click();
   const viewer = page.locator('app-photo-viewer');
@@ -135,15 +166,23 @@ test('booking a classroom place with a fee: the payment sheet, the question, and
   // A fee and a bonus: the member picks one.
   const sheet = page.locator('app-selector-payment-method');
   await sheet.waitFor();
-  assert.deepEqual(
-    await sheet.locator('ion-item-divider, .payment-resource').allTextContents(),
-    ['Fees', 'Monthly fee - Fitness8', 'Bonuses', 'Ten-session bonus10'],
-  );
+  assert.deepEqual(await sheet.locator('ion-item-divider, .payment-resource').allTextContents(), [
+    'Fees',
+    'Monthly fee - Fitness8',
+    'Bonuses',
+    'Ten-session bonus10',
+  ]);
   await suite.screenshot(page, 'class-payment-sheet');
   const question = await payWith(page, 'Monthly fee');
-  assert.equal(question, "You are enrolling in the class using the fee 'Monthly fee - Fitness', are you sure?");
+  assert.equal(
+    question,
+    "You are enrolling in the class using the fee 'Monthly fee - Fitness', are you sure?",
+  );
   await classPage.locator('ion-button.open-reserve').waitFor();
-  assert.equal(await detail(classPage, 'classroom-place'), 'Classroom place: Inscribed in the class');
+  assert.equal(
+    await detail(classPage, 'classroom-place'),
+    'Classroom place: Inscribed in the class',
+  );
   assert.match(await detail(classPage, 'places'), /8 remaining places/);
   assert.equal(await classPage.locator('ion-button.reserve-classroom').count(), 0);
   assert.deepEqual(bookings('/reservar/'), [{ id: 301, tipo: 0, modalidad: 0 }]);
@@ -153,7 +192,12 @@ test('booking a classroom place with a fee: the payment sheet, the question, and
   await classPage.locator('app-header').getByRole('button', { name: 'Back' }).click();
   await topPage(page, 'app-classes');
   await eventually(async () =>
-    /Places: 8/.test(await timetable.locator('.class-row', { hasText: '07:30 - ' }).locator('.places').textContent()),
+    /Places: 8/.test(
+      await timetable
+        .locator('.class-row', { hasText: '07:30 - ' })
+        .locator('.places')
+        .textContent(),
+    ),
   );
   // The inscription opens from the class page.
   await openClass(page, timetable, '07:30');
@@ -177,9 +221,15 @@ test('a full class offers its waiting list; joining it with a bonus shows the me
 
   await classPage.locator('ion-button.waiting-list').click();
   const question = await payWith(page, 'Ten-session bonus');
-  assert.equal(question, "You are enrolling in the waiting list of the class using the bonus 'Ten-session bonus', are you sure?");
+  assert.equal(
+    question,
+    "You are enrolling in the waiting list of the class using the bonus 'Ten-session bonus', are you sure?",
+  );
   await classPage.locator('ion-button.open-reserve').waitFor();
-  assert.equal(await detail(classPage, 'classroom-place'), 'Classroom place: Inscribed on the waiting list');
+  assert.equal(
+    await detail(classPage, 'classroom-place'),
+    'Classroom place: Inscribed on the waiting list',
+  );
   assert.deepEqual(bookings('/reservarlistaespera'), [{ id: 401, tipo: 1, modalidad: 0 }]);
   assert.deepEqual(bookings('/reservar/'), []);
   await suite.screenshot(page, 'class-waiting-list');
@@ -195,12 +245,22 @@ test('a class with conditions: booking waits for the box, the conditions page sh
   const disabled = () => book.evaluate((b) => b.disabled);
   assert.equal(await disabled(), true, 'not before the conditions are accepted');
   // Online side: the live stream of tomorrow's class is not open yet.
-  assert.equal(await classPage.locator('ion-button.reserve-online').evaluate((b) => b.disabled), true);
-  assert.match(await classPage.locator('.online-side.period').textContent(), /Live will be available on \d\d\/\d\d\/\d{4} 19:20/);
+  assert.equal(
+    await classPage.locator('ion-button.reserve-online').evaluate((b) => b.disabled),
+    true,
+  );
+  assert.match(
+    await classPage.locator('.online-side.period').textContent(),
+    /Live will be available on \d\d\/\d\d\/\d{4} 19:20/,
+  );
   await suite.screenshot(page, 'class-conditions-not-accepted');
   const box = classPage.locator('ion-checkbox.conditions-box');
   await box.click();
-  await eventually(async () => (await disabled()) === false, 3_000, 'the button enabled once the box is ticked');
+  await eventually(
+    async () => (await disabled()) === false,
+    3_000,
+    'the button enabled once the box is ticked',
+  );
 
   await classPage.getByText("I've read and accept activity's conditions").click();
   const conditions = await topPage(page, 'app-activity-conditions');
@@ -209,12 +269,19 @@ test('a class with conditions: booking waits for the box, the conditions page sh
   const text = await conditions.locator('.conditions-text').textContent();
   assert.match(text, /<b>Markup is shown as text\.<\/b>/);
   assert.equal(await conditions.locator('.conditions-text b').count(), 0);
-  assert.equal(await conditions.locator('ion-button.pdf-link').textContent(), 'PDF with more information');
+  assert.equal(
+    await conditions.locator('ion-button.pdf-link').textContent(),
+    'PDF with more information',
+  );
   await suite.screenshot(page, 'activity-conditions');
 
   await conditions.locator('app-header').getByRole('button', { name: 'Back' }).click();
   classPage = await topPage(page, 'app-class');
-  await eventually(async () => (await box.evaluate((c) => c.checked)) === false, 3_000, 'the box cleared by the reload');
+  await eventually(
+    async () => (await box.evaluate((c) => c.checked)) === false,
+    3_000,
+    'the box cleared by the reload',
+  );
   assert.equal(await disabled(), true);
   await box.click();
   await eventually(async () => (await disabled()) === false, 3_000, 'the button enabled again');
@@ -240,7 +307,11 @@ test('an online class that is live: "Access the class" books with the first fee,
   // Yoga has conditions: the button waits for the box even while the class is live.
   assert.equal(await access.evaluate((b) => b.disabled), true);
   await classPage.locator('ion-checkbox.conditions-box').click();
-  await eventually(async () => (await access.evaluate((b) => b.disabled)) === false, 3_000, 'the online button enabled');
+  await eventually(
+    async () => (await access.evaluate((b) => b.disabled)) === false,
+    3_000,
+    'the online button enabled',
+  );
   await page.waitForTimeout(300);
   await suite.screenshot(page, 'class-online-live');
 
@@ -276,29 +347,57 @@ test('refusals show their texts; a bonus without sessions cannot be picked; a pl
 
   // The last place goes to someone else while the member decides.
   suite.switches({
-    refusals: [{ method: 'POST', path: '/clases/\\d+/reservar/$', status: 409, body: { resultado: 18 }, once: true }],
+    refusals: [
+      {
+        method: 'POST',
+        path: '/clases/\\d+/reservar/$',
+        status: 409,
+        body: { resultado: 18 },
+        once: true,
+      },
+    ],
   });
-  const loadsBefore = suite.apiLog().filter((e) => /^GET \/socios\/1001\/clases\/\d+$/.test(call(e))).length;
+  const loadsBefore = suite
+    .apiLog()
+    .filter((e) => /^GET \/socios\/1001\/clases\/\d+$/.test(call(e))).length;
   await payWith(page, 'Ten-session bonus');
   const refusal = page.locator('ion-alert', { hasText: 'Error' });
-  await refusal.getByText('All the places have been taken. You can sign up for the waiting list').waitFor();
+  await refusal
+    .getByText('All the places have been taken. You can sign up for the waiting list')
+    .waitFor();
   await page.waitForTimeout(300);
   await suite.screenshot(page, 'class-refused-full');
   await alertButton(page, 'Accept').click();
   await eventually(
-    () => suite.apiLog().filter((e) => /^GET \/socios\/1001\/clases\/\d+$/.test(call(e))).length === loadsBefore + 1,
+    () =>
+      suite.apiLog().filter((e) => /^GET \/socios\/1001\/clases\/\d+$/.test(call(e))).length ===
+      loadsBefore + 1,
     3_000,
     'the class loaded again after the alert',
   );
 
   // Any other refused code is only shown as its text.
   suite.switches({
-    refusals: [{ method: 'POST', path: '/clases/\\d+/reservar/$', status: 409, body: { resultado: 13 }, once: true }],
+    refusals: [
+      {
+        method: 'POST',
+        path: '/clases/\\d+/reservar/$',
+        status: 409,
+        body: { resultado: 13 },
+        once: true,
+      },
+    ],
   });
-  await eventually(async () => (await classPage.locator('ion-checkbox.conditions-box').evaluate((c) => c.checked)) === false);
+  await eventually(
+    async () =>
+      (await classPage.locator('ion-checkbox.conditions-box').evaluate((c) => c.checked)) === false,
+  );
   await acceptAndBook();
   await payWith(page, 'Ten-session bonus');
-  await page.locator('ion-alert').getByText('You cannot book due to exceeding the maximum absences').waitFor();
+  await page
+    .locator('ion-alert')
+    .getByText('You cannot book due to exceeding the maximum absences')
+    .waitFor();
   await alertButton(page, 'Accept').click();
   assert.deepEqual(
     errors.filter((e) => !isResourceError(e)),
@@ -317,7 +416,10 @@ test('addresses without a whole-number id ask the back end nothing and lead home
     await waitForToast(page, 'An unexpected error has occurred.');
   }
   assert.deepEqual(
-    suite.apiLog().map(call).filter((c) => c.includes('/clases/')),
+    suite
+      .apiLog()
+      .map(call)
+      .filter((c) => c.includes('/clases/')),
     [],
   );
   await page.goto(`${suite.base}/activities/conditions/12abc`);

@@ -28,7 +28,9 @@ async function recordingPage(s = suite) {
     window.__opened = [];
     window.__shared = [];
     window.open = (url) => void window.__opened.push(String(url));
-    Object.defineProperty(navigator, 'share', { value: async (data) => void window.__shared.push(data.url) });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data) => void window.__shared.push(data.url),
+    });
   });
   return tab;
 }
@@ -36,7 +38,8 @@ const opened = (page) => page.evaluate(() => window.__opened);
 const shared = (page) => page.evaluate(() => window.__shared);
 
 const gridButton = (home, type) => home.locator(`ion-button.home-button[data-type="${type}"]`);
-const gridTypes = (home) => home.locator('ion-button.home-button').evaluateAll((bs) => bs.map((b) => Number(b.dataset.type)));
+const gridTypes = (home) =>
+  home.locator('ion-button.home-button').evaluateAll((bs) => bs.map((b) => Number(b.dataset.type)));
 const isDisabled = (locator) => locator.evaluate((b) => b.disabled === true);
 const badge = (button) => button.locator('.novelty-badge');
 const menuEntry = (page, text) => page.locator('ion-menu .menu-entry', { hasText: text });
@@ -72,9 +75,17 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
     33: true,
   };
   for (const [type, disabled] of Object.entries(expectDisabled)) {
-    assert.equal(await isDisabled(gridButton(home, type)), disabled, `type ${type} disabled: ${disabled}`);
+    assert.equal(
+      await isDisabled(gridButton(home, type)),
+      disabled,
+      `type ${type} disabled: ${disabled}`,
+    );
   }
-  assert.equal(await home.locator('app-header ion-button.header-bell').count(), 0, 'no bell without a member');
+  assert.equal(
+    await home.locator('app-header ion-button.header-bell').count(),
+    0,
+    'no bell without a member',
+  );
   await suite.screenshot(page, 'home-guest');
 
   // A disabled button does nothing.
@@ -93,7 +104,10 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
   await suite.screenshot(page, 'home-guest-menu');
 
   const calls = suite.apiLog().map(call);
-  assert.ok(!calls.some((c) => /distribuidor|chat|notificacionesnoleidas/.test(c)), `no member loads for a guest: ${calls}`);
+  assert.ok(
+    !calls.some((c) => /distribuidor|chat|notificacionesnoleidas/.test(c)),
+    `no member loads for a guest: ${calls}`,
+  );
 
   suite.state.log.length = 0;
   await menuEntry(page, 'Log out').click();
@@ -103,7 +117,11 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Start-up ran again: the API client logged in and the centres were offered anew.
   const after = suite.apiLog().map(call);
-  assert.ok(after.includes('POST /acceso/clientes/login') && after.includes('GET /configuracionapp/multicentros/1'), `${after}`);
+  assert.ok(
+    after.includes('POST /acceso/clientes/login') &&
+      after.includes('GET /configuracionapp/multicentros/1'),
+    `${after}`,
+  );
   await suite.screenshot(page, 'logout-guest');
   assert.deepEqual(unexpectedProblems(tab), []);
   await context.close();
@@ -113,7 +131,11 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   const tab = await recordingPage();
   const { page, context } = tab;
   await page.goto(suite.base + '/');
-  await (await topPage(page, 'app-start')).locator('ion-button', { hasText: /^\s*Login\s*$/ }).click();
+  await (
+    await topPage(page, 'app-start')
+  )
+    .locator('ion-button', { hasText: /^\s*Login\s*$/ })
+    .click();
   await submitLogin(page, 'demo', 'demo1234');
   await answerConditions(page, 'Accept');
   let home = await topPage(page, 'app-home');
@@ -222,10 +244,19 @@ test('the second centre: distributor and share actions, employee entries, platfo
 
   // Doors and lights has no grid button, nor does a type the app does not know.
   assert.deepEqual(await gridTypes(home), [1, 6, 6, 30, 31, 26, 23]);
-  const icon = (button) => button.locator('app-home-item-icon ion-icon').evaluate((i) => ({ src: i.src ?? null, name: i.name ?? null }));
-  assert.deepEqual(await icon(gridButton(home, 1)), { src: '/demo-assets/icons/wave.svg', name: null });
+  const icon = (button) =>
+    button
+      .locator('app-home-item-icon ion-icon')
+      .evaluate((i) => ({ src: i.src ?? null, name: i.name ?? null }));
+  assert.deepEqual(await icon(gridButton(home, 1)), {
+    src: '/demo-assets/icons/wave.svg',
+    name: null,
+  });
   assert.deepEqual(await icon(gridButton(home, 6).first()), { src: null, name: 'newspaper' });
-  assert.deepEqual(await icon(gridButton(home, 30)), { src: '/demo-assets/icons/leaf.svg', name: null });
+  assert.deepEqual(await icon(gridButton(home, 30)), {
+    src: '/demo-assets/icons/leaf.svg',
+    name: null,
+  });
   await suite.screenshot(page, 'home-second-centre');
 
   await gridButton(home, 30).click();
@@ -235,8 +266,13 @@ test('the second centre: distributor and share actions, employee entries, platfo
   assert.deepEqual(await shared(page), ['https://example.org/velora/alta/invita/1002']);
 
   await openMenu(page, home);
-  assert.equal(await menuEntry(page, 'Doors and lights').count(), 1, 'an employee sees the domotic entry');
-  for (const text of ['Attendance control', 'Chat']) assert.equal(await menuEntry(page, text).count(), 0, `${text} is for the apps only`);
+  assert.equal(
+    await menuEntry(page, 'Doors and lights').count(),
+    1,
+    'an employee sees the domotic entry',
+  );
+  for (const text of ['Attendance control', 'Chat'])
+    assert.equal(await menuEntry(page, text).count(), 0, `${text} is for the apps only`);
   await page.locator('ion-menu .group-divider', { hasText: 'Apps only' }).waitFor();
   await suite.screenshot(page, 'home-second-centre-menu');
 
@@ -258,7 +294,10 @@ test('the shop button offers its three parts; the zones button asks for the acti
   const sheet = page.locator('ion-action-sheet');
   await sheet.waitFor();
   const buttons = await sheet.locator('button').allTextContents();
-  assert.deepEqual(buttons.map((b) => b.trim()), ['New hiring', 'Reload my bonuses', 'Buy products', 'Cancel']);
+  assert.deepEqual(
+    buttons.map((b) => b.trim()),
+    ['New hiring', 'Reload my bonuses', 'Buy products', 'Cancel'],
+  );
   await suite.screenshot(page, 'home-shop-sheet');
   await sheet.locator('button', { hasText: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -312,7 +351,11 @@ test('single-centre build: logout keeps the centre, its logo and colours, and op
   const back = await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  assert.equal(await back.locator('img').first().getAttribute('src'), logo, 'the centre logo stays');
+  assert.equal(
+    await back.locator('img').first().getAttribute('src'),
+    logo,
+    'the centre logo stays',
+  );
   const calls = single.apiLog().map(call);
   assert.ok(!calls.includes('GET /configuracionapp/multicentros/1'), 'no start-up again');
   await single.screenshot(page, 'logout-single-centre');
@@ -332,10 +375,15 @@ test('generic build: logout opens the login page with the default logo and witho
   const login = await topPage(page, 'app-login');
   assert.equal(path(page), '/account/login');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  assert.equal(await login.locator('img').first().getAttribute('src'), '/assets/images/calverin.png');
+  assert.equal(
+    await login.locator('img').first().getAttribute('src'),
+    '/assets/images/calverin.png',
+  );
   const header = await login
     .locator('ion-toolbar')
-    .evaluate((t) => getComputedStyle(t.shadowRoot.querySelector('.toolbar-background')).backgroundColor);
+    .evaluate(
+      (t) => getComputedStyle(t.shadowRoot.querySelector('.toolbar-background')).backgroundColor,
+    );
   assert.notEqual(header, 'rgb(31, 59, 87)', 'the centre header colour is gone');
   await generic.screenshot(page, 'logout-generic');
   assert.deepEqual(unexpectedProblems(tab), []);

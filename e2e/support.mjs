@@ -161,9 +161,9 @@ export const call = (entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1
 export async function topPage(page, selector, timeout = 10_000) {
   await page.waitForFunction(
     (sel) => {
-      const pages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].filter(
-        (p) => !p.classList.contains('ion-page-hidden'),
-      );
+      const pages = [
+        ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page'),
+      ].filter((p) => !p.classList.contains('ion-page-hidden'));
       const top = pages[pages.length - 1];
       if (!top || !top.matches(sel) || top.classList.contains('ion-page-invisible')) return false;
       const box = top.getBoundingClientRect();
@@ -321,7 +321,8 @@ export async function buildVariant(name, env) {
   // build's hashed file names tell) with the same settings is reused instead of built again.
   const stampFile = join(out, 'built-from.json');
   const stamp = JSON.stringify({ main: mainBuildFiles(), env });
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return join(out, 'browser');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp)
+    return join(out, 'browser');
   const work = mkdtempSync(join(tmpdir(), `velora-${name}-`));
   try {
     // Everything the build reads: the sources and the workspace's configuration files.
@@ -342,5 +343,9 @@ export async function buildVariant(name, env) {
 /** The hashed file names of the main build: they change whenever the sources do. */
 function mainBuildFiles() {
   const dir = join(ROOT, 'dist/velora-member-app/browser');
-  return existsSync(dir) ? readdirSync(dir).filter((f) => /\.(js|css)$/.test(f)).sort() : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => /\.(js|css)$/.test(f))
+        .sort()
+    : [];
 }

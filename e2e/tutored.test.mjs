@@ -2,13 +2,22 @@
 // registration of a new tutored member with its address cascade, through refusals to success.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, isResourceError, waitForToast, titleOf, alertButton } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  call,
+  isResourceError,
+  waitForToast,
+  titleOf,
+  alertButton,
+} from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
-const backButton = (pageElement) => pageElement.locator('app-header ion-buttons[slot="start"] ion-button');
+const backButton = (pageElement) =>
+  pageElement.locator('app-header ion-buttons[slot="start"] ion-button');
 
 const memberRow = (list, name) => list.locator('ion-item.member', { hasText: name });
 
@@ -40,7 +49,10 @@ test('the tutor acts for a tutored member and back; the pages then work for the 
   suite.state.log.length = 0;
   await (await topPage(page, 'app-member')).locator('ion-item', { hasText: 'Settings' }).click();
   await (await topPage(page, 'app-configuration')).locator('ion-toggle').first().waitFor();
-  assert.ok(suite.apiLog().map(call).includes('GET /socios/1004/configuracion'), `${suite.apiLog().map(call)}`);
+  assert.ok(
+    suite.apiLog().map(call).includes('GET /socios/1004/configuracion'),
+    `${suite.apiLog().map(call)}`,
+  );
 
   await appNavigate(page, '/tutored');
   list = await topPage(page, 'app-tutored-members');
@@ -53,7 +65,10 @@ test('the tutor acts for a tutored member and back; the pages then work for the 
   // Nothing of the switch is stored: a new start brings back the logged-in member.
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   assert.ok(!stored.includes('"idMember":1004'), 'the switch is not stored');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });
 
@@ -61,7 +76,9 @@ test('a switch whose member cannot be loaded changes nothing and says so', async
   const { page, errors, context } = await loggedIn(suite);
   await appNavigate(page, '/tutored');
   const list = await topPage(page, 'app-tutored-members');
-  suite.switches({ refusals: [{ method: 'GET', path: '^/api/v1\\.0/socios/1004$', status: 500, once: true }] });
+  suite.switches({
+    refusals: [{ method: 'GET', path: '^/api/v1\\.0/socios/1004$', status: 500, once: true }],
+  });
   await memberRow(list, 'Mikel').click();
   await waitForToast(page, 'An error has occurred with the connection.');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -73,8 +90,14 @@ test('a switch whose member cannot be loaded changes nothing and says so', async
   assert.equal(await accountName(page), 'Ane Etxeberria Ruiz');
   await (await topPage(page, 'app-member')).locator('ion-item', { hasText: 'Settings' }).click();
   await (await topPage(page, 'app-configuration')).locator('ion-toggle').first().waitFor();
-  assert.ok(suite.apiLog().map(call).includes('GET /socios/1001/configuracion'), 'still the own member');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.ok(
+    suite.apiLog().map(call).includes('GET /socios/1001/configuracion'),
+    'still the own member',
+  );
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });
 
@@ -86,7 +109,8 @@ async function choose(page, select, option) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-const selectText = (select) => select.evaluate((s) => (s.shadowRoot?.querySelector('.select-text')?.textContent ?? '').trim());
+const selectText = (select) =>
+  select.evaluate((s) => (s.shadowRoot?.querySelector('.select-text')?.textContent ?? '').trim());
 
 test('a tutored member is registered through refusals to success, with the birth day sent as chosen', async () => {
   // Far east of UTC: a local midnight written in UTC falls on the day before.
@@ -103,19 +127,32 @@ test('a tutored member is registered through refusals to success, with the birth
   const country = form.locator('ion-select.country');
   const province = form.locator('ion-select.province');
   const locality = form.locator('ion-select.locality');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-select.locality')?.value === '20069');
-  assert.deepEqual([await selectText(country), await selectText(province), await selectText(locality)], ['España', 'Gipuzkoa', 'Donostia / San Sebastián']);
+  await page.waitForFunction(
+    () => document.querySelector('app-register-tutored ion-select.locality')?.value === '20069',
+  );
+  assert.deepEqual(
+    [await selectText(country), await selectText(province), await selectText(locality)],
+    ['España', 'Gipuzkoa', 'Donostia / San Sebastián'],
+  );
 
   // A province without localities leaves no locality of the one before.
   await choose(page, province, 'Ceuta');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-select.locality')?.disabled === true);
+  await page.waitForFunction(
+    () => document.querySelector('app-register-tutored ion-select.locality')?.disabled === true,
+  );
   assert.equal(await locality.evaluate((s) => s.value), '');
   await choose(page, province, 'Bizkaia');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-select.locality')?.value === '48013');
+  await page.waitForFunction(
+    () => document.querySelector('app-register-tutored ion-select.locality')?.value === '48013',
+  );
   await choose(page, country, 'Francia');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-select.province')?.disabled === true);
+  await page.waitForFunction(
+    () => document.querySelector('app-register-tutored ion-select.province')?.disabled === true,
+  );
   await choose(page, country, 'España');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-select.locality')?.value === '20069');
+  await page.waitForFunction(
+    () => document.querySelector('app-register-tutored ion-select.locality')?.value === '20069',
+  );
 
   const field = (name) => form.locator(`ion-input[formcontrolname="${name}"] input`);
   await field('name').fill('Iker');
@@ -130,8 +167,13 @@ test('a tutored member is registered through refusals to success, with the birth
   await form.locator('ion-input.birthdate').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.waitFor();
-  const shown = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-  await picker.locator(`.calendar-day[data-day="1"][data-month="${shown.month}"][data-year="${shown.year}"]`).click();
+  const shown = await page.evaluate(() => ({
+    year: new Date().getFullYear(),
+    month: new Date().getMonth() + 1,
+  }));
+  await picker
+    .locator(`.calendar-day[data-day="1"][data-month="${shown.month}"][data-year="${shown.year}"]`)
+    .click();
   await page.locator('ion-modal ion-button', { hasText: 'ACCEPT' }).click();
   await page.locator('ion-modal').waitFor({ state: 'hidden' });
   const mm = String(shown.month).padStart(2, '0');
@@ -144,7 +186,10 @@ test('a tutored member is registered through refusals to success, with the birth
   await suite.screenshot(page, 'register-tutored-invalid');
   await field('mobilePhone').fill('612345678');
   await field('document').fill('12345678Z');
-  await page.waitForFunction(() => document.querySelector('app-register-tutored ion-button[type="submit"]')?.disabled === false);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('app-register-tutored ion-button[type="submit"]')?.disabled === false,
+  );
   await suite.screenshot(page, 'register-tutored-filled');
 
   suite.state.log.length = 0;
@@ -162,7 +207,9 @@ test('a tutored member is registered through refusals to success, with the birth
 
   // A refusal whose code has no text of its own still says that it failed.
   await field('email').fill('iker.etxeberria@example.com');
-  suite.switches({ refusals: [{ method: 'POST', path: '/tutorizados$', status: 409, body: 7, once: true }] });
+  suite.switches({
+    refusals: [{ method: 'POST', path: '/tutorizados$', status: 409, body: 7, once: true }],
+  });
   await refused('An unknown error occurred while creating the tutored.');
 
   await register.click();
@@ -190,6 +237,9 @@ test('a tutored member is registered through refusals to success, with the birth
   assert.equal(path(page), '/tutored');
   await memberRow(back, 'Iker').waitFor();
   await suite.screenshot(page, 'tutored-list-after-registration');
-  assert.deepEqual(errors.filter((e) => !isResourceError(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !isResourceError(e)),
+    [],
+  );
   await context.close();
 });

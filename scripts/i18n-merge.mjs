@@ -16,11 +16,16 @@ for (const lang of langs) {
   if (!fragment[lang]) throw new Error(`fragment lacks "${lang}"`);
 }
 function keys(tree, prefix = '') {
-  return Object.entries(tree).flatMap(([k, v]) => (v && typeof v === 'object' ? keys(v, `${prefix}${k}.`) : [`${prefix}${k}`])).sort();
+  return Object.entries(tree)
+    .flatMap(([k, v]) =>
+      v && typeof v === 'object' ? keys(v, `${prefix}${k}.`) : [`${prefix}${k}`],
+    )
+    .sort();
 }
 const en = keys(fragment.en).join('\n');
 for (const lang of ['es', 'eu']) {
-  if (keys(fragment[lang]).join('\n') !== en) throw new Error(`fragment: "${lang}" does not hold the same keys as "en"`);
+  if (keys(fragment[lang]).join('\n') !== en)
+    throw new Error(`fragment: "${lang}" does not hold the same keys as "en"`);
 }
 function merge(target, patch) {
   for (const [k, v] of Object.entries(patch)) {

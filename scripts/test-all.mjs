@@ -11,11 +11,24 @@ function step(name, cmd, args, env = {}) {
 }
 
 step('lint', 'npx', ['ng', 'lint']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/vitest.json', { force: true });
 // A zone with daylight-saving changes, so date arithmetic is tested across them.
-step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/vitest.json'], { TZ: 'Europe/Madrid' });
+step(
+  'unit',
+  'npx',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=test-results/vitest.json',
+  ],
+  { TZ: 'Europe/Madrid' },
+);
 let unitLine = 'unit: 0 passed, 0 failed';
 if (existsSync('test-results/vitest.json')) {
   const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));

@@ -4,10 +4,17 @@ const API = '/api/v1.0/socios';
 const forbidden = { status: 403, body: { error: 'Not your member' } };
 
 export const SETTINGS_KEYS = [
-  'notificacionInternaEmail', 'notificacionInternaSMS',
-  'avisoInApp', 'avisoEmail', 'avisoSMS',
-  'promocionInApp', 'promocionEmail', 'promocionSMS',
-  'otrosInApp', 'otrosEmail', 'otrosSMS',
+  'notificacionInternaEmail',
+  'notificacionInternaSMS',
+  'avisoInApp',
+  'avisoEmail',
+  'avisoSMS',
+  'promocionInApp',
+  'promocionEmail',
+  'promocionSMS',
+  'otrosInApp',
+  'otrosEmail',
+  'otrosSMS',
 ];
 
 /** A member without stored settings has every channel off. */
@@ -23,8 +30,11 @@ export default function configuration(router, state) {
   router.post(`${API}/:idMember/configuracion`, ({ params, body, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden;
     const wrong = SETTINGS_KEYS.filter((k) => typeof body?.[k] !== 'boolean');
-    if (wrong.length) return { status: 400, body: { error: `booleans required: ${wrong.join(', ')}` } };
-    state.data.configuration[params.idMember] = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, body[k]]));
+    if (wrong.length)
+      return { status: 400, body: { error: `booleans required: ${wrong.join(', ')}` } };
+    state.data.configuration[params.idMember] = Object.fromEntries(
+      SETTINGS_KEYS.map((k) => [k, body[k]]),
+    );
     return { status: 200 };
   });
 }

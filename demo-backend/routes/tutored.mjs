@@ -24,19 +24,29 @@ function age(birth, today = new Date()) {
 /** What the back end refuses as malformed (400), or null. */
 function malformed(b, t) {
   if (!b || typeof b !== 'object') return 'body required';
-  for (const k of ['nombre', 'apellidos', 'email', 'direccion']) if (!isText(b[k])) return `${k} required`;
-  if (typeof b.fechaNacimiento !== 'string' || !/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/.test(b.fechaNacimiento)) {
+  for (const k of ['nombre', 'apellidos', 'email', 'direccion'])
+    if (!isText(b[k])) return `${k} required`;
+  if (
+    typeof b.fechaNacimiento !== 'string' ||
+    !/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/.test(
+      b.fechaNacimiento,
+    )
+  ) {
     return 'fechaNacimiento must be an ISO 8601 date';
   }
   if (![0, 1, 2, 3].includes(b.tipoDocumento)) return 'tipoDocumento must be 0 to 3';
   if (![0, 1].includes(b.sexo)) return 'sexo must be 0 or 1';
-  for (const k of ['documento', 'telefonoMovil', 'telefonoFijo']) if (b[k] !== null && !isText(b[k])) return `${k} must be a text or null`;
-  for (const k of ['idPais', 'idProvincia', 'idLocalidad', 'codPostal']) if (!idOrNull(b[k])) return `${k} must be a whole number or null`;
+  for (const k of ['documento', 'telefonoMovil', 'telefonoFijo'])
+    if (b[k] !== null && !isText(b[k])) return `${k} must be a text or null`;
+  for (const k of ['idPais', 'idProvincia', 'idLocalidad', 'codPostal'])
+    if (!idOrNull(b[k])) return `${k} must be a whole number or null`;
   if (b.idProvincia !== null) {
     const provinces = t.provincias[b.idPais] ?? [];
-    if (!provinces.some((p) => p.id === b.idProvincia)) return 'idProvincia is not a province of idPais';
+    if (!provinces.some((p) => p.id === b.idProvincia))
+      return 'idProvincia is not a province of idPais';
     const localities = t.localidades[b.idProvincia] ?? [];
-    if (b.idLocalidad !== null && !localities.some((l) => l.id === b.idLocalidad)) return 'idLocalidad is not a locality of idProvincia';
+    if (b.idLocalidad !== null && !localities.some((l) => l.id === b.idLocalidad))
+      return 'idLocalidad is not a locality of idProvincia';
   } else if (b.idLocalidad !== null) {
     return 'idLocalidad without idProvincia';
   }
@@ -47,10 +57,22 @@ function malformed(b, t) {
 function refusal(b, t) {
   const taken = Object.values(t.identidades);
   const doc = b.documento?.toUpperCase() ?? null;
-  if (doc === null && age(b.fechaNacimiento) >= t.edadDocumentoObligatorio) return REFUSED.documentRequired;
-  if (doc !== null && b.tipoDocumento === DOC_DNI && taken.some((i) => i.tipoDocumento === DOC_DNI && i.documento === doc)) return REFUSED.dniExists;
-  if (doc !== null && b.tipoDocumento === DOC_PASSPORT && taken.some((i) => i.tipoDocumento === DOC_PASSPORT && i.documento === doc)) return REFUSED.passportExists;
-  if (taken.some((i) => i.email.toLowerCase() === b.email.toLowerCase())) return REFUSED.emailExists;
+  if (doc === null && age(b.fechaNacimiento) >= t.edadDocumentoObligatorio)
+    return REFUSED.documentRequired;
+  if (
+    doc !== null &&
+    b.tipoDocumento === DOC_DNI &&
+    taken.some((i) => i.tipoDocumento === DOC_DNI && i.documento === doc)
+  )
+    return REFUSED.dniExists;
+  if (
+    doc !== null &&
+    b.tipoDocumento === DOC_PASSPORT &&
+    taken.some((i) => i.tipoDocumento === DOC_PASSPORT && i.documento === doc)
+  )
+    return REFUSED.passportExists;
+  if (taken.some((i) => i.email.toLowerCase() === b.email.toLowerCase()))
+    return REFUSED.emailExists;
   return null;
 }
 
@@ -66,7 +88,14 @@ export default function tutored(router, state) {
     if (!ownUser(identity, params.idUser)) return forbidden;
     const ids = t().listas[params.idUser] ?? [];
     const list = ids.map((id) => state.data.members[id]).filter(Boolean);
-    return { body: list.map((m) => ({ id: m.id, nombre: m.nombre, apellidos: m.apellidos, fotoURL: m.fotoURL })) };
+    return {
+      body: list.map((m) => ({
+        id: m.id,
+        nombre: m.nombre,
+        apellidos: m.apellidos,
+        fotoURL: m.fotoURL,
+      })),
+    };
   });
 
   router.post(`${API}/usuarios/:idUser/tutorizados`, ({ params, body, identity }) => {
@@ -78,12 +107,28 @@ export default function tutored(router, state) {
     if (code !== null) return { status: 409, body: code };
     const id = t().siguienteId++;
     state.data.members[id] = {
-      id, nombre: body.nombre, apellidos: body.apellidos, fotoURL: null, numero: `A-${id}`,
-      isSocio: true, isEmpleado: false, grupo: null,
+      id,
+      nombre: body.nombre,
+      apellidos: body.apellidos,
+      fotoURL: null,
+      numero: `A-${id}`,
+      isSocio: true,
+      isEmpleado: false,
+      grupo: null,
       fechaNacimiento: body.fechaNacimiento.slice(0, 10),
-      direccion: { direccion: body.direccion, idPais: body.idPais, idProvincia: body.idProvincia, idLocalidad: body.idLocalidad, codPostal: body.codPostal },
+      direccion: {
+        direccion: body.direccion,
+        idPais: body.idPais,
+        idProvincia: body.idProvincia,
+        idLocalidad: body.idLocalidad,
+        codPostal: body.codPostal,
+      },
     };
-    t().identidades[id] = { tipoDocumento: body.tipoDocumento, documento: body.documento?.toUpperCase() ?? null, email: body.email };
+    t().identidades[id] = {
+      tipoDocumento: body.tipoDocumento,
+      documento: body.documento?.toUpperCase() ?? null,
+      email: body.email,
+    };
     (t().listas[params.idUser] ??= []).push(id);
     (user.tutorizados ??= []).push(id);
     return { status: 201, body: { id } };
@@ -96,7 +141,11 @@ export default function tutored(router, state) {
 
   router.get(`${API}/paises`, () => ({ body: t().paises }));
 
-  router.get(`${API}/paises/:idCountry/provincias`, ({ params }) => ({ body: t().provincias[params.idCountry] ?? [] }));
+  router.get(`${API}/paises/:idCountry/provincias`, ({ params }) => ({
+    body: t().provincias[params.idCountry] ?? [],
+  }));
 
-  router.get(`${API}/provincias/:idProvince/localidades`, ({ params }) => ({ body: t().localidades[params.idProvince] ?? [] }));
+  router.get(`${API}/provincias/:idProvince/localidades`, ({ params }) => ({
+    body: t().localidades[params.idProvince] ?? [],
+  }));
 }

@@ -42,7 +42,9 @@ export class AppComponent implements OnInit {
     const purge = this.platform.os() === 'ios' ? this.purgeDocuments() : Promise.resolve();
     this.backButton.register(BACK_BUTTON_PRIORITY, () => this.navigation.back());
     // The splash stays up until start-up has made its first navigation.
-    await this.splash.hide().catch((e: unknown) => console.error('Hiding the splash screen failed', e));
+    await this.splash
+      .hide()
+      .catch((e: unknown) => console.error('Hiding the splash screen failed', e));
     await purge;
   }
 
@@ -59,7 +61,9 @@ export class AppComponent implements OnInit {
       entries
         .filter((entry) => entry.isFile)
         .map((entry) =>
-          this.documents.deleteFile(entry.name).catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
+          this.documents
+            .deleteFile(entry.name)
+            .catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
         ),
     );
   }

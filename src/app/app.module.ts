@@ -1,4 +1,9 @@
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
@@ -12,11 +17,7 @@ import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/service-workers';
 
 @NgModule({
-  imports: [
-    BrowserModule,
-    AppComponent,
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),

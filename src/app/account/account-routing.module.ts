@@ -19,7 +19,11 @@ const routes: Routes = [
   { path: 'start', component: StartPage, canActivate: [TokenGuard] },
   { path: 'login', component: LoginPage, canActivate: [TokenGuard] },
   { path: '', pathMatch: 'full', component: MemberPage, canActivate: [AuthGuard] },
-  { path: 'reset-password/generate-code', component: ResetPasswordGenerateCodePage, canActivate: [TokenGuard] },
+  {
+    path: 'reset-password/generate-code',
+    component: ResetPasswordGenerateCodePage,
+    canActivate: [TokenGuard],
+  },
   { path: 'reset-password/reset', component: ResetPasswordResetPage, canActivate: [TokenGuard] },
   { path: 'logout', component: LogoutPage, canActivate: [AuthGuard] },
   { path: 'password', component: ChangePasswordPage, canActivate: [AuthGuard] },

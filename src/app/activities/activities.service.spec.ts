@@ -10,13 +10,17 @@ describe('ActivitiesService', () => {
 
   function service(body: unknown): ActivitiesService {
     doGet = vi.fn(async () => new HttpResponse({ status: 200, body }));
-    TestBed.configureTestingModule({ providers: [ActivitiesService, { provide: DataHttpService, useValue: { doGet } }] });
+    TestBed.configureTestingModule({
+      providers: [ActivitiesService, { provide: DataHttpService, useValue: { doGet } }],
+    });
     return TestBed.inject(ActivitiesService);
   }
 
   it('reads the conditions of an activity', async () => {
     const s = service({ titulo: 'Pool rules', texto: 'Caps.', enlace: 'https://x.org/a.pdf' });
-    expect(await s.getActivityConditions(13)).toEqual(new ActivityConditions('Pool rules', 'Caps.', 'https://x.org/a.pdf'));
+    expect(await s.getActivityConditions(13)).toEqual(
+      new ActivityConditions('Pool rules', 'Caps.', 'https://x.org/a.pdf'),
+    );
     expect(doGet).toHaveBeenCalledWith('/actividades/13/condiciones', 'v1.0');
   });
 

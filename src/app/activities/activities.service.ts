@@ -14,9 +14,13 @@ export class ActivitiesService {
 
   /** The conditions of an activity; null when the answer has no body. */
   async getActivityConditions(idActivity: number): Promise<ActivityConditions | null> {
-    const r = await this.http.doGet<unknown>(`/actividades/${pathId(idActivity, 'activity')}/condiciones`, V);
+    const r = await this.http.doGet<unknown>(
+      `/actividades/${pathId(idActivity, 'activity')}/condiciones`,
+      V,
+    );
     if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw new ApiError('Unexpected activity conditions answer', r.status, r.body);
+    if (!isRecord(r.body))
+      throw new ApiError('Unexpected activity conditions answer', r.status, r.body);
     return ActivityConditions.fromJson(r.body);
   }
 }

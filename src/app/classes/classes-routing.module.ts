@@ -20,7 +20,12 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: '', pathMatch: 'full', component: ClassesPage, data: { attendanceControl: false } },
-      { path: 'attendancecontrol', component: ClassesPage, data: { attendanceControl: true }, canActivate: [EmployeeGuard] },
+      {
+        path: 'attendancecontrol',
+        component: ClassesPage,
+        data: { attendanceControl: true },
+        canActivate: [EmployeeGuard],
+      },
       { path: 'inscriptions/history', component: InscriptionsHistoryPage },
       {
         path: 'inscriptions',
@@ -33,7 +38,11 @@ const routes: Routes = [
       },
       { path: 'inscriptions/:inscriptionId', component: InscriptionPage },
       { path: ':classId', component: ClassPage },
-      { path: 'attendanceControl/:classId', component: AttendanceControlPage, canActivate: [EmployeeGuard] },
+      {
+        path: 'attendanceControl/:classId',
+        component: AttendanceControlPage,
+        canActivate: [EmployeeGuard],
+      },
       // Any other address of the module opens the timetable.
       { path: '**', redirectTo: '' },
     ],

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ClassService } from './classes.service';
 import { GlobalService } from '../shared/services/global.service';
 import { StorageService } from '../shared/services/storage.service';
@@ -29,7 +33,10 @@ describe('ClassService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: BUILD_SETTINGS, useValue: { ...environment, production: true, apiBaseUrl: '/api/' } },
+        {
+          provide: BUILD_SETTINGS,
+          useValue: { ...environment, production: true, apiBaseUrl: '/api/' },
+        },
         { provide: StorageService, useClass: MemoryStorageService },
         ClassService,
       ],
@@ -100,12 +107,20 @@ describe('ClassService', () => {
         classroomModality: true,
         hasConditions: true,
       });
-      expect(classes![1]).toMatchObject({ color: '', zoneName: '', freePlaces: 0, onlineModality: false, dateStart: new Date(2024, 4, 2, 7, 0, 0) });
+      expect(classes![1]).toMatchObject({
+        color: '',
+        zoneName: '',
+        freePlaces: 0,
+        onlineModality: false,
+        dateStart: new Date(2024, 4, 2, 7, 0, 0),
+      });
     });
 
     it('dates a class on the day asked for even when the day was given with a time of day', async () => {
       const pending = service.getCenterReserveClasses(7, new Date(2024, 4, 2, 23, 50));
-      (await expectRequest('GET', '/centros/7/clases')).flush([{ clases: [{ id: 1, horaInicio: '09:05:00', horaFin: '10:00:00' }] }]);
+      (await expectRequest('GET', '/centros/7/clases')).flush([
+        { clases: [{ id: 1, horaInicio: '09:05:00', horaFin: '10:00:00' }] },
+      ]);
       expect((await pending)![0].dateStart).toEqual(new Date(2024, 4, 2, 9, 5, 0));
     });
 
@@ -131,7 +146,9 @@ describe('ClassService', () => {
     });
 
     it('an invalid day fails without a request', async () => {
-      await expect(service.getCenterReserveClasses(7, new Date(NaN))).rejects.toBeInstanceOf(ApiError);
+      await expect(service.getCenterReserveClasses(7, new Date(NaN))).rejects.toBeInstanceOf(
+        ApiError,
+      );
     });
   });
 
@@ -186,10 +203,26 @@ describe('ClassService', () => {
     });
 
     it.each([
-      ['an online class with a lead time', { modalidadOnline: true, antelacionMinutosUrlDirecto: 15 }, new Date(2024, 4, 2, 18, 15)],
-      ['an online class without a lead time', { modalidadOnline: true, antelacionMinutosUrlDirecto: null }, new Date(2024, 4, 2, 18, 30)],
-      ['an online class whose lead key is absent', { modalidadOnline: true, antelacionMinutosUrlDirecto: undefined }, new Date(2024, 4, 2, 18, 30)],
-      ['a classroom-only class with a lead time', { modalidadOnline: false, antelacionMinutosUrlDirecto: 15 }, null],
+      [
+        'an online class with a lead time',
+        { modalidadOnline: true, antelacionMinutosUrlDirecto: 15 },
+        new Date(2024, 4, 2, 18, 15),
+      ],
+      [
+        'an online class without a lead time',
+        { modalidadOnline: true, antelacionMinutosUrlDirecto: null },
+        new Date(2024, 4, 2, 18, 30),
+      ],
+      [
+        'an online class whose lead key is absent',
+        { modalidadOnline: true, antelacionMinutosUrlDirecto: undefined },
+        new Date(2024, 4, 2, 18, 30),
+      ],
+      [
+        'a classroom-only class with a lead time',
+        { modalidadOnline: false, antelacionMinutosUrlDirecto: 15 },
+        null,
+      ],
     ])('live start of %s', async (_, patch, expected) => {
       expect((await load({ ...body, ...patch }))?.dateStartLive).toEqual(expected);
     });
@@ -207,7 +240,11 @@ describe('ClassService', () => {
       [undefined, null],
       [true, null],
     ])('availability %j reads as %j', async (value, expected) => {
-      const c = await load({ ...body, disponibilidadSocio: value, disponibilidadOnlineSocio: value });
+      const c = await load({
+        ...body,
+        disponibilidadSocio: value,
+        disponibilidadOnlineSocio: value,
+      });
       expect(c?.availabilityToMember).toBe(expected);
       expect(c?.onlineAvailabilityToMember).toBe(expected);
     });
@@ -216,9 +253,12 @@ describe('ClassService', () => {
       expect(await load(answer)).toBeNull();
     });
 
-    it.each([[[1, 2]], ['text'], [42]])('a body that is not a record (%j) fails', async (answer) => {
-      await expect(load(answer)).rejects.toBeInstanceOf(ApiError);
-    });
+    it.each([[[1, 2]], ['text'], [42]])(
+      'a body that is not a record (%j) fails',
+      async (answer) => {
+        await expect(load(answer)).rejects.toBeInstanceOf(ApiError);
+      },
+    );
   });
 
   describe('payment resources of a booking', () => {
@@ -244,17 +284,25 @@ describe('ClassService', () => {
       });
       const methods = await pending;
       expect(methods?.fees).toBeNull();
-      expect(methods?.bonuses).toEqual([new PaymentBonus(9, 'Five sessions', null), new PaymentBonus(8, 'Ten sessions', 4)]);
+      expect(methods?.bonuses).toEqual([
+        new PaymentBonus(9, 'Five sessions', null),
+        new PaymentBonus(8, 'Ten sessions', 4),
+      ]);
       expect(methods?.bonuses?.[0]).toBeInstanceOf(PaymentBonus);
     });
 
     it('reads fees as PaymentFee records and absent bonuses as null', async () => {
       const pending = service.getClassReservePaymentsMethods(31, 1001, ClassModality.Classroom);
-      (await expectRequest('GET', '/socios/1001/clases/31/pagos')).flush({ cuotas: [{ id: 3, nombre: 'Monthly', sesiones: 0 }] });
+      (await expectRequest('GET', '/socios/1001/clases/31/pagos')).flush({
+        cuotas: [{ id: 3, nombre: 'Monthly', sesiones: 0 }],
+      });
       const methods = await pending;
       expect(methods?.fees?.[0]).toBeInstanceOf(PaymentFee);
       expect(methods?.fees?.[0]).not.toBeInstanceOf(PaymentBonus);
-      expect(methods).toMatchObject({ fees: [{ id: 3, name: 'Monthly', sessions: 0 }], bonuses: null });
+      expect(methods).toMatchObject({
+        fees: [{ id: 3, name: 'Monthly', sessions: 0 }],
+        bonuses: null,
+      });
     });
 
     it('an answer without a body yields null; a list of the wrong type fails', async () => {
@@ -273,24 +321,36 @@ describe('ClassService', () => {
     it.each([
       ['reserveClass', '/socios/1001/clases/31/reservar/'],
       ['reserveClassWaitingList', '/socios/1001/clases/31/reservarlistaespera'],
-    ] as const)('%s posts the request to %s and yields true on 201, false on 200', async (method, path) => {
-      const created = service[method](31, 1001, request);
-      const req = await expectRequest('POST', path);
-      expect(req.request.body).toEqual({ id: 9, tipo: 1, modalidad: 0 });
-      req.flush(null, { status: 201, statusText: 'Created' });
-      expect(await created).toBe(true);
-      const ok = service[method](31, 1001, request);
-      (await expectRequest('POST', path)).flush(null, { status: 200, statusText: 'OK' });
-      expect(await ok).toBe(false);
-    });
+    ] as const)(
+      '%s posts the request to %s and yields true on 201, false on 200',
+      async (method, path) => {
+        const created = service[method](31, 1001, request);
+        const req = await expectRequest('POST', path);
+        expect(req.request.body).toEqual({ id: 9, tipo: 1, modalidad: 0 });
+        req.flush(null, { status: 201, statusText: 'Created' });
+        expect(await created).toBe(true);
+        const ok = service[method](31, 1001, request);
+        (await expectRequest('POST', path)).flush(null, { status: 200, statusText: 'OK' });
+        expect(await ok).toBe(false);
+      },
+    );
 
     it('a refused booking fails with the 409 and its "resultado" code', async () => {
-      const pending = service.reserveClass(31, 1001, { id: 3, tipo: ClassPaymentType.Cuota, modalidad: ClassModality.Online });
-      (await expectRequest('POST', '/socios/1001/clases/31/reservar/')).flush({ resultado: 18 }, { status: 409, statusText: 'Conflict' });
+      const pending = service.reserveClass(31, 1001, {
+        id: 3,
+        tipo: ClassPaymentType.Cuota,
+        modalidad: ClassModality.Online,
+      });
+      (await expectRequest('POST', '/socios/1001/clases/31/reservar/')).flush(
+        { resultado: 18 },
+        { status: 409, statusText: 'Conflict' },
+      );
       const error = await pending.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(ApiError);
       expect((error as ApiError).code).toBe(409);
-      expect((error as ApiError).resultCode()).toBe(ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18);
+      expect((error as ApiError).resultCode()).toBe(
+        ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18,
+      );
     });
   });
 
@@ -302,12 +362,25 @@ describe('ClassService', () => {
       [
         'every argument',
         [10, 0, first, 'asc', minDate],
-        { pagLimite: '10', pagCompensacion: '0', pagFechaCreacion: '2024-05-02T08:00:00.000Z', pagOrder: '0', fechaMin: '2024-05-01T22:00:00.000Z' },
+        {
+          pagLimite: '10',
+          pagCompensacion: '0',
+          pagFechaCreacion: '2024-05-02T08:00:00.000Z',
+          pagOrder: '0',
+          fechaMin: '2024-05-01T22:00:00.000Z',
+        },
       ],
-      ['a page size of 0 and the descending order', [0, 20, first, 'desc'], { pagCompensacion: '20', pagFechaCreacion: '2024-05-02T08:00:00.000Z', pagOrder: '1' }],
+      [
+        'a page size of 0 and the descending order',
+        [0, 20, first, 'desc'],
+        { pagCompensacion: '20', pagFechaCreacion: '2024-05-02T08:00:00.000Z', pagOrder: '1' },
+      ],
       ['no arguments', [], {}],
     ] as const)('with %s sends only the keys given', async (_, args, expected) => {
-      const pending = service.getMemberClassesInscriptions(1001, ...(args as unknown as [number?, number?, Date?, 'asc'?, Date?]));
+      const pending = service.getMemberClassesInscriptions(
+        1001,
+        ...(args as unknown as [number?, number?, Date?, 'asc'?, Date?]),
+      );
       const req = await expectRequest('GET', '/socios/1001/historialclases');
       expect(queryOf(req)).toEqual(expected);
       req.flush([]);
@@ -317,13 +390,20 @@ describe('ClassService', () => {
     it('the waiting list never sends "fechaMin"', async () => {
       const pending = service.getMemberClassesInscriptionsWaitingList(1001, 10, 10, first, 'asc');
       const req = await expectRequest('GET', '/socios/1001/historialclaseslistaespera');
-      expect(queryOf(req)).toEqual({ pagLimite: '10', pagCompensacion: '10', pagFechaCreacion: '2024-05-02T08:00:00.000Z', pagOrder: '0' });
+      expect(queryOf(req)).toEqual({
+        pagLimite: '10',
+        pagCompensacion: '10',
+        pagFechaCreacion: '2024-05-02T08:00:00.000Z',
+        pagOrder: '0',
+      });
       req.flush([]);
       await pending;
     });
 
     it.each([[-10], [2.5], [NaN]])('a bad offset (%s) fails without a request', async (offset) => {
-      await expect(service.getMemberClassesInscriptions(1001, 10, offset)).rejects.toBeInstanceOf(ApiError);
+      await expect(service.getMemberClassesInscriptions(1001, 10, offset)).rejects.toBeInstanceOf(
+        ApiError,
+      );
     });
 
     const inscription = {
@@ -349,7 +429,10 @@ describe('ClassService', () => {
 
     it('reads an inscription page as type "I" records', async () => {
       const pending = service.getMemberClassesInscriptions(1001, 10, 0);
-      (await expectRequest('GET', '/socios/1001/historialclases')).flush([inscription, { ...inscription, id: 813, modalidad: 0, antelacionMinutosUrlDirecto: null }]);
+      (await expectRequest('GET', '/socios/1001/historialclases')).flush([
+        inscription,
+        { ...inscription, id: 813, modalidad: 0, antelacionMinutosUrlDirecto: null },
+      ]);
       const page = await pending;
       expect(page?.[0]).toMatchObject({
         id: 812,
@@ -371,7 +454,11 @@ describe('ClassService', () => {
         liveUrl: 'https://live.test/31',
         liveUrlAntelationMinutes: 10,
       });
-      expect(page?.[1]).toMatchObject({ id: 813, modality: ClassModality.Classroom, liveUrlAntelationMinutes: 0 });
+      expect(page?.[1]).toMatchObject({
+        id: 813,
+        modality: ClassModality.Classroom,
+        liveUrlAntelationMinutes: 0,
+      });
     });
 
     it('reads a waiting-list page as type "W", always classroom, without live address, with a boolean canCancel', async () => {
@@ -381,21 +468,30 @@ describe('ClassService', () => {
         { ...inscription, id: 2, puedeAnular: 0 },
       ]);
       const page = await pending;
-      expect(page?.[0]).toMatchObject({ type: 'W', modality: ClassModality.Classroom, liveUrl: null, liveUrlAntelationMinutes: 0, canCancel: false });
+      expect(page?.[0]).toMatchObject({
+        type: 'W',
+        modality: ClassModality.Classroom,
+        liveUrl: null,
+        liveUrlAntelationMinutes: 0,
+        canCancel: false,
+      });
       expect(page?.[1].canCancel).toBeNull();
     });
 
     it.each([
       ['getMemberClassesInscriptions', '/socios/1001/historialclases'],
       ['getMemberClassesInscriptionsWaitingList', '/socios/1001/historialclaseslistaespera'],
-    ] as const)('%s: an empty page yields null, a body that is not a list fails', async (method, path) => {
-      const empty = service[method](1001, 10, 30);
-      (await expectRequest('GET', path)).flush([]);
-      expect(await empty).toBeNull();
-      const wrong = service[method](1001, 10, 30);
-      (await expectRequest('GET', path)).flush({ items: [] });
-      await expect(wrong).rejects.toBeInstanceOf(ApiError);
-    });
+    ] as const)(
+      '%s: an empty page yields null, a body that is not a list fails',
+      async (method, path) => {
+        const empty = service[method](1001, 10, 30);
+        (await expectRequest('GET', path)).flush([]);
+        expect(await empty).toBeNull();
+        const wrong = service[method](1001, 10, 30);
+        (await expectRequest('GET', path)).flush({ items: [] });
+        await expect(wrong).rejects.toBeInstanceOf(ApiError);
+      },
+    );
 
     it.each([
       ['getMemberClassInscription', '/socios/1001/historialclases/812', 'I'],
@@ -413,7 +509,10 @@ describe('ClassService', () => {
   describe('cancellations', () => {
     it.each([
       ['cancelMemberClassInscription', '/socios/1001/historialclases/812/anular'],
-      ['cancelMemberClassInscriptionWaitingList', '/socios/1001/historialclaseslistaespera/812/anular'],
+      [
+        'cancelMemberClassInscriptionWaitingList',
+        '/socios/1001/historialclaseslistaespera/812/anular',
+      ],
     ] as const)('%s puts no body to %s and yields true only on 204', async (method, path) => {
       const done = service[method](1001, 812);
       const req = await expectRequest('PUT', path);
@@ -427,7 +526,10 @@ describe('ClassService', () => {
 
     it('a refused cancellation carries the bare code', async () => {
       const pending = service.cancelMemberClassInscription(1001, 812);
-      (await expectRequest('PUT', '/socios/1001/historialclases/812/anular')).flush(2, { status: 409, statusText: 'Conflict' });
+      (await expectRequest('PUT', '/socios/1001/historialclases/812/anular')).flush(2, {
+        status: 409,
+        statusText: 'Conflict',
+      });
       const error = (await pending.catch((e: unknown) => e)) as ApiError;
       expect(error).toBeInstanceOf(ApiError);
       expect([error.code, error.resultCode()]).toEqual([409, 2]);
@@ -438,13 +540,27 @@ describe('ClassService', () => {
     const path = '/centros/1/clases/31/controlasistencia';
 
     it('reads the record; a person without a photo gets the default image', async () => {
-      vi.spyOn(TestBed.inject(GlobalService), 'defaultImage', 'get').mockReturnValue('data:image/png;base64,AAA');
+      vi.spyOn(TestBed.inject(GlobalService), 'defaultImage', 'get').mockReturnValue(
+        'data:image/png;base64,AAA',
+      );
       const pending = service.getAttendanceControl(1, 31);
       (await expectRequest('GET', path)).flush({
         asistencia: null,
         asistenciasClase: [
-          { idInscripcionClase: 5, asiste: true, nombreSocio: 'Ane', apellidosSocio: 'Etxeberria', fotoSocio: 'https://img.test/a.png' },
-          { idInscripcionClase: 6, asiste: false, nombreSocio: 'Jon', apellidosSocio: 'Mendia', fotoSocio: '' },
+          {
+            idInscripcionClase: 5,
+            asiste: true,
+            nombreSocio: 'Ane',
+            apellidosSocio: 'Etxeberria',
+            fotoSocio: 'https://img.test/a.png',
+          },
+          {
+            idInscripcionClase: 6,
+            asiste: false,
+            nombreSocio: 'Jon',
+            apellidosSocio: 'Mendia',
+            fotoSocio: '',
+          },
           { idInscripcionClase: 7, asiste: null, nombreSocio: 'Miren', apellidosSocio: 'Goñi' },
           { idInscripcionClase: 8, asiste: 'yes', fotoSocio: null },
         ],
@@ -457,19 +573,43 @@ describe('ClassService', () => {
         [7, null, 'data:image/png;base64,AAA'],
         [8, null, 'data:image/png;base64,AAA'],
       ]);
-      expect(record.classAttendances[2]).toMatchObject({ memberName: 'Miren', memberSurname: 'Goñi' });
+      expect(record.classAttendances[2]).toMatchObject({
+        memberName: 'Miren',
+        memberSurname: 'Goñi',
+      });
     });
 
-    it.each([[{ asistencia: 3 }], [{ asistencia: 3, asistenciasClase: null }], [null]])('an answer without the list (%j) fails', async (body) => {
-      const pending = service.getAttendanceControl(1, 31);
-      (await expectRequest('GET', path)).flush(body);
-      await expect(pending).rejects.toBeInstanceOf(ApiError);
-    });
+    it.each([[{ asistencia: 3 }], [{ asistencia: 3, asistenciasClase: null }], [null]])(
+      'an answer without the list (%j) fails',
+      async (body) => {
+        const pending = service.getAttendanceControl(1, 31);
+        (await expectRequest('GET', path)).flush(body);
+        await expect(pending).rejects.toBeInstanceOf(ApiError);
+      },
+    );
 
     const people = [
-      new ClassAttendance({ id: 7, assists: null, memberName: 'Miren', memberSurname: 'Goñi', memberPhoto: null }),
-      new ClassAttendance({ id: 5, assists: true, memberName: 'Ane', memberSurname: 'Etxeberria', memberPhoto: null }),
-      new ClassAttendance({ id: 6, assists: false, memberName: 'Jon', memberSurname: 'Mendia', memberPhoto: null }),
+      new ClassAttendance({
+        id: 7,
+        assists: null,
+        memberName: 'Miren',
+        memberSurname: 'Goñi',
+        memberPhoto: null,
+      }),
+      new ClassAttendance({
+        id: 5,
+        assists: true,
+        memberName: 'Ane',
+        memberSurname: 'Etxeberria',
+        memberPhoto: null,
+      }),
+      new ClassAttendance({
+        id: 6,
+        assists: false,
+        memberName: 'Jon',
+        memberSurname: 'Mendia',
+        memberPhoto: null,
+      }),
     ];
 
     it('puts the count and the marks in the order given, with the id as "idInscripcion"; true only on 200', async () => {
@@ -493,7 +633,9 @@ describe('ClassService', () => {
     });
 
     it.each([[-1], [1.5], [NaN]])('a count of %s fails without a request', async (count) => {
-      await expect(service.setAttendanceControl(1, 31, count, people)).rejects.toBeInstanceOf(ApiError);
+      await expect(service.setAttendanceControl(1, 31, count, people)).rejects.toBeInstanceOf(
+        ApiError,
+      );
     });
   });
 
@@ -502,31 +644,51 @@ describe('ClassService', () => {
       ['timetable centre', (id) => service.getCenterReserveClasses(id, new Date())],
       ['class of the availability', (id) => service.getAvailabilityClassReserveMember(id, 1001)],
       ['member of the availability', (id) => service.getAvailabilityClassReserveMember(31, id)],
-      ['class of the payment resources', (id) => service.getClassReservePaymentsMethods(id, 1001, ClassModality.Classroom)],
-      ['class of a booking', (id) => service.reserveClass(id, 1001, { id: 1, tipo: 0, modalidad: 0 })],
-      ['member of a waiting-list booking', (id) => service.reserveClassWaitingList(31, id, { id: 1, tipo: 0, modalidad: 0 })],
+      [
+        'class of the payment resources',
+        (id) => service.getClassReservePaymentsMethods(id, 1001, ClassModality.Classroom),
+      ],
+      [
+        'class of a booking',
+        (id) => service.reserveClass(id, 1001, { id: 1, tipo: 0, modalidad: 0 }),
+      ],
+      [
+        'member of a waiting-list booking',
+        (id) => service.reserveClassWaitingList(31, id, { id: 1, tipo: 0, modalidad: 0 }),
+      ],
       ['member of the inscriptions', (id) => service.getMemberClassesInscriptions(id, 10, 0)],
       ['inscription', (id) => service.getMemberClassInscription(1001, id)],
       ['cancelled inscription', (id) => service.cancelMemberClassInscription(1001, id)],
-      ['member of the waiting list', (id) => service.getMemberClassesInscriptionsWaitingList(id, 10, 0)],
+      [
+        'member of the waiting list',
+        (id) => service.getMemberClassesInscriptionsWaitingList(id, 10, 0),
+      ],
       ['waiting-list entry', (id) => service.getMemberClassInscriptionWaitingList(1001, id)],
-      ['left waiting-list entry', (id) => service.cancelMemberClassInscriptionWaitingList(1001, id)],
+      [
+        'left waiting-list entry',
+        (id) => service.cancelMemberClassInscriptionWaitingList(1001, id),
+      ],
       ['class of the attendance', (id) => service.getAttendanceControl(1, id)],
       ['centre of the saved attendance', (id) => service.setAttendanceControl(id, 31, 1, [])],
     ];
     const bad: unknown[] = [0, -3, 2.5, NaN, Infinity, '12/../../acceso' as unknown, '7'];
 
-    it.each(calls)('a %s id that is not a whole positive number fails before any request', async (_, call) => {
-      for (const id of bad) {
-        await expect(call(id as number), String(id)).rejects.toBeInstanceOf(ApiError);
-      }
-      http.expectNone(() => true);
-    });
+    it.each(calls)(
+      'a %s id that is not a whole positive number fails before any request',
+      async (_, call) => {
+        for (const id of bad) {
+          await expect(call(id as number), String(id)).rejects.toBeInstanceOf(ApiError);
+        }
+        http.expectNone(() => true);
+      },
+    );
   });
 
   it('passes the ApiError of a failed request on', async () => {
     const pending = service.getMemberClassInscription(1001, 812);
-    (await expectRequest('GET', '/socios/1001/historialclases/812')).error(new ProgressEvent('error'));
+    (await expectRequest('GET', '/socios/1001/historialclases/812')).error(
+      new ProgressEvent('error'),
+    );
     await expect(pending).rejects.toMatchObject({ code: -1 });
   });
 });

@@ -55,7 +55,8 @@ function recordBody(r: HttpResponse<unknown>, what: string): Json {
 
 /** The call succeeded only with `status`. */
 function expectStatus(r: HttpResponse<unknown>, status: number, what: string): true {
-  if (r.status !== status) throw new ApiError(`Unexpected status ${r.status} of ${what}`, r.status, r.body ?? null);
+  if (r.status !== status)
+    throw new ApiError(`Unexpected status ${r.status} of ${what}`, r.status, r.body ?? null);
   return true;
 }
 
@@ -68,8 +69,10 @@ function pageQuery(
   minDate?: Date | null,
 ): QueryParams {
   const q: QueryParams = {};
-  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0) q['pagLimite'] = pagLimit;
-  if (pagOffset !== undefined && pagOffset !== null) q['pagCompensacion'] = count(pagOffset, 'offset');
+  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0)
+    q['pagLimite'] = pagLimit;
+  if (pagOffset !== undefined && pagOffset !== null)
+    q['pagCompensacion'] = count(pagOffset, 'offset');
   if (pagTimestamp) q['pagFechaCreacion'] = isoInstant(pagTimestamp, 'time of the first page');
   if (order !== undefined && order !== null) q['pagOrder'] = order === 'asc' ? 0 : 1;
   if (minDate) q['fechaMin'] = isoInstant(minDate, 'earliest date');
@@ -105,33 +108,54 @@ export class ClassService {
   }
 
   /** One class with the member's availability; null when the answer has no body. */
-  async getAvailabilityClassReserveMember(idClass: number, idMember: number): Promise<ReserveClassAvailability | null> {
-    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}`, V);
+  async getAvailabilityClassReserveMember(
+    idClass: number,
+    idMember: number,
+  ): Promise<ReserveClassAvailability | null> {
+    const r = await this.http.doGet<unknown>(
+      `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}`,
+      V,
+    );
     if (noBody(r.body)) return null;
     return readReserveClassAvailability(recordBody(r, 'class'), this.setTime);
   }
 
   /** The member's fees and bonuses that can pay the class in a modality; null when the answer has no body. */
-  async getClassReservePaymentsMethods(idClass: number, idMember: number, modality: ClassModality): Promise<ClassPaymentsMethods | null> {
+  async getClassReservePaymentsMethods(
+    idClass: number,
+    idMember: number,
+    modality: ClassModality,
+  ): Promise<ClassPaymentsMethods | null> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/pagos`;
-    const r = await this.http.doGet<unknown>(path, V, { modalidad: modality === ClassModality.Online ? 1 : 0 });
+    const r = await this.http.doGet<unknown>(path, V, {
+      modalidad: modality === ClassModality.Online ? 1 : 0,
+    });
     if (noBody(r.body)) return null;
     const b = recordBody(r, 'payment resources');
     for (const key of ['cuotas', 'bonos']) {
-      if (b[key] !== undefined && b[key] !== null && !Array.isArray(b[key])) throw wrongShape('payment resources', r);
+      if (b[key] !== undefined && b[key] !== null && !Array.isArray(b[key]))
+        throw wrongShape('payment resources', r);
     }
     return readClassPaymentsMethods(b);
   }
 
   /** Books a place; true on 201, false on another success. A refusal is a 409 with {"resultado": code}. */
-  async reserveClass(idClass: number, idMember: number, request: ReserveClassRequest): Promise<boolean> {
+  async reserveClass(
+    idClass: number,
+    idMember: number,
+    request: ReserveClassRequest,
+  ): Promise<boolean> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservar/`;
     const r = await this.http.doPost<unknown>(path, V, request);
     return r.status === 201;
   }
 
   /** Puts the member on the waiting list; true on 201, false on another success. Refusals as for reserveClass. */
-  async reserveClassWaitingList(idClass: number, idMember: number, request: ReserveClassRequest): Promise<boolean> {
+  async reserveClassWaitingList(
+    idClass: number,
+    idMember: number,
+    request: ReserveClassRequest,
+  ): Promise<boolean> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservarlistaespera`;
     const r = await this.http.doPost<unknown>(path, V, request);
     return r.status === 201;
@@ -155,12 +179,18 @@ export class ClassService {
 
   /** One inscription of the member. */
   async getMemberClassInscription(idMember: number, id: number): Promise<ClassInscription> {
-    return this.inscription(`/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}`, 'I');
+    return this.inscription(
+      `/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}`,
+      'I',
+    );
   }
 
   /** Cancels an inscription; true on 204. A refusal is a 409 whose whole body is the code. */
   async cancelMemberClassInscription(idMember: number, id: number): Promise<boolean> {
-    const r = await this.http.doPut<unknown>(`/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}/anular`, V);
+    const r = await this.http.doPut<unknown>(
+      `/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}/anular`,
+      V,
+    );
     return expectStatus(r, 204, 'a cancellation');
   }
 
@@ -180,8 +210,14 @@ export class ClassService {
   }
 
   /** One waiting-list entry of the member. */
-  async getMemberClassInscriptionWaitingList(idMember: number, id: number): Promise<ClassInscription> {
-    return this.inscription(`/socios/${pathId(idMember, 'member')}/historialclaseslistaespera/${pathId(id, 'waiting-list entry')}`, 'W');
+  async getMemberClassInscriptionWaitingList(
+    idMember: number,
+    id: number,
+  ): Promise<ClassInscription> {
+    return this.inscription(
+      `/socios/${pathId(idMember, 'member')}/historialclaseslistaespera/${pathId(id, 'waiting-list entry')}`,
+      'W',
+    );
   }
 
   /** Leaves a waiting list; true on 204. Refusals as for cancelMemberClassInscription. */
@@ -201,7 +237,12 @@ export class ClassService {
   }
 
   /** Records the attendance: the number of attendees and each person's mark, in the order given; true on 200. */
-  async setAttendanceControl(idCenter: number, idClass: number, attendance: number, attendances: readonly ClassAttendance[]): Promise<boolean> {
+  async setAttendanceControl(
+    idCenter: number,
+    idClass: number,
+    attendance: number,
+    attendances: readonly ClassAttendance[],
+  ): Promise<boolean> {
     const path = this.attendancePath(idCenter, idClass);
     const body = attendanceControlRequest(count(attendance, 'number of attendees'), attendances);
     const r = await this.http.doPut<unknown>(path, V, body);
@@ -212,7 +253,11 @@ export class ClassService {
     return `/centros/${pathId(idCenter, 'centre')}/clases/${pathId(idClass, 'class')}/controlasistencia`;
   }
 
-  private async inscriptionsPage(path: string, query: QueryParams, type: ClassInscriptionType): Promise<ClassInscription[] | null> {
+  private async inscriptionsPage(
+    path: string,
+    query: QueryParams,
+    type: ClassInscriptionType,
+  ): Promise<ClassInscription[] | null> {
     const r = await this.http.doGet<unknown>(path, V, query);
     if (!Array.isArray(r.body)) throw wrongShape('inscriptions', r);
     if (r.body.length === 0) return null;

@@ -12,7 +12,10 @@ describe('ConfigurationService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...sessionTestBed('single').providers, { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } }],
+      providers: [
+        ...sessionTestBed('single').providers,
+        { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ConfigurationService);
@@ -27,13 +30,17 @@ describe('ConfigurationService', () => {
       const settings = await answer;
       const on = CONFIGURATION_KEYS.filter(([f]) => settings[f]).map(([f]) => f);
       expect(on).toEqual([field]);
-      expect(settings.toJson()).toEqual(Object.fromEntries(CONFIGURATION_KEYS.map(([, k]) => [k, k === key])));
+      expect(settings.toJson()).toEqual(
+        Object.fromEntries(CONFIGURATION_KEYS.map(([, k]) => [k, k === key])),
+      );
     }
   });
 
   it('a switch that is not a boolean reads as off; an answer without a record fails', async () => {
     const answer = service.getMemberConfiguration(1001);
-    http.expectOne('/api/v1.0/socios/1001/configuracion').flush({ avisoInApp: 'true', avisoEmail: 1 });
+    http
+      .expectOne('/api/v1.0/socios/1001/configuracion')
+      .flush({ avisoInApp: 'true', avisoEmail: 1 });
     expect(await answer).toEqual(new MemberConfiguration());
     const empty = service.getMemberConfiguration(1001);
     http.expectOne('/api/v1.0/socios/1001/configuracion').flush(null);

@@ -14,12 +14,16 @@ export class ConfigurationService {
 
   async getMemberConfiguration(idMember: number): Promise<MemberConfiguration> {
     const r = await this.http.doGet<unknown>(`/socios/${idMember}/configuracion`, V);
-    if (!isRecord(r.body)) throw new ApiError('Unexpected settings answer', r.status, r.body ?? null);
+    if (!isRecord(r.body))
+      throw new ApiError('Unexpected settings answer', r.status, r.body ?? null);
     return MemberConfiguration.fromJson(r.body);
   }
 
   /** Saves the whole record; any success status will do. */
-  setMemberConfiguration(idMember: number, settings: MemberConfiguration): Promise<HttpResponse<unknown>> {
+  setMemberConfiguration(
+    idMember: number,
+    settings: MemberConfiguration,
+  ): Promise<HttpResponse<unknown>> {
     return this.http.doPost(`/socios/${idMember}/configuracion`, V, settings.toJson());
   }
 }

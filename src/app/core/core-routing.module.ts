@@ -6,7 +6,11 @@ import { DataProtectionConditionsPage } from './pages/data-protection-conditions
 import { NoConnectionPage } from './pages/no-connection/no-connection.page';
 
 export const CORE_ROUTES: Routes = [
-  { path: 'dataprotectionconditions', component: DataProtectionConditionsPage, canActivate: [AuthGuard] },
+  {
+    path: 'dataprotectionconditions',
+    component: DataProtectionConditionsPage,
+    canActivate: [AuthGuard],
+  },
   // Where a failed start-up ends: it needs no session at all.
   { path: 'noconnection', component: NoConnectionPage },
   { path: '', pathMatch: 'full', component: HomePage, canActivate: [AuthGuard] },

@@ -17,7 +17,10 @@ describe('TutoredService and LocationService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [...sessionTestBed('single').providers, { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } }],
+      providers: [
+        ...sessionTestBed('single').providers,
+        { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     tutored = TestBed.inject(TutoredService);
@@ -67,7 +70,9 @@ describe('TutoredService and LocationService', () => {
 
   it('reads the catalogues from their addresses', async () => {
     const location = locations.getCenterLocation(1);
-    http.expectOne('/api/v1.0/centros/1/ubicacion').flush({ idPais: 199, idProvincia: 20, idLocalidad: 20069 });
+    http
+      .expectOne('/api/v1.0/centros/1/ubicacion')
+      .flush({ idPais: 199, idProvincia: 20, idLocalidad: 20069 });
     expect(await location).toEqual(new CenterLocation(199, 20, 20069));
 
     const countries = locations.getCountries();

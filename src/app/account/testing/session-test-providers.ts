@@ -8,7 +8,11 @@ import { BUILD_SETTINGS, BuildKind, BuildSettings } from '../../shared/settings'
 import { StorageService } from '../../shared/services/storage.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { MemoryStorageService } from '../../shared/testing/memory-storage';
-import { FakePlatform, fakePlatform, provideFakePlatform } from '../../shared/platform/testing/fakes';
+import {
+  FakePlatform,
+  fakePlatform,
+  provideFakePlatform,
+} from '../../shared/platform/testing/fakes';
 
 /** Build settings of each kind of build, for tests. */
 export function settingsOf(kind: BuildKind): BuildSettings {

@@ -10,6 +10,10 @@ export class ActivityConditions {
   ) {}
 
   static fromJson(b: Json): ActivityConditions {
-    return new ActivityConditions(str(b['titulo']) ?? '', str(b['texto']) ?? '', str(b['enlace']) ?? '');
+    return new ActivityConditions(
+      str(b['titulo']) ?? '',
+      str(b['texto']) ?? '',
+      str(b['enlace']) ?? '',
+    );
   }
 }

@@ -7,7 +7,10 @@ export interface AttendanceControlRequest {
 }
 
 /** The request for a count of attendees and the marks of the list, in its order. */
-export function attendanceControlRequest(attendance: number, attendances: readonly ClassAttendance[]): AttendanceControlRequest {
+export function attendanceControlRequest(
+  attendance: number,
+  attendances: readonly ClassAttendance[],
+): AttendanceControlRequest {
   return {
     asistencia: attendance,
     asistenciasClase: attendances.map((a) => ({ idInscripcion: a.id, asiste: a.assists })),

@@ -1,5 +1,9 @@
 import { ClassInscriptionType } from './class-inscription';
-import { AVAILABILITY_SECOND_TEXT_CODES, ClassMemberAvailability as A, INSCRIPTION_ERROR_TEXT } from './class-member-availability';
+import {
+  AVAILABILITY_SECOND_TEXT_CODES,
+  ClassMemberAvailability as A,
+  INSCRIPTION_ERROR_TEXT,
+} from './class-member-availability';
 import { ReserveClassAvailability } from './reserve-class-availability';
 
 /** What the class page offers and shows for the member's availability codes. */
@@ -23,13 +27,22 @@ export interface ClassAvailabilityView {
 
 type ViewedClass = Pick<
   ReserveClassAvailability,
-  'availabilityToMember' | 'onlineAvailabilityToMember' | 'classroomModality' | 'onlineModality' | 'dateStartLive' | 'dateEnd'
+  | 'availabilityToMember'
+  | 'onlineAvailabilityToMember'
+  | 'classroomModality'
+  | 'onlineModality'
+  | 'dateStartLive'
+  | 'dateEnd'
 >;
 
 /** The text of a code; its second text ("_1") when asked for and the code has one. */
 function placeText(code: A | null, second: boolean): string | null {
   if (code === null) return null;
-  return INSCRIPTION_ERROR_TEXT + code + (second && AVAILABILITY_SECOND_TEXT_CODES.includes(code) ? '_1' : '');
+  return (
+    INSCRIPTION_ERROR_TEXT +
+    code +
+    (second && AVAILABILITY_SECOND_TEXT_CODES.includes(code) ? '_1' : '')
+  );
 }
 
 /** Reads the availability codes of a class, judged at `now`. */

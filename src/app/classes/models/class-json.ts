@@ -88,11 +88,18 @@ function resources<T extends { name: string }>(v: unknown, read: (b: Json) => T)
 }
 
 export function readClassPaymentsMethods(b: Json): ClassPaymentsMethods {
-  return new ClassPaymentsMethods(resources(b['cuotas'], PaymentFee.fromJson), resources(b['bonos'], PaymentBonus.fromJson));
+  return new ClassPaymentsMethods(
+    resources(b['cuotas'], PaymentFee.fromJson),
+    resources(b['bonos'], PaymentBonus.fromJson),
+  );
 }
 
 /** An inscription ("I") or waiting-list entry ("W"); the type is the list it was read from. */
-export function readClassInscription(b: Json, type: ClassInscriptionType, setTime: SetTime): ClassInscription {
+export function readClassInscription(
+  b: Json,
+  type: ClassInscriptionType,
+  setTime: SetTime,
+): ClassInscription {
   const day = localDate(b['fechaClase']);
   const inscription = type === 'I';
   const canCancel = b['puedeAnular'];
@@ -112,14 +119,21 @@ export function readClassInscription(b: Json, type: ClassInscriptionType, setTim
     dateReserve: answerDateTime(b['fechaReserva']),
     origin: num(b['origenReserva']),
     privateReserve: flag(b['plazaPrivada']),
-    modality: inscription && num(b['modalidad']) === ClassModality.Online ? ClassModality.Online : ClassModality.Classroom,
+    modality:
+      inscription && num(b['modalidad']) === ClassModality.Online
+        ? ClassModality.Online
+        : ClassModality.Classroom,
     liveUrl: inscription ? address(b['urlDirecto']) : null,
     liveUrlAntelationMinutes: inscription ? (num(b['antelacionMinutosUrlDirecto']) ?? 0) : 0,
   });
 }
 
 /** The attendance record; a person without a photo gets the default image. */
-export function readAttendanceControl(b: Json, attendances: unknown[], defaultImage: string | null): AttendanceControl {
+export function readAttendanceControl(
+  b: Json,
+  attendances: unknown[],
+  defaultImage: string | null,
+): AttendanceControl {
   return new AttendanceControl(
     num(b['asistencia']),
     attendances.filter(isRecord).map(

@@ -37,7 +37,10 @@ export enum ClassMemberAvailability {
 export const INSCRIPTION_ERROR_TEXT = 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_';
 
 /** Every availability code, 0 to 27. */
-export const CLASS_MEMBER_AVAILABILITY_CODES: readonly ClassMemberAvailability[] = Array.from({ length: 28 }, (_, i) => i);
+export const CLASS_MEMBER_AVAILABILITY_CODES: readonly ClassMemberAvailability[] = Array.from(
+  { length: 28 },
+  (_, i) => i,
+);
 
 /** The two codes that also have a second text, the key with "_1" appended. */
 export const AVAILABILITY_SECOND_TEXT_CODES: readonly ClassMemberAvailability[] = [

@@ -10,4 +10,6 @@ export enum ClassResultInscriptionCancellation {
 /** Text key prefix of a cancellation result code. */
 export const CANCELATION_ERROR_TEXT = 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_';
 
-export const CANCELATION_RESULT_CODES: readonly ClassResultInscriptionCancellation[] = [0, 1, 2, 3, 9];
+export const CANCELATION_RESULT_CODES: readonly ClassResultInscriptionCancellation[] = [
+  0, 1, 2, 3, 9,
+];

@@ -35,7 +35,10 @@ describe('HomeActionsService', () => {
     const bed = sessionTestBed('multi');
     platform = bed.platform;
     nav = { navigateForward: vi.fn(async () => true) };
-    alerts = { presentAlert: vi.fn(async () => undefined), presentToast: vi.fn(async () => undefined) };
+    alerts = {
+      presentAlert: vi.fn(async () => undefined),
+      presentToast: vi.fn(async () => undefined),
+    };
     sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     shared = platform.share.shared;
     reports = vi.fn(async () => undefined);
@@ -45,7 +48,13 @@ describe('HomeActionsService', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },
         { provide: ActionSheetController, useValue: sheets },
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: reports, reportException: vi.fn(async () => undefined) } },
+        {
+          provide: CrashesMonitorService,
+          useValue: {
+            reportAndShowException: reports,
+            reportException: vi.fn(async () => undefined),
+          },
+        },
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -63,11 +72,15 @@ describe('HomeActionsService', () => {
       answer();
       await running;
     }
-    const zones = (body: unknown[]) => () => http.expectOne(`${API}/centros/1/actividadeszonas`).flush(body);
+    const zones = (body: unknown[]) => () =>
+      http.expectOne(`${API}/centros/1/actividadeszonas`).flush(body);
 
     it('with no activity shows the alert and stays', async () => {
       await run(zones([]));
-      expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: 'RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES' });
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.ERROR',
+        msg: 'RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES',
+      });
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
@@ -79,7 +92,12 @@ describe('HomeActionsService', () => {
     });
 
     it('with several opens their list with all of them', async () => {
-      await run(zones([{ id: 15, nombre: 'Padel' }, { id: 16, nombre: 'Tennis' }]));
+      await run(
+        zones([
+          { id: 15, nombre: 'Padel' },
+          { id: 16, nombre: 'Tennis' },
+        ]),
+      );
       const [url, extras] = nav.navigateForward.mock.calls[0];
       expect(url).toBe('/zones/activities');
       expect(extras.state.activities.map((a: { id: number }) => a.id)).toEqual([15, 16]);
@@ -89,14 +107,22 @@ describe('HomeActionsService', () => {
       [500, 1],
       [401, 0],
     ])('failing with %i reports %i time(s), sending home', async (status, times) => {
-      await run(() => http.expectOne(`${API}/centros/1/actividadeszonas`).flush('x', { status, statusText: 'E' }));
+      await run(() =>
+        http.expectOne(`${API}/centros/1/actividadeszonas`).flush('x', { status, statusText: 'E' }),
+      );
       // A 401 is the ended-session rule's: it logs the API client account in again by itself.
       for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
       http.match(`${API}/acceso/clientes/login`).forEach((r) => r.flush('client-token'));
       for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
       const own = reports.mock.calls.map((c) => c[0]).filter((r) => r.className === 'HomePage');
       expect(own).toHaveLength(times);
-      if (times) expect(own[0]).toMatchObject({ className: 'HomePage', methodName: 'getActivitiesWithBookableZones', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' });
+      if (times)
+        expect(own[0]).toMatchObject({
+          className: 'HomePage',
+          methodName: 'getActivitiesWithBookableZones',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          navigation: 'home',
+        });
     });
   });
 
@@ -108,8 +134,16 @@ describe('HomeActionsService', () => {
     }
 
     it.each([
-      ['all three', { storeOptProductsEnabled: true, storeOptBonusEnabled: true, storeOptHiringsEnabled: true }, ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BONUSES', 'CORE.HOME.ACT_SHOP_BUYINGS']],
-      ['products and hirings', { storeOptProductsEnabled: true, storeOptHiringsEnabled: true }, ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BUYINGS']],
+      [
+        'all three',
+        { storeOptProductsEnabled: true, storeOptBonusEnabled: true, storeOptHiringsEnabled: true },
+        ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BONUSES', 'CORE.HOME.ACT_SHOP_BUYINGS'],
+      ],
+      [
+        'products and hirings',
+        { storeOptProductsEnabled: true, storeOptHiringsEnabled: true },
+        ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BUYINGS'],
+      ],
       ['none', {}, []],
     ])('with %s offers them in a sheet, cancel last', async (_case, flags, texts) => {
       const buttons = await sheetOf(flags);
@@ -141,17 +175,28 @@ describe('HomeActionsService', () => {
 
     it('tells a member without distributor with a toast, and reports nothing', async () => {
       await share(() => http.expectOne(link).flush(null, { status: 404, statusText: 'Not Found' }));
-      expect(alerts.presentToast).toHaveBeenCalledWith({ msg: 'CORE.HOME.ERROR_DISTRIBUTOR', position: 'top', duration: 4000 });
+      expect(alerts.presentToast).toHaveBeenCalledWith({
+        msg: 'CORE.HOME.ERROR_DISTRIBUTOR',
+        position: 'top',
+        duration: 4000,
+      });
       expect(reports).not.toHaveBeenCalled();
     });
 
     it.each([
       ['a failure', () => http.expectOne(link).flush('x', { status: 500, statusText: 'E' })],
-      ['an address that is no web address', () => http.expectOne(link).flush('javascript:alert(1)')],
+      [
+        'an address that is no web address',
+        () => http.expectOne(link).flush('javascript:alert(1)'),
+      ],
     ])('reports %s and shares nothing', async (_case, answer) => {
       await share(answer);
       expect(shared).toEqual([]);
-      expect(reports.mock.calls[0][0]).toMatchObject({ className: 'HomePage', methodName: 'shareDistributorLink', msg: 'GLOBAL.ERROR_NETWORK_MSG' });
+      expect(reports.mock.calls[0][0]).toMatchObject({
+        className: 'HomePage',
+        methodName: 'shareDistributorLink',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+      });
       expect(reports.mock.calls[0][0].navigation).toBeUndefined();
     });
   });
@@ -170,12 +215,28 @@ describe('HomeActionsService', () => {
     });
 
     it.each([
-      ['a web link', { url: 'https://fb.example/x', icon: 'logo-facebook', class: 'facebook' }, ['https://fb.example/x']],
+      [
+        'a web link',
+        { url: 'https://fb.example/x', icon: 'logo-facebook', class: 'facebook' },
+        ['https://fb.example/x'],
+      ],
       ['a script link', { url: 'javascript:alert(1)', icon: 'globe', class: 'web' }, []],
-      ['the phone the app built', { url: 'tel:+34 943', builtByApp: true, icon: 'call', class: 'phone' }, ['tel:+34 943']],
+      [
+        'the phone the app built',
+        { url: 'tel:+34 943', builtByApp: true, icon: 'call', class: 'phone' },
+        ['tel:+34 943'],
+      ],
       ['a configured "tel:" link', { url: 'tel:+34 943', icon: 'globe', class: 'web' }, []],
-      ['a WhatsApp number', { whatsAppCenter: '+34 600 111', icon: 'logo-whatsapp', class: 'whatsapp' }, ['https://chat.invalid/send?phone=%2B34%20600%20111&text=Hola']],
-      ['a WhatsApp web address', { whatsAppCenter: 'https://wa.example/c', icon: 'logo-whatsapp', class: 'whatsapp' }, ['https://wa.example/c']],
+      [
+        'a WhatsApp number',
+        { whatsAppCenter: '+34 600 111', icon: 'logo-whatsapp', class: 'whatsapp' },
+        ['https://chat.invalid/send?phone=%2B34%20600%20111&text=Hola'],
+      ],
+      [
+        'a WhatsApp web address',
+        { whatsAppCenter: 'https://wa.example/c', icon: 'logo-whatsapp', class: 'whatsapp' },
+        ['https://wa.example/c'],
+      ],
     ])('the footer link of %s opens %j', async (_case, item, opened) => {
       await actions.openSocialNetwork(item);
       expect(platform.browser.opened).toEqual(opened);

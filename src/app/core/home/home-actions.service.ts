@@ -97,9 +97,24 @@ export class HomeActionsService {
   async selectBuyingType(): Promise<void> {
     const config = this.global.config;
     const parts = [
-      { on: config?.storeOptHiringsEnabled === true, url: SHOP_RESOURCES, text: 'CORE.HOME.ACT_SHOP_HIRINGS', icon: 'list' },
-      { on: config?.storeOptBonusEnabled === true, url: SHOP_BONUSES, text: 'CORE.HOME.ACT_SHOP_BONUSES', icon: 'layers' },
-      { on: config?.storeOptProductsEnabled === true, url: SHOP_PRODUCTS, text: 'CORE.HOME.ACT_SHOP_BUYINGS', icon: 'basket' },
+      {
+        on: config?.storeOptHiringsEnabled === true,
+        url: SHOP_RESOURCES,
+        text: 'CORE.HOME.ACT_SHOP_HIRINGS',
+        icon: 'list',
+      },
+      {
+        on: config?.storeOptBonusEnabled === true,
+        url: SHOP_BONUSES,
+        text: 'CORE.HOME.ACT_SHOP_BONUSES',
+        icon: 'layers',
+      },
+      {
+        on: config?.storeOptProductsEnabled === true,
+        url: SHOP_PRODUCTS,
+        text: 'CORE.HOME.ACT_SHOP_BUYINGS',
+        icon: 'basket',
+      },
     ].filter((p) => p.on);
     if (parts.length === 1) {
       await this.open(parts[0].url);
@@ -108,7 +123,11 @@ export class HomeActionsService {
     const sheet = await this.sheets.create({
       mode: 'ios',
       buttons: [
-        ...parts.map((p) => ({ text: this.texts.getText(p.text), icon: p.icon, handler: () => void this.open(p.url) })),
+        ...parts.map((p) => ({
+          text: this.texts.getText(p.text),
+          icon: p.icon,
+          handler: () => void this.open(p.url),
+        })),
         { text: this.texts.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
       ],
     });
@@ -121,7 +140,11 @@ export class HomeActionsService {
       await this.browser.open(address.trim());
       return;
     }
-    await this.crashes.reportException(CLASS_NAME, 'openExternalURL', 'Not a web address: not opened');
+    await this.crashes.reportException(
+      CLASS_NAME,
+      'openExternalURL',
+      'Not a web address: not opened',
+    );
   }
 
   /** Shares the member's online-registration link of the distributor. */
@@ -136,7 +159,11 @@ export class HomeActionsService {
     } catch (error) {
       if (isApiError(error) && error.code === 401) return;
       if (isApiError(error) && error.code === 404) {
-        await this.alerts.presentToast({ msg: this.texts.getText('CORE.HOME.ERROR_DISTRIBUTOR'), position: 'top', duration: 4000 });
+        await this.alerts.presentToast({
+          msg: this.texts.getText('CORE.HOME.ERROR_DISTRIBUTOR'),
+          position: 'top',
+          duration: 4000,
+        });
         return;
       }
       await this.crashes.reportAndShowException({

@@ -11,16 +11,31 @@ import { registerHomeIcons } from './home-icons';
     @let i = item();
     @switch (i.iconType) {
       @case ('fas') {
-        <ion-icon class="home-icon" [icon]="solid()" [style.color]="i.iconColor" aria-hidden="true"></ion-icon>
+        <ion-icon
+          class="home-icon"
+          [icon]="solid()"
+          [style.color]="i.iconColor"
+          aria-hidden="true"
+        ></ion-icon>
       }
       @case ('url') {
         <img class="home-icon picture" [src]="i.src" alt="" />
       }
       @default {
         @if (i.src) {
-          <ion-icon class="home-icon" [src]="i.src" [style.color]="i.iconColor" aria-hidden="true"></ion-icon>
+          <ion-icon
+            class="home-icon"
+            [src]="i.src"
+            [style.color]="i.iconColor"
+            aria-hidden="true"
+          ></ion-icon>
         } @else {
-          <ion-icon class="home-icon" [name]="i.icon" [style.color]="i.iconColor" aria-hidden="true"></ion-icon>
+          <ion-icon
+            class="home-icon"
+            [name]="i.icon"
+            [style.color]="i.iconColor"
+            aria-hidden="true"
+          ></ion-icon>
         }
       }
     }

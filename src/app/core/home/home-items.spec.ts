@@ -1,7 +1,18 @@
-import { ModuleAppGroup, ModuleAppTypeEnum as T, moduleAppFromJson } from '../../shared/models/module-app';
+import {
+  ModuleAppGroup,
+  ModuleAppTypeEnum as T,
+  moduleAppFromJson,
+} from '../../shared/models/module-app';
 import { AppConfig } from '../../shared/models/app-config';
 import { HomeContext } from './module-types';
-import { buildHomeItem, markGroupsTypeVisited, menuHasUnvisitedEntry, menuHasUnvisitedNovelty, routeOf, withIconLink } from './home-items';
+import {
+  buildHomeItem,
+  markGroupsTypeVisited,
+  menuHasUnvisitedEntry,
+  menuHasUnvisitedNovelty,
+  routeOf,
+  withIconLink,
+} from './home-items';
 import { buildSocialNetworksItems, whatsAppNumber } from './social-networks';
 
 const ctx: HomeContext = {
@@ -11,7 +22,8 @@ const ctx: HomeContext = {
   distributorModules: [],
   chatAdminName: 'Administrator',
 };
-const module = (id: number, novelty: boolean) => moduleAppFromJson({ id, texto: 'x', esNovedad: novelty });
+const module = (id: number, novelty: boolean) =>
+  moduleAppFromJson({ id, texto: 'x', esNovedad: novelty });
 
 describe('home items', () => {
   it.each([
@@ -59,7 +71,11 @@ describe('home items', () => {
     [null, 'url'],
   ] as const)('an own icon answered as %s is drawn as %s', (type, iconType) => {
     const item = buildHomeItem(module(T.courses, false), 'home', ctx, [], {})!;
-    expect(withIconLink(item, '/icons/own.svg', type)).toMatchObject({ iconType, icon: null, src: '/icons/own.svg' });
+    expect(withIconLink(item, '/icons/own.svg', type)).toMatchObject({
+      iconType,
+      icon: null,
+      src: '/icons/own.svg',
+    });
   });
 
   describe('the menu button mark', () => {
@@ -70,13 +86,21 @@ describe('home items', () => {
     it('counts every novelty of the menu groups, the logout entry too, until its type was opened', () => {
       expect(menuHasUnvisitedNovelty(groups, [])).toBe(true);
       expect(menuHasUnvisitedNovelty(groups, [T.goOut])).toBe(false);
-      expect(menuHasUnvisitedNovelty([new ModuleAppGroup('A', [module(T.board, false)])], [])).toBe(false);
+      expect(menuHasUnvisitedNovelty([new ModuleAppGroup('A', [module(T.board, false)])], [])).toBe(
+        false,
+      );
     });
 
     it('marks every entry of a type in every group, and then none is left unvisited', () => {
       const built = [
         { text: 'A', modules: [buildHomeItem(module(T.board, true), 'menu', ctx, [], {})!] },
-        { text: 'B', modules: [buildHomeItem(module(T.board, true), 'menu', ctx, [], {})!, buildHomeItem(module(T.qr, false), 'menu', ctx, [], {})!] },
+        {
+          text: 'B',
+          modules: [
+            buildHomeItem(module(T.board, true), 'menu', ctx, [], {})!,
+            buildHomeItem(module(T.qr, false), 'menu', ctx, [], {})!,
+          ],
+        },
       ];
       expect(menuHasUnvisitedEntry(built)).toBe(true);
       const marked = markGroupsTypeVisited(built, T.board);
@@ -118,9 +142,18 @@ describe('side menu links', () => {
 
   it('are twelve with every field set, none without any', () => {
     const all = new AppConfig({
-      linkWebCenter: 'https://1', linkFacebook: 'https://2', linkInstagram: 'https://3', linkTwitter: 'https://4',
-      linkYoutube: 'https://5', linkTikTok: 'https://6', linkTelegram: 'https://7', linkLinkedIn: 'https://8',
-      linkSnapchat: 'https://9', whatsAppCenter: '1', phoneCenter: '2', emailCenter: '3',
+      linkWebCenter: 'https://1',
+      linkFacebook: 'https://2',
+      linkInstagram: 'https://3',
+      linkTwitter: 'https://4',
+      linkYoutube: 'https://5',
+      linkTikTok: 'https://6',
+      linkTelegram: 'https://7',
+      linkLinkedIn: 'https://8',
+      linkSnapchat: 'https://9',
+      whatsAppCenter: '1',
+      phoneCenter: '2',
+      emailCenter: '3',
     });
     expect(buildSocialNetworksItems(all)).toHaveLength(12);
     expect(buildSocialNetworksItems(new AppConfig())).toEqual([]);

@@ -62,13 +62,20 @@ export function buildHomeItem(
 }
 
 /** The item drawn with the module's own icon picture, told apart by the answer's content type. */
-export function withIconLink(item: HomeItem, iconLink: string, contentType: string | null): HomeItem {
+export function withIconLink(
+  item: HomeItem,
+  iconLink: string,
+  contentType: string | null,
+): HomeItem {
   const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return { ...item, iconType: media === 'image/svg+xml' ? 'ii' : 'url', icon: null, src: iconLink };
 }
 
 /** The menu button's mark: a module of the menu groups is a novelty that was never opened. */
-export function menuHasUnvisitedNovelty(groups: readonly ModuleAppGroup[], visitedModules: readonly number[]): boolean {
+export function menuHasUnvisitedNovelty(
+  groups: readonly ModuleAppGroup[],
+  visitedModules: readonly number[],
+): boolean {
   return groups.some((g) => g.modules.some((m) => isUnvisitedNovelty(m, visitedModules)));
 }
 
@@ -77,7 +84,10 @@ export function markTypeVisited(items: readonly HomeItem[], type: number): HomeI
   return items.map((i) => (i.id === type && !i.visited ? { ...i, visited: true } : i));
 }
 
-export function markGroupsTypeVisited(groups: readonly HomeMenuGroup[], type: number): HomeMenuGroup[] {
+export function markGroupsTypeVisited(
+  groups: readonly HomeMenuGroup[],
+  type: number,
+): HomeMenuGroup[] {
   return groups.map((g) => ({ ...g, modules: markTypeVisited(g.modules, type) }));
 }
 

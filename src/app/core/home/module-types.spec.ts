@@ -1,4 +1,8 @@
-import { ModuleApp, ModuleAppTypeEnum as T, moduleAppFromJson } from '../../shared/models/module-app';
+import {
+  ModuleApp,
+  ModuleAppTypeEnum as T,
+  moduleAppFromJson,
+} from '../../shared/models/module-app';
 import { DistributorModule } from '../../shared/models/distributor-module';
 import { HomeContext, moduleTarget } from './module-types';
 import { buildHomeItem } from './home-items';
@@ -27,11 +31,22 @@ const DISABLED: Record<Rule, boolean[]> = {
 };
 
 function ctxOf(partial: Partial<HomeContext>): HomeContext {
-  return { guestMode: false, member: null, isChatAdmin: false, distributorModules: [], chatAdminName: 'the admin', ...partial };
+  return {
+    guestMode: false,
+    member: null,
+    isChatAdmin: false,
+    distributorModules: [],
+    chatAdminName: 'the admin',
+    ...partial,
+  };
 }
 
 /** A module of a type; `flag` is its guest flag, which a module may also lack (undefined). */
-function moduleOf(id: number, extra: Record<string, unknown> = {}, ...flag: [boolean | undefined] | []): ModuleApp {
+function moduleOf(
+  id: number,
+  extra: Record<string, unknown> = {},
+  ...flag: [boolean | undefined] | []
+): ModuleApp {
   const m = moduleAppFromJson({ id, texto: '', ...extra });
   return Object.assign(m, { guestModeEnabled: flag.length ? flag[0] : false });
 }
@@ -40,12 +55,30 @@ function moduleOf(id: number, extra: Record<string, unknown> = {}, ...flag: [boo
 const TEXT_MENU = new Proxy({}, { get: (_t, key) => `text of ${String(key)}` });
 
 const iconOf = (item: HomeItem | null): Icon =>
-  item === null ? null : item.src ? `svg:${item.src.replace(/^assets\/icon\/|\.svg$/g, '')}` : `${item.iconType}:${item.icon}`;
+  item === null
+    ? null
+    : item.src
+      ? `svg:${item.src.replace(/^assets\/icon\/|\.svg$/g, '')}`
+      : `${item.iconType}:${item.icon}`;
 
 // type, default label, what it opens, disabled rule, grid icon, menu icon
 const TABLE: [T, string | null, string, Rule, Icon, Icon][] = [
-  [T.classesReserve, 'CLASSES', '/classes', 'guestFlag', 'fas:calendar-check', 'svg:calendar-check'],
-  [T.zonesReserve, 'ZONES', 'getActivitiesWithBookableZones', 'guestFlag', 'ii:tennisball', 'ii:tennisball-outline'],
+  [
+    T.classesReserve,
+    'CLASSES',
+    '/classes',
+    'guestFlag',
+    'fas:calendar-check',
+    'svg:calendar-check',
+  ],
+  [
+    T.zonesReserve,
+    'ZONES',
+    'getActivitiesWithBookableZones',
+    'guestFlag',
+    'ii:tennisball',
+    'ii:tennisball-outline',
+  ],
   [T.servicesReserve, 'SERVICES', '/services', 'member', 'svg:spa', 'svg:spa-outline'],
   [T.training, 'TRAINING', '/training', 'fullMember', 'fas:heartbeat', 'svg:heartbeat'],
   [T.shop, 'SHOPPINGS', 'selectBuyingType', 'member', 'ii:cart', 'ii:cart-outline'],
@@ -56,24 +89,87 @@ const TABLE: [T, string | null, string, Rule, Icon, Icon][] = [
   [T.link, null, 'openExternalURL', 'guestFlag', 'fas:link', 'svg:link'],
   [T.myAccount, 'ACCOUNT', '/account', 'member', 'ii:person', 'ii:person-outline'],
   [T.myHires, 'MY_HIRINGS', '/shop/hirings', 'member', 'ii:document', 'ii:document-outline'],
-  [T.myClasses, 'MY_CLASSES_BOOKINGS', '/classes/inscriptions', 'member', 'ii:calendar', 'ii:calendar-outline'],
+  [
+    T.myClasses,
+    'MY_CLASSES_BOOKINGS',
+    '/classes/inscriptions',
+    'member',
+    'ii:calendar',
+    'ii:calendar-outline',
+  ],
   [T.myBonus, 'MY_BONUSES', '/shop/bonuses/history', 'member', 'ii:card', 'ii:card-outline'],
-  [T.myServices, 'MY_SERVICES_BOOKINGS', '/services/reserves', 'member', 'svg:spa', 'svg:spa-outline'],
-  [T.myZones, 'MY_ZONES_BOOKINGS', '/zones/reserves', 'member', 'ii:tennisball', 'ii:tennisball-outline'],
+  [
+    T.myServices,
+    'MY_SERVICES_BOOKINGS',
+    '/services/reserves',
+    'member',
+    'svg:spa',
+    'svg:spa-outline',
+  ],
+  [
+    T.myZones,
+    'MY_ZONES_BOOKINGS',
+    '/zones/reserves',
+    'member',
+    'ii:tennisball',
+    'ii:tennisball-outline',
+  ],
   [T.myShopping, 'MY_SHOPPINGS', '/shop/buyings/history', 'member', 'ii:cart', 'ii:cart-outline'],
   [T.myCourses, 'MY_COURSES', '/courses/inscriptions', 'member', 'ii:school', 'ii:school-outline'],
-  [T.pendingPayments, 'PENDING_PAYMENTS', '/payments', 'member', 'ii:warning', 'ii:warning-outline'],
-  [T.privacyPolitics, 'CONDITIONS', '/dataprotectionconditions', 'guest', 'ii:shield-checkmark', 'ii:shield-checkmark-outline'],
-  [T.aboutUs, 'ABOUT_US', '/center', 'guestFlag', 'ii:information-circle', 'ii:information-circle-outline'],
-  [T.attendanceControl, 'ATTENDANCE_CONTROL', '/classes/attendancecontrol', 'never', null, 'ii:checkmark-done-outline'],
+  [
+    T.pendingPayments,
+    'PENDING_PAYMENTS',
+    '/payments',
+    'member',
+    'ii:warning',
+    'ii:warning-outline',
+  ],
+  [
+    T.privacyPolitics,
+    'CONDITIONS',
+    '/dataprotectionconditions',
+    'guest',
+    'ii:shield-checkmark',
+    'ii:shield-checkmark-outline',
+  ],
+  [
+    T.aboutUs,
+    'ABOUT_US',
+    '/center',
+    'guestFlag',
+    'ii:information-circle',
+    'ii:information-circle-outline',
+  ],
+  [
+    T.attendanceControl,
+    'ATTENDANCE_CONTROL',
+    '/classes/attendancecontrol',
+    'never',
+    null,
+    'ii:checkmark-done-outline',
+  ],
   [T.nutrition, 'NUTRITION', '/nutrition', 'fullMember', 'fas:utensils', 'svg:utensils'],
-  [T.changePassword, 'CHANGE_PASSWORD', '/account/password', 'guest', 'ii:lock-closed-outline', 'ii:lock-closed-outline'],
+  [
+    T.changePassword,
+    'CHANGE_PASSWORD',
+    '/account/password',
+    'guest',
+    'ii:lock-closed-outline',
+    'ii:lock-closed-outline',
+  ],
   [T.goOut, 'GO_OUT', '/account/logout', 'never', null, 'ii:exit-outline'],
   [T.health, 'HEALTH', '/health', 'fullMember', 'fas:weight', 'svg:weight'],
   [T.team, 'TEAM', '/contents/team', 'guestFlag', 'ii:shirt', 'ii:shirt-outline'],
   [T.qr, 'MY_QRS', '/qr', 'member', 'fas:qrcode', 'svg:qrcode'],
   [T.contact, 'CONTACT', '/contact', 'member', 'ii:mail', 'ii:mail-outline'],
-  [T.distributorLink, 'DISTRIBUTOR_LINK', 'shareDistributorLink', 'member', 'fas:share-alt', 'svg:share-alt'],
+  [
+    T.distributorLink,
+    'DISTRIBUTOR_LINK',
+    'shareDistributorLink',
+    'member',
+    'fas:share-alt',
+    'svg:share-alt',
+  ],
   [T.tutored, 'TUTORED', '/tutored', 'guest', 'fas:child', 'svg:child'],
   [T.gsmkeysManagement, 'DOMOTIC', '/domotic', 'never', null, 'svg:door-open'],
   [T.configuration, 'CONFIGURATION', '/configuration', 'guest', 'fas:user-cog', 'svg:user-cog'],
@@ -91,11 +187,16 @@ describe('module types', () => {
       expect(iconOf(grid)).toBe(gridIcon);
       expect(iconOf(entry)).toBe(menuIcon);
       // The module's own text wins over the default label.
-      expect(buildHomeItem(moduleOf(type, { texto: 'Own' }), 'menu', ctx, [], TEXT_MENU)?.text).toBe('Own');
+      expect(
+        buildHomeItem(moduleOf(type, { texto: 'Own' }), 'menu', ctx, [], TEXT_MENU)?.text,
+      ).toBe('Own');
     });
 
     it(`opens ${opens}`, () => {
-      const target = moduleTarget(moduleOf(type), ctxOf({ member: { ...member, isEmployee: true } }));
+      const target = moduleTarget(
+        moduleOf(type),
+        ctxOf({ member: { ...member, isEmployee: true } }),
+      );
       if (opens.startsWith('/')) {
         expect(target?.url).toBe(opens);
         expect(target?.click).toBeNull();
@@ -124,13 +225,15 @@ describe('module types', () => {
     ['a guest', { guestMode: true }, false],
     ['a user without member', {}, false],
   ] as const)('lists attendance control and domotic entries for %s: %s', (_who, ctx, shown) => {
-    for (const type of [T.attendanceControl, T.gsmkeysManagement]) expect(moduleTarget(moduleOf(type), ctxOf(ctx))?.show).toBe(shown);
+    for (const type of [T.attendanceControl, T.gsmkeysManagement])
+      expect(moduleTarget(moduleOf(type), ctxOf(ctx))?.show).toBe(shown);
     expect(moduleTarget(moduleOf(T.myAccount), ctxOf(ctx))?.show).toBe(true);
   });
 
   it('gives no grid button to menu-only types and nothing to a type the app does not know', () => {
     const ctx = ctxOf({ member });
-    for (const type of [T.attendanceControl, T.goOut, T.gsmkeysManagement]) expect(buildHomeItem(moduleOf(type), 'home', ctx, [], TEXT_MENU)).toBeNull();
+    for (const type of [T.attendanceControl, T.goOut, T.gsmkeysManagement])
+      expect(buildHomeItem(moduleOf(type), 'home', ctx, [], TEXT_MENU)).toBeNull();
     expect(buildHomeItem(moduleOf(99, { texto: 'Future' }), 'home', ctx, [], TEXT_MENU)).toBeNull();
     expect(buildHomeItem(moduleOf(99, { texto: 'Future' }), 'menu', ctx, [], TEXT_MENU)).toBeNull();
   });
@@ -149,7 +252,10 @@ describe('module types', () => {
     });
 
     it('a link module opens its own address', () => {
-      expect(moduleTarget(moduleOf(T.link, { enlace: 'https://example.org/x' }), ctxOf({ member }))?.click).toEqual({
+      expect(
+        moduleTarget(moduleOf(T.link, { enlace: 'https://example.org/x' }), ctxOf({ member }))
+          ?.click,
+      ).toEqual({
         kind: 'openExternalURL',
         address: 'https://example.org/x',
       });
@@ -178,14 +284,36 @@ describe('module types', () => {
     const modules = [
       new DistributorModule({ moduleType: 2, active: true, moduleURL: 'https://club.example/2' }),
       new DistributorModule({ moduleType: 3, active: false, moduleURL: 'https://club.example/3' }),
-      new DistributorModule({ moduleType: 2, active: false, moduleURL: 'https://club.example/2-second' }),
+      new DistributorModule({
+        moduleType: 2,
+        active: false,
+        moduleURL: 'https://club.example/2-second',
+      }),
     ];
     it.each([
-      ['an active matching module', 2, { member, distributorModules: modules }, 'https://club.example/2', false],
-      ['an inactive matching module', 3, { member, distributorModules: modules }, 'https://club.example/3', true],
+      [
+        'an active matching module',
+        2,
+        { member, distributorModules: modules },
+        'https://club.example/2',
+        false,
+      ],
+      [
+        'an inactive matching module',
+        3,
+        { member, distributorModules: modules },
+        'https://club.example/3',
+        true,
+      ],
       ['no matching module', 4, { member, distributorModules: modules }, null, true],
       ['no distributor modules loaded', 2, { member }, null, true],
-      ['guest mode', 2, { guestMode: true, distributorModules: modules }, 'https://club.example/2', true],
+      [
+        'guest mode',
+        2,
+        { guestMode: true, distributorModules: modules },
+        'https://club.example/2',
+        true,
+      ],
     ] as const)('with %s', (_case, moduleType, ctx, address, disabled) => {
       const target = moduleTarget(moduleOf(T.distributor, { tipoModulo: moduleType }), ctxOf(ctx));
       expect(target?.click?.address ?? null).toBe(address);
@@ -194,7 +322,10 @@ describe('module types', () => {
 
     it('has no default label: an empty text stays empty', () => {
       const m = moduleOf(T.distributor, { tipoModulo: 2 });
-      expect(buildHomeItem(m, 'home', ctxOf({ member, distributorModules: modules }), [], TEXT_MENU)?.text).toBe('');
+      expect(
+        buildHomeItem(m, 'home', ctxOf({ member, distributorModules: modules }), [], TEXT_MENU)
+          ?.text,
+      ).toBe('');
     });
   });
 });

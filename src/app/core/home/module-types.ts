@@ -60,42 +60,261 @@ export interface ModuleTypeRow {
 }
 
 export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
-  [T.classesReserve]: { label: 'MENU.CLASSES', route: '/classes', disabled: 'guestFlag', grid: fas('calendar-check'), menu: svg('calendar-check') },
-  [T.zonesReserve]: { label: 'MENU.ZONES', action: 'getActivitiesWithBookableZones', disabled: 'guestFlag', grid: ii('tennisball'), menu: ii('tennisball-outline') },
-  [T.servicesReserve]: { label: 'MENU.SERVICES', route: '/services', disabled: 'member', grid: svg('spa'), menu: svg('spa-outline') },
-  [T.training]: { label: 'MENU.TRAINING', route: '/training', disabled: 'fullMember', grid: fas('heartbeat'), menu: svg('heartbeat') },
-  [T.shop]: { label: 'MENU.SHOPPINGS', action: 'selectBuyingType', disabled: 'member', grid: ii('cart'), menu: ii('cart-outline') },
-  [T.board]: { label: 'MENU.BOARD', route: '/contents/board', disabled: 'guestFlag', grid: ii('newspaper'), menu: ii('newspaper-outline') },
-  [T.courses]: { label: 'MENU.COURSES', route: '/courses', disabled: 'member', grid: ii('school'), menu: ii('school-outline') },
-  [T.activities]: { label: 'MENU.ACTIVITIES', route: '/contents/activities', disabled: 'guestFlag', grid: fas('dumbbell'), menu: svg('dumbbell') },
-  [T.capacity]: { label: 'MENU.CAPACITY', route: '/capacity', disabled: 'guest', grid: fas('chart-area'), menu: svg('chart-area') },
-  [T.link]: { label: null, action: 'openExternalURL', disabled: 'guestFlag', grid: fas('link'), menu: svg('link') },
-  [T.myAccount]: { label: 'MENU.ACCOUNT', route: '/account', disabled: 'member', grid: ii('person'), menu: ii('person-outline') },
-  [T.myHires]: { label: 'MENU.MY_HIRINGS', route: '/shop/hirings', disabled: 'member', grid: ii('document'), menu: ii('document-outline') },
-  [T.myClasses]: { label: 'MENU.MY_CLASSES_BOOKINGS', route: '/classes/inscriptions', disabled: 'member', grid: ii('calendar'), menu: ii('calendar-outline') },
-  [T.myBonus]: { label: 'MENU.MY_BONUSES', route: '/shop/bonuses/history', disabled: 'member', grid: ii('card'), menu: ii('card-outline') },
-  [T.myServices]: { label: 'MENU.MY_SERVICES_BOOKINGS', route: '/services/reserves', disabled: 'member', grid: svg('spa'), menu: svg('spa-outline') },
-  [T.myZones]: { label: 'MENU.MY_ZONES_BOOKINGS', route: '/zones/reserves', disabled: 'member', grid: ii('tennisball'), menu: ii('tennisball-outline') },
-  [T.myShopping]: { label: 'MENU.MY_SHOPPINGS', route: '/shop/buyings/history', disabled: 'member', grid: ii('cart'), menu: ii('cart-outline') },
-  [T.myCourses]: { label: 'MENU.MY_COURSES', route: '/courses/inscriptions', disabled: 'member', grid: ii('school'), menu: ii('school-outline') },
-  [T.pendingPayments]: { label: 'MENU.PENDING_PAYMENTS', route: '/payments', disabled: 'member', grid: ii('warning'), menu: ii('warning-outline') },
-  [T.privacyPolitics]: { label: 'MENU.CONDITIONS', route: '/dataprotectionconditions', disabled: 'guest', grid: ii('shield-checkmark'), menu: ii('shield-checkmark-outline') },
-  [T.aboutUs]: { label: 'MENU.ABOUT_US', route: '/center', disabled: 'guestFlag', grid: ii('information-circle'), menu: ii('information-circle-outline') },
-  [T.attendanceControl]: { label: 'MENU.ATTENDANCE_CONTROL', route: '/classes/attendancecontrol', disabled: 'never', employeesOnly: true, grid: null, menu: ii('checkmark-done-outline') },
-  [T.nutrition]: { label: 'MENU.NUTRITION', route: '/nutrition', disabled: 'fullMember', grid: fas('utensils'), menu: svg('utensils') },
-  [T.changePassword]: { label: 'MENU.CHANGE_PASSWORD', route: '/account/password', disabled: 'guest', grid: ii('lock-closed-outline'), menu: ii('lock-closed-outline') },
-  [T.goOut]: { label: 'MENU.GO_OUT', route: '/account/logout', disabled: 'never', noBadge: true, grid: null, menu: ii('exit-outline') },
-  [T.health]: { label: 'MENU.HEALTH', route: '/health', disabled: 'fullMember', grid: fas('weight'), menu: svg('weight') },
-  [T.team]: { label: 'MENU.TEAM', route: '/contents/team', disabled: 'guestFlag', grid: ii('shirt'), menu: ii('shirt-outline') },
-  [T.qr]: { label: 'MENU.MY_QRS', route: '/qr', disabled: 'member', grid: fas('qrcode'), menu: svg('qrcode') },
-  [T.contact]: { label: 'MENU.CONTACT', route: '/contact', disabled: 'member', grid: ii('mail'), menu: ii('mail-outline') },
-  [T.distributor]: { label: null, action: 'openExternalURL', disabled: 'member', grid: ii('link'), menu: svg('link') },
-  [T.distributorLink]: { label: 'MENU.DISTRIBUTOR_LINK', action: 'shareDistributorLink', disabled: 'member', grid: fas('share-alt'), menu: svg('share-alt') },
-  [T.tutored]: { label: 'MENU.TUTORED', route: '/tutored', disabled: 'guest', grid: fas('child'), menu: svg('child') },
-  [T.chat]: { label: 'MENU.CHAT', route: '/chat', disabled: 'guest', grid: fas('comments'), menu: svg('comments') },
-  [T.gsmkeysManagement]: { label: 'MENU.DOMOTIC', route: '/domotic', disabled: 'never', employeesOnly: true, grid: null, menu: svg('door-open') },
-  [T.configuration]: { label: 'MENU.CONFIGURATION', route: '/configuration', disabled: 'guest', grid: fas('user-cog'), menu: svg('user-cog') },
-  [T.contactForm]: { label: 'MENU.CONTACT_FORM', route: '/contact/form', disabled: 'guestFlag', grid: ii('mail'), menu: ii('mail-outline') },
+  [T.classesReserve]: {
+    label: 'MENU.CLASSES',
+    route: '/classes',
+    disabled: 'guestFlag',
+    grid: fas('calendar-check'),
+    menu: svg('calendar-check'),
+  },
+  [T.zonesReserve]: {
+    label: 'MENU.ZONES',
+    action: 'getActivitiesWithBookableZones',
+    disabled: 'guestFlag',
+    grid: ii('tennisball'),
+    menu: ii('tennisball-outline'),
+  },
+  [T.servicesReserve]: {
+    label: 'MENU.SERVICES',
+    route: '/services',
+    disabled: 'member',
+    grid: svg('spa'),
+    menu: svg('spa-outline'),
+  },
+  [T.training]: {
+    label: 'MENU.TRAINING',
+    route: '/training',
+    disabled: 'fullMember',
+    grid: fas('heartbeat'),
+    menu: svg('heartbeat'),
+  },
+  [T.shop]: {
+    label: 'MENU.SHOPPINGS',
+    action: 'selectBuyingType',
+    disabled: 'member',
+    grid: ii('cart'),
+    menu: ii('cart-outline'),
+  },
+  [T.board]: {
+    label: 'MENU.BOARD',
+    route: '/contents/board',
+    disabled: 'guestFlag',
+    grid: ii('newspaper'),
+    menu: ii('newspaper-outline'),
+  },
+  [T.courses]: {
+    label: 'MENU.COURSES',
+    route: '/courses',
+    disabled: 'member',
+    grid: ii('school'),
+    menu: ii('school-outline'),
+  },
+  [T.activities]: {
+    label: 'MENU.ACTIVITIES',
+    route: '/contents/activities',
+    disabled: 'guestFlag',
+    grid: fas('dumbbell'),
+    menu: svg('dumbbell'),
+  },
+  [T.capacity]: {
+    label: 'MENU.CAPACITY',
+    route: '/capacity',
+    disabled: 'guest',
+    grid: fas('chart-area'),
+    menu: svg('chart-area'),
+  },
+  [T.link]: {
+    label: null,
+    action: 'openExternalURL',
+    disabled: 'guestFlag',
+    grid: fas('link'),
+    menu: svg('link'),
+  },
+  [T.myAccount]: {
+    label: 'MENU.ACCOUNT',
+    route: '/account',
+    disabled: 'member',
+    grid: ii('person'),
+    menu: ii('person-outline'),
+  },
+  [T.myHires]: {
+    label: 'MENU.MY_HIRINGS',
+    route: '/shop/hirings',
+    disabled: 'member',
+    grid: ii('document'),
+    menu: ii('document-outline'),
+  },
+  [T.myClasses]: {
+    label: 'MENU.MY_CLASSES_BOOKINGS',
+    route: '/classes/inscriptions',
+    disabled: 'member',
+    grid: ii('calendar'),
+    menu: ii('calendar-outline'),
+  },
+  [T.myBonus]: {
+    label: 'MENU.MY_BONUSES',
+    route: '/shop/bonuses/history',
+    disabled: 'member',
+    grid: ii('card'),
+    menu: ii('card-outline'),
+  },
+  [T.myServices]: {
+    label: 'MENU.MY_SERVICES_BOOKINGS',
+    route: '/services/reserves',
+    disabled: 'member',
+    grid: svg('spa'),
+    menu: svg('spa-outline'),
+  },
+  [T.myZones]: {
+    label: 'MENU.MY_ZONES_BOOKINGS',
+    route: '/zones/reserves',
+    disabled: 'member',
+    grid: ii('tennisball'),
+    menu: ii('tennisball-outline'),
+  },
+  [T.myShopping]: {
+    label: 'MENU.MY_SHOPPINGS',
+    route: '/shop/buyings/history',
+    disabled: 'member',
+    grid: ii('cart'),
+    menu: ii('cart-outline'),
+  },
+  [T.myCourses]: {
+    label: 'MENU.MY_COURSES',
+    route: '/courses/inscriptions',
+    disabled: 'member',
+    grid: ii('school'),
+    menu: ii('school-outline'),
+  },
+  [T.pendingPayments]: {
+    label: 'MENU.PENDING_PAYMENTS',
+    route: '/payments',
+    disabled: 'member',
+    grid: ii('warning'),
+    menu: ii('warning-outline'),
+  },
+  [T.privacyPolitics]: {
+    label: 'MENU.CONDITIONS',
+    route: '/dataprotectionconditions',
+    disabled: 'guest',
+    grid: ii('shield-checkmark'),
+    menu: ii('shield-checkmark-outline'),
+  },
+  [T.aboutUs]: {
+    label: 'MENU.ABOUT_US',
+    route: '/center',
+    disabled: 'guestFlag',
+    grid: ii('information-circle'),
+    menu: ii('information-circle-outline'),
+  },
+  [T.attendanceControl]: {
+    label: 'MENU.ATTENDANCE_CONTROL',
+    route: '/classes/attendancecontrol',
+    disabled: 'never',
+    employeesOnly: true,
+    grid: null,
+    menu: ii('checkmark-done-outline'),
+  },
+  [T.nutrition]: {
+    label: 'MENU.NUTRITION',
+    route: '/nutrition',
+    disabled: 'fullMember',
+    grid: fas('utensils'),
+    menu: svg('utensils'),
+  },
+  [T.changePassword]: {
+    label: 'MENU.CHANGE_PASSWORD',
+    route: '/account/password',
+    disabled: 'guest',
+    grid: ii('lock-closed-outline'),
+    menu: ii('lock-closed-outline'),
+  },
+  [T.goOut]: {
+    label: 'MENU.GO_OUT',
+    route: '/account/logout',
+    disabled: 'never',
+    noBadge: true,
+    grid: null,
+    menu: ii('exit-outline'),
+  },
+  [T.health]: {
+    label: 'MENU.HEALTH',
+    route: '/health',
+    disabled: 'fullMember',
+    grid: fas('weight'),
+    menu: svg('weight'),
+  },
+  [T.team]: {
+    label: 'MENU.TEAM',
+    route: '/contents/team',
+    disabled: 'guestFlag',
+    grid: ii('shirt'),
+    menu: ii('shirt-outline'),
+  },
+  [T.qr]: {
+    label: 'MENU.MY_QRS',
+    route: '/qr',
+    disabled: 'member',
+    grid: fas('qrcode'),
+    menu: svg('qrcode'),
+  },
+  [T.contact]: {
+    label: 'MENU.CONTACT',
+    route: '/contact',
+    disabled: 'member',
+    grid: ii('mail'),
+    menu: ii('mail-outline'),
+  },
+  [T.distributor]: {
+    label: null,
+    action: 'openExternalURL',
+    disabled: 'member',
+    grid: ii('link'),
+    menu: svg('link'),
+  },
+  [T.distributorLink]: {
+    label: 'MENU.DISTRIBUTOR_LINK',
+    action: 'shareDistributorLink',
+    disabled: 'member',
+    grid: fas('share-alt'),
+    menu: svg('share-alt'),
+  },
+  [T.tutored]: {
+    label: 'MENU.TUTORED',
+    route: '/tutored',
+    disabled: 'guest',
+    grid: fas('child'),
+    menu: svg('child'),
+  },
+  [T.chat]: {
+    label: 'MENU.CHAT',
+    route: '/chat',
+    disabled: 'guest',
+    grid: fas('comments'),
+    menu: svg('comments'),
+  },
+  [T.gsmkeysManagement]: {
+    label: 'MENU.DOMOTIC',
+    route: '/domotic',
+    disabled: 'never',
+    employeesOnly: true,
+    grid: null,
+    menu: svg('door-open'),
+  },
+  [T.configuration]: {
+    label: 'MENU.CONFIGURATION',
+    route: '/configuration',
+    disabled: 'guest',
+    grid: fas('user-cog'),
+    menu: svg('user-cog'),
+  },
+  [T.contactForm]: {
+    label: 'MENU.CONTACT_FORM',
+    route: '/contact/form',
+    disabled: 'guestFlag',
+    grid: ii('mail'),
+    menu: ii('mail-outline'),
+  },
 };
 
 export function isDisabledBy(rule: DisabledRule, module: ModuleApp, ctx: HomeContext): boolean {
@@ -123,7 +342,10 @@ export interface ModuleTarget {
   show: boolean;
 }
 
-const action = (kind: HomeItemActionKind, address: string | null = null): HomeItemAction => ({ kind, address });
+const action = (kind: HomeItemActionKind, address: string | null = null): HomeItemAction => ({
+  kind,
+  address,
+});
 
 /** The navigation state a module hands to the page it opens, if any. */
 function stateOf(module: ModuleApp): object | null {
@@ -136,7 +358,10 @@ function stateOf(module: ModuleApp): object | null {
     return state;
   }
   if (module instanceof ModuleAppContactForm) {
-    const state: ContactFormPageState = { idType: module.idContactType, idCategory: module.idContactCategory };
+    const state: ContactFormPageState = {
+      idType: module.idContactType,
+      idCategory: module.idContactCategory,
+    };
     return state;
   }
   return null;
@@ -145,7 +370,8 @@ function stateOf(module: ModuleApp): object | null {
 /** The chat opens the administrator's conversations, or the member's own conversation with the administrator. */
 function chatTarget(row: ModuleTypeRow, module: ModuleApp, ctx: HomeContext): ModuleTarget {
   const disabled = isDisabledBy(row.disabled, module, ctx);
-  if (ctx.guestMode || ctx.isChatAdmin) return { url: '/chat', stateParams: null, click: null, disabled, show: true };
+  if (ctx.guestMode || ctx.isChatAdmin)
+    return { url: '/chat', stateParams: null, click: null, disabled, show: true };
   const member = ctx.member;
   // A user without a loaded member has no conversation of their own to open.
   if (!member) return { url: null, stateParams: null, click: null, disabled: true, show: true };
@@ -163,7 +389,13 @@ function distributorTarget(module: ModuleApp, ctx: HomeContext): ModuleTarget {
   const match = ctx.distributorModules.find((d) => d.moduleType === type);
   if (!match) return { url: null, stateParams: null, click: null, disabled: true, show: true };
   const disabled = ctx.guestMode || ctx.member === null || !match.active;
-  return { url: null, stateParams: null, click: action('openExternalURL', match.moduleURL), disabled, show: true };
+  return {
+    url: null,
+    stateParams: null,
+    click: action('openExternalURL', match.moduleURL),
+    disabled,
+    show: true,
+  };
 }
 
 /** The route or action of a module and its disabled and listed states; null for a type without a row. */

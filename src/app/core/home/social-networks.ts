@@ -25,7 +25,8 @@ const LINKS: readonly [field: LinkField, icon: string, look: string][] = [
   ['linkSnapchat', 'logo-snapchat', 'snapchat'],
 ];
 
-const isSet = (v: string | null | undefined): v is string => typeof v === 'string' && v.trim() !== '';
+const isSet = (v: string | null | undefined): v is string =>
+  typeof v === 'string' && v.trim() !== '';
 
 /** One item for each link of the configuration that is set, then WhatsApp, phone and e-mail. */
 export function buildSocialNetworksItems(config: AppConfig | null): SocialNetworkItem[] {
@@ -35,9 +36,22 @@ export function buildSocialNetworksItems(config: AppConfig | null): SocialNetwor
     const url = config[field];
     if (isSet(url)) items.push({ url, icon, class: look });
   }
-  if (isSet(config.whatsAppCenter)) items.push({ whatsAppCenter: config.whatsAppCenter, icon: 'logo-whatsapp', class: 'whatsapp' });
-  if (isSet(config.phoneCenter)) items.push({ url: 'tel:' + config.phoneCenter, builtByApp: true, icon: 'call', class: 'phone' });
-  if (isSet(config.emailCenter)) items.push({ url: 'mailto:' + config.emailCenter, builtByApp: true, icon: 'mail', class: 'email' });
+  if (isSet(config.whatsAppCenter))
+    items.push({ whatsAppCenter: config.whatsAppCenter, icon: 'logo-whatsapp', class: 'whatsapp' });
+  if (isSet(config.phoneCenter))
+    items.push({
+      url: 'tel:' + config.phoneCenter,
+      builtByApp: true,
+      icon: 'call',
+      class: 'phone',
+    });
+  if (isSet(config.emailCenter))
+    items.push({
+      url: 'mailto:' + config.emailCenter,
+      builtByApp: true,
+      icon: 'mail',
+      class: 'email',
+    });
   return items;
 }
 

@@ -30,7 +30,10 @@ const DAY_S = 24 * 3600;
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);
-  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 /** A member token whose "exp" lies the given number of days ahead. */
@@ -81,7 +84,9 @@ async function setup(s: Setup = {}) {
   const members = { getMember: vi.fn().mockResolvedValue(MEMBER) };
   const configs = {
     getAppConfig: vi.fn().mockResolvedValue(new AppConfig({ name: 'Centre', ...s.config })),
-    getCentersMulticenter: vi.fn().mockResolvedValue(new Multicenter({ logoURL: '/multi.png', ...s.multicenter })),
+    getCentersMulticenter: vi
+      .fn()
+      .mockResolvedValue(new Multicenter({ logoURL: '/multi.png', ...s.multicenter })),
   };
   const notifications = { enableNotificationsService: vi.fn().mockResolvedValue(undefined) };
   const styles = {
@@ -101,11 +106,12 @@ async function setup(s: Setup = {}) {
   const language = { load: vi.fn().mockResolvedValue(undefined), getText: (k: string) => k };
   const stored = s.stored ?? {};
   const seed = (storage: MemoryStorageService) => {
-  if (stored.token) storage.data.set('token', stored.token);
-  if (stored.user) storage.data.set('user', stored.user);
-  if (stored.guestMode) storage.data.set('guestMode', true);
-  if (stored.accepted) storage.data.set('acceptedDataProtecctionCondition', true);
-  if (stored.idCenterMulticenter) storage.data.set('idCenterMulticenter', stored.idCenterMulticenter);
+    if (stored.token) storage.data.set('token', stored.token);
+    if (stored.user) storage.data.set('user', stored.user);
+    if (stored.guestMode) storage.data.set('guestMode', true);
+    if (stored.accepted) storage.data.set('acceptedDataProtecctionCondition', true);
+    if (stored.idCenterMulticenter)
+      storage.data.set('idCenterMulticenter', stored.idCenterMulticenter);
   };
 
   TestBed.configureTestingModule({
@@ -141,7 +147,23 @@ async function setup(s: Setup = {}) {
     ...nav.navigateForward.mock.calls.map((c) => `forward ${c[0]}`),
   ];
   const reported = () => crashes.reportException.mock.calls.map((c) => `${c[0]} ${c[1]}`);
-  return { service, global, storage, platform, auth, members, configs, notifications, styles, crashes, nav, router, language, navigations, reported };
+  return {
+    service,
+    global,
+    storage,
+    platform,
+    auth,
+    members,
+    configs,
+    notifications,
+    styles,
+    crashes,
+    nav,
+    router,
+    language,
+    navigations,
+    reported,
+  };
 }
 
 afterEach(() => window.history.replaceState(null, '', '/'));
@@ -157,20 +179,36 @@ describe('InitAppService: the first page', () => {
       ['root /account/start'],
     ],
     ['generic build without a user: the login page', { kind: 'generic' }, ['root /account/login']],
-    ['single-centre without a session: the start page', { kind: 'single' }, ['root /account/login']],
+    [
+      'single-centre without a session: the start page',
+      { kind: 'single' },
+      ['root /account/login'],
+    ],
     [
       'restored member who has not accepted the conditions',
-      { kind: 'single', stored: restoredMember, config: { dataProtectionConditions: '<p>terms</p>' } },
+      {
+        kind: 'single',
+        stored: restoredMember,
+        config: { dataProtectionConditions: '<p>terms</p>' },
+      },
       ['root /dataprotectionconditions'],
     ],
     [
       'restored member who has accepted them: home',
-      { kind: 'single', stored: { ...restoredMember, accepted: true }, config: { dataProtectionConditions: '<p>t</p>' } },
+      {
+        kind: 'single',
+        stored: { ...restoredMember, accepted: true },
+        config: { dataProtectionConditions: '<p>t</p>' },
+      },
       ['root /'],
     ],
     [
       'a guest never sees the conditions: home',
-      { kind: 'single', stored: { token: 'client', guestMode: true }, config: { dataProtectionConditions: '<p>t</p>' } },
+      {
+        kind: 'single',
+        stored: { token: 'client', guestMode: true },
+        config: { dataProtectionConditions: '<p>t</p>' },
+      },
       ['root /'],
     ],
     [
@@ -197,7 +235,10 @@ describe('InitAppService: the first page', () => {
   });
 
   it('multi-centre without a centre loads nothing but the multi-centre record', async () => {
-    const t = await setup({ kind: 'multi', multicenter: { backgroundHeaderColor: '#000', loginBackgroundURL: '/bg.png' } });
+    const t = await setup({
+      kind: 'multi',
+      multicenter: { backgroundHeaderColor: '#000', loginBackgroundURL: '/bg.png' },
+    });
     await t.service.initializeApp();
     expect(t.configs.getCentersMulticenter).toHaveBeenCalledExactlyOnceWith(1);
     expect(t.styles.loadMulticenterStyle).toHaveBeenCalledTimes(1);
@@ -223,7 +264,12 @@ describe('InitAppService: the first page', () => {
   it('a single-centre build loads its centre and takes its branding', async () => {
     const t = await setup({
       kind: 'single',
-      config: { guestModeEnabled: true, logoURL: '/logo.png', loginBackgroundURL: '/login.png', logoHomeWidth: 60 },
+      config: {
+        guestModeEnabled: true,
+        logoURL: '/logo.png',
+        loginBackgroundURL: '/login.png',
+        logoHomeWidth: 60,
+      },
     });
     await t.service.initializeApp();
     expect(t.configs.getAppConfig).toHaveBeenCalledExactlyOnceWith(7);
@@ -261,7 +307,11 @@ describe('InitAppService: the first page', () => {
 
 describe('InitAppService: the page address', () => {
   it('a "kiosk" parameter without a value turns kiosk mode on: login page although guests are offered', async () => {
-    const t = await setup({ kind: 'single', address: '/?kiosk', config: { guestModeEnabled: true, linkOnlineRegistration: 'https://x' } });
+    const t = await setup({
+      kind: 'single',
+      address: '/?kiosk',
+      config: { guestModeEnabled: true, linkOnlineRegistration: 'https://x' },
+    });
     await t.service.initializeApp();
     expect(t.global.kioskMode).toBe(true);
     expect(t.global.startPage).toBe('/account/login');
@@ -337,14 +387,23 @@ describe('InitAppService: online registration by device', () => {
     ['multi', 'other', false, true, false],
   ])('%s build on %s (Android %s, iOS %s): offered %s', async (kind, os, android, ios, offered) => {
     const flags = { onlineRegistrationAndroidEnabled: android, onlineRegistrationIOSEnabled: ios };
-    const t = await setup({ kind, os, config: { ...flags, linkOnlineRegistration: 'https://signup' }, multicenter: flags });
+    const t = await setup({
+      kind,
+      os,
+      config: { ...flags, linkOnlineRegistration: 'https://signup' },
+      multicenter: flags,
+    });
     await t.service.initializeApp();
     expect(t.global.onlineRegistrationEnabled).toBe(offered);
     expect(t.global.startPage).toBe(offered ? '/account/start' : '/account/login');
   });
 
   it('a single-centre configuration without a registration link offers none', async () => {
-    const t = await setup({ kind: 'single', os: 'other', config: { onlineRegistrationAndroidEnabled: true } });
+    const t = await setup({
+      kind: 'single',
+      os: 'other',
+      config: { onlineRegistrationAndroidEnabled: true },
+    });
     await t.service.initializeApp();
     expect(t.global.onlineRegistrationEnabled).toBe(false);
   });
@@ -367,7 +426,10 @@ describe('InitAppService: token renewal', () => {
   });
 
   it('a payload without "exp" is never renewed', async () => {
-    const t = await setup({ kind: 'single', stored: { token: `a.${base64Url('{"upn":"ana"}')}.c`, user: USER } });
+    const t = await setup({
+      kind: 'single',
+      stored: { token: `a.${base64Url('{"upn":"ana"}')}.c`, user: USER },
+    });
     await t.service.checkTokenExpiration();
     expect(t.auth.refreshToken).not.toHaveBeenCalled();
   });
@@ -402,8 +464,18 @@ describe('InitAppService: failures end on "/noconnection"', () => {
   const fail = new ApiError('Http failure', 500, null);
 
   it.each<[string, Setup, (t: Awaited<ReturnType<typeof setup>>) => void, string[]]>([
-    ['the API client login fails', { kind: 'single' }, (t) => t.auth.doPostClientData.mockRejectedValue(fail), ['checkUserAuthenticathed (1)']],
-    ['the member fails to load', { kind: 'single', stored: member }, (t) => t.members.getMember.mockRejectedValue(fail), ['checkUserAuthenticathed (2)']],
+    [
+      'the API client login fails',
+      { kind: 'single' },
+      (t) => t.auth.doPostClientData.mockRejectedValue(fail),
+      ['checkUserAuthenticathed (1)'],
+    ],
+    [
+      'the member fails to load',
+      { kind: 'single', stored: member },
+      (t) => t.members.getMember.mockRejectedValue(fail),
+      ['checkUserAuthenticathed (2)'],
+    ],
     [
       'push registration fails',
       { kind: 'single', stored: member },
@@ -416,17 +488,39 @@ describe('InitAppService: failures end on "/noconnection"', () => {
       (t) => t.auth.refreshToken.mockRejectedValue(fail),
       ['checkTokenExpiration', 'checkUserAuthenticathed (2)'],
     ],
-    ['the stored token is not a JWT', { kind: 'single', stored: { token: 'a.b', user: USER } }, () => undefined, ['checkUserAuthenticathed (2)']],
-    ['the configuration fails', { kind: 'single' }, (t) => t.configs.getAppConfig.mockRejectedValue(fail), []],
-    ['its styles fail', { kind: 'single' }, (t) => t.styles.loadStyleConfiguration.mockRejectedValue(new Error('no style')), []],
-    ['the multi-centre record fails', { kind: 'multi' }, (t) => t.configs.getCentersMulticenter.mockRejectedValue(fail), ['loadMultiCenter']],
+    [
+      'the stored token is not a JWT',
+      { kind: 'single', stored: { token: 'a.b', user: USER } },
+      () => undefined,
+      ['checkUserAuthenticathed (2)'],
+    ],
+    [
+      'the configuration fails',
+      { kind: 'single' },
+      (t) => t.configs.getAppConfig.mockRejectedValue(fail),
+      [],
+    ],
+    [
+      'its styles fail',
+      { kind: 'single' },
+      (t) => t.styles.loadStyleConfiguration.mockRejectedValue(new Error('no style')),
+      [],
+    ],
+    [
+      'the multi-centre record fails',
+      { kind: 'multi' },
+      (t) => t.configs.getCentersMulticenter.mockRejectedValue(fail),
+      ['loadMultiCenter'],
+    ],
   ])('%s', async (_name, s, arrange, stepReports) => {
     const t = await setup(s);
     arrange(t);
     await t.service.initializeApp();
     expect(t.navigations()).toEqual(['root /noconnection']);
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/noconnection', { replaceUrl: true });
-    expect(t.reported()).toEqual([...stepReports, 'initializeApp'].map((m) => `InitAppService ${m}`));
+    expect(t.reported()).toEqual(
+      [...stepReports, 'initializeApp'].map((m) => `InitAppService ${m}`),
+    );
     // The failure goes to the crash log as JSON text.
     const text = t.crashes.reportException.mock.calls.at(-1)?.[2] as string;
     expect(() => JSON.parse(text)).not.toThrow();
@@ -434,10 +528,19 @@ describe('InitAppService: failures end on "/noconnection"', () => {
   });
 
   it.each<[string, (nav: { navigateRoot: ReturnType<typeof vi.fn> }) => void]>([
-    ['refused (the guard refuses the home page)', (nav) => nav.navigateRoot.mockResolvedValueOnce(false)],
-    ['failing (a page that cannot be loaded)', (nav) => nav.navigateRoot.mockRejectedValueOnce(new Error('chunk failed'))],
+    [
+      'refused (the guard refuses the home page)',
+      (nav) => nav.navigateRoot.mockResolvedValueOnce(false),
+    ],
+    [
+      'failing (a page that cannot be loaded)',
+      (nav) => nav.navigateRoot.mockRejectedValueOnce(new Error('chunk failed')),
+    ],
   ])('a first navigation %s ends on "/noconnection"', async (_name, arrange) => {
-    const t = await setup({ kind: 'single', stored: { token: jwt(30), user: USER, accepted: true } });
+    const t = await setup({
+      kind: 'single',
+      stored: { token: jwt(30), user: USER, accepted: true },
+    });
     arrange(t.nav);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.service.initializeApp();
@@ -459,7 +562,11 @@ describe('InitAppService: failures end on "/noconnection"', () => {
   });
 
   it('a failed page above home leaves the home page shown', async () => {
-    const t = await setup({ kind: 'single', stored: { token: jwt(30), user: USER, accepted: true }, address: '/shop' });
+    const t = await setup({
+      kind: 'single',
+      stored: { token: jwt(30), user: USER, accepted: true },
+      address: '/shop',
+    });
     t.nav.navigateForward.mockResolvedValueOnce(false);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.service.initializeApp();

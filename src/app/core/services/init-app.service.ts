@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { GlobalService, DEFAULT_LOGO_HOME_WIDTH, DEFAULT_LOGO_URL } from '../../shared/services/global.service';
+import {
+  GlobalService,
+  DEFAULT_LOGO_HOME_WIDTH,
+  DEFAULT_LOGO_URL,
+} from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { AuthService } from '../../shared/services/auth.service';
 import { MemberService } from '../../shared/services/member.service';
@@ -30,7 +34,12 @@ const RENEW_DAYS_BEFORE_EXPIRY = 5;
  * (neither the root nor the no-connection page) with its query minus "token" and "kiosk".
  */
 export function deepAddress(address: URL): string | null {
-  const path = '/' + address.pathname.split('/').filter((s) => s !== '').join('/');
+  const path =
+    '/' +
+    address.pathname
+      .split('/')
+      .filter((s) => s !== '')
+      .join('/');
   if (path === HOME_PAGE || path === NO_CONNECTION_PAGE) return null;
   const query = new URLSearchParams(address.search);
   query.delete('token');
@@ -70,8 +79,9 @@ export class InitAppService {
    */
   async restoreSession(): Promise<void> {
     this.failedRestore = [];
-    await this.runRestore([() => this.global.init(), () => this.language.load()]).catch((failure: unknown) =>
-      console.error('Start-up: restoring the session failed', this.clean(safeJson(failure))),
+    await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
+      (failure: unknown) =>
+        console.error('Start-up: restoring the session failed', this.clean(safeJson(failure))),
     );
   }
 
@@ -126,7 +136,10 @@ export class InitAppService {
       await this.global.setToken(token);
       const user = await this.auth.getMemberInformationToken();
       if (!user) throw new Error('No user behind the token');
-      await Promise.all([this.global.setUser(user), this.global.setCenterMulticenter(user.idCenter)]);
+      await Promise.all([
+        this.global.setUser(user),
+        this.global.setCenterMulticenter(user.idCenter),
+      ]);
     } catch {
       await Promise.allSettled([
         this.global.removeToken(),
@@ -246,7 +259,11 @@ export class InitAppService {
       const online =
         !!config.linkOnlineRegistration &&
         !kiosk &&
-        this.registrationOnThisDevice(config.onlineRegistrationAndroidEnabled, config.onlineRegistrationIOSEnabled, true);
+        this.registrationOnThisDevice(
+          config.onlineRegistrationAndroidEnabled,
+          config.onlineRegistrationIOSEnabled,
+          true,
+        );
       g.startPage = this.startPageFor(kiosk, config.guestModeEnabled, online);
       g.onlineRegistrationEnabled = online;
       g.guestModeEnabled = config.guestModeEnabled;
@@ -258,7 +275,9 @@ export class InitAppService {
       const m = g.multicenter;
       const android = m?.onlineRegistrationAndroidEnabled === true;
       // A browser on a desktop follows the Android flag.
-      const online = !kiosk && this.registrationOnThisDevice(android, m?.onlineRegistrationIOSEnabled === true, android);
+      const online =
+        !kiosk &&
+        this.registrationOnThisDevice(android, m?.onlineRegistrationIOSEnabled === true, android);
       const guest = m?.guestModeEnabled === true;
       g.startPage = this.startPageFor(kiosk, guest, online);
       g.onlineRegistrationEnabled = online;
@@ -288,12 +307,21 @@ export class InitAppService {
   }
 
   /** The first navigation, replacing the stack; a refused or failed one ends on the no-connection page. */
-  private async firstNavigation(restored: boolean, configLoaded: boolean, address: URL): Promise<void> {
+  private async firstNavigation(
+    restored: boolean,
+    configLoaded: boolean,
+    address: URL,
+  ): Promise<void> {
     const g = this.global;
     const config = configLoaded ? g.config : null;
     let target: string;
     let above: string | null = null;
-    if (restored && config?.dataProtectionConditions && !g.acceptedDataProtecctionCondition && !g.guestMode) {
+    if (
+      restored &&
+      config?.dataProtectionConditions &&
+      !g.acceptedDataProtecctionCondition &&
+      !g.guestMode
+    ) {
       target = CONDITIONS_PAGE;
     } else if (config && (restored || g.guestMode)) {
       target = HOME_PAGE;
@@ -328,7 +356,9 @@ export class InitAppService {
   }
 
   private async openNoConnection(): Promise<void> {
-    await this.navigate(NO_CONNECTION_PAGE, () => this.nav.navigateRoot(NO_CONNECTION_PAGE, { replaceUrl: true }));
+    await this.navigate(NO_CONNECTION_PAGE, () =>
+      this.nav.navigateRoot(NO_CONNECTION_PAGE, { replaceUrl: true }),
+    );
   }
 
   /** The page address of the current run, else the current one. */

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { GlobalService } from '../services/global.service';
 import { AuthService } from '../services/auth.service';
@@ -22,7 +27,13 @@ const USER = new LoginUser(9, 7, 21);
 const CONFIG = new AppConfig({ name: 'Centre' });
 
 function setup(session: Partial<Session>, check: () => Promise<boolean> = async () => true) {
-  const global: Session = { token: 'tkn', user: null, guestMode: false, config: CONFIG, ...session };
+  const global: Session = {
+    token: 'tkn',
+    user: null,
+    guestMode: false,
+    config: CONFIG,
+    ...session,
+  };
   const auth = { checkToken: vi.fn(check) };
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +62,12 @@ const state = {} as RouterStateSnapshot;
 
 describe('AuthGuard', () => {
   it.each<[string, Partial<Session>, boolean, number]>([
-    ['a guest with a token and a configuration enters without a call', { guestMode: true }, true, 0],
+    [
+      'a guest with a token and a configuration enters without a call',
+      { guestMode: true },
+      true,
+      0,
+    ],
     ['a user is checked with the back end', { user: USER }, true, 1],
     ['no token', { token: null, user: USER }, false, 0],
     ['an empty token', { token: '', guestMode: true }, false, 0],
@@ -68,7 +84,10 @@ describe('AuthGuard', () => {
   it.each<[string, () => Promise<boolean>]>([
     ['the token check answers other than "Ok"', async () => false],
     ['the token check fails', async () => Promise.reject(new ApiError('Unauthorized', 401, null))],
-    ['the token check has no connection', async () => Promise.reject(new ApiError('offline', -1, null))],
+    [
+      'the token check has no connection',
+      async () => Promise.reject(new ApiError('offline', -1, null)),
+    ],
   ])('refuses a user when %s', async (_name, check) => {
     const t = setup({ user: USER }, check);
     await expect(t.guard.canActivate(route, state)).resolves.toBe(false);

@@ -29,7 +29,11 @@ export class LoginUser {
   ) {}
 
   static fromJson(body: Json): LoginUser {
-    return new LoginUser(num(body['idUsuario']) ?? 0, num(body['idCentro']) ?? 0, num(body['idSocio']) ?? 0);
+    return new LoginUser(
+      num(body['idUsuario']) ?? 0,
+      num(body['idCentro']) ?? 0,
+      num(body['idSocio']) ?? 0,
+    );
   }
 
   /** Rebuilds a stored user; null when the stored value is not one. */

@@ -17,7 +17,12 @@ export class GroupMember {
   ) {}
 
   static fromJson(b: Json): GroupMember {
-    return new GroupMember(num(b['id']) ?? 0, str(b['nombre']) ?? '', str(b['apellidos']) ?? '', str(b['fotoURL']));
+    return new GroupMember(
+      num(b['id']) ?? 0,
+      str(b['nombre']) ?? '',
+      str(b['apellidos']) ?? '',
+      str(b['fotoURL']),
+    );
   }
 }
 
@@ -63,7 +68,9 @@ export class Member {
 
   static fromJson(b: Json): Member {
     const g = b['grupo'];
-    const group = isRecord(g) ? new MemberGroupSummary(num(g['id']) ?? 0, str(g['nombre']) ?? '') : null;
+    const group = isRecord(g)
+      ? new MemberGroupSummary(num(g['id']) ?? 0, str(g['nombre']) ?? '')
+      : null;
     const no = b['numero'];
     return new Member(
       num(b['id']) ?? 0,

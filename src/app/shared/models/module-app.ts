@@ -161,7 +161,8 @@ export function moduleAppFromJson(element: unknown): ModuleApp {
     iconColor: text('colorIcono'),
     textColor: text('colorTexto'),
     // Taken as the element holds it: only an explicit false disables a module for guests.
-    guestModeEnabled: typeof j['modoInvitadoActivo'] === 'boolean' ? j['modoInvitadoActivo'] : undefined,
+    guestModeEnabled:
+      typeof j['modoInvitadoActivo'] === 'boolean' ? j['modoInvitadoActivo'] : undefined,
     iconLink: text('enlaceIcono'),
     isNovelty: flag(j['esNovedad']),
     showIcon: flag(j['mostrarIcono']),

@@ -15,7 +15,9 @@ describe('SharePort', () => {
     [true, CapacitorShare],
     [false, BrowserShare],
   ])('native %s is provided by %o', (native, type) => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), providePlatform(native)] });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), providePlatform(native)],
+    });
     expect(TestBed.inject(SharePort)).toBeInstanceOf(type);
   });
 
@@ -31,7 +33,10 @@ describe('SharePort', () => {
     beforeEach(() => {
       browser = new FakeSystemBrowser();
       TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), { provide: SystemBrowser, useValue: browser }],
+        providers: [
+          provideZonelessChangeDetection(),
+          { provide: SystemBrowser, useValue: browser },
+        ],
       });
       share = TestBed.runInInjectionContext(() => new BrowserShare());
     });

@@ -73,15 +73,18 @@ function leadingInteger(text: string): number | null {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly overlays = inject(OverlayControllers);
-  private readonly alerts = { create: (o: IonAlertOptions) => this.overlays.alert().then((c) => c.create(o)) };
+  private readonly alerts = {
+    create: (o: IonAlertOptions) => this.overlays.alert().then((c) => c.create(o)),
+  };
   private readonly loadings = {
     create: (o: Parameters<LoadingCreate>[0]) => this.overlays.loading().then((c) => c.create(o)),
   };
   private readonly toasts = {
     create: (o: Parameters<ToastCreate>[0]) =>
-      Promise.all([this.overlays.toast(), import('./toast-icons').then((m) => m.registerToastIcons())]).then(([c]) =>
-        c.create(o),
-      ),
+      Promise.all([
+        this.overlays.toast(),
+        import('./toast-icons').then((m) => m.registerToastIcons()),
+      ]).then(([c]) => c.create(o)),
   };
   private readonly texts = inject(LanguageService);
 

@@ -35,7 +35,8 @@ export class AuthService {
   /** Logs the API client account in; yields its token. */
   async doPostClientData(access: LoginRequest): Promise<string> {
     const r = await this.http.doPost<unknown>('/acceso/clientes/login', V, access);
-    if (typeof r.body !== 'string' || r.body === '') throw new ApiError('Empty API client token', r.status, r.body);
+    if (typeof r.body !== 'string' || r.body === '')
+      throw new ApiError('Empty API client token', r.status, r.body);
     return r.body;
   }
 
@@ -47,8 +48,14 @@ export class AuthService {
     return LoginResult.fromJson(r.body);
   }
 
-  async doResetPasswordGenerateCode(request: ResetPasswordGenerateCodeRequest): Promise<true | undefined> {
-    const r = await this.http.doPost('/acceso/usuarios/generarCodigoRestablecerPassword', V, request);
+  async doResetPasswordGenerateCode(
+    request: ResetPasswordGenerateCodeRequest,
+  ): Promise<true | undefined> {
+    const r = await this.http.doPost(
+      '/acceso/usuarios/generarCodigoRestablecerPassword',
+      V,
+      request,
+    );
     return r.status === 200 ? true : undefined;
   }
 
@@ -57,7 +64,10 @@ export class AuthService {
     return r.status === 200 ? true : undefined;
   }
 
-  async doChangePassword(idUser: number, request: ChangePasswordRequest): Promise<true | undefined> {
+  async doChangePassword(
+    idUser: number,
+    request: ChangePasswordRequest,
+  ): Promise<true | undefined> {
     const r = await this.http.doPut(`/acceso/usuarios/${idUser}/password`, V, request);
     return r.status === 200 ? true : undefined;
   }

@@ -229,17 +229,31 @@ describe('CrashesMonitorService', () => {
     ])(
       '%s is reported with the network text and navigation %s',
       async (_case, error, navigation, roots, backs) => {
-        await service.reportFailure('ClassesPage', 'loadClasses', error, navigation as 'home' | 'back' | undefined);
+        await service.reportFailure(
+          'ClassesPage',
+          'loadClasses',
+          error,
+          navigation as 'home' | 'back' | undefined,
+        );
         expect(fakes.crashLog.texts).toHaveLength(1);
         expect(sentReport()).toMatchObject({ class: 'ClassesPage', method: 'loadClasses' });
-        expect(toast).toHaveBeenCalledWith({ msg: 'GLOBAL.ERROR_NETWORK_MSG', position: 'top', duration: 4000 });
+        expect(toast).toHaveBeenCalledWith({
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          position: 'top',
+          duration: 4000,
+        });
         expect(nav.navigateRoot.mock.calls).toEqual(roots);
         expect(nav.back).toHaveBeenCalledTimes(backs);
       },
     );
 
     it('an expired session (401) is neither reported, shown nor navigated', async () => {
-      await service.reportFailure('ClassesPage', 'loadClasses', new ApiError('Unauthorized', 401, null), 'home');
+      await service.reportFailure(
+        'ClassesPage',
+        'loadClasses',
+        new ApiError('Unauthorized', 401, null),
+        'home',
+      );
       expect(fakes.crashLog.texts).toEqual([]);
       expect(toast).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -247,12 +261,16 @@ describe('CrashesMonitorService', () => {
 
     it('shows another text where asked', async () => {
       await service.reportFailure('A', 'b', new Error('c'), undefined, 'GLOBAL.ERROR_GENERIC_MSG');
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: 'An unexpected error has occurred.' }));
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: 'An unexpected error has occurred.' }),
+      );
     });
 
     it('a refused crash-log report does not fail it', async () => {
       fakes.crashLog.failWith = new Error('refused');
-      await expect(service.reportFailure('A', 'b', new Error('c'), 'home')).resolves.toBeUndefined();
+      await expect(
+        service.reportFailure('A', 'b', new Error('c'), 'home'),
+      ).resolves.toBeUndefined();
       expect(toast).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     });

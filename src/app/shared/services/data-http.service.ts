@@ -1,5 +1,11 @@
 import { Injectable, inject, Injector } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiError } from '../models/api-error';
 import { GlobalService } from './global.service';
@@ -8,7 +14,10 @@ import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
 import { redact, safeJson } from './redact';
 
-export type QueryParams = Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
+export type QueryParams = Record<
+  string,
+  string | number | boolean | readonly (string | number | boolean)[]
+>;
 
 /** Addresses whose 401 means wrong credentials, not an ended session. */
 const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
@@ -36,16 +45,30 @@ export class DataHttpService {
   }
 
   private jsonHeaders(): HttpHeaders {
-    return this.sessionHeaders({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language });
+    return this.sessionHeaders({
+      'Content-Type': 'application/json',
+      'Accept-Language': this.global.language,
+    });
   }
 
   private params(params?: QueryParams): HttpParams | undefined {
     return params ? new HttpParams({ fromObject: params }) : undefined;
   }
 
-  doGet<T = unknown>(path: string, version: string, params?: QueryParams): Promise<HttpResponse<T>> {
+  doGet<T = unknown>(
+    path: string,
+    version: string,
+    params?: QueryParams,
+  ): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
-    return this.run(url, this.http.get<T>(url, { headers: this.jsonHeaders(), params: this.params(params), observe: 'response' }));
+    return this.run(
+      url,
+      this.http.get<T>(url, {
+        headers: this.jsonHeaders(),
+        params: this.params(params),
+        observe: 'response',
+      }),
+    );
   }
 
   doGetDoc(path: string, version: string, params?: QueryParams): Promise<HttpResponse<Blob>> {
@@ -55,17 +78,31 @@ export class DataHttpService {
       'Accept-Language': this.global.language,
       Accept: 'application/pdf',
     });
-    return this.run(url, this.http.get(url, { headers, params: this.params(params), observe: 'response', responseType: 'blob' }));
+    return this.run(
+      url,
+      this.http.get(url, {
+        headers,
+        params: this.params(params),
+        observe: 'response',
+        responseType: 'blob',
+      }),
+    );
   }
 
   doPost<T = unknown>(path: string, version: string, body: unknown): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
-    return this.run(url, this.http.post<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }));
+    return this.run(
+      url,
+      this.http.post<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }),
+    );
   }
 
   doPut<T = unknown>(path: string, version: string, body?: unknown): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
-    return this.run(url, this.http.put<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }));
+    return this.run(
+      url,
+      this.http.put<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }),
+    );
   }
 
   /** GET of an absolute address with no headers; the body is read as text. */
@@ -73,7 +110,10 @@ export class DataHttpService {
     return this.run(url, this.http.get(url, { observe: 'response', responseType: 'text' }));
   }
 
-  private async run<T>(url: string, request: Observable<HttpResponse<T>>): Promise<HttpResponse<T>> {
+  private async run<T>(
+    url: string,
+    request: Observable<HttpResponse<T>>,
+  ): Promise<HttpResponse<T>> {
     try {
       return await firstValueFrom(request);
     } catch (failure) {
@@ -87,13 +127,19 @@ export class DataHttpService {
     const secrets = [this.global.token, this.global.apiClientAccess.password];
     if (failure instanceof HttpErrorResponse && failure.status !== 0) {
       if (!this.settings.production) {
-        console.error(redact('Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error), secrets));
+        console.error(
+          redact(
+            'Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error),
+            secrets,
+          ),
+        );
       }
       error.code = failure.status;
       error.msg = failure.message;
       error.data = failure.error ?? null;
     } else {
-      if (!this.settings.production) console.error(redact('ERROR -> ' + safeJson(failure), secrets));
+      if (!this.settings.production)
+        console.error(redact('ERROR -> ' + safeJson(failure), secrets));
       const inner = failure instanceof HttpErrorResponse ? failure.error : failure;
       error.msg =
         inner instanceof Error && inner.message
@@ -115,9 +161,13 @@ export class DataHttpService {
     try {
       const url = this.url('/acceso/clientes/login', 'v1.0');
       const answer = await firstValueFrom(
-        this.http.post<unknown>(url, this.global.apiClientAccess, { headers: this.jsonHeaders(), observe: 'response' }),
+        this.http.post<unknown>(url, this.global.apiClientAccess, {
+          headers: this.jsonHeaders(),
+          observe: 'response',
+        }),
       );
-      if (answer.status === 200 && typeof answer.body === 'string') await this.global.setToken(answer.body);
+      if (answer.status === 200 && typeof answer.body === 'string')
+        await this.global.setToken(answer.body);
     } catch {
       // Without the API client token the session simply has none.
     }

@@ -63,52 +63,113 @@ export class GlobalService {
   };
 
   // Fields written only through the operations below.
-  get idCenter(): number | null { return this.s.idCenter(); }
-  get token(): string | null { return this.s.token(); }
-  get tokenFirebase(): string | null { return this.s.tokenFirebase(); }
-  get guestMode(): boolean { return this.s.guestMode(); }
-  get acceptedDataProtecctionCondition(): boolean { return this.s.acceptedDataProtecctionCondition(); }
-  get defaultImage(): string | null { return this.s.defaultImage(); }
+  get idCenter(): number | null {
+    return this.s.idCenter();
+  }
+  get token(): string | null {
+    return this.s.token();
+  }
+  get tokenFirebase(): string | null {
+    return this.s.tokenFirebase();
+  }
+  get guestMode(): boolean {
+    return this.s.guestMode();
+  }
+  get acceptedDataProtecctionCondition(): boolean {
+    return this.s.acceptedDataProtecctionCondition();
+  }
+  get defaultImage(): string | null {
+    return this.s.defaultImage();
+  }
 
   /** The user; the tutored-members switch changes it in memory only. */
-  get user(): LoginUser | null { return this.s.user(); }
-  set user(v: LoginUser | null) { this.s.user.set(v); }
+  get user(): LoginUser | null {
+    return this.s.user();
+  }
+  set user(v: LoginUser | null) {
+    this.s.user.set(v);
+  }
 
   // Fields that start-up, login and pages set directly.
-  get member(): Member | null { return this.s.member(); }
-  set member(v: Member | null) { this.s.member.set(v); }
-  get kioskMode(): boolean { return this.s.kioskMode(); }
-  set kioskMode(v: boolean) { this.s.kioskMode.set(v); }
-  get config(): AppConfig | null { return this.s.config(); }
-  set config(v: AppConfig | null) { this.s.config.set(v); }
-  get unreadNotifications(): number | null { return this.s.unreadNotifications(); }
-  set unreadNotifications(v: number | null) { this.s.unreadNotifications.set(v); }
-  get startPage(): string | null { return this.s.startPage(); }
-  set startPage(v: string | null) { this.s.startPage.set(v); }
-  get multicenter(): Multicenter | null { return this.s.multicenter(); }
-  set multicenter(v: Multicenter | null) { this.s.multicenter.set(v); }
-  get onlineRegistrationEnabled(): boolean { return this.s.onlineRegistrationEnabled(); }
-  set onlineRegistrationEnabled(v: boolean) { this.s.onlineRegistrationEnabled.set(v); }
-  get guestModeEnabled(): boolean { return this.s.guestModeEnabled(); }
-  set guestModeEnabled(v: boolean) { this.s.guestModeEnabled.set(v); }
-  get logoURL(): string { return this.s.logoURL(); }
-  set logoURL(v: string) { this.s.logoURL.set(v); }
-  get loginBackgroundURL(): string | null { return this.s.loginBackgroundURL(); }
-  set loginBackgroundURL(v: string | null) { this.s.loginBackgroundURL.set(v); }
-  get logoHomeWidth(): number { return this.s.logoHomeWidth(); }
-  set logoHomeWidth(v: number) { this.s.logoHomeWidth.set(v); }
+  get member(): Member | null {
+    return this.s.member();
+  }
+  set member(v: Member | null) {
+    this.s.member.set(v);
+  }
+  get kioskMode(): boolean {
+    return this.s.kioskMode();
+  }
+  set kioskMode(v: boolean) {
+    this.s.kioskMode.set(v);
+  }
+  get config(): AppConfig | null {
+    return this.s.config();
+  }
+  set config(v: AppConfig | null) {
+    this.s.config.set(v);
+  }
+  get unreadNotifications(): number | null {
+    return this.s.unreadNotifications();
+  }
+  set unreadNotifications(v: number | null) {
+    this.s.unreadNotifications.set(v);
+  }
+  get startPage(): string | null {
+    return this.s.startPage();
+  }
+  set startPage(v: string | null) {
+    this.s.startPage.set(v);
+  }
+  get multicenter(): Multicenter | null {
+    return this.s.multicenter();
+  }
+  set multicenter(v: Multicenter | null) {
+    this.s.multicenter.set(v);
+  }
+  get onlineRegistrationEnabled(): boolean {
+    return this.s.onlineRegistrationEnabled();
+  }
+  set onlineRegistrationEnabled(v: boolean) {
+    this.s.onlineRegistrationEnabled.set(v);
+  }
+  get guestModeEnabled(): boolean {
+    return this.s.guestModeEnabled();
+  }
+  set guestModeEnabled(v: boolean) {
+    this.s.guestModeEnabled.set(v);
+  }
+  get logoURL(): string {
+    return this.s.logoURL();
+  }
+  set logoURL(v: string) {
+    this.s.logoURL.set(v);
+  }
+  get loginBackgroundURL(): string | null {
+    return this.s.loginBackgroundURL();
+  }
+  set loginBackgroundURL(v: string | null) {
+    this.s.loginBackgroundURL.set(v);
+  }
+  get logoHomeWidth(): number {
+    return this.s.logoHomeWidth();
+  }
+  set logoHomeWidth(v: number) {
+    this.s.logoHomeWidth.set(v);
+  }
 
   /** Restores the session from storage; runs once before the root screen. */
   async init(): Promise<void> {
-    const [image, token, user, tokenFirebase, accepted, idCenterMulticenter, guestMode] = await Promise.all([
-      firstValueFrom(this.http.get('assets/images/noImageBase64.txt', { responseType: 'text' })),
-      this.storage.get<string>(STORED_KEYS.token),
-      this.storage.get<unknown>(STORED_KEYS.user),
-      this.storage.get<string>(STORED_KEYS.tokenFirebase),
-      this.storage.get<unknown>(STORED_KEYS.acceptedDataProtecctionCondition),
-      this.storage.get<unknown>(STORED_KEYS.idCenterMulticenter),
-      this.storage.get<unknown>(STORED_KEYS.guestMode),
-    ]);
+    const [image, token, user, tokenFirebase, accepted, idCenterMulticenter, guestMode] =
+      await Promise.all([
+        firstValueFrom(this.http.get('assets/images/noImageBase64.txt', { responseType: 'text' })),
+        this.storage.get<string>(STORED_KEYS.token),
+        this.storage.get<unknown>(STORED_KEYS.user),
+        this.storage.get<string>(STORED_KEYS.tokenFirebase),
+        this.storage.get<unknown>(STORED_KEYS.acceptedDataProtecctionCondition),
+        this.storage.get<unknown>(STORED_KEYS.idCenterMulticenter),
+        this.storage.get<unknown>(STORED_KEYS.guestMode),
+      ]);
     this.s.defaultImage.set(image.trim() || null);
     this.s.token.set(typeof token === 'string' ? token : null);
     this.s.user.set(LoginUser.fromStored(user));
@@ -130,7 +191,11 @@ export class GlobalService {
   }
 
   async setUser(user: LoginUser): Promise<void> {
-    await this.storage.set(STORED_KEYS.user, { idUser: user.idUser, idCenter: user.idCenter, idMember: user.idMember });
+    await this.storage.set(STORED_KEYS.user, {
+      idUser: user.idUser,
+      idCenter: user.idCenter,
+      idMember: user.idMember,
+    });
     this.s.user.set(user);
   }
 
@@ -174,14 +239,18 @@ export class GlobalService {
   getModule(type: ModuleAppTypeEnum | number): ModuleApp | undefined {
     const config = this.config;
     if (!config) return undefined;
-    return config.modulesHome.find((m) => m.id === type) ?? config.modulesMenu.find((m) => m.id === type);
+    return (
+      config.modulesHome.find((m) => m.id === type) ?? config.modulesMenu.find((m) => m.id === type)
+    );
   }
 
   /** The text of the first module a page looks for (home modules first), else null. */
   getModuleTitle(type: ModuleAppTypeEnum | number, filter?: ModuleFilter | null): string | null {
     const config = this.config;
     if (!config) return null;
-    const found = config.modulesHome.find((m) => m.is(type, filter)) ?? config.modulesMenu.find((m) => m.is(type, filter));
+    const found =
+      config.modulesHome.find((m) => m.is(type, filter)) ??
+      config.modulesMenu.find((m) => m.is(type, filter));
     return found ? found.text : null;
   }
 }

@@ -7,7 +7,9 @@ import { PlatformInfo } from '../platform/platform-info';
 export type LanguageCode = 'en' | 'es' | 'eu';
 export const LANGUAGES: readonly LanguageCode[] = ['en', 'es', 'eu'];
 
-export interface Texts { [key: string]: string | Texts }
+export interface Texts {
+  [key: string]: string | Texts;
+}
 
 /** Picks the first of the device's languages that the app has, else English. */
 export function chooseLanguage(preferred: readonly string[]): LanguageCode {
@@ -32,7 +34,11 @@ export class LanguageService {
   async load(): Promise<void> {
     const lang = chooseLanguage(this.platform.languages());
     const en = await firstValueFrom(this.http.get<Texts>('assets/i18n/en.json'));
-    this.use(lang, lang === 'en' ? en : await firstValueFrom(this.http.get<Texts>(`assets/i18n/${lang}.json`)), en);
+    this.use(
+      lang,
+      lang === 'en' ? en : await firstValueFrom(this.http.get<Texts>(`assets/i18n/${lang}.json`)),
+      en,
+    );
   }
 
   /** Sets the texts directly (tests, or texts loaded elsewhere). */

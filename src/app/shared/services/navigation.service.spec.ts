@@ -31,9 +31,18 @@ class Stack {
   readonly getTop = vi.fn(async () => this.open.at(-1));
 }
 
-function setup(url: string, open: { loading?: boolean; alert?: boolean; popover?: boolean; modal?: boolean } = {}) {
-  const stacks = { loading: new Stack(), alert: new Stack(), popover: new Stack(), modal: new Stack() };
-  for (const kind of ['loading', 'alert', 'popover', 'modal'] as const) if (open[kind]) stacks[kind].push(kind);
+function setup(
+  url: string,
+  open: { loading?: boolean; alert?: boolean; popover?: boolean; modal?: boolean } = {},
+) {
+  const stacks = {
+    loading: new Stack(),
+    alert: new Stack(),
+    popover: new Stack(),
+    modal: new Stack(),
+  };
+  for (const kind of ['loading', 'alert', 'popover', 'modal'] as const)
+    if (open[kind]) stacks[kind].push(kind);
   const router = { url };
   const nav = { back: vi.fn() };
   const alerts = {
@@ -60,16 +69,46 @@ function setup(url: string, open: { loading?: boolean; alert?: boolean; popover?
 
 describe('NavigationService.back', () => {
   it.each<[string, string, Parameters<typeof setup>[1], string[], boolean]>([
-    ['only a loading indicator: closes it and goes back', '/classes', { loading: true }, ['loading'], true],
+    [
+      'only a loading indicator: closes it and goes back',
+      '/classes',
+      { loading: true },
+      ['loading'],
+      true,
+    ],
     ['an alert: closes it and stays', '/classes', { alert: true }, ['alert'], false],
-    ['an alert over a popover: closes both', '/classes', { alert: true, popover: true }, ['alert', 'popover'], false],
+    [
+      'an alert over a popover: closes both',
+      '/classes',
+      { alert: true, popover: true },
+      ['alert', 'popover'],
+      false,
+    ],
     ['a modal: closes it and stays', '/classes', { modal: true }, ['modal'], false],
-    ['everything at once', '/classes', { loading: true, alert: true, popover: true, modal: true }, ['loading', 'alert', 'popover', 'modal'], false],
+    [
+      'everything at once',
+      '/classes',
+      { loading: true, alert: true, popover: true, modal: true },
+      ['loading', 'alert', 'popover', 'modal'],
+      false,
+    ],
     ['nothing open: goes back', '/classes/detail', {}, [], true],
     ['nothing open on the login page: goes back (not the root)', '/account/login', {}, [], true],
     ['nothing open during a training session: stays', '/training/dosession/4', {}, [], false],
-    ['a dialog during a training session: closes it, stays', '/training/dosession', { popover: true }, ['popover'], false],
-    ['only a loading indicator during a training session: closes it, stays', '/training/dosession', { loading: true }, ['loading'], false],
+    [
+      'a dialog during a training session: closes it, stays',
+      '/training/dosession',
+      { popover: true },
+      ['popover'],
+      false,
+    ],
+    [
+      'only a loading indicator during a training session: closes it, stays',
+      '/training/dosession',
+      { loading: true },
+      ['loading'],
+      false,
+    ],
   ])('%s', async (_name, url, open, closed, wentBack) => {
     const t = setup(url, open);
     await t.service.back();
@@ -107,7 +146,10 @@ describe('NavigationService.back', () => {
   it('back while its own exit confirm is shown closes the confirm and stays at home', async () => {
     const t = setup('/');
     t.alerts.presentConfirm.mockImplementation(
-      () => new Promise<boolean>((resolve) => t.stacks.alert.push('exit confirm', () => resolve(false))),
+      () =>
+        new Promise<boolean>((resolve) =>
+          t.stacks.alert.push('exit confirm', () => resolve(false)),
+        ),
     );
     const first = t.service.back();
     await vi.waitFor(() => expect(t.stacks.alert.open).toHaveLength(1));

@@ -8,7 +8,9 @@ async function openStore(): Promise<Storage> {
     import('localforage-cordovasqlitedriver'),
   ]);
   const driver = sqlite.default;
-  const store = new Storage({ driverOrder: [driver._driver, Drivers.IndexedDB, Drivers.LocalStorage] });
+  const store = new Storage({
+    driverOrder: [driver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+  });
   await store.defineDriver(driver);
   return store.create();
 }

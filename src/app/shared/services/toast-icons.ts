@@ -3,5 +3,9 @@ import { checkmarkCircleOutline, close, closeCircleOutline } from 'ionicons/icon
 
 /** The icons of the toasts' buttons (loaded with the toasts, not with the app). */
 export function registerToastIcons(): void {
-  addIcons({ close, 'checkmark-circle-outline': checkmarkCircleOutline, 'close-circle-outline': closeCircleOutline });
+  addIcons({
+    close,
+    'checkmark-circle-outline': checkmarkCircleOutline,
+    'close-circle-outline': closeCircleOutline,
+  });
 }

@@ -1,4 +1,7 @@
-import { CANCELATION_ERROR_TEXT, CANCELATION_RESULT_CODES } from '../../classes/models/class-result-inscription-cancellation';
+import {
+  CANCELATION_ERROR_TEXT,
+  CANCELATION_RESULT_CODES,
+} from '../../classes/models/class-result-inscription-cancellation';
 import {
   AVAILABILITY_SECOND_TEXT_CODES,
   CLASS_MEMBER_AVAILABILITY_CODES,

@@ -52,7 +52,14 @@ describe('language files', () => {
 
   it('every key the code uses exists (whole keys and section keys)', () => {
     const all = new Set(en);
-    const sections = new Set(en.flatMap((k) => k.split('.').slice(0, -1).map((_, i, a) => a.slice(0, i + 1).join('.'))));
+    const sections = new Set(
+      en.flatMap((k) =>
+        k
+          .split('.')
+          .slice(0, -1)
+          .map((_, i, a) => a.slice(0, i + 1).join('.')),
+      ),
+    );
     const missing = [...keysUsedInCode()].filter((k) => !all.has(k) && !sections.has(k));
     expect(missing).toEqual([]);
   });

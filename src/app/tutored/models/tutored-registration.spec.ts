@@ -1,5 +1,15 @@
-import { EMAIL_PATTERN, LANDLINE_PATTERN, MOBILE_PATTERN, ZIP_CODE_PATTERN } from './contact-patterns';
-import { RegisterTutoredForm, birthdateText, buildTutoredMemberRequest, registrationRefusalText } from './tutored-registration';
+import {
+  EMAIL_PATTERN,
+  LANDLINE_PATTERN,
+  MOBILE_PATTERN,
+  ZIP_CODE_PATTERN,
+} from './contact-patterns';
+import {
+  RegisterTutoredForm,
+  birthdateText,
+  buildTutoredMemberRequest,
+  registrationRefusalText,
+} from './tutored-registration';
 
 const FORM: RegisterTutoredForm = {
   name: 'Iker',
@@ -67,7 +77,12 @@ describe('the registration request built from the form', () => {
     ['a date only', '2016-03-20', '2016-03-20T00:00:00.000Z', '20/03/2016'],
     ['late in the evening', '2016-03-20T23:30:00', '2016-03-20T00:00:00.000Z', '20/03/2016'],
     ['just after midnight', '2016-03-01T00:05:00', '2016-03-01T00:00:00.000Z', '01/03/2016'],
-    ['with an offset east of UTC', '2016-01-01T00:00:00+02:00', '2016-01-01T00:00:00.000Z', '01/01/2016'],
+    [
+      'with an offset east of UTC',
+      '2016-01-01T00:00:00+02:00',
+      '2016-01-01T00:00:00.000Z',
+      '01/01/2016',
+    ],
   ])('a birth date picked %s stays the calendar day chosen', (_case, picked, sent, shown) => {
     expect(buildTutoredMemberRequest({ ...FORM, birthdate: picked }).fechaNacimiento).toBe(sent);
     expect(birthdateText(picked)).toBe(shown);

@@ -53,9 +53,11 @@ const UNKNOWN_TEXT = 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_UNKNOWN';
 
 const REFUSAL_TEXTS: Partial<Record<number, string>> = {
   [TutoredRegistrationResult.errorUnknown]: UNKNOWN_TEXT,
-  [TutoredRegistrationResult.documentRequired]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DOCUMENT_REQUIRED',
+  [TutoredRegistrationResult.documentRequired]:
+    'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DOCUMENT_REQUIRED',
   [TutoredRegistrationResult.dniExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DNI_EXISTS',
-  [TutoredRegistrationResult.passportExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_PASSPORT_EXISTS',
+  [TutoredRegistrationResult.passportExists]:
+    'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_PASSPORT_EXISTS',
   [TutoredRegistrationResult.emailExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_EMAIL_EXISTS',
   [TutoredRegistrationResult.cipExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_CIP_EXISTS',
 };

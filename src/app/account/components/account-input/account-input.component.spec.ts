@@ -9,8 +9,20 @@ import { AccountInputComponent, InputType } from './account-input.component';
 @Component({
   template: `
     <form [formGroup]="form">
-      <app-account-input name="nombre" autocomplete="username" icon="person" label="LOGIN.LABEL_USER" [maxlength]="50"></app-account-input>
-      <app-account-input secret name="password" autocomplete="current-password" label="LOGIN.LABEL_PASSWORD" [(type)]="passwordType"></app-account-input>
+      <app-account-input
+        name="nombre"
+        autocomplete="username"
+        icon="person"
+        label="LOGIN.LABEL_USER"
+        [maxlength]="50"
+      ></app-account-input>
+      <app-account-input
+        secret
+        name="password"
+        autocomplete="current-password"
+        label="LOGIN.LABEL_PASSWORD"
+        [(type)]="passwordType"
+      ></app-account-input>
     </form>
   `,
   imports: [ReactiveFormsModule, AccountInputComponent],
@@ -47,9 +59,30 @@ describe('AccountInputComponent', () => {
 
   it('labels, limits and marks each kind of field', async () => {
     const { user, password } = await setUp();
-    const view = (i: HTMLIonInputElement) => [i.name, i.type, i.autocomplete, i.maxlength, i.placeholder, i.getAttribute('aria-label')];
-    expect(view(user)).toEqual(['nombre', 'text', 'username', 50, 'LOGIN.LABEL_USER', 'LOGIN.LABEL_USER']);
-    expect(view(password)).toEqual(['password', 'password', 'current-password', 10, 'LOGIN.LABEL_PASSWORD', 'LOGIN.LABEL_PASSWORD']);
+    const view = (i: HTMLIonInputElement) => [
+      i.name,
+      i.type,
+      i.autocomplete,
+      i.maxlength,
+      i.placeholder,
+      i.getAttribute('aria-label'),
+    ];
+    expect(view(user)).toEqual([
+      'nombre',
+      'text',
+      'username',
+      50,
+      'LOGIN.LABEL_USER',
+      'LOGIN.LABEL_USER',
+    ]);
+    expect(view(password)).toEqual([
+      'password',
+      'password',
+      'current-password',
+      10,
+      'LOGIN.LABEL_PASSWORD',
+      'LOGIN.LABEL_PASSWORD',
+    ]);
     expect(user.querySelector('ion-icon')?.name).toBe('person');
     expect(user.querySelector('.eye')).toBeNull();
   });
@@ -59,7 +92,11 @@ describe('AccountInputComponent', () => {
     const eye = () => password.querySelector<HTMLElement>('.eye')!;
     eye().click();
     await fixture.whenStable();
-    expect([password.type, eye().querySelector('ion-icon')!.name, host.passwordType()]).toEqual(['text', 'eye-off', 'text']);
+    expect([password.type, eye().querySelector('ion-icon')!.name, host.passwordType()]).toEqual([
+      'text',
+      'eye-off',
+      'text',
+    ]);
     host.passwordType.set('password');
     await fixture.whenStable();
     expect([password.type, eye().querySelector('ion-icon')!.name]).toEqual(['password', 'eye']);

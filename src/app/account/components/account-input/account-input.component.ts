@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -37,7 +45,11 @@ export function toggled(type: InputType): InputType {
     >
       @if (secret()) {
         <ion-button slot="end" fill="clear" class="eye" (click)="toggle()">
-          <ion-icon slot="icon-only" [name]="type() === 'password' ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+          <ion-icon
+            slot="icon-only"
+            [name]="type() === 'password' ? 'eye' : 'eye-off'"
+            aria-hidden="true"
+          ></ion-icon>
         </ion-button>
       } @else if (icon()) {
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
@@ -59,13 +71,17 @@ export function toggled(type: InputType): InputType {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The control is looked up in the form of the page that holds this field.
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
   imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, LanguagePipe],
 })
 export class AccountInputComponent {
   readonly name = input.required<string>();
   readonly label = input.required<string>();
-  readonly autocomplete = input.required<'username' | 'one-time-code' | 'current-password' | 'new-password'>();
+  readonly autocomplete = input.required<
+    'username' | 'one-time-code' | 'current-password' | 'new-password'
+  >();
   readonly maxlength = input<number | null>(null);
   readonly icon = input<string | null>(null);
   readonly secret = input(false, { transform: booleanAttribute });

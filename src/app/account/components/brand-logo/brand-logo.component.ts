@@ -6,7 +6,13 @@ import { GlobalService } from '../../../shared/services/global.service';
   selector: 'app-brand-logo',
   template: `
     @if (global.logoURL) {
-      <img class="logo" [src]="global.logoURL" [style.width.%]="width()" [style.opacity]="shrunk() ? 0.2 : 1" alt="" />
+      <img
+        class="logo"
+        [src]="global.logoURL"
+        [style.width.%]="width()"
+        [style.opacity]="shrunk() ? 0.2 : 1"
+        alt=""
+      />
     }
   `,
   styles: `
@@ -28,5 +34,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 export class BrandLogoComponent {
   readonly global = inject(GlobalService);
   readonly shrunk = input(false);
-  readonly width = computed(() => (this.shrunk() ? this.global.logoHomeWidth / 2 : this.global.logoHomeWidth));
+  readonly width = computed(() =>
+    this.shrunk() ? this.global.logoHomeWidth / 2 : this.global.logoHomeWidth,
+  );
 }

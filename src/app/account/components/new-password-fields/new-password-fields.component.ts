@@ -30,7 +30,9 @@ import { AccountInputComponent } from '../account-input/account-input.component'
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
   imports: [AccountInputComponent],
 })
 export class NewPasswordFieldsComponent {

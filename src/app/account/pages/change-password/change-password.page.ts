@@ -11,9 +11,17 @@ import { AccountInputComponent } from '../../components/account-input/account-in
 import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
-import { PASSWORD_MAX, PASSWORD_MIN, changePasswordRefusal } from '../password-form/password-checks';
+import {
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  changePasswordRefusal,
+} from '../password-form/password-checks';
 
-const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), Validators.maxLength(PASSWORD_MAX)];
+const passwordRules = [
+  Validators.required,
+  Validators.minLength(PASSWORD_MIN),
+  Validators.maxLength(PASSWORD_MAX),
+];
 
 /** A logged-in member changes the password by giving the current one. */
 @PageTrack('ChangePasswordPage')
@@ -22,12 +30,22 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
   templateUrl: './change-password.page.html',
   styleUrl: '../login/login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent, NewPasswordFieldsComponent],
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonContent,
+    AccountFrameComponent,
+    AccountInputComponent,
+    AccountSubmitComponent,
+    NewPasswordFieldsComponent,
+  ],
 })
 export class ChangePasswordPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.changePassword) ?? this.texts.getText('MENU.CHANGE_PASSWORD');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.changePassword) ??
+    this.texts.getText('MENU.CHANGE_PASSWORD');
 
   readonly changePasswordForm = new FormGroup({
     oldPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
@@ -59,13 +77,18 @@ export class ChangePasswordPage extends PasswordFormPage {
       return;
     }
     await this.send(
-      () => this.auth.doChangePassword(user.idUser, { oldPassword: values.oldPassword, password: values.newPassword }),
+      () =>
+        this.auth.doChangePassword(user.idUser, {
+          oldPassword: values.oldPassword,
+          password: values.newPassword,
+        }),
       async () => {
         this.successToast('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS');
         await this.nav.navigateRoot('/');
       },
       (failure) => {
-        if (this.status(failure) === 403) this.errorToast('CHANGE_PASSWORD.MSG_CURRENT_PASSWORD_INCORRECT');
+        if (this.status(failure) === 403)
+          this.errorToast('CHANGE_PASSWORD.MSG_CURRENT_PASSWORD_INCORRECT');
         else this.report('ChangePasswordPage', 'doChangePassword', failure);
       },
     );

@@ -21,10 +21,20 @@ describe('LoginPage', () => {
   let storage: MemoryStorageService;
   let page: LoginPage;
   let auth: { doPostUserData: ReturnType<typeof vi.fn> };
-  let alerts: Record<'presentLoading' | 'dismissLoading' | 'presentToastWithIcon' | 'presentConfirm', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentLoading' | 'dismissLoading' | 'presentToastWithIcon' | 'presentConfirm',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
-  let initApp: { loadMember: ReturnType<typeof vi.fn>; loadAppConfiguration: ReturnType<typeof vi.fn> };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let initApp: {
+    loadMember: ReturnType<typeof vi.fn>;
+    loadAppConfiguration: ReturnType<typeof vi.fn>;
+  };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
 
   async function setUp(session: { startPage?: string; guestMode?: boolean } = {}) {
     const bed = sessionTestBed('multi');
@@ -36,7 +46,11 @@ describe('LoginPage', () => {
       presentConfirm: vi.fn(async () => true),
     };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
-    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     initApp = {
       loadMember: vi.fn(async () => {
         global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
@@ -77,14 +91,19 @@ describe('LoginPage', () => {
       ['both fields empty', '', '', 'LOGIN.MSG_USER_REQUIRED'],
       ['no password', 'ana', '', 'LOGIN.MSG_PASSWORD_REQUIRED'],
       ['a password of 5 characters', 'ana', '12345', 'LOGIN.MSG_PASSWORD_MIN_LENGTH'],
-    ])('%s: only its 2-second error toast shows at the top, nothing is sent', async (_case, user, password, key) => {
-      await setUp();
-      fill(user, password);
-      await page.onLoginSubmit();
-      expect(alerts.presentToastWithIcon.mock.calls).toEqual([[key, undefined, 'top', 'close-circle-outline', 2000]]);
-      expect(auth.doPostUserData).not.toHaveBeenCalled();
-      expect(alerts.presentLoading).not.toHaveBeenCalled();
-    });
+    ])(
+      '%s: only its 2-second error toast shows at the top, nothing is sent',
+      async (_case, user, password, key) => {
+        await setUp();
+        fill(user, password);
+        await page.onLoginSubmit();
+        expect(alerts.presentToastWithIcon.mock.calls).toEqual([
+          [key, undefined, 'top', 'close-circle-outline', 2000],
+        ]);
+        expect(auth.doPostUserData).not.toHaveBeenCalled();
+        expect(alerts.presentLoading).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('a successful login', () => {
@@ -93,7 +112,11 @@ describe('LoginPage', () => {
       initApp.loadMember.mockImplementation(async () => {
         // the loads see the whole stored session, and no guest mode any more
         expect(storage.data.get(STORED_KEYS.token)).toBe(MEMBER_TOKEN);
-        expect(storage.data.get(STORED_KEYS.user)).toEqual({ idUser: 5, idCenter: 21, idMember: 900 });
+        expect(storage.data.get(STORED_KEYS.user)).toEqual({
+          idUser: 5,
+          idCenter: 21,
+          idMember: 900,
+        });
         expect(storage.data.get(STORED_KEYS.idCenterMulticenter)).toBe(21);
         expect(global.guestMode).toBe(false);
         global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
@@ -145,20 +168,23 @@ describe('LoginPage', () => {
   });
 
   describe('a refused or failed login', () => {
-    it.each([401, 403])('HTTP %s gives the wrong-credentials toast and nothing else', async (code) => {
-      await setUp();
-      auth.doPostUserData.mockRejectedValue(new ApiError('refused', code, null));
-      fill('ana', 'wrong12');
-      await page.onLoginSubmit();
-      expect(alerts.presentToastWithIcon.mock.calls).toEqual([
-        ['LOGIN.MSG_LOGIN_FAIL', undefined, 'top', 'close-circle-outline', 2000],
-      ]);
-      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-      expect(alerts.dismissLoading).toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(global.token).toBe('client-token');
-      expect(page.loginForm.getRawValue()).toEqual({ nombre: 'ana', password: 'wrong12' });
-    });
+    it.each([401, 403])(
+      'HTTP %s gives the wrong-credentials toast and nothing else',
+      async (code) => {
+        await setUp();
+        auth.doPostUserData.mockRejectedValue(new ApiError('refused', code, null));
+        fill('ana', 'wrong12');
+        await page.onLoginSubmit();
+        expect(alerts.presentToastWithIcon.mock.calls).toEqual([
+          ['LOGIN.MSG_LOGIN_FAIL', undefined, 'top', 'close-circle-outline', 2000],
+        ]);
+        expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+        expect(alerts.dismissLoading).toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(global.token).toBe('client-token');
+        expect(page.loginForm.getRawValue()).toEqual({ nombre: 'ana', password: 'wrong12' });
+      },
+    );
 
     it.each([
       ['a server failure', new ApiError('boom', 500, null)],
@@ -184,31 +210,46 @@ describe('LoginPage', () => {
 
   describe('a login whose session cannot be completed', () => {
     it.each([
-      ['the member load fails', 'loadMember', () => Promise.reject(new ApiError('boom', 500, null))],
+      [
+        'the member load fails',
+        'loadMember',
+        () => Promise.reject(new ApiError('boom', 500, null)),
+      ],
       ['the member load finds no member', 'loadMember', () => Promise.resolve(false)],
-      ['the configuration load fails', 'loadAppConfiguration', () => Promise.reject(new ApiError('boom', 500, null))],
-    ] as const)('%s: the session is undone and the failure reported', async (_case, load, outcome) => {
-      await setUp({ guestMode: true });
-      initApp[load].mockImplementation(async () => {
-        global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
-        return outcome();
-      });
-      fill('ana', 'secret1');
-      await page.onLoginSubmit();
-      expect(global.token).toBe('client-token');
-      expect(storage.data.get(STORED_KEYS.token)).toBe('client-token');
-      expect(global.user).toBeNull();
-      expect(storage.data.has(STORED_KEYS.user)).toBe(false);
-      expect(global.member).toBeNull();
-      expect(global.guestMode).toBe(true);
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'LoginPage', methodName: 'loginSuccess', msg: 'GLOBAL.ERROR_NETWORK_MSG' }),
-      );
-      expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
-      expect(alerts.dismissLoading).toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(toastKeys()).toEqual([]);
-    });
+      [
+        'the configuration load fails',
+        'loadAppConfiguration',
+        () => Promise.reject(new ApiError('boom', 500, null)),
+      ],
+    ] as const)(
+      '%s: the session is undone and the failure reported',
+      async (_case, load, outcome) => {
+        await setUp({ guestMode: true });
+        initApp[load].mockImplementation(async () => {
+          global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
+          return outcome();
+        });
+        fill('ana', 'secret1');
+        await page.onLoginSubmit();
+        expect(global.token).toBe('client-token');
+        expect(storage.data.get(STORED_KEYS.token)).toBe('client-token');
+        expect(global.user).toBeNull();
+        expect(storage.data.has(STORED_KEYS.user)).toBe(false);
+        expect(global.member).toBeNull();
+        expect(global.guestMode).toBe(true);
+        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+          expect.objectContaining({
+            className: 'LoginPage',
+            methodName: 'loginSuccess',
+            msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          }),
+        );
+        expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
+        expect(alerts.dismissLoading).toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(toastKeys()).toEqual([]);
+      },
+    );
 
     it('a storage failure while storing the session is undone too', async () => {
       await setUp();
@@ -219,7 +260,9 @@ describe('LoginPage', () => {
       expect(global.token).toBe('client-token');
       expect(global.user).toBeNull();
       expect(initApp.loadMember).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ methodName: 'loginSuccess' }));
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({ methodName: 'loginSuccess' }),
+      );
     });
 
     it('a 401 during the loads is left to the ended-session rule: no report, no undo of its own', async () => {
@@ -261,7 +304,9 @@ describe('LoginPage', () => {
       global.logoHomeWidth = 80;
       page.inputFocus();
       await fixture.whenStable();
-      const logo = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('img.logo')!;
+      const logo = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
+        'img.logo',
+      )!;
       expect([logo.style.width, logo.style.opacity]).toEqual(['40%', '0.2']);
       page.inputBlur();
       await fixture.whenStable();

@@ -10,7 +10,11 @@ import { LoginRequest, LoginResult, LoginUser } from '../../../shared/models/log
 import { Member } from '../../../shared/models/member';
 import { isApiError } from '../../../shared/models/api-error';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
-import { AccountInputComponent, InputType, toggled } from '../../components/account-input/account-input.component';
+import {
+  AccountInputComponent,
+  InputType,
+  toggled,
+} from '../../components/account-input/account-input.component';
 import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
 
@@ -29,14 +33,25 @@ interface SessionBefore {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent],
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    AccountFrameComponent,
+    AccountInputComponent,
+    AccountSubmitComponent,
+  ],
 })
 export class LoginPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
   private readonly initApp = inject(InitAppService);
 
   readonly loginForm = new FormGroup({
-    nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+    nombre: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(50)],
+    }),
     password: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(6), Validators.maxLength(10)],
@@ -68,7 +83,9 @@ export class LoginPage extends PasswordFormPage {
       await this.alerts.presentLoading();
       let result: LoginResult;
       try {
-        result = await this.auth.doPostUserData(this.loginForm.getRawValue() satisfies LoginRequest);
+        result = await this.auth.doPostUserData(
+          this.loginForm.getRawValue() satisfies LoginRequest,
+        );
       } catch (failure) {
         await this.loginRefused(failure);
         return;
@@ -82,7 +99,12 @@ export class LoginPage extends PasswordFormPage {
   /** Stores the session, loads the member and the centre's configuration, opens the next page. */
   async loginSuccess(result: LoginResult): Promise<void> {
     const g = this.global;
-    const before: SessionBefore = { token: g.token, user: g.user, member: g.member, guestMode: g.guestMode };
+    const before: SessionBefore = {
+      token: g.token,
+      user: g.user,
+      member: g.member,
+      guestMode: g.guestMode,
+    };
     try {
       const user = result.loginUser;
       await allDone([
@@ -92,7 +114,10 @@ export class LoginPage extends PasswordFormPage {
         // a member who logs in is no guest any more
         this.global.disabledGuestMode(),
       ]);
-      const [memberLoaded] = await allDone([this.initApp.loadMember(), this.initApp.loadAppConfiguration()]);
+      const [memberLoaded] = await allDone([
+        this.initApp.loadMember(),
+        this.initApp.loadAppConfiguration(),
+      ]);
       if (!memberLoaded) throw new Error('No member could be loaded for this user');
     } catch (failure) {
       await this.loginNotCompleted(failure, before);
@@ -101,8 +126,12 @@ export class LoginPage extends PasswordFormPage {
     this.successToast('LOGIN.MSG_LOGIN_SUCCESS');
     this.loginForm.reset();
     await this.alerts.dismissLoading();
-    const conditionsPending = !!this.global.config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
-    await this.nav.navigateRoot(conditionsPending ? '/dataprotectionconditions' : '/', { replaceUrl: true });
+    const conditionsPending =
+      !!this.global.config?.dataProtectionConditions &&
+      !this.global.acceptedDataProtecctionCondition;
+    await this.nav.navigateRoot(conditionsPending ? '/dataprotectionconditions' : '/', {
+      replaceUrl: true,
+    });
   }
 
   /** The first failed check of the form, as a text key; null when the form may be sent. */
@@ -151,7 +180,9 @@ export class LoginPage extends PasswordFormPage {
  * Like Promise.all, but settles only when every step has ended, so that nothing is still
  * writing the session when a failure is undone; fails with the first failure.
  */
-async function allDone<T extends readonly unknown[] | []>(steps: T): Promise<{ -readonly [P in keyof T]: Awaited<T[P]> }> {
+async function allDone<T extends readonly unknown[] | []>(
+  steps: T,
+): Promise<{ -readonly [P in keyof T]: Awaited<T[P]> }> {
   const outcomes = (await Promise.allSettled(steps)) as PromiseSettledResult<unknown>[];
   const values: unknown[] = [];
   for (const outcome of outcomes) {

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogoutPage } from './logout.page';
-import { DEFAULT_LOGO_URL, GlobalService, STORED_KEYS } from '../../../shared/services/global.service';
+import {
+  DEFAULT_LOGO_URL,
+  GlobalService,
+  STORED_KEYS,
+} from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { NotificationsService } from '../../../shared/services/notifications.service';
@@ -25,17 +29,30 @@ describe('LogoutPage', () => {
   let storage: MemoryStorageService;
   let http: HttpTestingController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let initApp: { initializeApp: ReturnType<typeof vi.fn>; removeStyleConfiguration: ReturnType<typeof vi.fn> };
+  let initApp: {
+    initializeApp: ReturnType<typeof vi.fn>;
+    removeStyleConfiguration: ReturnType<typeof vi.fn>;
+  };
   let push: { disableNotificationsService: ReturnType<typeof vi.fn> };
-  let alerts: Record<'presentLoading' | 'dismissLoading' | 'presentToastWithIcon', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentLoading' | 'dismissLoading' | 'presentToastWithIcon',
+    ReturnType<typeof vi.fn>
+  >;
   let reports: ReturnType<typeof vi.fn>;
   /** The order in which the logout's steps ran. */
   let steps: string[];
 
-  async function setUp(kind: BuildKind, session: 'member' | 'guest' = 'member', config?: AppConfig) {
+  async function setUp(
+    kind: BuildKind,
+    session: 'member' | 'guest' = 'member',
+    config?: AppConfig,
+  ) {
     const bed = sessionTestBed(kind);
     steps = [];
-    nav = { navigateRoot: vi.fn(async (url: string) => void steps.push(`open ${url}`)), back: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn(async (url: string) => void steps.push(`open ${url}`)),
+      back: vi.fn(),
+    };
     initApp = {
       initializeApp: vi.fn(async () => {
         steps.push('start-up');
@@ -57,7 +74,10 @@ describe('LogoutPage', () => {
         { provide: InitAppService, useValue: initApp },
         { provide: NotificationsService, useValue: push },
         { provide: AlertService, useValue: alerts },
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: reports, reportException: vi.fn() } },
+        {
+          provide: CrashesMonitorService,
+          useValue: { reportAndShowException: reports, reportException: vi.fn() },
+        },
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -73,8 +93,20 @@ describe('LogoutPage', () => {
     }
     await global.setCenterMulticenter(1);
     await global.acceptDataProtecctionConditions();
-    for (const [k, v] of [['visitedModules', [1]], ['gatewayWarning', true], ['shopCart', { lines: [] }]] as const) storage.data.set(k, v);
-    global.config = config ?? new AppConfig({ name: 'Centre', logoURL: '/logo.svg', loginBackgroundURL: '/bg.svg', logoHomeWidth: 60 });
+    for (const [k, v] of [
+      ['visitedModules', [1]],
+      ['gatewayWarning', true],
+      ['shopCart', { lines: [] }],
+    ] as const)
+      storage.data.set(k, v);
+    global.config =
+      config ??
+      new AppConfig({
+        name: 'Centre',
+        logoURL: '/logo.svg',
+        loginBackgroundURL: '/bg.svg',
+        logoHomeWidth: 60,
+      });
     global.logoURL = '/logo.svg';
     global.startPage = '/account/start';
     const fixture = TestBed.createComponent(LogoutPage);
@@ -84,8 +116,13 @@ describe('LogoutPage', () => {
 
   afterEach(() => http.verify());
 
-  async function pressAndAnswer(fixture: Awaited<ReturnType<typeof setUp>>, answer: (r: ReturnType<HttpTestingController['expectOne']>) => void) {
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.logout-button')!;
+  async function pressAndAnswer(
+    fixture: Awaited<ReturnType<typeof setUp>>,
+    answer: (r: ReturnType<HttpTestingController['expectOne']>) => void,
+  ) {
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      'ion-button.logout-button',
+    )!;
     button.click();
     await settle();
     answer(http.expectOne(CLIENT_LOGIN));
@@ -95,7 +132,8 @@ describe('LogoutPage', () => {
   function expectSessionEnded() {
     expect(global.token).toBe('client-token');
     expect(storage.data.get(STORED_KEYS.token)).toBe('client-token');
-    for (const key of [STORED_KEYS.user, STORED_KEYS.idCenterMulticenter, STORED_KEYS.guestMode]) expect(storage.data.has(key)).toBe(false);
+    for (const key of [STORED_KEYS.user, STORED_KEYS.idCenterMulticenter, STORED_KEYS.guestMode])
+      expect(storage.data.has(key)).toBe(false);
     expect(global.user).toBeNull();
     expect(global.member).toBeNull();
     expect(global.guestMode).toBe(false);
@@ -114,8 +152,18 @@ describe('LogoutPage', () => {
     });
     expectSessionEnded();
     expect(global.idCenter).toBeNull();
-    expect(steps).toEqual(['start-up', 'push off', 'toast LOGOUT.MSG_LOGOUT_SUCCESS', 'open /account/start']);
-    expect(alerts.presentToastWithIcon).toHaveBeenCalledWith('LOGOUT.MSG_LOGOUT_SUCCESS', undefined, 'top', 'checkmark-circle-outline');
+    expect(steps).toEqual([
+      'start-up',
+      'push off',
+      'toast LOGOUT.MSG_LOGOUT_SUCCESS',
+      'open /account/start',
+    ]);
+    expect(alerts.presentToastWithIcon).toHaveBeenCalledWith(
+      'LOGOUT.MSG_LOGOUT_SUCCESS',
+      undefined,
+      'top',
+      'checkmark-circle-outline',
+    );
   });
 
   it('generic build: opens the login page, then drops the configuration and the branding', async () => {
@@ -123,14 +171,26 @@ describe('LogoutPage', () => {
     await pressAndAnswer(fixture, (r) => r.flush('client-token'));
     expectSessionEnded();
     expect(initApp.initializeApp).not.toHaveBeenCalled();
-    expect(steps).toEqual(['push off', 'toast LOGOUT.MSG_LOGOUT_SUCCESS', 'open /account/login', 'styles removed']);
+    expect(steps).toEqual([
+      'push off',
+      'toast LOGOUT.MSG_LOGOUT_SUCCESS',
+      'open /account/login',
+      'styles removed',
+    ]);
     expect(global.startPage).toBe('/account/login');
-    expect([global.config, global.logoURL, global.loginBackgroundURL, global.logoHomeWidth]).toEqual([null, DEFAULT_LOGO_URL, null, 80]);
+    expect([
+      global.config,
+      global.logoURL,
+      global.loginBackgroundURL,
+      global.logoHomeWidth,
+    ]).toEqual([null, DEFAULT_LOGO_URL, null, 80]);
     // The page, if still on screen, shows neither background nor logo.
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('img.logo')).toBeNull();
-    expect(el.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background')).toBe('transparent');
+    expect(
+      el.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background'),
+    ).toBe('transparent');
   });
 
   it('single-centre build: keeps the centre, its configuration and branding, and opens the start page of start-up', async () => {
@@ -146,7 +206,9 @@ describe('LogoutPage', () => {
 
   it('logs a guest out at once, without a button', async () => {
     const fixture = await setUp('multi', 'guest');
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-button.logout-button')).toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-button.logout-button'),
+    ).toBeNull();
     await settle();
     http.expectOne(CLIENT_LOGIN).flush('client-token');
     await settle();
@@ -156,7 +218,9 @@ describe('LogoutPage', () => {
 
   it('a second press while the logout runs does nothing', async () => {
     const fixture = await setUp('multi');
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.logout-button')!;
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      'ion-button.logout-button',
+    )!;
     button.click();
     button.click();
     await settle();
@@ -181,10 +245,19 @@ describe('LogoutPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(reports).toHaveBeenCalledTimes(reported);
       if (reported) {
-        expect(reports.mock.calls[0][0]).toMatchObject({ className: 'LogoutPage', methodName: 'getClientToken', msg: 'GLOBAL.ERROR_NETWORK_MSG' });
+        expect(reports.mock.calls[0][0]).toMatchObject({
+          className: 'LogoutPage',
+          methodName: 'getClientToken',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        });
         expect(reports.mock.calls[0][0].navigation).toBeUndefined();
       } else {
-        expect(alerts.presentToastWithIcon).toHaveBeenCalledWith('LOGOUT.MSG_LOGOUT_FAIL', undefined, 'top', 'close-circle-outline');
+        expect(alerts.presentToastWithIcon).toHaveBeenCalledWith(
+          'LOGOUT.MSG_LOGOUT_FAIL',
+          undefined,
+          'top',
+          'close-circle-outline',
+        );
       }
     });
   });

@@ -4,7 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { DEFAULT_LOGO_HOME_WIDTH, DEFAULT_LOGO_URL, GlobalService } from '../../../shared/services/global.service';
+import {
+  DEFAULT_LOGO_HOME_WIDTH,
+  DEFAULT_LOGO_URL,
+  GlobalService,
+} from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -41,7 +45,8 @@ export class LogoutPage {
   private readonly nav = inject(NavController);
   private readonly kind = buildKind(inject(BUILD_SETTINGS));
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.goOut) || this.texts.getText('MENU.GO_OUT');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.goOut) || this.texts.getText('MENU.GO_OUT');
   /** A guest is logged out at once, without a button. */
   readonly showButton = !this.global.guestMode;
   /** The client login under way: a second press does nothing. */
@@ -72,7 +77,12 @@ export class LogoutPage {
     } catch (error) {
       await this.alerts.dismissLoading();
       if (isApiError(error) && error.code === 401) {
-        void this.alerts.presentToastWithIcon(this.texts.getText('LOGOUT.MSG_LOGOUT_FAIL'), undefined, 'top', ERROR_ICON);
+        void this.alerts.presentToastWithIcon(
+          this.texts.getText('LOGOUT.MSG_LOGOUT_FAIL'),
+          undefined,
+          'top',
+          ERROR_ICON,
+        );
       } else {
         await this.crashes.reportAndShowException({
           className: CLASS_NAME,
@@ -93,7 +103,12 @@ export class LogoutPage {
   async doLogOut(token: string): Promise<void> {
     const g = this.global;
     try {
-      await Promise.all([g.setToken(token), g.removeUser(), g.removeCenterMulticenter(), g.disabledGuestMode()]);
+      await Promise.all([
+        g.setToken(token),
+        g.removeUser(),
+        g.removeCenterMulticenter(),
+        g.disabledGuestMode(),
+      ]);
     } catch (error) {
       await this.crashes.reportAndShowException({
         className: CLASS_NAME,
@@ -108,7 +123,12 @@ export class LogoutPage {
     await this.notifications
       .disableNotificationsService()
       .catch((error: unknown) => this.crashes.reportException(CLASS_NAME, 'doLogOut', error));
-    void this.alerts.presentToastWithIcon(this.texts.getText('LOGOUT.MSG_LOGOUT_SUCCESS'), undefined, 'top', SUCCESS_ICON);
+    void this.alerts.presentToastWithIcon(
+      this.texts.getText('LOGOUT.MSG_LOGOUT_SUCCESS'),
+      undefined,
+      'top',
+      SUCCESS_ICON,
+    );
     await this.nav.navigateRoot(g.startPage ?? LOGIN_PAGE);
     if (this.kind === 'generic') {
       g.config = null;

@@ -26,18 +26,27 @@ describe('MemberGroupPage', () => {
         ...sessionTestBed('single').providers,
         { provide: MemberService, useValue: members },
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
       ],
     });
     TestBed.inject(GlobalService).member = member;
     const fixture = TestBed.createComponent(MemberGroupPage);
-    await vi.waitFor(() => expect(fixture.componentInstance.loadingApiData() && !crashes.reportAndShowException.mock.calls.length).toBe(false));
+    await vi.waitFor(() =>
+      expect(
+        fixture.componentInstance.loadingApiData() &&
+          !crashes.reportAndShowException.mock.calls.length,
+      ).toBe(false),
+    );
     await fixture.whenStable();
     return fixture;
   }
 
-  const text = (f: { nativeElement: HTMLElement }) => f.nativeElement.textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = (f: { nativeElement: HTMLElement }) =>
+    f.nativeElement.textContent?.replace(/\s+/g, ' ') ?? '';
 
   it("shows the loaded member's group: name, code, holder and members, with a user icon for one without a photo", async () => {
     const fixture = await open(MEMBER, async () => GROUP);
@@ -46,7 +55,15 @@ describe('MemberGroupPage', () => {
     expect(text(fixture)).toContain('FAM-0007');
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.member')];
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['Ane Etxeberria', 'Mikel Etxeberria']);
-    expect(rows.map((r) => (r.querySelector('img') ? 'photo' : r.querySelector('ion-icon[name="person"]') ? 'icon' : 'none'))).toEqual(['icon', 'photo']);
+    expect(
+      rows.map((r) =>
+        r.querySelector('img')
+          ? 'photo'
+          : r.querySelector('ion-icon[name="person"]')
+            ? 'icon'
+            : 'none',
+      ),
+    ).toEqual(['icon', 'photo']);
   });
 
   it('a guest without a member sees an empty page and nothing is asked', async () => {

@@ -23,7 +23,19 @@ import { MemberGroup } from '../../../shared/models/member';
   templateUrl: './member-group.page.html',
   styleUrl: './member-group.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, TitleCasePipe, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonAvatar, IonSkeletonText],
+  imports: [
+    SharedModule,
+    TitleCasePipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonAvatar,
+    IonSkeletonText,
+  ],
 })
 export class MemberGroupPage {
   private readonly global = inject(GlobalService);

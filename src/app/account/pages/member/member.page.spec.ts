@@ -13,7 +13,9 @@ describe('MemberPage', () => {
 
   async function open(home: ModuleApp[], menu: ModuleApp[] = []) {
     nav = { navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [...sessionTestBed('single').providers, { provide: NavController, useValue: nav }] });
+    TestBed.configureTestingModule({
+      providers: [...sessionTestBed('single').providers, { provide: NavController, useValue: nav }],
+    });
     TestBed.inject(GlobalService).config = new AppConfig({ modulesHome: home, modulesMenu: menu });
     const fixture = TestBed.createComponent(MemberPage);
     await fixture.whenStable();
@@ -24,14 +26,25 @@ describe('MemberPage', () => {
 
   it('without the optional modules lists settings, hirings, bonuses, pending payments and change password', async () => {
     const page = await open([mod(ModuleAppTypeEnum.board)]);
-    expect(listed(page)).toEqual(['/configuration', '/shop/hirings', '/shop/bonuses/history', '/payments', '/account/password']);
+    expect(listed(page)).toEqual([
+      '/configuration',
+      '/shop/hirings',
+      '/shop/bonuses/history',
+      '/payments',
+      '/account/password',
+    ]);
     expect(page.title).toBe('MENU.ACCOUNT');
   });
 
   it('lists an entry whose module is configured on the home page or only in the side menu, in the fixed order', async () => {
     const page = await open(
       [mod(ModuleAppTypeEnum.courses), mod(ModuleAppTypeEnum.shop)],
-      [mod(ModuleAppTypeEnum.zonesReserve), mod(ModuleAppTypeEnum.classesReserve), mod(ModuleAppTypeEnum.servicesReserve), mod(ModuleAppTypeEnum.myAccount, 'Me')],
+      [
+        mod(ModuleAppTypeEnum.zonesReserve),
+        mod(ModuleAppTypeEnum.classesReserve),
+        mod(ModuleAppTypeEnum.servicesReserve),
+        mod(ModuleAppTypeEnum.myAccount, 'Me'),
+      ],
     );
     expect(listed(page)).toEqual([
       '/configuration',
@@ -48,7 +61,10 @@ describe('MemberPage', () => {
     // Only the title takes the configured text; the entries keep the language file's.
     expect(page.title).toBe('Me');
     expect(page.menuItems.map((i) => i.title)).toContain('MENU.SHOPPINGS');
-    expect(page.menuItems.find((i) => i.url === '/configuration')).toMatchObject({ src: 'assets/icon/user-cog.svg', iconType: 'ii' });
+    expect(page.menuItems.find((i) => i.url === '/configuration')).toMatchObject({
+      src: 'assets/icon/user-cog.svg',
+      iconType: 'ii',
+    });
   });
 
   it('an entry opens its route on top of the page', async () => {

@@ -38,7 +38,8 @@ export class MemberPage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.myAccount) ?? this.texts.getText('MENU.ACCOUNT');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.myAccount) ?? this.texts.getText('MENU.ACCOUNT');
   menuItems: MemberMenuItem[] = [];
 
   constructor() {

@@ -56,14 +56,20 @@ export abstract class PasswordFormPage {
 
   /** Not waited for: it completes only when it has gone. */
   private toast(key: string, icon: string): void {
-    void this.alerts.presentToastWithIcon(this.texts.getText(key), undefined, 'top', icon, TOAST_MS).catch(() => undefined);
+    void this.alerts
+      .presentToastWithIcon(this.texts.getText(key), undefined, 'top', icon, TOAST_MS)
+      .catch(() => undefined);
   }
 
   /**
    * Runs one request with the loading indicator, closed on both outcomes; a second submit while
    * one runs is ignored. A failure goes to `refused` unless it is a 401 (the ended-session rule has it).
    */
-  protected async send(request: () => Promise<unknown>, succeeded: () => Promise<void> | void, refused: (failure: unknown) => void): Promise<void> {
+  protected async send(
+    request: () => Promise<unknown>,
+    succeeded: () => Promise<void> | void,
+    refused: (failure: unknown) => void,
+  ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
@@ -83,9 +89,19 @@ export abstract class PasswordFormPage {
   }
 
   /** Reports a failure to the crash log and shows `msgKey` for 4 seconds; the page stays. */
-  protected report(className: string, methodName: string, failure: unknown, msgKey = 'GLOBAL.ERROR_NETWORK_MSG'): void {
+  protected report(
+    className: string,
+    methodName: string,
+    failure: unknown,
+    msgKey = 'GLOBAL.ERROR_NETWORK_MSG',
+  ): void {
     void this.crashes
-      .reportAndShowException({ className, methodName, errStr: failure, msg: this.texts.getText(msgKey) })
+      .reportAndShowException({
+        className,
+        methodName,
+        errStr: failure,
+        msg: this.texts.getText(msgKey),
+      })
       .catch(() => undefined);
   }
 

@@ -16,10 +16,20 @@ const ERROR_ICON = 'close-circle-outline';
 const SUCCESS_ICON = 'checkmark-circle-outline';
 
 describe('password pages', () => {
-  let auth: Record<'doResetPasswordGenerateCode' | 'doResetPassword' | 'doChangePassword', ReturnType<typeof vi.fn>>;
-  let alerts: Record<'presentLoading' | 'dismissLoading' | 'presentToastWithIcon', ReturnType<typeof vi.fn>>;
+  let auth: Record<
+    'doResetPasswordGenerateCode' | 'doResetPassword' | 'doChangePassword',
+    ReturnType<typeof vi.fn>
+  >;
+  let alerts: Record<
+    'presentLoading' | 'dismissLoading' | 'presentToastWithIcon',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   let global: GlobalService;
 
   async function open<T>(page: Type<T>, session: { user?: boolean } = {}): Promise<T> {
@@ -28,9 +38,17 @@ describe('password pages', () => {
       doResetPassword: vi.fn(async () => true),
       doChangePassword: vi.fn(async () => true),
     };
-    alerts = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined), presentToastWithIcon: vi.fn(async () => undefined) };
+    alerts = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+      presentToastWithIcon: vi.fn(async () => undefined),
+    };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
-    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...sessionTestBed('multi').providers,
@@ -51,7 +69,10 @@ describe('password pages', () => {
 
   /** [text key, icon] of each toast shown. */
   const toasts = () => alerts.presentToastWithIcon.mock.calls.map((c) => [c[0], c[3]]);
-  const loadingBalanced = () => expect(alerts.dismissLoading.mock.calls.length).toBeGreaterThanOrEqual(alerts.presentLoading.mock.calls.length);
+  const loadingBalanced = () =>
+    expect(alerts.dismissLoading.mock.calls.length).toBeGreaterThanOrEqual(
+      alerts.presentLoading.mock.calls.length,
+    );
 
   describe('ResetPasswordGenerateCodePage', () => {
     it('asks for a user name first and sends nothing without one', async () => {
@@ -80,7 +101,11 @@ describe('password pages', () => {
       auth.doResetPasswordGenerateCode.mockRejectedValue(new ApiError('x', status, null));
       await page.doGenerateCode();
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'ResetPasswordGenerateCodePage', methodName: 'doGenerateCode', msg }),
+        expect.objectContaining({
+          className: 'ResetPasswordGenerateCodePage',
+          methodName: 'doGenerateCode',
+          msg,
+        }),
       );
       expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
       expect(toasts()).toEqual([]);
@@ -132,7 +157,10 @@ describe('password pages', () => {
       const page = await open(ChangePasswordPage, { user: true });
       page.changePasswordForm.setValue(valid);
       await page.doChangePassword();
-      expect(auth.doChangePassword).toHaveBeenCalledWith(501, { oldPassword: 'secret0', password: 'secret1' });
+      expect(auth.doChangePassword).toHaveBeenCalledWith(501, {
+        oldPassword: 'secret0',
+        password: 'secret1',
+      });
       expect(toasts()).toEqual([['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS', SUCCESS_ICON]]);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
       expect(global.token).toBe('a-token');

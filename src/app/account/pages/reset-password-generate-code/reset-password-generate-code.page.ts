@@ -17,13 +17,24 @@ import { PasswordFormPage } from '../password-form/password-form-page';
   templateUrl: './reset-password-generate-code.page.html',
   styleUrls: ['../login/login.page.scss', '../password-form/password-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, IonButton, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent],
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    AccountFrameComponent,
+    AccountInputComponent,
+    AccountSubmitComponent,
+  ],
 })
 export class ResetPasswordGenerateCodePage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
 
   readonly userForm = new FormGroup({
-    nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+    nombre: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(50)],
+    }),
   });
 
   async doGenerateCode(): Promise<void> {
@@ -40,7 +51,9 @@ export class ResetPasswordGenerateCodePage extends PasswordFormPage {
           'ResetPasswordGenerateCodePage',
           'doGenerateCode',
           failure,
-          this.status(failure) === 404 ? 'RESET_PASSWORD.GENERATE_CODE.MSG_USER_NOT_FOUND' : 'GLOBAL.ERROR_NETWORK_MSG',
+          this.status(failure) === 404
+            ? 'RESET_PASSWORD.GENERATE_CODE.MSG_USER_NOT_FOUND'
+            : 'GLOBAL.ERROR_NETWORK_MSG',
         ),
     );
   }

@@ -9,9 +9,18 @@ import { AccountInputComponent } from '../../components/account-input/account-in
 import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
-import { CODE_MIN, PASSWORD_MAX, PASSWORD_MIN, resetPasswordRefusal } from '../password-form/password-checks';
+import {
+  CODE_MIN,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  resetPasswordRefusal,
+} from '../password-form/password-checks';
 
-const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), Validators.maxLength(PASSWORD_MAX)];
+const passwordRules = [
+  Validators.required,
+  Validators.minLength(PASSWORD_MIN),
+  Validators.maxLength(PASSWORD_MAX),
+];
 
 /** Second step of a password recovery: the code received and the new password. */
 @PageTrack('ResetPasswordResetPage')
@@ -20,13 +29,24 @@ const passwordRules = [Validators.required, Validators.minLength(PASSWORD_MIN), 
   templateUrl: './reset-password-reset.page.html',
   styleUrl: '../login/login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ReactiveFormsModule, IonContent, AccountFrameComponent, AccountInputComponent, AccountSubmitComponent, NewPasswordFieldsComponent],
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonContent,
+    AccountFrameComponent,
+    AccountInputComponent,
+    AccountSubmitComponent,
+    NewPasswordFieldsComponent,
+  ],
 })
 export class ResetPasswordResetPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
 
   readonly resetForm = new FormGroup({
-    codigo: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(CODE_MIN)] }),
+    codigo: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(CODE_MIN)],
+    }),
     password: new FormControl('', { nonNullable: true, validators: passwordRules }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
   });
@@ -42,7 +62,9 @@ export class ResetPasswordResetPage extends PasswordFormPage {
       () => this.auth.doResetPassword({ codigo: values.codigo, password: values.password }),
       async () => {
         this.successToast('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS');
-        await this.nav.navigateRoot(this.global.startPage ?? '/account/login', { replaceUrl: true });
+        await this.nav.navigateRoot(this.global.startPage ?? '/account/login', {
+          replaceUrl: true,
+        });
       },
       (failure) => {
         const status = this.status(failure);

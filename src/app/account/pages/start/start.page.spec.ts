@@ -9,30 +9,52 @@ import { BuildKind } from '../../../shared/settings';
 import { sessionTestBed } from '../../testing/session-test-providers';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
 import { FakePlatform } from '../../../shared/platform/testing/fakes';
-import { CenterSelectorComponent, SelectCenterFunction } from '../../components/center-selector/center-selector.component';
+import {
+  CenterSelectorComponent,
+  SelectCenterFunction,
+} from '../../components/center-selector/center-selector.component';
 
 const CENTERS = [
-  new MulticenterCenter({ idCenter: 11, name: 'North', linkOnlineRegistration: 'https://north.example/join' }),
+  new MulticenterCenter({
+    idCenter: 11,
+    name: 'North',
+    linkOnlineRegistration: 'https://north.example/join',
+  }),
   new MulticenterCenter({ idCenter: 12, name: 'South', linkOnlineRegistration: null }),
   new MulticenterCenter({ idCenter: 13, name: 'East' }),
-  new MulticenterCenter({ idCenter: 14, name: 'West', linkOnlineRegistration: 'javascript:alert(1)' }),
+  new MulticenterCenter({
+    idCenter: 14,
+    name: 'West',
+    linkOnlineRegistration: 'javascript:alert(1)',
+  }),
 ];
 
 describe('StartPage', () => {
   let global: GlobalService;
   let storage: MemoryStorageService;
   let platform: FakePlatform;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   let initApp: { loadAppConfiguration: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
   /** What the centre selector was opened with, if it was. */
   let selector: { centers: MulticenterCenter[]; selectCenterFunction: SelectCenterFunction } | null;
 
-  async function setUp(kind: BuildKind, session: { config?: AppConfig; multicenter?: Multicenter } = {}) {
+  async function setUp(
+    kind: BuildKind,
+    session: { config?: AppConfig; multicenter?: Multicenter } = {},
+  ) {
     const bed = sessionTestBed(kind);
     platform = bed.platform;
     selector = null;
-    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     initApp = { loadAppConfiguration: vi.fn(async () => true) };
     modals = {
       create: vi.fn(async (opts: { component: unknown; componentProps: typeof selector }) => {
@@ -63,8 +85,18 @@ describe('StartPage', () => {
 
   describe('the buttons', () => {
     it.each([
-      { registration: true, guest: true, config: true, shown: ['START.BTN_REGISTER', 'START.BTN_GUEST', 'START.BTN_REGISTERED'] },
-      { registration: false, guest: true, config: true, shown: ['START.BTN_GUEST', 'START.BTN_REGISTERED'] },
+      {
+        registration: true,
+        guest: true,
+        config: true,
+        shown: ['START.BTN_REGISTER', 'START.BTN_GUEST', 'START.BTN_REGISTERED'],
+      },
+      {
+        registration: false,
+        guest: true,
+        config: true,
+        shown: ['START.BTN_GUEST', 'START.BTN_REGISTERED'],
+      },
       { registration: true, guest: false, config: false, shown: ['START.BTN_REGISTER'] },
     ])('registration $registration, guest $guest, configuration $config show $shown', async (c) => {
       const fixture = await setUp('single');
@@ -72,7 +104,9 @@ describe('StartPage', () => {
       global.guestModeEnabled = c.guest;
       global.config = c.config ? new AppConfig() : null;
       await fixture.whenStable();
-      const texts = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+      const texts = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map(
+        (b) => b.textContent?.trim(),
+      );
       expect(texts).toEqual(c.shown);
     });
 
@@ -83,11 +117,15 @@ describe('StartPage', () => {
       global.loginBackgroundURL = '/bg.jpg';
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
-      expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent?.trim())).toEqual(['START.BTN_REGISTERED']);
+      expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent?.trim())).toEqual([
+        'START.BTN_REGISTERED',
+      ]);
       const logo = el.querySelector<HTMLImageElement>('img.logo')!;
       expect(logo.getAttribute('src')).toBe('/assets/images/chain.png');
       expect(logo.style.width).toBe('60%');
-      expect(el.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background')).toContain('/bg.jpg');
+      expect(
+        el.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background'),
+      ).toContain('/bg.jpg');
     });
   });
 
@@ -97,7 +135,9 @@ describe('StartPage', () => {
       ['a script address is never opened', 'javascript:alert(1)', []],
       ['a missing link opens nothing', undefined, []],
     ])('single-centre build: %s', async (_case, link, opened) => {
-      const fixture = await setUp('single', { config: new AppConfig({ linkOnlineRegistration: link }) });
+      const fixture = await setUp('single', {
+        config: new AppConfig({ linkOnlineRegistration: link }),
+      });
       await fixture.componentInstance.goSignUp();
       expect(platform.browser.opened).toEqual(opened);
       expect(modals.create).not.toHaveBeenCalled();
@@ -117,7 +157,9 @@ describe('StartPage', () => {
     });
 
     it('multi-centre build without any link opens the selector with no cards', async () => {
-      const fixture = await setUp('multi', { multicenter: new Multicenter({ centers: [CENTERS[1], CENTERS[2]] }) });
+      const fixture = await setUp('multi', {
+        multicenter: new Multicenter({ centers: [CENTERS[1], CENTERS[2]] }),
+      });
       await fixture.componentInstance.goSignUp();
       expect(selector!.centers).toEqual([]);
     });
@@ -158,7 +200,9 @@ describe('StartPage', () => {
       // a centre chosen before does not skip the selector
       expect(selector!.centers).toEqual(CENTERS);
       selector!.selectCenterFunction(CENTERS[1]);
-      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true }));
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true }),
+      );
       expect(initApp.loadAppConfiguration).toHaveBeenCalledTimes(1);
       expect(storage.data.get(STORED_KEYS.guestMode)).toBe(true);
     });

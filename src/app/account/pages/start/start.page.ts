@@ -51,7 +51,11 @@ export class StartPage {
       const centers = (this.global.multicenter?.centers ?? []).filter(
         (c) => c.linkOnlineRegistration !== null && c.linkOnlineRegistration !== undefined,
       );
-      await openCenterSelector(await this.overlays.modal(), centers, (center) => void this.openRegistration(center.linkOnlineRegistration));
+      await openCenterSelector(
+        await this.overlays.modal(),
+        centers,
+        (center) => void this.openRegistration(center.linkOnlineRegistration),
+      );
     }
   }
 
@@ -61,7 +65,11 @@ export class StartPage {
       await this.nav.navigateRoot('/', { replaceUrl: true });
     } else if (this.actsOnMulticenter()) {
       const centers = this.global.multicenter?.centers ?? [];
-      await openCenterSelector(await this.overlays.modal(), centers, (center) => void this.enterAsGuest(center));
+      await openCenterSelector(
+        await this.overlays.modal(),
+        centers,
+        (center) => void this.enterAsGuest(center),
+      );
     }
   }
 

@@ -23,7 +23,10 @@ describe('ActivityConditionsPage', () => {
         ...bed.providers,
         { provide: ActivitiesService, useValue: service },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ activityId }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ activityId }) } },
+        },
       ],
     });
     const fixture = TestBed.createComponent(ActivityConditionsPage);
@@ -33,17 +36,31 @@ describe('ActivityConditionsPage', () => {
   }
 
   it('shows the title and the text as plain text, and the link button opens the document', async () => {
-    const { el } = await setUp('12', async () => new ActivityConditions('Pool rules', 'Caps required.\n<b>bold</b>', 'https://example.org/rules.pdf'));
+    const { el } = await setUp(
+      '12',
+      async () =>
+        new ActivityConditions(
+          'Pool rules',
+          'Caps required.\n<b>bold</b>',
+          'https://example.org/rules.pdf',
+        ),
+    );
     expect(service.getActivityConditions).toHaveBeenCalledWith(12);
     expect(el.querySelector('.conditions-title')?.textContent).toBe('Pool rules');
     expect(el.querySelector('.conditions-text')?.textContent).toBe('Caps required.\n<b>bold</b>');
     expect(el.querySelector('.conditions-text b')).toBeNull();
     el.querySelector<HTMLElement>('ion-button.pdf-link')!.click();
-    await vi.waitFor(() => expect(platform.browser.opened).toEqual(['https://example.org/rules.pdf']));
+    await vi.waitFor(() =>
+      expect(platform.browser.opened).toEqual(['https://example.org/rules.pdf']),
+    );
   });
 
   it.each([
-    ['an empty link', async () => new ActivityConditions('Pool rules', 'Caps required.', ''), 'Pool rules'],
+    [
+      'an empty link',
+      async () => new ActivityConditions('Pool rules', 'Caps required.', ''),
+      'Pool rules',
+    ],
     ['an answer without a body', async () => null, undefined],
   ])('with %s there is no button', async (_, answer, title) => {
     const { el } = await setUp('12', answer);
@@ -53,7 +70,10 @@ describe('ActivityConditionsPage', () => {
   });
 
   it('a link that is no web address is not opened', async () => {
-    const { page } = await setUp('12', async () => new ActivityConditions('t', 'x', 'javascript:alert(1)'));
+    const { page } = await setUp(
+      '12',
+      async () => new ActivityConditions('t', 'x', 'javascript:alert(1)'),
+    );
     await page.openLink('javascript:alert(1)');
     expect(platform.browser.opened).toEqual([]);
   });

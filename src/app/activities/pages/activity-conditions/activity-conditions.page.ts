@@ -28,7 +28,9 @@ export class ActivityConditionsPage {
   private readonly texts = inject(LanguageService);
   private readonly browser = inject(SystemBrowser);
 
-  readonly idActivity = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('activityId'));
+  readonly idActivity = wholeNumberParam(
+    inject(ActivatedRoute).snapshot.paramMap.get('activityId'),
+  );
   readonly activityConditions = signal<ActivityConditions | null>(null);
   readonly loadingApiData = signal(true);
 

@@ -52,7 +52,11 @@ export class PhotoViewerComponent {
 }
 
 /** Shows a photo over the whole screen, titled. */
-export async function presentPhotoViewer(modals: ModalController, url: string, title: string): Promise<void> {
+export async function presentPhotoViewer(
+  modals: ModalController,
+  url: string,
+  title: string,
+): Promise<void> {
   const modal = await modals.create({
     component: PhotoViewerComponent,
     componentProps: { url, title },

@@ -9,12 +9,20 @@ import { SelectorPaymentMethodComponent } from './selector-payment-method.compon
 
 async function open(methods: ClassPaymentsMethods) {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: LanguageService, useValue: { getText: (k: string) => k } }],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ animated: false }),
+      { provide: LanguageService, useValue: { getText: (k: string) => k } },
+    ],
   });
   const fixture = TestBed.createComponent(SelectorPaymentMethodComponent);
   const picked = vi.fn();
   const dismiss = vi.fn(async () => true);
-  Object.assign(fixture.componentInstance, { paymentsMethods: methods, selectPaymentMethodFunction: picked, modal: { dismiss } });
+  Object.assign(fixture.componentInstance, {
+    paymentsMethods: methods,
+    selectPaymentMethodFunction: picked,
+    modal: { dismiss },
+  });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLIonItemElement>('.payment-resource')];
@@ -24,12 +32,25 @@ async function open(methods: ClassPaymentsMethods) {
 describe('SelectorPaymentMethodComponent', () => {
   it('shows the heading, a divider and rows for each kind present, each row with its sessions badge', async () => {
     const { el, rows } = await open(
-      new ClassPaymentsMethods([new PaymentFee(1, 'Monthly fee', 8)], [new PaymentBonus(2, 'Pool bonus', 0), new PaymentBonus(3, 'Old bonus', null)]),
+      new ClassPaymentsMethods(
+        [new PaymentFee(1, 'Monthly fee', 8)],
+        [new PaymentBonus(2, 'Pool bonus', 0), new PaymentBonus(3, 'Old bonus', null)],
+      ),
     );
-    expect(el.querySelector('.selector-title')?.textContent).toBe('CLASSES.LABEL_SELECT_PAYMENTS_METHODS');
-    expect([...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent)).toEqual(['FEES.LABEL_FEES', 'BONUSES.LABEL_BONUSES']);
+    expect(el.querySelector('.selector-title')?.textContent).toBe(
+      'CLASSES.LABEL_SELECT_PAYMENTS_METHODS',
+    );
+    expect([...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent)).toEqual([
+      'FEES.LABEL_FEES',
+      'BONUSES.LABEL_BONUSES',
+    ]);
     expect(
-      rows().map((r) => [r.querySelector('ion-label')?.textContent, r.querySelector('ion-badge')?.textContent, r.querySelector('ion-badge')?.color, r.disabled]),
+      rows().map((r) => [
+        r.querySelector('ion-label')?.textContent,
+        r.querySelector('ion-badge')?.textContent,
+        r.querySelector('ion-badge')?.color,
+        r.disabled,
+      ]),
     ).toEqual([
       ['Monthly fee', '8', 'success', false],
       ['Pool bonus', '0', 'danger', true],
@@ -38,8 +59,12 @@ describe('SelectorPaymentMethodComponent', () => {
   });
 
   it('without fees there is no fee divider', async () => {
-    const { el } = await open(new ClassPaymentsMethods(null, [new PaymentBonus(2, 'Pool bonus', 3)]));
-    expect([...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent)).toEqual(['BONUSES.LABEL_BONUSES']);
+    const { el } = await open(
+      new ClassPaymentsMethods(null, [new PaymentBonus(2, 'Pool bonus', 3)]),
+    );
+    expect([...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent)).toEqual([
+      'BONUSES.LABEL_BONUSES',
+    ]);
   });
 
   it('a row with sessions hands its resource over and closes; one without does nothing', async () => {
@@ -54,7 +79,9 @@ describe('SelectorPaymentMethodComponent', () => {
   });
 
   it('Cancel closes without a choice', async () => {
-    const { el, picked, dismiss } = await open(new ClassPaymentsMethods([new PaymentFee(1, 'Monthly fee', 2)], null));
+    const { el, picked, dismiss } = await open(
+      new ClassPaymentsMethods([new PaymentFee(1, 'Monthly fee', 2)], null),
+    );
     el.querySelector<HTMLElement>('.selector-cancel')!.click();
     expect(dismiss).toHaveBeenCalled();
     expect(picked).not.toHaveBeenCalled();

@@ -51,7 +51,10 @@ describe('AttendanceControlPage', () => {
         { provide: AlertService, useValue: alerts },
         provideFakePlatform(),
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: {} },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         { provide: ModalController, useValue: { create: vi.fn() } },

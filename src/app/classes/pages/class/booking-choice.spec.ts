@@ -17,8 +17,10 @@ import {
 } from './booking-choice';
 
 const fee = (id: number, sessions: number | null = 5) => new PaymentFee(id, `fee ${id}`, sessions);
-const bonus = (id: number, sessions: number | null = 5) => new PaymentBonus(id, `bonus ${id}`, sessions);
-const methods = (fees: PaymentFee[] | null, bonuses: PaymentBonus[] | null) => new ClassPaymentsMethods(fees, bonuses);
+const bonus = (id: number, sessions: number | null = 5) =>
+  new PaymentBonus(id, `bonus ${id}`, sessions);
+const methods = (fees: PaymentFee[] | null, bonuses: PaymentBonus[] | null) =>
+  new ClassPaymentsMethods(fees, bonuses);
 
 /** The choice as text: "none", "single <name>" or "choose". */
 function choice(m: ClassPaymentsMethods | null): string {
@@ -81,9 +83,27 @@ describe('booking choice', () => {
   });
 
   it.each([
-    [true, false, fee(1), ['CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS', 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE']],
-    [false, true, bonus(2), ['CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS', 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS']],
-    [false, true, fee(3), ['CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS', 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE']],
+    [
+      true,
+      false,
+      fee(1),
+      ['CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS', 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE'],
+    ],
+    [
+      false,
+      true,
+      bonus(2),
+      [
+        'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
+        'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS',
+      ],
+    ],
+    [
+      false,
+      true,
+      fee(3),
+      ['CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS', 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE'],
+    ],
   ])('the question for classroom %s, waiting list %s and %o', (room, waiting, resource, keys) => {
     const parts = confirmParts(room, waiting, resource);
     expect([parts.what, parts.using]).toEqual(keys);
@@ -91,8 +111,15 @@ describe('booking choice', () => {
   });
 
   it('the question replaces each placeholder once and takes the name literally', () => {
-    const q = confirmQuestion('You are enrolling in the @p1 using @p2, are you sure? (@p1)', 'class', 'the fee', "Gold $& '24");
-    expect(q).toBe("You are enrolling in the class using the fee 'Gold $& '24', are you sure? (@p1)");
+    const q = confirmQuestion(
+      'You are enrolling in the @p1 using @p2, are you sure? (@p1)',
+      'class',
+      'the fee',
+      "Gold $& '24",
+    );
+    expect(q).toBe(
+      "You are enrolling in the class using the fee 'Gold $& '24', are you sure? (@p1)",
+    );
   });
 
   it.each([
@@ -107,7 +134,11 @@ describe('booking choice', () => {
     expect([isRefusal(refused), refusalKey(refused), isFull(refused)]).toEqual([true, key, full]);
   });
 
-  it.each([new ApiError('down', 500, { resultado: 18 }), new ApiError('no answer'), new Error('x')])('%o is no refusal', (failure) => {
+  it.each([
+    new ApiError('down', 500, { resultado: 18 }),
+    new ApiError('no answer'),
+    new Error('x'),
+  ])('%o is no refusal', (failure) => {
     expect(isRefusal(failure)).toBe(false);
   });
 });

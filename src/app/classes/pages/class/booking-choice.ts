@@ -1,7 +1,11 @@
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { ApiError, isApiError } from '../../../shared/models/api-error';
-import { ClassMemberAvailability, INSCRIPTION_ERROR_TEXT, readAvailability } from '../../models/class-member-availability';
+import {
+  ClassMemberAvailability,
+  INSCRIPTION_ERROR_TEXT,
+  readAvailability,
+} from '../../models/class-member-availability';
 import { ClassModality } from '../../models/class-modality';
 import { ClassPaymentType } from '../../models/class-payment-type';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
@@ -37,7 +41,10 @@ export function hasSessionsLeft(resource: ClassPaymentResource): boolean {
   return typeof resource.sessions === 'number' && resource.sessions > 0;
 }
 
-export function reserveRequest(resource: ClassPaymentResource, modality: ClassModality): ReserveClassRequest {
+export function reserveRequest(
+  resource: ClassPaymentResource,
+  modality: ClassModality,
+): ReserveClassRequest {
   return {
     id: resource.id,
     tipo: resource instanceof PaymentBonus ? ClassPaymentType.Bono : ClassPaymentType.Cuota,
@@ -46,26 +53,37 @@ export function reserveRequest(resource: ClassPaymentResource, modality: ClassMo
 }
 
 /** Which call a classroom-side booking makes for the member's classroom code; null when none may be made. */
-export function classroomBookingCall(availability: ClassMemberAvailability | null): 'reserve' | 'waitingList' | null {
+export function classroomBookingCall(
+  availability: ClassMemberAvailability | null,
+): 'reserve' | 'waitingList' | null {
   if (availability === ClassMemberAvailability.SocioPuedeInscribirse_0) return 'reserve';
-  if (availability === ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18) return 'waitingList';
+  if (availability === ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18)
+    return 'waitingList';
   return null;
 }
 
 /** The keys of the booking question's two parts, and the resource's name for the second. */
 export interface ConfirmParts {
-  what: 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS' | 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS';
+  what:
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS' | 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS';
   using: 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' | 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE';
   name: string;
 }
 
-export function confirmParts(canInscribeClassroom: boolean, canInscribeWaitingList: boolean, resource: ClassPaymentResource): ConfirmParts {
+export function confirmParts(
+  canInscribeClassroom: boolean,
+  canInscribeWaitingList: boolean,
+  resource: ClassPaymentResource,
+): ConfirmParts {
   return {
     what:
       !canInscribeClassroom && canInscribeWaitingList
         ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'
         : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
-    using: resource instanceof PaymentBonus ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE',
+    using:
+      resource instanceof PaymentBonus
+        ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS'
+        : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE',
     name: resource.name,
   };
 }
@@ -74,17 +92,24 @@ export function confirmParts(canInscribeClassroom: boolean, canInscribeWaitingLi
  * The booking question: "@p1" and "@p2" replaced once each, the second by the kind of
  * resource, a space and its name in single quotes.
  */
-export function confirmQuestion(template: string, p1: string, p2Kind: string, name: string): string {
+export function confirmQuestion(
+  template: string,
+  p1: string,
+  p2Kind: string,
+  name: string,
+): string {
   // Functions as replacements: a "$" in a name is taken literally.
   return template.replace('@p1', () => p1).replace('@p2', () => `${p2Kind} '${name}'`);
 }
 
 /** A booking refused with a result code. */
-export const isRefusal = (failure: unknown): failure is ApiError => isApiError(failure) && failure.code === 409;
+export const isRefusal = (failure: unknown): failure is ApiError =>
+  isApiError(failure) && failure.code === 409;
 
 /** The refusal says the last place has gone: the class now offers its waiting list. */
 export const isFull = (failure: ApiError): boolean =>
-  readAvailability(failure.resultCode()) === ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18;
+  readAvailability(failure.resultCode()) ===
+  ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18;
 
 /** The text of a refused booking's code; the generic text for a code outside the table or none. */
 export function refusalKey(failure: ApiError): string {

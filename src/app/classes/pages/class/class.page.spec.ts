@@ -64,21 +64,36 @@ async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void
 
 describe('ClassPage', () => {
   let service: Record<
-    'getAvailabilityClassReserveMember' | 'getClassReservePaymentsMethods' | 'reserveClass' | 'reserveClassWaitingList',
+    | 'getAvailabilityClassReserveMember'
+    | 'getClassReservePaymentsMethods'
+    | 'reserveClass'
+    | 'reserveClassWaitingList',
     ReturnType<typeof vi.fn>
   >;
-  let alerts: Record<'presentLoading' | 'dismissLoading' | 'presentAlert' | 'presentConfirm', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentLoading' | 'dismissLoading' | 'presentAlert' | 'presentConfirm',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
   let platform: FakePlatform;
 
-  async function setUp(options: { classId?: string; member?: Member | null; cls?: ReserveClassAvailability; methods?: ClassPaymentsMethods | null } = {}) {
+  async function setUp(
+    options: {
+      classId?: string;
+      member?: Member | null;
+      cls?: ReserveClassAvailability;
+      methods?: ClassPaymentsMethods | null;
+    } = {},
+  ) {
     const bed = sessionTestBed('single');
     platform = bed.platform;
     service = {
       getAvailabilityClassReserveMember: vi.fn(async () => options.cls ?? theClass()),
-      getClassReservePaymentsMethods: vi.fn(async () => (options.methods === undefined ? new ClassPaymentsMethods([fee], null) : options.methods)),
+      getClassReservePaymentsMethods: vi.fn(async () =>
+        options.methods === undefined ? new ClassPaymentsMethods([fee], null) : options.methods,
+      ),
       reserveClass: vi.fn(async () => true),
       reserveClassWaitingList: vi.fn(async () => true),
     };
@@ -98,14 +113,25 @@ describe('ClassPage', () => {
         { provide: ClassService, useValue: service },
         { provide: AlertService, useValue: alerts },
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ classId: options.classId ?? '12' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ classId: options.classId ?? '12' }) },
+          },
+        },
       ],
     });
     const global = TestBed.inject(GlobalService);
-    global.member = options.member === undefined ? new Member(1001, 'Ane', 'E', null, 1, true, false, null) : options.member;
+    global.member =
+      options.member === undefined
+        ? new Member(1001, 'Ane', 'E', null, 1, true, false, null)
+        : options.member;
     const fixture = TestBed.createComponent(ClassPage);
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -113,14 +139,18 @@ describe('ClassPage', () => {
     return { fixture, page, el: fixture.nativeElement as HTMLElement };
   }
 
-  const reported = () => crashes.reportAndShowException.mock.calls.map((c) => [c[0].methodName, c[0].navigation]);
+  const reported = () =>
+    crashes.reportAndShowException.mock.calls.map((c) => [c[0].methodName, c[0].navigation]);
 
   describe('addresses and sessions that give nothing to load', () => {
-    it.each(['12abc', '1e3', '-4', '0', '0x1f', ''])('class id %j: nothing is asked, the failure is reported and the member goes home', async (classId) => {
-      await setUp({ classId });
-      expect(service.getAvailabilityClassReserveMember).not.toHaveBeenCalled();
-      expect(reported()).toEqual([['loadClass', 'home']]);
-    });
+    it.each(['12abc', '1e3', '-4', '0', '0x1f', ''])(
+      'class id %j: nothing is asked, the failure is reported and the member goes home',
+      async (classId) => {
+        await setUp({ classId });
+        expect(service.getAvailabilityClassReserveMember).not.toHaveBeenCalled();
+        expect(reported()).toEqual([['loadClass', 'home']]);
+      },
+    );
 
     it('without a member nothing is asked and the member goes home', async () => {
       await setUp({ member: null });
@@ -146,7 +176,9 @@ describe('ClassPage', () => {
       let answerOld!: (c: ReserveClassAvailability) => void;
       service.getAvailabilityClassReserveMember
         .mockReturnValueOnce(new Promise((r) => (answerOld = r)))
-        .mockResolvedValueOnce(theClass({ availabilityToMember: A.SocioYaInscritoEnClasePresencial_2, idReserve: 900 }));
+        .mockResolvedValueOnce(
+          theClass({ availabilityToMember: A.SocioYaInscritoEnClasePresencial_2, idReserve: 900 }),
+        );
       void page.loadClass();
       await page.loadClass();
       answerOld(theClass());
@@ -165,7 +197,11 @@ describe('ClassPage', () => {
         title: 'CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS',
         msg: "You are enrolling in the class using the fee 'Monthly fee', are you sure?",
       });
-      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, { id: 301, tipo: 0, modalidad: 0 });
+      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, {
+        id: 301,
+        tipo: 0,
+        modalidad: 0,
+      });
       expect(service.reserveClassWaitingList).not.toHaveBeenCalled();
       expect(service.getAvailabilityClassReserveMember).toHaveBeenCalledTimes(2);
     });
@@ -179,7 +215,11 @@ describe('ClassPage', () => {
       expect(alerts.presentConfirm.mock.calls[0][0].msg).toBe(
         "You are enrolling in the waiting list of the class using the bonus 'Ten-session bonus', are you sure?",
       );
-      expect(service.reserveClassWaitingList).toHaveBeenCalledWith(12, 1001, { id: 401, tipo: 1, modalidad: 0 });
+      expect(service.reserveClassWaitingList).toHaveBeenCalledWith(12, 1001, {
+        id: 401,
+        tipo: 1,
+        modalidad: 0,
+      });
       expect(service.reserveClass).not.toHaveBeenCalled();
     });
 
@@ -196,7 +236,10 @@ describe('ClassPage', () => {
     ])('with %s: the information alert, nothing booked', async (_, methods) => {
       const { page } = await setUp({ methods });
       await page.inscribeClassSelectPaymentMethod();
-      expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.INFORMATION', msg: 'CLASSES.MSG_STATE_NOT_RESOURCE' });
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.INFORMATION',
+        msg: 'CLASSES.MSG_STATE_NOT_RESOURCE',
+      });
       expect(service.reserveClass).not.toHaveBeenCalled();
     });
 
@@ -206,40 +249,92 @@ describe('ClassPage', () => {
       await page.inscribeClassSelectPaymentMethod();
       expect(alerts.presentConfirm).not.toHaveBeenCalled();
       const options = modals.create.mock.calls[0][0];
-      expect(options).toMatchObject({ component: SelectorPaymentMethodComponent, cssClass: 'modal-action-sheet', handle: false, showBackdrop: true });
+      expect(options).toMatchObject({
+        component: SelectorPaymentMethodComponent,
+        cssClass: 'modal-action-sheet',
+        handle: false,
+        showBackdrop: true,
+      });
       expect(options.componentProps.paymentsMethods).toBe(methods);
       options.componentProps.selectPaymentMethodFunction(bonus);
-      await vi.waitFor(() => expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, { id: 401, tipo: 1, modalidad: 0 }));
+      await vi.waitFor(() =>
+        expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, {
+          id: 401,
+          tipo: 1,
+          modalidad: 0,
+        }),
+      );
     });
 
     it.each([
-      ['classroom refused with 18: its text, then a reload that offers the waiting list', theClass(), 18, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18', 2],
-      ['classroom refused with 13: its text, no reload', theClass(), 13, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_13', 1],
-      ['waiting list refused with 18: its text, no reload', theClass({ availabilityToMember: 18 }), 18, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18', 1],
+      [
+        'classroom refused with 18: its text, then a reload that offers the waiting list',
+        theClass(),
+        18,
+        'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18',
+        2,
+      ],
+      [
+        'classroom refused with 13: its text, no reload',
+        theClass(),
+        13,
+        'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_13',
+        1,
+      ],
+      [
+        'waiting list refused with 18: its text, no reload',
+        theClass({ availabilityToMember: 18 }),
+        18,
+        'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18',
+        1,
+      ],
       ['a code outside the table: the generic text', theClass(), 99, 'GLOBAL.ERROR_GENERIC_MSG', 1],
-      ['a body without a code: the generic text', theClass(), undefined, 'GLOBAL.ERROR_GENERIC_MSG', 1],
+      [
+        'a body without a code: the generic text',
+        theClass(),
+        undefined,
+        'GLOBAL.ERROR_GENERIC_MSG',
+        1,
+      ],
     ])('%s', async (_, cls, code, text, loads) => {
       const { page } = await setUp({ cls });
       service.reserveClass.mockRejectedValue(refusal(code));
       service.reserveClassWaitingList.mockRejectedValue(refusal(code));
       await page.inscribeClassSelectPaymentMethod();
-      expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: text, textOk: 'GLOBAL.ACCEPT' });
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.ERROR',
+        msg: text,
+        textOk: 'GLOBAL.ACCEPT',
+      });
       expect(service.getAvailabilityClassReserveMember).toHaveBeenCalledTimes(loads);
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       expect(alerts.dismissLoading).toHaveBeenCalled();
     });
 
     it.each([
-      ['the resources', 'getClassReservePaymentsMethods', theClass(), 'inscribeClassSelectPaymentMethod'],
+      [
+        'the resources',
+        'getClassReservePaymentsMethods',
+        theClass(),
+        'inscribeClassSelectPaymentMethod',
+      ],
       ['a classroom booking', 'reserveClass', theClass(), 'inscribeClass (1)'],
-      ['a waiting-list booking', 'reserveClassWaitingList', theClass({ availabilityToMember: 18 }), 'inscribeClass (2)'],
-    ] as const)('a failure of %s is reported under its name and sends the member home', async (_, call, cls, method) => {
-      const { page } = await setUp({ cls });
-      service[call].mockRejectedValue(new ApiError('down', 500, null));
-      await page.inscribeClassSelectPaymentMethod();
-      expect(reported()).toEqual([[method, 'home']]);
-      expect(alerts.dismissLoading).toHaveBeenCalled();
-    });
+      [
+        'a waiting-list booking',
+        'reserveClassWaitingList',
+        theClass({ availabilityToMember: 18 }),
+        'inscribeClass (2)',
+      ],
+    ] as const)(
+      'a failure of %s is reported under its name and sends the member home',
+      async (_, call, cls, method) => {
+        const { page } = await setUp({ cls });
+        service[call].mockRejectedValue(new ApiError('down', 500, null));
+        await page.inscribeClassSelectPaymentMethod();
+        expect(reported()).toEqual([[method, 'home']]);
+        expect(alerts.dismissLoading).toHaveBeenCalled();
+      },
+    );
   });
 
   describe('online', () => {
@@ -256,20 +351,36 @@ describe('ClassPage', () => {
     };
 
     it('books with the first fee without asking, reloads and opens the live stream of the class as it was', async () => {
-      const { page } = await setUp({ cls: live(), methods: new ClassPaymentsMethods([fee], [bonus]) });
+      const { page } = await setUp({
+        cls: live(),
+        methods: new ClassPaymentsMethods([fee], [bonus]),
+      });
       service.getAvailabilityClassReserveMember.mockResolvedValue(theClass({ liveUrl: null }));
       await page.inscribeClassOnline();
       expect(alerts.presentConfirm).not.toHaveBeenCalled();
       expect(service.getClassReservePaymentsMethods).toHaveBeenCalledWith(12, 1001, 1);
-      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, { id: 301, tipo: 0, modalidad: 1 });
-      await vi.waitFor(() => expect(platform.browser.opened).toEqual(['https://live.example.org/12']));
+      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, {
+        id: 301,
+        tipo: 0,
+        modalidad: 1,
+      });
+      await vi.waitFor(() =>
+        expect(platform.browser.opened).toEqual(['https://live.example.org/12']),
+      );
       expect(service.getAvailabilityClassReserveMember).toHaveBeenCalledTimes(2);
     });
 
     it('with bonuses only, the first bonus books', async () => {
-      const { page } = await setUp({ cls: live(), methods: new ClassPaymentsMethods(null, [bonus, new PaymentBonus(402, 'Z bonus', 1)]) });
+      const { page } = await setUp({
+        cls: live(),
+        methods: new ClassPaymentsMethods(null, [bonus, new PaymentBonus(402, 'Z bonus', 1)]),
+      });
       await page.inscribeClassOnline();
-      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, { id: 401, tipo: 1, modalidad: 1 });
+      expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, {
+        id: 401,
+        tipo: 1,
+        modalidad: 1,
+      });
     });
 
     it('the button is enabled only while live and with an address', async () => {
@@ -280,7 +391,9 @@ describe('ClassPage', () => {
       ] as const) {
         TestBed.resetTestingModule();
         const { el } = await setUp({ cls });
-        expect(el.querySelector<HTMLIonButtonElement>('ion-button.reserve-online')?.disabled).toBe(!enabled);
+        expect(el.querySelector<HTMLIonButtonElement>('ion-button.reserve-online')?.disabled).toBe(
+          !enabled,
+        );
       }
     });
   });
@@ -291,7 +404,9 @@ describe('ClassPage', () => {
       const button = () => el.querySelector<HTMLIonButtonElement>('ion-button.reserve-classroom')!;
       expect(page.conditionsAccepted()).toBe(false);
       expect(button().disabled).toBe(true);
-      el.querySelector('ion-checkbox.conditions-box')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      el.querySelector('ion-checkbox.conditions-box')!.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { checked: true } }),
+      );
       await settle(fixture);
       expect(button().disabled).toBe(false);
       // A reload (coming back from the conditions) clears the box again.
@@ -303,9 +418,18 @@ describe('ClassPage', () => {
     });
 
     it('booking period not started (10): the button shows disabled with the period start, and no conditions box', async () => {
-      const { el } = await setUp({ cls: theClass({ hasConditions: true, availabilityToMember: A.SuperadaAntelacionMaximaReserva_10 }) });
-      expect(el.querySelector<HTMLIonButtonElement>('ion-button.reserve-classroom')?.disabled).toBe(true);
-      expect(el.querySelector('.period')?.textContent).toContain('CLASSES.MSG_RESERVATION_PERIOD_STARTS 01/05/2024 09:00');
+      const { el } = await setUp({
+        cls: theClass({
+          hasConditions: true,
+          availabilityToMember: A.SuperadaAntelacionMaximaReserva_10,
+        }),
+      });
+      expect(el.querySelector<HTMLIonButtonElement>('ion-button.reserve-classroom')?.disabled).toBe(
+        true,
+      );
+      expect(el.querySelector('.period')?.textContent).toContain(
+        'CLASSES.MSG_RESERVATION_PERIOD_STARTS 01/05/2024 09:00',
+      );
       expect(el.querySelector('.conditions')).toBeNull();
     });
 
@@ -315,12 +439,16 @@ describe('ClassPage', () => {
     ])('with %s "Open reserve" opens the inscription with its type', async (_, code, type) => {
       const { el } = await setUp({ cls: theClass({ availabilityToMember: code, idReserve: 900 }) });
       el.querySelector<HTMLElement>('ion-button.open-reserve')!.click();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/classes/inscriptions/900', { state: { type } });
+      expect(nav.navigateForward).toHaveBeenCalledWith('/classes/inscriptions/900', {
+        state: { type },
+      });
       expect(el.querySelector('ion-button.reserve-classroom')).toBeNull();
     });
 
     it('an employee who is not a member sees the details and no footer', async () => {
-      const { el } = await setUp({ member: new Member(1002, 'Jon', 'I', null, 2, false, true, null) });
+      const { el } = await setUp({
+        member: new Member(1002, 'Jon', 'I', null, 2, false, true, null),
+      });
       expect(el.querySelector('.class-details')).not.toBeNull();
       expect(el.querySelector('ion-footer')).toBeNull();
     });

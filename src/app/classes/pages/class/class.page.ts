@@ -14,11 +14,24 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { calendar, desktop, laptop, location, map, people, person, time, videocam } from 'ionicons/icons';
+import {
+  calendar,
+  desktop,
+  laptop,
+  location,
+  map,
+  people,
+  person,
+  time,
+  videocam,
+} from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService, ReportNavigation } from '../../../shared/services/crashes-monitor.service';
+import {
+  CrashesMonitorService,
+  ReportNavigation,
+} from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
@@ -141,7 +154,10 @@ export class ClassPage {
     }
     this.loadingApiData.set(true);
     try {
-      const answer = await this.classService.getAvailabilityClassReserveMember(this.idClass, member.id);
+      const answer = await this.classService.getAvailabilityClassReserveMember(
+        this.idClass,
+        member.id,
+      );
       if (ticket !== this.loadTicket) return;
       if (!answer) throw new ApiError(`No class ${this.idClass}`, 200, null);
       this.reserveClass.set(answer);
@@ -164,14 +180,23 @@ export class ClassPage {
       await this.alerts.presentLoading();
       let methods;
       try {
-        methods = await this.classService.getClassReservePaymentsMethods(c.id, member.id, ClassModality.Classroom);
+        methods = await this.classService.getClassReservePaymentsMethods(
+          c.id,
+          member.id,
+          ClassModality.Classroom,
+        );
       } finally {
         await this.alerts.dismissLoading();
       }
       const choice = bookingChoice(methods);
       if (choice.kind === 'none') await this.noResourceAlert();
       else if (choice.kind === 'single') await this.inscribeClass(choice.resource);
-      else await presentSelectorPaymentMethod(await this.overlays.modal(), choice.methods, (resource) => void this.inscribeClass(resource));
+      else
+        await presentSelectorPaymentMethod(
+          await this.overlays.modal(),
+          choice.methods,
+          (resource) => void this.inscribeClass(resource),
+        );
     } catch (failure) {
       this.report('inscribeClassSelectPaymentMethod', failure, 'home');
     } finally {
@@ -187,8 +212,16 @@ export class ClassPage {
     if (!c || !member || !call) return;
     const v = this.view();
     const parts = confirmParts(v.canInscribeClassroom, v.canInscribeWaitingList, resource);
-    const question = confirmQuestion(this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS'), this.text(parts.what), this.text(parts.using), parts.name);
-    const ok = await this.alerts.presentConfirm({ title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'), msg: question });
+    const question = confirmQuestion(
+      this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS'),
+      this.text(parts.what),
+      this.text(parts.using),
+      parts.name,
+    );
+    const ok = await this.alerts.presentConfirm({
+      title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
+      msg: question,
+    });
     if (!ok) return;
     await this.alerts.presentLoading();
     const request = reserveRequest(resource, ClassModality.Classroom);
@@ -198,7 +231,11 @@ export class ClassPage {
       await this.alerts.dismissLoading();
       void this.loadClass();
     } catch (failure) {
-      await this.bookingFailed(failure, call === 'reserve', call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)');
+      await this.bookingFailed(
+        failure,
+        call === 'reserve',
+        call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)',
+      );
     }
   }
 
@@ -212,7 +249,11 @@ export class ClassPage {
       await this.alerts.presentLoading();
       let methods;
       try {
-        methods = await this.classService.getClassReservePaymentsMethods(before.id, member.id, ClassModality.Online);
+        methods = await this.classService.getClassReservePaymentsMethods(
+          before.id,
+          member.id,
+          ClassModality.Online,
+        );
       } catch (failure) {
         await this.alerts.dismissLoading();
         this.report('inscribeClassOnline (1)', failure, 'home');
@@ -230,9 +271,17 @@ export class ClassPage {
     }
   }
 
-  private async bookOnline(before: ReserveClassAvailability, member: Member, resource: ClassPaymentResource): Promise<void> {
+  private async bookOnline(
+    before: ReserveClassAvailability,
+    member: Member,
+    resource: ClassPaymentResource,
+  ): Promise<void> {
     try {
-      await this.classService.reserveClass(before.id, member.id, reserveRequest(resource, ClassModality.Online));
+      await this.classService.reserveClass(
+        before.id,
+        member.id,
+        reserveRequest(resource, ClassModality.Online),
+      );
       await this.alerts.dismissLoading();
       // The reload and the live stream do not wait for each other.
       void this.loadClass();
@@ -246,7 +295,11 @@ export class ClassPage {
    * A refused booking shows its code's text; when the last place went meanwhile (18) and
    * `reloadWhenFull`, the class loads again and so offers the waiting list. Other failures are reported.
    */
-  private async bookingFailed(failure: unknown, reloadWhenFull: boolean, methodName: string): Promise<void> {
+  private async bookingFailed(
+    failure: unknown,
+    reloadWhenFull: boolean,
+    methodName: string,
+  ): Promise<void> {
     await this.alerts.dismissLoading();
     if (!isRefusal(failure)) {
       this.report(methodName, failure, 'home');
@@ -258,7 +311,9 @@ export class ClassPage {
 
   openInscription(idReserve: number | null): void {
     if (idReserve === null) return;
-    void this.nav.navigateForward(`/classes/inscriptions/${idReserve}`, { state: { type: this.view().reserveType } });
+    void this.nav.navigateForward(`/classes/inscriptions/${idReserve}`, {
+      state: { type: this.view().reserveType },
+    });
   }
 
   conditionsClick(): void {
@@ -268,7 +323,8 @@ export class ClassPage {
 
   async openPhotoViewer(): Promise<void> {
     const activity = this.reserveClass()?.activity;
-    if (activity?.imageURL) await presentPhotoViewer(await this.overlays.modal(), activity.imageURL, activity.name);
+    if (activity?.imageURL)
+      await presentPhotoViewer(await this.overlays.modal(), activity.imageURL, activity.name);
   }
 
   /** Opens the live stream of the class, when it has an address. */
@@ -282,7 +338,10 @@ export class ClassPage {
   }
 
   private noResourceAlert(): Promise<void> {
-    return this.alerts.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE') });
+    return this.alerts.presentAlert({
+      title: this.text('GLOBAL.INFORMATION'),
+      msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE'),
+    });
   }
 
   private refusalAlert(failure: ApiError): Promise<void> {
@@ -297,7 +356,12 @@ export class ClassPage {
     return this.texts.getText(key);
   }
 
-  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey?: string): void {
+  private report(
+    methodName: string,
+    failure: unknown,
+    navigation?: ReportNavigation,
+    msgKey?: string,
+  ): void {
     void this.crashes.reportFailure('ClassPage', methodName, failure, navigation, msgKey);
   }
 }

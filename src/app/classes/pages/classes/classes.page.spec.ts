@@ -48,7 +48,9 @@ describe('ClassesPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let global: GlobalService;
 
-  async function setUp(options: { attendanceControl?: boolean; member?: boolean; state?: unknown } = {}) {
+  async function setUp(
+    options: { attendanceControl?: boolean; member?: boolean; state?: unknown } = {},
+  ) {
     const bed = sessionTestBed('single');
     classes = { getCenterReserveClasses: vi.fn(async () => [cls(1, 'Yoga')]) };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
@@ -60,30 +62,47 @@ describe('ClassesPage', () => {
         { provide: ClassService, useValue: classes },
         {
           provide: ActivityService,
-          useValue: { getCenterClassActivities: vi.fn(async () => [new Activity(10, 'Yoga', 1), new Activity(20, 'Surf', 3)]) },
+          useValue: {
+            getCenterClassActivities: vi.fn(async () => [
+              new Activity(10, 'Yoga', 1),
+              new Activity(20, 'Surf', 3),
+            ]),
+          },
         },
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { attendanceControl: options.attendanceControl === true } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { data: { attendanceControl: options.attendanceControl === true } },
+          },
+        },
       ],
     });
     global = TestBed.inject(GlobalService);
     await global.setCenterMulticenter(7);
-    if (options.member !== false) global.member = new Member(1001, 'Ane', 'E', null, 1, true, false, null);
+    if (options.member !== false)
+      global.member = new Member(1001, 'Ane', 'E', null, 1, true, false, null);
     const fixture = TestBed.createComponent(ClassesPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, page: fixture.componentInstance, el };
   }
 
-  const names = (el: HTMLElement) => [...el.querySelectorAll('.class-row .activity-name')].map((n) => n.textContent?.trim());
+  const names = (el: HTMLElement) =>
+    [...el.querySelectorAll('.class-row .activity-name')].map((n) => n.textContent?.trim());
 
   it('keeps only the answer of the newest day when days change faster than the answers come', async () => {
     const { fixture, page, el } = await setUp();
     const first = deferred<ReserveClass[] | null>();
     const second = deferred<ReserveClass[] | null>();
-    classes.getCenterReserveClasses.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    classes.getCenterReserveClasses
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     page.selectDate(new Date(2024, 4, 3));
     page.selectDate(new Date(2024, 4, 4));
     second.resolve([cls(2, 'Pilates')]);
@@ -95,7 +114,9 @@ describe('ClassesPage', () => {
     // A late failure of the older day is no reason to leave the page either.
     const third = deferred<ReserveClass[] | null>();
     const fourth = deferred<ReserveClass[] | null>();
-    classes.getCenterReserveClasses.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
+    classes.getCenterReserveClasses
+      .mockReturnValueOnce(third.promise)
+      .mockReturnValueOnce(fourth.promise);
     page.selectDate(new Date(2024, 4, 5));
     page.selectDate(new Date(2024, 4, 6));
     fourth.resolve([cls(4, 'Surf')]);
@@ -124,7 +145,12 @@ describe('ClassesPage', () => {
     await page.loadClasses();
     await settle(fixture);
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'ClassesPage', methodName: 'loadClasses', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'ClassesPage',
+        methodName: 'loadClasses',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
     expect(el.querySelectorAll('.placeholder ion-item').length).toBe(3);
   });
@@ -132,7 +158,9 @@ describe('ClassesPage', () => {
   it('the first load comes from the day strip, at local midnight of today; showing the page again reloads', async () => {
     const { page } = await setUp();
     const now = new Date();
-    expect(classes.getCenterReserveClasses.mock.calls).toEqual([[7, new Date(now.getFullYear(), now.getMonth(), now.getDate())]]);
+    expect(classes.getCenterReserveClasses.mock.calls).toEqual([
+      [7, new Date(now.getFullYear(), now.getMonth(), now.getDate())],
+    ]);
     page.ionViewWillEnter();
     expect(classes.getCenterReserveClasses).toHaveBeenCalledTimes(1);
     page.ionViewWillEnter();

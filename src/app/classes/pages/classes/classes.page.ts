@@ -21,7 +21,10 @@ import {
 } from '../../../shared/components/popover-menu/popover-menu-item';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { ActivityService } from '../../../shared/services/activity.service';
-import { CrashesMonitorService, ReportNavigation } from '../../../shared/services/crashes-monitor.service';
+import {
+  CrashesMonitorService,
+  ReportNavigation,
+} from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
@@ -98,7 +101,11 @@ export class ClassesPage {
   readonly activitiesGroups: number[] | null;
   readonly title: string;
 
-  readonly menuGroupCk = new PopoverMenuItemCheckbox({ name: 'group', text: this.texts.getText('CLASSES.BTN_GROUP_ACT'), checked: false });
+  readonly menuGroupCk = new PopoverMenuItemCheckbox({
+    name: 'group',
+    text: this.texts.getText('CLASSES.BTN_GROUP_ACT'),
+    checked: false,
+  });
   readonly menuFilterSelect = new PopoverMenuItemSelect({
     name: 'filter',
     text: this.texts.getText('CLASSES.BTN_FILTER_ACT'),
@@ -125,13 +132,16 @@ export class ClassesPage {
     addIcons({ time, people, map, person, videocam, location, chevronForward });
     if (this.attendanceControl) {
       this.activitiesGroups = null;
-      this.title = this.global.getModuleTitle(ModuleAppTypeEnum.attendanceControl) ?? this.texts.getText('MENU.ATTENDANCE_CONTROL');
+      this.title =
+        this.global.getModuleTitle(ModuleAppTypeEnum.attendanceControl) ??
+        this.texts.getText('MENU.ATTENDANCE_CONTROL');
     } else {
       const groups = stateGroups(this.router.currentNavigation()?.extras.state ?? history.state);
       this.activitiesGroups = parseActivitiesGroups(groups);
       this.title =
-        this.global.getModuleTitle(ModuleAppTypeEnum.classesReserve, { activitiesGroups: groups }) ??
-        this.texts.getText('CLASSES.LABEL_CLASSES_NEXT');
+        this.global.getModuleTitle(ModuleAppTypeEnum.classesReserve, {
+          activitiesGroups: groups,
+        }) ?? this.texts.getText('CLASSES.LABEL_CLASSES_NEXT');
     }
     void this.loadActivities();
     // The day strip reports its selected day once it is on screen, which loads the first day.
@@ -166,7 +176,11 @@ export class ClassesPage {
     this.menuFilterSelect.optionsSelected = [];
     try {
       const idCenter = this.requireCenter();
-      const list = await this.activityService.getCenterClassActivities(idCenter, this.dateStart, this.dateEnd);
+      const list = await this.activityService.getCenterClassActivities(
+        idCenter,
+        this.dateStart,
+        this.dateEnd,
+      );
       this.activities.set(list);
       this.menuFilterSelect.options = activityOptions(list, this.activitiesGroups);
     } catch (failure) {
@@ -200,7 +214,13 @@ export class ClassesPage {
   }
 
   filterClasses(): void {
-    this.classesFiltered.set(filterClasses(this.classes(), chosenValues(this.menuFilterSelect.optionsSelected), this.menuGroupCk.checked));
+    this.classesFiltered.set(
+      filterClasses(
+        this.classes(),
+        chosenValues(this.menuFilterSelect.optionsSelected),
+        this.menuGroupCk.checked,
+      ),
+    );
   }
 
   menuPopoverFilters(_item: PopoverMenuItem): void {
@@ -213,7 +233,9 @@ export class ClassesPage {
 
   itemClassClick(idClass: number): void {
     if (!this.hasMember) return;
-    const path = this.attendanceControl ? `/classes/attendanceControl/${idClass}` : `/classes/${idClass}`;
+    const path = this.attendanceControl
+      ? `/classes/attendanceControl/${idClass}`
+      : `/classes/${idClass}`;
     void this.nav.navigateForward(path);
   }
 
@@ -225,7 +247,12 @@ export class ClassesPage {
     return idCenter;
   }
 
-  private report(methodName: string, failure: unknown, navigation?: ReportNavigation, msgKey?: string): void {
+  private report(
+    methodName: string,
+    failure: unknown,
+    navigation?: ReportNavigation,
+    msgKey?: string,
+  ): void {
     void this.crashes.reportFailure('ClassesPage', methodName, failure, navigation, msgKey);
   }
 }

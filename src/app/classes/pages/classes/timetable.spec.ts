@@ -1,10 +1,21 @@
 import { Activity } from '../../../shared/models/activity';
 import { ReserveClass } from '../../models/reserve-class';
-import { ClassesShown, activityOptions, classesOfDay, filterClasses, parseActivitiesGroups } from './timetable';
+import {
+  ClassesShown,
+  activityOptions,
+  classesOfDay,
+  filterClasses,
+  parseActivitiesGroups,
+} from './timetable';
 
 let nextId = 1;
 /** A class of 2 May 2024 at "HH:mm" of an activity (id, name, group). */
-function cls(time: string, activityId: number, name: string, group: number | null = 1): ReserveClass {
+function cls(
+  time: string,
+  activityId: number,
+  name: string,
+  group: number | null = 1,
+): ReserveClass {
   const [h, m] = time.split(':').map(Number);
   return new ReserveClass({
     id: nextId++,
@@ -23,7 +34,8 @@ function cls(time: string, activityId: number, name: string, group: number | nul
 
 /** What is shown, as "HH:mm name" lines, or "[block]" headers followed by their lines. */
 function lines(shown: ClassesShown): string[] {
-  const line = (c: ReserveClass) => `${String(c.dateStart.getHours()).padStart(2, '0')}:${String(c.dateStart.getMinutes()).padStart(2, '0')} ${c.activity.name}`;
+  const line = (c: ReserveClass) =>
+    `${String(c.dateStart.getHours()).padStart(2, '0')}:${String(c.dateStart.getMinutes()).padStart(2, '0')} ${c.activity.name}`;
   if (!shown.grouped) return shown.list.map(line);
   return shown.groups.flatMap((g) => [`[${g.activityName}]`, ...g.classes.map(line)]);
 }
@@ -36,10 +48,33 @@ describe('timetable of a day', () => {
   const day = [yoga10, pilates10, yoga08, spinning09];
 
   it.each([
-    ['by start, then activity name', [], false, ['08:00 Yoga', '09:00 Spinning', '10:00 Pilates', '10:00 Yoga']],
-    ['grouped: blocks by activity name whatever the times', [], true, ['[Pilates]', '10:00 Pilates', '[Spinning]', '09:00 Spinning', '[Yoga]', '10:00 Yoga', '08:00 Yoga']],
+    [
+      'by start, then activity name',
+      [],
+      false,
+      ['08:00 Yoga', '09:00 Spinning', '10:00 Pilates', '10:00 Yoga'],
+    ],
+    [
+      'grouped: blocks by activity name whatever the times',
+      [],
+      true,
+      [
+        '[Pilates]',
+        '10:00 Pilates',
+        '[Spinning]',
+        '09:00 Spinning',
+        '[Yoga]',
+        '10:00 Yoga',
+        '08:00 Yoga',
+      ],
+    ],
     ['only the chosen activities', ['12'], false, ['08:00 Yoga', '10:00 Yoga']],
-    ['chosen and grouped', ['12', '11'], true, ['[Spinning]', '09:00 Spinning', '[Yoga]', '10:00 Yoga', '08:00 Yoga']],
+    [
+      'chosen and grouped',
+      ['12', '11'],
+      true,
+      ['[Spinning]', '09:00 Spinning', '[Yoga]', '10:00 Yoga', '08:00 Yoga'],
+    ],
     ['chosen activities without a class that day show nothing', ['99'], false, []],
   ] as const)('%s', (_, chosen, grouped, expected) => {
     expect(lines(filterClasses(day, chosen, grouped))).toEqual(expected);
@@ -57,7 +92,9 @@ describe('timetable of a day', () => {
     ['only the classes of the groups', [yoga10, spinning09], [2], [spinning09]],
     ['a day whose classes are all of other groups', [yoga10], [3, 7], null],
   ] as const)('the day kept from %s', (_, answer, groups, expected) => {
-    expect(classesOfDay(answer as ReserveClass[] | null, groups as number[] | null)).toEqual(expected);
+    expect(classesOfDay(answer as ReserveClass[] | null, groups as number[] | null)).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -72,7 +109,12 @@ describe('timetable of a day', () => {
   });
 
   it('the filter offers the activities in answer order, only those of the groups when given', () => {
-    const activities = [new Activity(12, 'Yoga', 3), new Activity(11, 'Spinning', 5), new Activity(13, 'Aquagym', 7), new Activity(15, 'Free', null)];
+    const activities = [
+      new Activity(12, 'Yoga', 3),
+      new Activity(11, 'Spinning', 5),
+      new Activity(13, 'Aquagym', 7),
+      new Activity(15, 'Free', null),
+    ];
     expect(activityOptions(activities, null).map((o) => o.value)).toEqual(['12', '11', '13', '15']);
     expect(activityOptions(activities, [3, 7])).toEqual([
       { text: 'Yoga', value: '12' },

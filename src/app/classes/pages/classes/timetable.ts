@@ -9,7 +9,8 @@ export interface ClassesGroup {
 }
 
 /** What the timetable shows: a list, or blocks per activity when grouping is on. */
-export type ClassesShown = { grouped: false; list: ReserveClass[] } | { grouped: true; groups: ClassesGroup[] };
+export type ClassesShown =
+  { grouped: false; list: ReserveClass[] } | { grouped: true; groups: ClassesGroup[] };
 
 export const NOTHING_SHOWN: ClassesShown = { grouped: false, list: [] };
 
@@ -27,7 +28,10 @@ export function parseActivitiesGroups(text: string | null | undefined): number[]
 }
 
 /** The filter's options: one per activity, in answer order, only of the given groups when set. */
-export function activityOptions(activities: readonly Activity[], groups: readonly number[] | null): PopoverMenuSelectOption[] {
+export function activityOptions(
+  activities: readonly Activity[],
+  groups: readonly number[] | null,
+): PopoverMenuSelectOption[] {
   return activities
     .filter((a) => !groups || (a.activityGroupId !== null && groups.includes(a.activityGroupId)))
     .map((a) => ({ text: a.name, value: String(a.id) }));
@@ -37,10 +41,15 @@ export function activityOptions(activities: readonly Activity[], groups: readonl
  * The classes of a day answer as the page keeps them: those of the given groups
  * when set; null when nothing is left (an empty day counts as none).
  */
-export function classesOfDay(answer: readonly ReserveClass[] | null, groups: readonly number[] | null): ReserveClass[] | null {
+export function classesOfDay(
+  answer: readonly ReserveClass[] | null,
+  groups: readonly number[] | null,
+): ReserveClass[] | null {
   if (!answer) return null;
   const kept = groups
-    ? answer.filter((c) => c.activity.activityGroupId !== null && groups.includes(c.activity.activityGroupId))
+    ? answer.filter(
+        (c) => c.activity.activityGroupId !== null && groups.includes(c.activity.activityGroupId),
+      )
     : [...answer];
   return kept.length ? kept : null;
 }
@@ -56,11 +65,21 @@ export function chosenValues(selected: string | string[]): string[] {
  * grouped by activity name in collation order (a stable sort keeps the classes' order inside a
  * block), else by start time and then activity name.
  */
-export function filterClasses(classes: readonly ReserveClass[] | null, chosen: readonly string[], grouped: boolean): ClassesShown {
+export function filterClasses(
+  classes: readonly ReserveClass[] | null,
+  chosen: readonly string[],
+  grouped: boolean,
+): ClassesShown {
   if (!classes) return NOTHING_SHOWN;
-  const kept = chosen.length ? classes.filter((c) => chosen.includes(String(c.activity.id))) : [...classes];
+  const kept = chosen.length
+    ? classes.filter((c) => chosen.includes(String(c.activity.id)))
+    : [...classes];
   if (!grouped) {
-    kept.sort((a, b) => a.dateStart.getTime() - b.dateStart.getTime() || collator.compare(a.activity.name, b.activity.name));
+    kept.sort(
+      (a, b) =>
+        a.dateStart.getTime() - b.dateStart.getTime() ||
+        collator.compare(a.activity.name, b.activity.name),
+    );
     return { grouped: false, list: kept };
   }
   kept.sort((a, b) => collator.compare(a.activity.name, b.activity.name));
@@ -70,7 +89,10 @@ export function filterClasses(classes: readonly ReserveClass[] | null, chosen: r
     if (block) block.push(c);
     else groups.set(c.activity.name, [c]);
   }
-  return { grouped: true, groups: [...groups].map(([activityName, list]) => ({ activityName, classes: list })) };
+  return {
+    grouped: true,
+    groups: [...groups].map(([activityName, list]) => ({ activityName, classes: list })),
+  };
 }
 
 /** Whether anything is shown. */

@@ -76,7 +76,10 @@ describe('InscriptionPage', () => {
         { provide: AlertService, useValue: alerts },
         provideFakePlatform(),
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: {} },
         {
           provide: LanguageService,

@@ -24,8 +24,14 @@ describe('ConfigurationPage', () => {
       providers: [
         ...sessionTestBed('single').providers,
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), back: vi.fn() } },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), back: vi.fn() },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -48,7 +54,10 @@ describe('ConfigurationPage', () => {
   }
 
   const element = (f: { nativeElement: HTMLElement }) => f.nativeElement;
-  const isSave = (url = URL_1001) => (r: { method: string; url: string }) => r.method === 'POST' && r.url === url;
+  const isSave =
+    (url = URL_1001) =>
+    (r: { method: string; url: string }) =>
+      r.method === 'POST' && r.url === url;
   /** Waits for the one save under way (match takes it off the pending list); throws when two are. */
   async function nextSave(url = URL_1001): Promise<TestRequest> {
     let found: TestRequest[] = [];
@@ -62,11 +71,15 @@ describe('ConfigurationPage', () => {
 
   it('shows the placeholder rows until loaded, then the record, without saving anything', async () => {
     const fixture = await open();
-    const rows = [...element(fixture).querySelectorAll('ion-list')].map((l) => l.querySelectorAll('.placeholder').length);
+    const rows = [...element(fixture).querySelectorAll('ion-list')].map(
+      (l) => l.querySelectorAll('.placeholder').length,
+    );
     expect(rows).toEqual([2, 3, 3, 3]);
     await answerLoad(fixture);
     const toggles = [...element(fixture).querySelectorAll('ion-toggle')] as HTMLIonToggleElement[];
-    expect(toggles.map((t) => t.getAttribute('data-field'))).toEqual(CONFIGURATION_KEYS.map(([field]) => field));
+    expect(toggles.map((t) => t.getAttribute('data-field'))).toEqual(
+      CONFIGURATION_KEYS.map(([field]) => field),
+    );
     expect(toggles.map((t) => t.checked)).toEqual(CONFIGURATION_KEYS.map(([, key]) => STORED[key]));
     http.expectNone(isSave());
   });
@@ -85,7 +98,9 @@ describe('ConfigurationPage', () => {
     const bodies: Record<string, boolean>[] = [];
     for (let i = 0; i < 3; i++) {
       const req = await nextSave();
-      expect(Object.keys(req.request.body as object).sort()).toEqual(CONFIGURATION_KEYS.map(([, k]) => k).sort());
+      expect(Object.keys(req.request.body as object).sort()).toEqual(
+        CONFIGURATION_KEYS.map(([, k]) => k).sort(),
+      );
       bodies.push(req.request.body as Record<string, boolean>);
       // the next save waits for this answer
       await new Promise((r) => setTimeout(r, 20));
@@ -136,6 +151,9 @@ describe('ConfigurationPage', () => {
     await open();
     http.expectOne(URL_1001).flush(null, { status: 500, statusText: 'Server Error' });
     await vi.waitFor(() => expect(crashes.reportAndShowException).toHaveBeenCalled());
-    expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({ methodName: 'loadConfiguration', navigation: 'home' });
+    expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
+      methodName: 'loadConfiguration',
+      navigation: 'home',
+    });
   });
 });

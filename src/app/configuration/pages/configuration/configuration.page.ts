@@ -11,7 +11,11 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ConfigurationService } from '../../configuration.service';
-import { ConfigurationField, MemberConfiguration, SETTINGS_GROUPS } from '../../models/member-configuration';
+import {
+  ConfigurationField,
+  MemberConfiguration,
+  SETTINGS_GROUPS,
+} from '../../models/member-configuration';
 
 /**
  * The member's channels for each kind of communication. Every flip saves the whole record;
@@ -31,7 +35,9 @@ export class ConfigurationPage {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.configuration) ?? this.texts.getText('MENU.CONFIGURATION');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.configuration) ??
+    this.texts.getText('MENU.CONFIGURATION');
   readonly groups = SETTINGS_GROUPS;
   readonly settings = signal<MemberConfiguration | null>(null);
   /** A guest has no member whose settings could be shown. */

@@ -32,32 +32,53 @@ describe('SideMenuComponent', () => {
   let global: GlobalService;
   let menu: SideMenuService;
   let menus: { close: ReturnType<typeof vi.fn> };
-  let host: SideMenuHost & { openModule: ReturnType<typeof vi.fn>; openSocialNetwork: ReturnType<typeof vi.fn> };
+  let host: SideMenuHost & {
+    openModule: ReturnType<typeof vi.fn>;
+    openSocialNetwork: ReturnType<typeof vi.fn>;
+  };
 
   async function render() {
     const fixture = TestBed.createComponent(SideMenuComponent);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
-  const text = (el: HTMLElement, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const text = (el: HTMLElement, selector: string) =>
+    [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
   beforeEach(() => {
     const bed = sessionTestBed('multi');
     menus = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: MenuController, useValue: menus }, { provide: NavController, useValue: { navigateForward: vi.fn() } }],
+      providers: [
+        ...bed.providers,
+        { provide: MenuController, useValue: menus },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
     });
     global = TestBed.inject(GlobalService);
     menu = TestBed.inject(SideMenuService);
-    host = { openModule: vi.fn(async () => undefined), openSocialNetwork: vi.fn(async () => undefined) };
+    host = {
+      openModule: vi.fn(async () => undefined),
+      openSocialNetwork: vi.fn(async () => undefined),
+    };
     menu.attach(host, [{ url: 'https://web.example', icon: 'globe', class: 'web' }]);
   });
 
   it.each([
     ['no user and no member', null, null, ['MENU.NO_SESSION']],
     ['a user without member', new LoginUser(1, 1, 0), null, ['MENU.NO_MEMBER']],
-    ['a member', new LoginUser(1, 1, 5), new Member(5, 'Ane', 'Ruiz', null, 'A-5', true, false, null), ['Ane Ruiz', 'MENU.MEMBER_NUMBER: A-5']],
-    ['a non-member without group', new LoginUser(1, 1, 5), new Member(5, 'Ane', 'Ruiz', null, 'F-5', false, false, null), ['Ane Ruiz', 'MENU.FILE_NUMBER: F-5']],
+    [
+      'a member',
+      new LoginUser(1, 1, 5),
+      new Member(5, 'Ane', 'Ruiz', null, 'A-5', true, false, null),
+      ['Ane Ruiz', 'MENU.MEMBER_NUMBER: A-5'],
+    ],
+    [
+      'a non-member without group',
+      new LoginUser(1, 1, 5),
+      new Member(5, 'Ane', 'Ruiz', null, 'F-5', false, false, null),
+      ['Ane Ruiz', 'MENU.FILE_NUMBER: F-5'],
+    ],
     [
       'a non-member with a group',
       new LoginUser(1, 1, 5),
@@ -73,7 +94,10 @@ describe('SideMenuComponent', () => {
 
   it('shows the groups with their dividers, the listed entries and their novelty badges', async () => {
     menu.groups.set([
-      { text: 'Account', modules: [entry(11), entry(22, { show: false }), entry(19, { visited: false })] },
+      {
+        text: 'Account',
+        modules: [entry(11), entry(22, { show: false }), entry(19, { visited: false })],
+      },
       { text: '', modules: [entry(25)] },
     ]);
     const el = await render();

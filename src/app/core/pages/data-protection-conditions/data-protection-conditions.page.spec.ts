@@ -34,13 +34,19 @@ describe('DataProtectionConditionsPage', () => {
     const fixture = TestBed.createComponent(DataProtectionConditionsPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const header = () => fixture.debugElement.query(By.directive(HeaderComponent)).componentInstance as HeaderComponent;
+    const header = () =>
+      fixture.debugElement.query(By.directive(HeaderComponent))
+        .componentInstance as HeaderComponent;
     const box = () => el.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     return { fixture, el, header, box };
   }
 
   it.each([
-    ['the privacy-policy module text', [new ModuleApp({ id: ModuleAppTypeEnum.privacyPolitics, text: 'Our policy' })], 'Our policy'],
+    [
+      'the privacy-policy module text',
+      [new ModuleApp({ id: ModuleAppTypeEnum.privacyPolitics, text: 'Our policy' })],
+      'Our policy',
+    ],
     ['the menu text without such a module', [], 'MENU.CONDITIONS'],
   ])('the title is %s', async (_case, modules, title) => {
     const { header } = await open(new AppConfig({ modulesMenu: modules }));
@@ -91,7 +97,9 @@ describe('DataProtectionConditionsPage', () => {
   });
 
   it('declining unticks the box and stays, still without a way back', async () => {
-    const { fixture, box, header } = await open(new AppConfig({ dataProtectionConditions: '<p>t</p>' }));
+    const { fixture, box, header } = await open(
+      new AppConfig({ dataProtectionConditions: '<p>t</p>' }),
+    );
     confirm.mockResolvedValue(false);
     box().checked = true;
     const done = fixture.componentInstance.onBoxChange(true);
@@ -106,7 +114,10 @@ describe('DataProtectionConditionsPage', () => {
   });
 
   it('once accepted, the box is ticked and disabled and the back button shows', async () => {
-    const { fixture, box, header } = await open(new AppConfig({ dataProtectionConditions: '<p>t</p>' }), true);
+    const { fixture, box, header } = await open(
+      new AppConfig({ dataProtectionConditions: '<p>t</p>' }),
+      true,
+    );
     expect(box().checked).toBe(true);
     expect(box().disabled).toBe(true);
     expect(header().showBackButton()).toBe(true);

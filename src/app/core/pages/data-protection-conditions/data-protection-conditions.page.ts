@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -25,7 +32,8 @@ export class DataProtectionConditionsPage {
   private readonly nav = inject(NavController);
 
   readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.privacyPolitics) ?? this.texts.getText('MENU.CONDITIONS');
+    this.global.getModuleTitle(ModuleAppTypeEnum.privacyPolitics) ??
+    this.texts.getText('MENU.CONDITIONS');
   /** Server HTML: bound through Angular's sanitiser, which strips scripts and event attributes. */
   readonly conditions = this.global.config?.dataProtectionConditions ?? '';
   /** What the box shows; it differs from the stored acceptance only while the confirm is open. */

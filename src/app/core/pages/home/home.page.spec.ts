@@ -36,15 +36,26 @@ describe('HomePage', () => {
   let storage: MemoryStorageService;
   let platform: FakePlatform;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   let menus: { enable: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let alerts: Record<'presentAlert' | 'presentToast' | 'presentToastWithIcon' | 'dismissLoading', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentAlert' | 'presentToast' | 'presentToastWithIcon' | 'dismissLoading',
+    ReturnType<typeof vi.fn>
+  >;
 
   function setUp(mode: FakeRunMode = 'browser') {
     const bed = sessionTestBed('multi');
     platform = bed.platform;
     platform.info.runAs(mode);
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateForward: vi.fn(async () => true),
+      navigateRoot: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     menus = { enable: vi.fn(async () => undefined), close: vi.fn(async () => true) };
     alerts = {
       presentAlert: vi.fn(async () => undefined),
@@ -68,11 +79,17 @@ describe('HomePage', () => {
   /** The configuration of a body, kept to what this platform shows (as start-up loads it). */
   function configOf(body: Record<string, unknown>): AppConfig {
     const configs = TestBed.inject(ConfigService);
-    const visible = (els: unknown[]) => els.map((e) => configs.generateModuleApp(e)).filter((m) => configs.getModuleVisibility(m));
-    return AppConfig.fromJson({ modulosHome: [], modulosMenu: [], gruposModulosMenu: [], ...body }, visible)!;
+    const visible = (els: unknown[]) =>
+      els.map((e) => configs.generateModuleApp(e)).filter((m) => configs.getModuleVisibility(m));
+    return AppConfig.fromJson(
+      { modulosHome: [], modulosMenu: [], gruposModulosMenu: [], ...body },
+      visible,
+    )!;
   }
 
-  async function loginMember(member = new Member(1001, 'Ane', 'E', null, 'A-1', true, false, null)) {
+  async function loginMember(
+    member = new Member(1001, 'Ane', 'E', null, 'A-1', true, false, null),
+  ) {
     await global.setToken('member-token');
     await global.setUser(new LoginUser(501, 1, member.id));
     global.member = member;
@@ -88,11 +105,15 @@ describe('HomePage', () => {
   }
 
   /** Shows the page and answers the member's loads it makes: unread count 0, the given others. */
-  async function enter(page: HomePage, answers: Record<string, object | boolean | null> = {}): Promise<void> {
+  async function enter(
+    page: HomePage,
+    answers: Record<string, object | boolean | null> = {},
+  ): Promise<void> {
     const entering = page.ionViewWillEnter();
     for (let i = 0; i < 5; i++) {
       await settle();
-      for (const [path, body] of Object.entries(answers)) for (const r of http.match(API + path)) r.flush(body);
+      for (const [path, body] of Object.entries(answers))
+        for (const r of http.match(API + path)) r.flush(body);
     }
     await entering;
     await settle();
@@ -125,7 +146,11 @@ describe('HomePage', () => {
   describe('novelties', () => {
     const config = () =>
       configOf({
-        modulosHome: [el(T.board, { esNovedad: true }), el(T.classesReserve, { esNovedad: true }), el(T.courses)],
+        modulosHome: [
+          el(T.board, { esNovedad: true }),
+          el(T.classesReserve, { esNovedad: true }),
+          el(T.courses),
+        ],
         gruposModulosMenu: [
           { texto: 'A', modulos: [el(T.board, { esNovedad: true })] },
           { texto: 'B', modulos: [el(T.myAccount), el(T.board, { esNovedad: true })] },
@@ -138,14 +163,24 @@ describe('HomePage', () => {
       storage.data.set(HOME_KEYS.visitedModules, [T.classesReserve]);
       const page = await show(config());
       await settle();
-      expect(page.homeItems().map((i) => [i.id, i.visited])).toEqual([[T.board, false], [T.classesReserve, true], [T.courses, true]]);
+      expect(page.homeItems().map((i) => [i.id, i.visited])).toEqual([
+        [T.board, false],
+        [T.classesReserve, true],
+        [T.courses, true],
+      ]);
       expect(page.showNoveltiesBadge()).toBe(true);
 
       await page.openModule(page.homeItems()[0], 'home');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/contents/board', { state: { idCategory: null } });
+      expect(nav.navigateForward).toHaveBeenCalledWith('/contents/board', {
+        state: { idCategory: null },
+      });
       expect(storage.data.get(HOME_KEYS.visitedModules)).toEqual([T.classesReserve, T.board]);
       expect(page.homeItems()[0].visited).toBe(true);
-      expect(page.groupsMenuItems().flatMap((g) => g.modules.map((m) => m.visited))).toEqual([true, true, true]);
+      expect(page.groupsMenuItems().flatMap((g) => g.modules.map((m) => m.visited))).toEqual([
+        true,
+        true,
+        true,
+      ]);
       expect(page.showNoveltiesBadge()).toBe(false);
 
       // Shown again (as after a restart), the mark stays gone.
@@ -202,18 +237,26 @@ describe('HomePage', () => {
   it('loads the distributor modules and the chat flag once per member, and again for another member', async () => {
     setUp();
     await loginMember();
-    const config = configOf({ modulosHome: [el(T.distributor, { tipoModulo: 2 })], modulosMenu: [el(T.chat)] });
+    const config = configOf({
+      modulosHome: [el(T.distributor, { tipoModulo: 2 })],
+      modulosMenu: [el(T.chat)],
+    });
     global.config = config;
     const fixture = TestBed.createComponent(HomePage);
     const page = fixture.componentInstance;
     const answers = {
-      '/socios/1001/distribuidor/modulos': [{ tipoModulo: 2, activo: true, urlModulo: 'https://club.example/2' }],
+      '/socios/1001/distribuidor/modulos': [
+        { tipoModulo: 2, activo: true, urlModulo: 'https://club.example/2' },
+      ],
       '/centros/1/socios/1001/chat/administrador': true,
     };
     await enter(page, answers);
     await settle();
     expect(page.isChatAdmin).toBe(true);
-    expect(page.homeItems()[0]).toMatchObject({ disabled: false, click: { kind: 'openExternalURL', address: 'https://club.example/2' } });
+    expect(page.homeItems()[0]).toMatchObject({
+      disabled: false,
+      click: { kind: 'openExternalURL', address: 'https://club.example/2' },
+    });
 
     await enter(page);
     http.expectNone(`${API}/socios/1001/distribuidor/modulos`);
@@ -223,7 +266,9 @@ describe('HomePage', () => {
     await settle();
     http.expectOne(`${API}/socios/1004/distribuidor/modulos`).flush(null);
     await settle();
-    http.expectOne(`${API}/centros/1/socios/1004/chat/administrador`).flush('oops', { status: 500, statusText: 'Error' });
+    http
+      .expectOne(`${API}/centros/1/socios/1004/chat/administrador`)
+      .flush('oops', { status: 500, statusText: 'Error' });
     await entering;
     await settle();
     http.match(`${API}/socios/1001/notificacionesnoleidas`).forEach((r) => r.flush(0));
@@ -245,7 +290,8 @@ describe('HomePage', () => {
       const page = TestBed.createComponent(HomePage).componentInstance;
       const building = page.initializeHome();
       await settle();
-      const answer = (r: TestRequest, type: string) => r.flush('x', { headers: { 'content-type': type } });
+      const answer = (r: TestRequest, type: string) =>
+        r.flush('x', { headers: { 'content-type': type } });
       answer(http.expectOne('/icons/a.svg'), 'image/svg+xml');
       answer(http.expectOne('/icons/b.png'), 'image/png');
       http.expectOne('/icons/missing.svg').flush('no', { status: 404, statusText: 'Not Found' });
@@ -279,14 +325,17 @@ describe('HomePage', () => {
       ['products', { tiendaOpcProductosActivo: true }, '/shop/buyings'],
       ['bonuses', { tiendaOpcBonosActivo: true }, '/shop/bonuses'],
       ['hirings', { tiendaOpcContratacionesActivo: true }, '/shop/resources'],
-    ])('the shop with only %s opens its page without the trailing slash', async (_part, flags, route) => {
-      setUp();
-      await loginMember();
-      const page = await show(configOf({ ...flags, modulosHome: [el(T.shop)] }));
-      await settle();
-      await page.openModule(page.homeItems()[0], 'home');
-      expect(nav.navigateForward).toHaveBeenCalledWith(route, {});
-    });
+    ])(
+      'the shop with only %s opens its page without the trailing slash',
+      async (_part, flags, route) => {
+        setUp();
+        await loginMember();
+        const page = await show(configOf({ ...flags, modulosHome: [el(T.shop)] }));
+        await settle();
+        await page.openModule(page.homeItems()[0], 'home');
+        expect(nav.navigateForward).toHaveBeenCalledWith(route, {});
+      },
+    );
   });
 
   describe('the unread count', () => {
@@ -306,12 +355,20 @@ describe('HomePage', () => {
       await loginMember();
       global.config = configOf({});
       global.unreadNotifications = 2;
-      const report = vi.spyOn(TestBed.inject(CrashesMonitorService), 'reportException').mockResolvedValue();
+      const report = vi
+        .spyOn(TestBed.inject(CrashesMonitorService), 'reportException')
+        .mockResolvedValue();
       const page = TestBed.createComponent(HomePage).componentInstance;
       const loading = page.loadUnreadNotifications();
-      http.expectOne(`${API}/socios/1001/notificacionesnoleidas`).flush('x', { status: 500, statusText: 'Error' });
+      http
+        .expectOne(`${API}/socios/1001/notificacionesnoleidas`)
+        .flush('x', { status: 500, statusText: 'Error' });
       await loading;
-      expect(report).toHaveBeenCalledWith('HomePage', 'loadUnreadNotifications', expect.stringContaining('"code":500'));
+      expect(report).toHaveBeenCalledWith(
+        'HomePage',
+        'loadUnreadNotifications',
+        expect.stringContaining('"code":500'),
+      );
       expect(global.unreadNotifications).toBe(2);
       expect(alerts.presentToast).not.toHaveBeenCalled();
     });
@@ -322,7 +379,10 @@ describe('HomePage', () => {
       setUp();
       const page = await show(configOf({}));
       await settle();
-      expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.INFORMATION', msg: 'CORE.HOME.LABEL_GATEWAY_WARNING' });
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.INFORMATION',
+        msg: 'CORE.HOME.LABEL_GATEWAY_WARNING',
+      });
       expect(storage.data.get(HOME_KEYS.gatewayWarning)).toBe(true);
       await enter(page);
       expect(alerts.presentAlert).toHaveBeenCalledTimes(1);

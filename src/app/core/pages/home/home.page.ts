@@ -36,10 +36,14 @@ import { HomeStorageService } from '../../home/home-storage.service';
 import { HomeActionsService } from '../../home/home-actions.service';
 import { HomeItemIconComponent } from '../../home/home-item-icon.component';
 import { TapGuard } from '../../home/tap-guard';
-import { MENU_ID, SideMenuHost, SideMenuService } from '../../components/side-menu/side-menu.service';
+import {
+  MENU_ID,
+  SideMenuHost,
+  SideMenuService,
+} from '../../components/side-menu/side-menu.service';
 
 const CLASS_NAME = 'HomePage';
-const notNull = <T,>(v: T | null): v is T => v !== null;
+const notNull = <T>(v: T | null): v is T => v !== null;
 
 /** The home page: the centre's buttons, and the side menu it fills. */
 @PageTrack('HomePage')
@@ -48,7 +52,16 @@ const notNull = <T,>(v: T | null): v is T => v !== null;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonGrid, IonRow, IonCol, IonButton, IonBadge, HomeItemIconComponent],
+  imports: [
+    SharedModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonBadge,
+    HomeItemIconComponent,
+  ],
 })
 export class HomePage implements OnDestroy, SideMenuHost {
   readonly global = inject(GlobalService);
@@ -198,7 +211,9 @@ export class HomePage implements OnDestroy, SideMenuHost {
     const built: HomeMenuGroup[] = await Promise.all(
       groups.map(async (g) => ({
         text: g.text,
-        modules: (await Promise.all(g.modules.map((m) => this.createModuleAppMenu(m, visited)))).filter(notNull),
+        modules: (
+          await Promise.all(g.modules.map((m) => this.createModuleAppMenu(m, visited)))
+        ).filter(notNull),
       })),
     );
     if (build !== this.menuBuild) return;
@@ -206,12 +221,24 @@ export class HomePage implements OnDestroy, SideMenuHost {
     this.showNoveltiesBadge.set(menuHasUnvisitedNovelty(groups, visited));
   }
 
-  createModuleAppHome(module: ModuleApp, visitedModules: readonly number[] = []): Promise<HomeItem | null> {
-    return this.withOwnIcon(module, buildHomeItem(module, 'home', this.context(), visitedModules, this.textMenu));
+  createModuleAppHome(
+    module: ModuleApp,
+    visitedModules: readonly number[] = [],
+  ): Promise<HomeItem | null> {
+    return this.withOwnIcon(
+      module,
+      buildHomeItem(module, 'home', this.context(), visitedModules, this.textMenu),
+    );
   }
 
-  createModuleAppMenu(module: ModuleApp, visitedModules: readonly number[] = []): Promise<HomeItem | null> {
-    return this.withOwnIcon(module, buildHomeItem(module, 'menu', this.context(), visitedModules, this.textMenu));
+  createModuleAppMenu(
+    module: ModuleApp,
+    visitedModules: readonly number[] = [],
+  ): Promise<HomeItem | null> {
+    return this.withOwnIcon(
+      module,
+      buildHomeItem(module, 'menu', this.context(), visitedModules, this.textMenu),
+    );
   }
 
   /**
@@ -232,7 +259,9 @@ export class HomePage implements OnDestroy, SideMenuHost {
   async openModule(item: HomeItem, _origin: HomeOrigin): Promise<void> {
     if (item.disabled) return;
     await this.taps.run(async () => {
-      const navigation = item.url ? this.actions.open(item.url, item.stateParams).catch(() => false) : null;
+      const navigation = item.url
+        ? this.actions.open(item.url, item.stateParams).catch(() => false)
+        : null;
       if (item.isNovelty) await this.recordNovelty(item);
       if (item.click) await this.actions.run(item.click);
       await navigation;
@@ -262,7 +291,11 @@ export class HomePage implements OnDestroy, SideMenuHost {
       this.global.unreadNotifications = await this.notifications.getUnreadNotifications(idMember);
     } catch (error) {
       if (isApiError(error) && error.code === 401) return;
-      await this.crashes.reportException(CLASS_NAME, 'loadUnreadNotifications', JSON.stringify(error));
+      await this.crashes.reportException(
+        CLASS_NAME,
+        'loadUnreadNotifications',
+        JSON.stringify(error),
+      );
     }
   }
 

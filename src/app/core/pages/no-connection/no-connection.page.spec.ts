@@ -8,11 +8,15 @@ describe('NoConnectionPage', () => {
     let finish!: () => void;
     const initializeApp = vi.fn(() => new Promise<void>((r) => (finish = r)));
     TestBed.configureTestingModule({
-      providers: [...sessionTestBed('single').providers, { provide: InitAppService, useValue: { initializeApp } }],
+      providers: [
+        ...sessionTestBed('single').providers,
+        { provide: InitAppService, useValue: { initializeApp } },
+      ],
     });
     const fixture = TestBed.createComponent(NoConnectionPage);
     await fixture.whenStable();
-    const button = () => (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
     return { fixture, initializeApp, button, finish: () => finish() };
   }
 
@@ -21,7 +25,10 @@ describe('NoConnectionPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.msg')?.textContent?.trim()).toBe('CORE.NOCONNECTION.MSG');
     expect(button().textContent?.trim()).toBe('CORE.NOCONNECTION.BTN_TRY_AGAIN');
-    expect([...el.querySelectorAll('ion-icon')].map((i) => i.getAttribute('name'))).toEqual(['wifi', 'ban']);
+    expect([...el.querySelectorAll('ion-icon')].map((i) => i.getAttribute('name'))).toEqual([
+      'wifi',
+      'ban',
+    ]);
   });
 
   it('runs start-up once however often it is tapped while it runs, then can run it again', async () => {

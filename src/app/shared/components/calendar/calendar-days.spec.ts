@@ -1,4 +1,11 @@
-import { buildCalendarDays, capitalizeWords, dayPosition, localMidnight, selectionOffset, stepOffset } from './calendar-days';
+import {
+  buildCalendarDays,
+  capitalizeWords,
+  dayPosition,
+  localMidnight,
+  selectionOffset,
+  stepOffset,
+} from './calendar-days';
 
 /** [year, month (1-12), day, hours] of each date, read in local time. */
 function parts(days: Date[]): [number, number, number, number][] {
@@ -7,14 +14,76 @@ function parts(days: Date[]): [number, number, number, number][] {
 
 describe('calendar days', () => {
   it.each([
-    ['a month end', new Date(2024, 0, 30, 10, 15), 3, [[2024, 1, 30, 0], [2024, 1, 31, 0], [2024, 2, 1, 0]]],
-    ['the end of a leap February', new Date(2024, 1, 28, 23, 59, 59), 3, [[2024, 2, 28, 0], [2024, 2, 29, 0], [2024, 3, 1, 0]]],
-    ['the end of a year', new Date(2024, 11, 31, 12), 2, [[2024, 12, 31, 0], [2025, 1, 1, 0]]],
+    [
+      'a month end',
+      new Date(2024, 0, 30, 10, 15),
+      3,
+      [
+        [2024, 1, 30, 0],
+        [2024, 1, 31, 0],
+        [2024, 2, 1, 0],
+      ],
+    ],
+    [
+      'the end of a leap February',
+      new Date(2024, 1, 28, 23, 59, 59),
+      3,
+      [
+        [2024, 2, 28, 0],
+        [2024, 2, 29, 0],
+        [2024, 3, 1, 0],
+      ],
+    ],
+    [
+      'the end of a year',
+      new Date(2024, 11, 31, 12),
+      2,
+      [
+        [2024, 12, 31, 0],
+        [2025, 1, 1, 0],
+      ],
+    ],
     // last Sundays of March and October: the daylight-saving changes of Central Europe
-    ['the spring change of 2024', new Date(2024, 2, 30, 22), 3, [[2024, 3, 30, 0], [2024, 3, 31, 0], [2024, 4, 1, 0]]],
-    ['the autumn change of 2024', new Date(2024, 9, 26, 1), 3, [[2024, 10, 26, 0], [2024, 10, 27, 0], [2024, 10, 28, 0]]],
-    ['the spring change of 2025', new Date(2025, 2, 29, 23, 30), 3, [[2025, 3, 29, 0], [2025, 3, 30, 0], [2025, 3, 31, 0]]],
-    ['the autumn change of 2025', new Date(2025, 9, 25), 3, [[2025, 10, 25, 0], [2025, 10, 26, 0], [2025, 10, 27, 0]]],
+    [
+      'the spring change of 2024',
+      new Date(2024, 2, 30, 22),
+      3,
+      [
+        [2024, 3, 30, 0],
+        [2024, 3, 31, 0],
+        [2024, 4, 1, 0],
+      ],
+    ],
+    [
+      'the autumn change of 2024',
+      new Date(2024, 9, 26, 1),
+      3,
+      [
+        [2024, 10, 26, 0],
+        [2024, 10, 27, 0],
+        [2024, 10, 28, 0],
+      ],
+    ],
+    [
+      'the spring change of 2025',
+      new Date(2025, 2, 29, 23, 30),
+      3,
+      [
+        [2025, 3, 29, 0],
+        [2025, 3, 30, 0],
+        [2025, 3, 31, 0],
+      ],
+    ],
+    [
+      'the autumn change of 2025',
+      new Date(2025, 9, 25),
+      3,
+      [
+        [2025, 10, 25, 0],
+        [2025, 10, 26, 0],
+        [2025, 10, 27, 0],
+      ],
+    ],
   ])('consecutive days at local midnight across %s', (_, start, count, expected) => {
     expect(parts(buildCalendarDays(start, count))).toEqual(expected);
   });
@@ -32,7 +101,9 @@ describe('calendar days', () => {
   });
 
   it('localMidnight keeps the calendar day of a late time', () => {
-    expect(parts([localMidnight(new Date(2024, 9, 27, 23, 59, 59, 999))])).toEqual([[2024, 10, 27, 0]]);
+    expect(parts([localMidnight(new Date(2024, 9, 27, 23, 59, 59, 999))])).toEqual([
+      [2024, 10, 27, 0],
+    ]);
   });
 
   it('finds a day by its instant, counting from 1, and 0 when absent', () => {

@@ -1,7 +1,20 @@
 /** Date arithmetic and scroll offsets of the day strip. Every day is a date at local midnight. */
 
 export const WEEKDAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-export const MONTH_CODES = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
+export const MONTH_CODES = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
 
 /** Cells visible at a time. */
 export const VISIBLE_DAYS = 5;
@@ -41,5 +54,8 @@ export function stepOffset(current: number, step: number, max: number): number {
 
 /** Each word with a capital first letter ("jan" gives "Jan"). */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toLocaleUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toLocaleUpperCase(),
+  );
 }

@@ -25,7 +25,9 @@ describe('CalendarComponent', () => {
       return this.classList.contains('strip') ? STRIP_WIDTH : 0;
     });
     vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
-      return this.classList.contains('strip') ? this.querySelectorAll('.day').length * CELL_WIDTH : 0;
+      return this.classList.contains('strip')
+        ? this.querySelectorAll('.day').length * CELL_WIDTH
+        : 0;
     });
     Object.defineProperty(Element.prototype, 'scrollTo', {
       configurable: true,
@@ -36,7 +38,10 @@ describe('CalendarComponent', () => {
     });
     TestBed.configureTestingModule({
       imports: [CalendarComponent],
-      providers: [provideZonelessChangeDetection(), { provide: LanguageService, useValue: { getText: () => TEXTS } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LanguageService, useValue: { getText: () => TEXTS } },
+      ],
     });
   });
 
@@ -57,26 +62,35 @@ describe('CalendarComponent', () => {
     await fixture.whenStable();
   }
 
-  const cells = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.day')];
+  const cells = () => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.day'),
+  ];
   const selectedTexts = () =>
     cells()
       .filter((c) => c.classList.contains('selected'))
       .map((c) => [...c.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '));
   const strip = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.strip')!;
-  const button = (side: 'left' | 'right') => (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.scroll-button')[side === 'left' ? 0 : 1];
+  const button = (side: 'left' | 'right') =>
+    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.scroll-button')[
+      side === 'left' ? 0 : 1
+    ];
 
   it('by default holds 60 days from today at local midnight, none selected and nothing told', async () => {
     await create();
     const today = new Date();
     expect(component.calendar()).toHaveLength(60);
-    expect(component.calendar()[0]).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+    expect(component.calendar()[0]).toEqual(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    );
     expect(selectedTexts()).toEqual([]);
     expect(emitted).toEqual([]);
   });
 
   it('shows weekday, day and short month of each cell with capital first letters', async () => {
     await create({ dateStart: start, numberDays: 1 });
-    expect(cells().map((c) => [...c.querySelectorAll('span')].map((s) => s.textContent?.trim()))).toEqual([['Wed', '1', 'May']]);
+    expect(
+      cells().map((c) => [...c.querySelectorAll('span')].map((s) => s.textContent?.trim())),
+    ).toEqual([['Wed', '1', 'May']]);
     expect(component.getMonthStr(start)).toBe('May');
     expect(component.getDayWeekStr(new Date(2024, 4, 5))).toBe('Sun');
   });
@@ -162,10 +176,14 @@ describe('CalendarComponent', () => {
     it('a press on the button marks it and repeats until the button is released', async () => {
       await create({ dateStart: start });
       vi.useFakeTimers();
-      button('right').dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 10 }));
+      button('right').dispatchEvent(
+        new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 10 }),
+      );
       expect(component.activeButton()).toBe('right');
       vi.advanceTimersByTime(300);
-      document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 10, clientY: 10 }));
+      document.dispatchEvent(
+        new MouseEvent('mouseup', { bubbles: true, clientX: 10, clientY: 10 }),
+      );
       expect(component.activeButton()).toBeNull();
       vi.advanceTimersByTime(300);
       expect(scrolls).toEqual([70, 140, 210]);
@@ -205,6 +223,10 @@ describe('CalendarComponent', () => {
 
   it('inverted colours switch the scheme of the row', async () => {
     await create({ invertColors: true });
-    expect((fixture.nativeElement as HTMLElement).querySelector('.calendar-row')?.classList.contains('inverted')).toBe(true);
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('.calendar-row')
+        ?.classList.contains('inverted'),
+    ).toBe(true);
   });
 });

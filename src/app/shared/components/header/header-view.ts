@@ -24,7 +24,13 @@ export function rightButtonView(
   badgeValue: number | null | undefined,
 ): RightButtonView {
   const counter = counterValue(showBadge, badgeValue);
-  if (type === 'io') return { kind: 'io', name: typeof icon === 'string' ? icon : (icon?.[1] ?? null), svg: null, counter };
+  if (type === 'io')
+    return {
+      kind: 'io',
+      name: typeof icon === 'string' ? icon : (icon?.[1] ?? null),
+      svg: null,
+      counter,
+    };
   if (type === 'fa') return { kind: 'fa', name: null, svg: solidIconSvg(icon), counter };
   return { kind: 'none', name: null, svg: null, counter: null };
 }

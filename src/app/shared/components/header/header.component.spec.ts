@@ -49,7 +49,10 @@ describe('HeaderComponent', () => {
         { provide: StorageService, useClass: MemoryStorageService },
         { provide: PopoverController, useValue: { create } },
         { provide: NavigationService, useValue: { back } },
-        { provide: LanguageService, useValue: { getText: (k: string) => (k === 'GLOBAL.HEADER.NOVELTY_MARK' ? 'N' : k) } },
+        {
+          provide: LanguageService,
+          useValue: { getText: (k: string) => (k === 'GLOBAL.HEADER.NOVELTY_MARK' ? 'N' : k) },
+        },
       ],
     });
     TestBed.inject(EnvironmentInjector);
@@ -60,7 +63,8 @@ describe('HeaderComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const shown = () => (Object.keys(CONTROLS) as Control[]).filter((c) => el.querySelector(CONTROLS[c]) !== null);
+    const shown = () =>
+      (Object.keys(CONTROLS) as Control[]).filter((c) => el.querySelector(CONTROLS[c]) !== null);
     return { fixture, cmp: fixture.componentInstance, el, shown };
   }
 
@@ -82,12 +86,32 @@ describe('HeaderComponent', () => {
   it.each<[string, Inputs, Control[]]>([
     ['nothing by default', {}, []],
     ['the menu button with the toolkit icon', { showMenuButton: true }, ['menu']],
-    ['the menu icon with its mark', { showMenuButton: true, iconMenuButton: ['fas', 'bars'], showNoveltiesBadge: true }, ['menu', 'menuMark']],
-    ['the separate mark with no menu icon', { showMenuButton: true, showNoveltiesBadge: true }, ['menu', 'noveltyMark']],
-    ['the separate mark even without the menu button', { showNoveltiesBadge: true }, ['noveltyMark']],
-    ['no mark at all when the menu icon is set but the button hidden', { iconMenuButton: ['fas', 'bars'], showNoveltiesBadge: true }, []],
+    [
+      'the menu icon with its mark',
+      { showMenuButton: true, iconMenuButton: ['fas', 'bars'], showNoveltiesBadge: true },
+      ['menu', 'menuMark'],
+    ],
+    [
+      'the separate mark with no menu icon',
+      { showMenuButton: true, showNoveltiesBadge: true },
+      ['menu', 'noveltyMark'],
+    ],
+    [
+      'the separate mark even without the menu button',
+      { showNoveltiesBadge: true },
+      ['noveltyMark'],
+    ],
+    [
+      'no mark at all when the menu icon is set but the button hidden',
+      { iconMenuButton: ['fas', 'bars'], showNoveltiesBadge: true },
+      [],
+    ],
     ['the back button', { showBackButton: true }, ['back']],
-    ['both right buttons', { showRightButton: true, showSecondRightButton: true }, ['right', 'secondRight']],
+    [
+      'both right buttons',
+      { showRightButton: true, showSecondRightButton: true },
+      ['right', 'secondRight'],
+    ],
     ['the popover button with no items', { showMenuPopoverButton: true }, ['popover']],
     ['the bell', { showNotificationsButton: true }, ['bell']],
   ])('shows %s', async (_label, inputs, expected) => {
@@ -104,46 +128,72 @@ describe('HeaderComponent', () => {
   });
 
   it.each`
-    type    | icon                           | name             | svg
-    ${'io'} | ${'caret-back'}                | ${'caret-back'}  | ${undefined}
-    ${'fa'} | ${['fas', 'shopping-cart']}    | ${undefined}     | ${solidIconSvg('shopping-cart')}
+    type    | icon                        | name            | svg
+    ${'io'} | ${'caret-back'}             | ${'caret-back'} | ${undefined}
+    ${'fa'} | ${['fas', 'shopping-cart']} | ${undefined}    | ${solidIconSvg('shopping-cart')}
   `('a right button of type $type shows its icon', async ({ type, icon, name, svg }) => {
-    const { el } = await render({ showRightButton: true, iconRightButtonType: type, iconRightButton: icon });
+    const { el } = await render({
+      showRightButton: true,
+      iconRightButtonType: type,
+      iconRightButton: icon,
+    });
     const shownIcon = el.querySelector<HTMLIonIconElement>('.header-right ion-icon');
     expect(shownIcon?.name).toBe(name);
     expect(shownIcon?.icon).toBe(svg);
   });
 
-  it.each([null, 'xx'])('a right button of type %s is empty but still emits its taps', async (type) => {
-    const { el, cmp } = await render({ showRightButton: true, iconRightButtonType: type, iconRightButton: 'filter', showRightButtonBadge: true, rightButtonBadgeValue: 2 });
-    const taps: Event[] = [];
-    cmp.rightButtonClick.subscribe((e) => taps.push(e));
-    const button = el.querySelector<HTMLElement>('.header-right')!;
-    expect(button.querySelector('ion-icon, ion-badge')).toBeNull();
-    button.click();
-    expect(taps).toHaveLength(1);
-    expect(taps[0]).toBeInstanceOf(MouseEvent);
-  });
+  it.each([null, 'xx'])(
+    'a right button of type %s is empty but still emits its taps',
+    async (type) => {
+      const { el, cmp } = await render({
+        showRightButton: true,
+        iconRightButtonType: type,
+        iconRightButton: 'filter',
+        showRightButtonBadge: true,
+        rightButtonBadgeValue: 2,
+      });
+      const taps: Event[] = [];
+      cmp.rightButtonClick.subscribe((e) => taps.push(e));
+      const button = el.querySelector<HTMLElement>('.header-right')!;
+      expect(button.querySelector('ion-icon, ion-badge')).toBeNull();
+      button.click();
+      expect(taps).toHaveLength(1);
+      expect(taps[0]).toBeInstanceOf(MouseEvent);
+    },
+  );
 
   it.each`
-    type    | show     | value   | counter
-    ${'io'} | ${true}  | ${1}    | ${'1'}
-    ${'io'} | ${true}  | ${12}   | ${'12'}
-    ${'io'} | ${true}  | ${0}    | ${null}
-    ${'io'} | ${true}  | ${-3}   | ${null}
-    ${'io'} | ${false} | ${5}    | ${null}
-    ${'fa'} | ${true}  | ${1}    | ${'1'}
-    ${'fa'} | ${true}  | ${0}    | ${null}
-    ${'fa'} | ${false} | ${5}    | ${null}
-  `('$type counters: show $show with $value shows $counter on both right buttons', async ({ type, show, value, counter }) => {
-    const { el } = await render({
-      showRightButton: true, iconRightButtonType: type, iconRightButton: 'filter', showRightButtonBadge: show, rightButtonBadgeValue: value,
-      showSecondRightButton: true, iconSecondRightButtonType: type, iconSecondRightButton: 'filter', showSecondRightButtonBadge: show, secondRightButtonBadgeValue: value,
-    });
-    for (const button of ['.header-right', '.header-second-right']) {
-      expect(el.querySelector(`${button} ion-badge.counter`)?.textContent?.trim() ?? null).toBe(counter);
-    }
-  });
+    type    | show     | value | counter
+    ${'io'} | ${true}  | ${1}  | ${'1'}
+    ${'io'} | ${true}  | ${12} | ${'12'}
+    ${'io'} | ${true}  | ${0}  | ${null}
+    ${'io'} | ${true}  | ${-3} | ${null}
+    ${'io'} | ${false} | ${5}  | ${null}
+    ${'fa'} | ${true}  | ${1}  | ${'1'}
+    ${'fa'} | ${true}  | ${0}  | ${null}
+    ${'fa'} | ${false} | ${5}  | ${null}
+  `(
+    '$type counters: show $show with $value shows $counter on both right buttons',
+    async ({ type, show, value, counter }) => {
+      const { el } = await render({
+        showRightButton: true,
+        iconRightButtonType: type,
+        iconRightButton: 'filter',
+        showRightButtonBadge: show,
+        rightButtonBadgeValue: value,
+        showSecondRightButton: true,
+        iconSecondRightButtonType: type,
+        iconSecondRightButton: 'filter',
+        showSecondRightButtonBadge: show,
+        secondRightButtonBadgeValue: value,
+      });
+      for (const button of ['.header-right', '.header-second-right']) {
+        expect(el.querySelector(`${button} ion-badge.counter`)?.textContent?.trim() ?? null).toBe(
+          counter,
+        );
+      }
+    },
+  );
 
   it('each right button emits on its own output', async () => {
     const { el, cmp } = await render({ showRightButton: true, showSecondRightButton: true });
@@ -162,7 +212,13 @@ describe('HeaderComponent', () => {
     const counter = () => el.querySelector('.header-bell ion-badge')?.textContent?.trim() ?? null;
     expect(el.querySelector('.header-bell')).not.toBeNull();
     expect(counter()).toBeNull();
-    for (const [unread, shown] of [[3, '3'], [1, '1'], [0, null], [null, null], [7, '7']] as const) {
+    for (const [unread, shown] of [
+      [3, '3'],
+      [1, '1'],
+      [0, null],
+      [null, null],
+      [7, '7'],
+    ] as const) {
       global.unreadNotifications = unread;
       await fixture.whenStable();
       expect(counter()).toBe(shown);
@@ -184,7 +240,9 @@ describe('HeaderComponent', () => {
   });
 
   it('the ellipsis opens the popover menu at the tap with the items and passes their changes on', async () => {
-    const items: PopoverMenuItem[] = [new PopoverMenuItemCheckbox({ name: 'group', text: 'Group' })];
+    const items: PopoverMenuItem[] = [
+      new PopoverMenuItemCheckbox({ name: 'group', text: 'Group' }),
+    ];
     const { el, cmp } = await render({ showMenuPopoverButton: true, itemsMenuPopover: items });
     const changed: PopoverMenuItem[] = [];
     cmp.itemsMenuPopoverEvent.subscribe((item) => changed.push(item));

@@ -22,7 +22,18 @@ import { SolidIcon, solidIconSvg } from './solid-icons';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonBadge, IonTitle, NgTemplateOutlet, LanguagePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonBadge,
+    IonTitle,
+    NgTemplateOutlet,
+    LanguagePipe,
+  ],
 })
 export class HeaderComponent {
   private readonly global = inject(GlobalService);
@@ -59,9 +70,16 @@ export class HeaderComponent {
   };
 
   /** The solid icon of the menu button; null keeps the toolkit's menu icon. */
-  readonly menuIcon = computed(() => (this.iconMenuButton() == null ? null : { svg: solidIconSvg(this.iconMenuButton()) }));
+  readonly menuIcon = computed(() =>
+    this.iconMenuButton() == null ? null : { svg: solidIconSvg(this.iconMenuButton()) },
+  );
   readonly rightButton = computed(() =>
-    rightButtonView(this.iconRightButtonType(), this.iconRightButton(), this.showRightButtonBadge(), this.rightButtonBadgeValue()),
+    rightButtonView(
+      this.iconRightButtonType(),
+      this.iconRightButton(),
+      this.showRightButtonBadge(),
+      this.rightButtonBadgeValue(),
+    ),
   );
   readonly secondRightButton = computed(() =>
     rightButtonView(
@@ -90,7 +108,9 @@ export class HeaderComponent {
   }
 
   clickMenuPopoverButton(event: Event): Promise<void> {
-    return presentPopoverMenu(event, this.itemsMenuPopover(), (item) => this.itemsMenuPopoverEvent.emit(item));
+    return presentPopoverMenu(event, this.itemsMenuPopover(), (item) =>
+      this.itemsMenuPopoverEvent.emit(item),
+    );
   }
 
   goNotifications(): Promise<boolean> {

@@ -29,7 +29,8 @@ async function open(props: Partial<PopoverFilterComponent>) {
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLElement>('.filter-option')];
-  const ticks = () => [...el.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map((c) => c.checked);
+  const ticks = () =>
+    [...el.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map((c) => c.checked);
   return { fixture, cmp: fixture.componentInstance, el, dismiss, rows, ticks };
 }
 
@@ -37,7 +38,10 @@ describe('PopoverFilterComponent', () => {
   beforeEach(setUp);
 
   it('shows the title, one row per option with its label in upper case, and the footer texts', async () => {
-    const { el, rows } = await open({ filterTitle: 'Filter by family', filterOptions: options(false, true) });
+    const { el, rows } = await open({
+      filterTitle: 'Filter by family',
+      filterOptions: options(false, true),
+    });
     expect(el.querySelector('.filter-title')?.textContent).toBe('Filter by family');
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['OPTION 0', 'OPTION 1']);
     expect(el.querySelector('.filter-cancel')?.textContent?.trim()).toBe('t:GLOBAL.CANCEL');
@@ -49,10 +53,13 @@ describe('PopoverFilterComponent', () => {
     ${[false, false]} | ${true}         | ${false}
     ${[false, true]}  | ${true}         | ${true}
     ${[false, true]}  | ${false}        | ${false}
-  `('reset icon with ticks $ticked and showResetButton $showResetButton: $shown', async ({ ticked, showResetButton, shown }) => {
-    const { el } = await open({ filterOptions: options(...ticked), showResetButton });
-    expect(!!el.querySelector('.filter-reset')).toBe(shown);
-  });
+  `(
+    'reset icon with ticks $ticked and showResetButton $showResetButton: $shown',
+    async ({ ticked, showResetButton, shown }) => {
+      const { el } = await open({ filterOptions: options(...ticked), showResetButton });
+      expect(!!el.querySelector('.filter-reset')).toBe(shown);
+    },
+  );
 
   it('ticking an option after opening with none ticked does not bring the reset icon', async () => {
     const { el, fixture, rows, ticks } = await open({ filterOptions: options(false, false) });
@@ -64,7 +71,11 @@ describe('PopoverFilterComponent', () => {
 
   it('changes the caller options in place as rows are tapped, by the given flags', async () => {
     const list = options(false, true, false);
-    const { fixture, rows, ticks } = await open({ filterOptions: list, allowMultiple: false, allowUncheckAll: true });
+    const { fixture, rows, ticks } = await open({
+      filterOptions: list,
+      allowMultiple: false,
+      allowUncheckAll: true,
+    });
     rows()[1].click();
     await fixture.whenStable();
     expect(list.map((o) => o.checked)).toEqual([false, false, false]);
@@ -93,7 +104,11 @@ describe('PopoverFilterComponent', () => {
     el.querySelector<HTMLElement>('.filter-reset')!.click();
     await fixture.whenStable();
     expect(clickOk).toHaveBeenCalledTimes(1);
-    expect(clickOk.mock.calls[0][0].map((o: FilterOption) => o.checked)).toEqual([false, false, false]);
+    expect(clickOk.mock.calls[0][0].map((o: FilterOption) => o.checked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(cmp.isFiltered).toBe(false);
     expect(dismiss).toHaveBeenCalled();
   });

@@ -23,7 +23,19 @@ export type FilterOkFunction = (options: FilterOption[]) => void;
   selector: 'app-popover-filter',
   templateUrl: './popover-filter.component.html',
   styleUrl: './popover-filter.component.scss',
-  imports: [IonList, IonItem, IonLabel, IonCheckbox, IonIcon, IonGrid, IonRow, IonCol, IonButton, UpperCasePipe, LanguagePipe],
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    UpperCasePipe,
+    LanguagePipe,
+  ],
 })
 export class PopoverFilterComponent implements OnInit {
   // Set by the popover controller from its component properties.
@@ -91,9 +103,18 @@ export async function presentPopoverFilter(
   allowUncheckAll = true,
   showResetButton = true,
 ): Promise<void> {
-  const popover = await (await popoverController()).create({
+  const popover = await (
+    await popoverController()
+  ).create({
     component: PopoverFilterComponent,
-    componentProps: { filterTitle, filterOptions, clickOk, allowMultiple, allowUncheckAll, showResetButton },
+    componentProps: {
+      filterTitle,
+      filterOptions,
+      clickOk,
+      allowMultiple,
+      allowUncheckAll,
+      showResetButton,
+    },
     animated: true,
     showBackdrop: true,
     backdropDismiss: true,

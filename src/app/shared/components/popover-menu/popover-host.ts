@@ -1,4 +1,9 @@
-import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { OverlayControllers } from '../../services/overlay-controllers';
 
@@ -21,7 +26,10 @@ export function providePopovers(): EnvironmentProviders {
 
 /** The bound popover controller; fails loudly when `providePopovers` was left out. */
 export function popoverController(): Promise<PopoverController> {
-  if (!controller) return Promise.reject(new Error('popovers are not provided: add providePopovers() (SharedModule does)'));
+  if (!controller)
+    return Promise.reject(
+      new Error('popovers are not provided: add providePopovers() (SharedModule does)'),
+    );
   return controller.popover();
 }
 

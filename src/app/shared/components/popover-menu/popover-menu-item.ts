@@ -63,6 +63,8 @@ export function isMenuSelect(item: PopoverMenuItem): item is PopoverMenuItemSele
   return item.type === 'opt';
 }
 
-export function isMenuButton(item: PopoverMenuItem): item is PopoverMenuItem & Partial<PopoverMenuItemButton> {
+export function isMenuButton(
+  item: PopoverMenuItem,
+): item is PopoverMenuItem & Partial<PopoverMenuItemButton> {
   return item.type === 'btn';
 }

@@ -14,15 +14,18 @@ import { PopoverMenuComponent, presentPopoverMenu } from './popover-menu.compone
 
 describe('popover menu items', () => {
   it.each`
-    item                                                                          | expected
-    ${new PopoverMenuItem()}                                                      | ${{ type: 'btn', name: '', text: '' }}
-    ${new PopoverMenuItemCheckbox({ name: 'group', text: 'Group' })}              | ${{ type: 'ck', name: 'group', text: 'Group', checked: false }}
-    ${new PopoverMenuItemCheckbox({ name: 'imp', checked: true })}                | ${{ type: 'ck', name: 'imp', checked: true }}
-    ${new PopoverMenuItemSelect({ name: 'filter' })}                              | ${{ type: 'opt', name: 'filter', options: [], optionsSelected: [], multiSelect: true }}
-    ${new PopoverMenuItemSelect({ multiSelect: false, optionsSelected: '-1' })}   | ${{ type: 'opt', optionsSelected: '-1', multiSelect: false }}
-  `('$item.type item built from fields keeps the defaults it is not given', ({ item, expected }) => {
-    expect(item).toMatchObject(expected);
-  });
+    item                                                                        | expected
+    ${new PopoverMenuItem()}                                                    | ${{ type: 'btn', name: '', text: '' }}
+    ${new PopoverMenuItemCheckbox({ name: 'group', text: 'Group' })}            | ${{ type: 'ck', name: 'group', text: 'Group', checked: false }}
+    ${new PopoverMenuItemCheckbox({ name: 'imp', checked: true })}              | ${{ type: 'ck', name: 'imp', checked: true }}
+    ${new PopoverMenuItemSelect({ name: 'filter' })}                            | ${{ type: 'opt', name: 'filter', options: [], optionsSelected: [], multiSelect: true }}
+    ${new PopoverMenuItemSelect({ multiSelect: false, optionsSelected: '-1' })} | ${{ type: 'opt', optionsSelected: '-1', multiSelect: false }}
+  `(
+    '$item.type item built from fields keeps the defaults it is not given',
+    ({ item, expected }) => {
+      expect(item).toMatchObject(expected);
+    },
+  );
 });
 
 describe('PopoverMenuComponent', () => {
@@ -38,14 +41,28 @@ describe('PopoverMenuComponent', () => {
         { text: 'Warning', value: '2' },
       ],
     });
-    const multi = new PopoverMenuItemSelect({ name: 'filter', text: 'Filter by activity', options: [{ text: 'Yoga', value: '7' }] });
-    const button: PopoverMenuItemButton = { type: 'btn', name: 'print', text: 'Print', showIcon: true, iconType: 'fa', iconName: ['fas', 'file-download'] };
+    const multi = new PopoverMenuItemSelect({
+      name: 'filter',
+      text: 'Filter by activity',
+      options: [{ text: 'Yoga', value: '7' }],
+    });
+    const button: PopoverMenuItemButton = {
+      type: 'btn',
+      name: 'print',
+      text: 'Print',
+      showIcon: true,
+      iconType: 'fa',
+      iconName: ['fas', 'file-download'],
+    };
     return { check, single, multi, button };
   };
 
   async function open() {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: LanguageService, useValue: { getText: (k: string) => `t:${k}` } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LanguageService, useValue: { getText: (k: string) => `t:${k}` } },
+      ],
     });
     const all = items();
     const fixture = TestBed.createComponent(PopoverMenuComponent);
@@ -57,7 +74,14 @@ describe('PopoverMenuComponent', () => {
       popover: { dismiss },
     });
     await fixture.whenStable();
-    return { ...all, fixture, cmp: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, calls, dismiss };
+    return {
+      ...all,
+      fixture,
+      cmp: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      calls,
+      dismiss,
+    };
   }
 
   it('shows one row per item by its kind, with the select chooser texts and style', async () => {
@@ -70,7 +94,10 @@ describe('PopoverMenuComponent', () => {
     expect(selects[0].okText).toBe('t:GLOBAL.ACCEPT');
     expect(selects[0].cancelText).toBe('t:GLOBAL.CANCEL');
     expect(selects[0].interface).toBe('alert');
-    expect(selects[0].interfaceOptions).toEqual({ cssClass: 'menu-popover-select-alert', translucent: true });
+    expect(selects[0].interfaceOptions).toEqual({
+      cssClass: 'menu-popover-select-alert',
+      translucent: true,
+    });
     const button = el.querySelectorAll('ion-item')[3];
     expect(button.textContent?.trim()).toBe('Print');
     expect(button.querySelector('ion-icon')).not.toBeNull();
@@ -88,19 +115,22 @@ describe('PopoverMenuComponent', () => {
   });
 
   it.each`
-    which       | chosen          | expected
-    ${'single'} | ${'2'}          | ${'2'}
-    ${'multi'}  | ${['7', '9']}   | ${['7', '9']}
-    ${'multi'}  | ${'7'}          | ${['7']}
-  `('a confirmed $which select choice $chosen is written as $expected and reported', async ({ which, chosen, expected }) => {
-    const opened = await open();
-    const item = which === 'single' ? opened.single : opened.multi;
-    const select = opened.el.querySelectorAll('ion-select')[which === 'single' ? 0 : 1];
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: chosen } }));
-    expect(item.optionsSelected).toEqual(expected);
-    expect(opened.calls).toEqual([item]);
-    expect(opened.dismiss).not.toHaveBeenCalled();
-  });
+    which       | chosen        | expected
+    ${'single'} | ${'2'}        | ${'2'}
+    ${'multi'}  | ${['7', '9']} | ${['7', '9']}
+    ${'multi'}  | ${'7'}        | ${['7']}
+  `(
+    'a confirmed $which select choice $chosen is written as $expected and reported',
+    async ({ which, chosen, expected }) => {
+      const opened = await open();
+      const item = which === 'single' ? opened.single : opened.multi;
+      const select = opened.el.querySelectorAll('ion-select')[which === 'single' ? 0 : 1];
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: chosen } }));
+      expect(item.optionsSelected).toEqual(expected);
+      expect(opened.calls).toEqual([item]);
+      expect(opened.dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('a button press reports the item and then closes the popover', async () => {
     const { el, button, calls, dismiss } = await open();
@@ -117,7 +147,11 @@ describe('presentPopoverMenu', () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present }));
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), providePopovers(), { provide: PopoverController, useValue: { create } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        providePopovers(),
+        { provide: PopoverController, useValue: { create } },
+      ],
     });
     TestBed.inject(EnvironmentInjector);
     const event = new MouseEvent('click');

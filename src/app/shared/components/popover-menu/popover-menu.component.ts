@@ -29,14 +29,26 @@ interface CheckboxChange {
   detail: { checked: boolean };
 }
 
-export const SELECT_ALERT_OPTIONS = { cssClass: 'menu-popover-select-alert', translucent: true } as const;
+export const SELECT_ALERT_OPTIONS = {
+  cssClass: 'menu-popover-select-alert',
+  translucent: true,
+} as const;
 
 /** The header's popover menu: button, checkbox and select rows that report each change at once. */
 @Component({
   selector: 'app-popover-menu',
   templateUrl: './popover-menu.component.html',
   styleUrl: './popover-menu.component.scss',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonCheckbox, IonSelect, IonSelectOption, LanguagePipe],
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCheckbox,
+    IonSelect,
+    IonSelectOption,
+    LanguagePipe,
+  ],
 })
 export class PopoverMenuComponent {
   // Set by the popover controller from its component properties.
@@ -49,7 +61,9 @@ export class PopoverMenuComponent {
   readonly isCheckbox = isMenuCheckbox;
   readonly isSelect = isMenuSelect;
 
-  buttonIcon(item: Partial<PopoverMenuItemButton>): { svg: string | null; name: string | null } | null {
+  buttonIcon(
+    item: Partial<PopoverMenuItemButton>,
+  ): { svg: string | null; name: string | null } | null {
     if (!item.showIcon || item.iconName == null) return null;
     if (item.iconType === 'fa') return { svg: solidIconSvg(item.iconName), name: null };
     return { svg: null, name: solidIconName(item.iconName) };
@@ -68,9 +82,17 @@ export class PopoverMenuComponent {
   menuItemSelectChange(item: PopoverMenuItemSelect, event: SelectChange): void {
     const value = event.detail.value;
     if (item.multiSelect) {
-      item.optionsSelected = Array.isArray(value) ? value.map(String) : value == null ? [] : [String(value)];
+      item.optionsSelected = Array.isArray(value)
+        ? value.map(String)
+        : value == null
+          ? []
+          : [String(value)];
     } else {
-      item.optionsSelected = Array.isArray(value) ? String(value[0] ?? '') : value == null ? '' : String(value);
+      item.optionsSelected = Array.isArray(value)
+        ? String(value[0] ?? '')
+        : value == null
+          ? ''
+          : String(value);
     }
     this.menuItemEventFunction(item);
   }
@@ -89,7 +111,9 @@ export async function presentPopoverMenu(
   items: PopoverMenuItem[],
   menuItemEventFunction: MenuItemEventFunction,
 ): Promise<void> {
-  const popover = await (await popoverController()).create({
+  const popover = await (
+    await popoverController()
+  ).create({
     component: PopoverMenuComponent,
     componentProps: { items, menuItemEventFunction },
     event,

@@ -11,7 +11,8 @@ import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation } from '../../models/location';
 
-const entries = (...pairs: [number, string][]) => pairs.map(([id, name]) => new CatalogueEntry(id, name));
+const entries = (...pairs: [number, string][]) =>
+  pairs.map(([id, name]) => new CatalogueEntry(id, name));
 const COUNTRIES = entries([75, 'Francia'], [199, 'España']);
 const PROVINCES = entries([20, 'Gipuzkoa'], [48, 'Bizkaia'], [51, 'Ceuta']);
 const LOCALITIES: Record<number, CatalogueEntry[]> = {
@@ -22,13 +23,26 @@ const LOCALITIES: Record<number, CatalogueEntry[]> = {
 
 describe('RegisterTutoredPage', () => {
   let page: RegisterTutoredPage;
-  let locations: Record<'getCenterLocation' | 'getCountries' | 'getProvinces' | 'getLocalities', ReturnType<typeof vi.fn>>;
+  let locations: Record<
+    'getCenterLocation' | 'getCountries' | 'getProvinces' | 'getLocalities',
+    ReturnType<typeof vi.fn>
+  >;
   let tutored: { postTutoredMember: ReturnType<typeof vi.fn> };
-  let alerts: Record<'presentLoading' | 'dismissLoading' | 'presentAlert', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'presentLoading' | 'dismissLoading' | 'presentAlert',
+    ReturnType<typeof vi.fn>
+  >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
-  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateBack: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
 
-  async function open(centre = new CenterLocation(199, 20, 20069), countries: () => Promise<CatalogueEntry[]> = async () => COUNTRIES) {
+  async function open(
+    centre = new CenterLocation(199, 20, 20069),
+    countries: () => Promise<CatalogueEntry[]> = async () => COUNTRIES,
+  ) {
     locations = {
       getCenterLocation: vi.fn(async () => centre),
       getCountries: vi.fn(countries),
@@ -36,9 +50,17 @@ describe('RegisterTutoredPage', () => {
       getLocalities: vi.fn(async (id: number) => LOCALITIES[id] ?? []),
     };
     tutored = { postTutoredMember: vi.fn(async () => true) };
-    alerts = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined), presentAlert: vi.fn(async () => undefined) };
+    alerts = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+      presentAlert: vi.fn(async () => undefined),
+    };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
-    nav = { navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateBack: vi.fn(async () => true),
+      navigateRoot: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...sessionTestBed('single').providers,
@@ -46,7 +68,10 @@ describe('RegisterTutoredPage', () => {
         { provide: TutoredService, useValue: tutored },
         { provide: AlertService, useValue: alerts },
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -71,42 +96,66 @@ describe('RegisterTutoredPage', () => {
   }
 
   describe('the address cascade', () => {
-    it("a centre in Spain presets its country, province and locality, all enabled", async () => {
+    it('a centre in Spain presets its country, province and locality, all enabled', async () => {
       await open();
       expect(locations.getCenterLocation).toHaveBeenCalledWith(1);
       expect(locations.getProvinces).toHaveBeenCalledWith(199);
       expect(locations.getLocalities).toHaveBeenCalledWith(20);
-      expect(address()).toEqual([['199', true], ['20', true], ['20069', true]]);
+      expect(address()).toEqual([
+        ['199', true],
+        ['20', true],
+        ['20069', true],
+      ]);
       expect(page.localityOptions().map((o) => o.name)).toEqual(['IRUN', 'DONOSTIA']);
     });
 
     it('a centre outside Spain presets its country and leaves province and locality empty and disabled', async () => {
       await open(new CenterLocation(75, null, null));
-      expect(address()).toEqual([['75', true], ['', false], ['', false]]);
+      expect(address()).toEqual([
+        ['75', true],
+        ['', false],
+        ['', false],
+      ]);
       expect(locations.getLocalities).not.toHaveBeenCalled();
     });
 
     it("leaving Spain empties and disables both; coming back presets the centre's province and reloads its localities", async () => {
       await open();
       await choose('country', '75');
-      expect(address()).toEqual([['75', true], ['', false], ['', false]]);
+      expect(address()).toEqual([
+        ['75', true],
+        ['', false],
+        ['', false],
+      ]);
       expect(page.provinceOptions()).toEqual([]);
       locations.getLocalities.mockClear();
       await choose('country', '199');
       expect(locations.getLocalities).toHaveBeenCalledWith(20);
-      expect(address()).toEqual([['199', true], ['20', true], ['20069', true]]);
+      expect(address()).toEqual([
+        ['199', true],
+        ['20', true],
+        ['20069', true],
+      ]);
     });
 
-    it("another province presets the first of its localities", async () => {
+    it('another province presets the first of its localities', async () => {
       await open();
       await choose('province', '48');
-      expect(address()).toEqual([['199', true], ['48', true], ['48013', true]]);
+      expect(address()).toEqual([
+        ['199', true],
+        ['48', true],
+        ['48013', true],
+      ]);
     });
 
     it('a province without localities clears and disables the locality of the previous one', async () => {
       await open();
       await choose('province', '51');
-      expect(address()).toEqual([['199', true], ['51', true], ['', false]]);
+      expect(address()).toEqual([
+        ['199', true],
+        ['51', true],
+        ['', false],
+      ]);
       expect(page.localityOptions()).toEqual([]);
     });
 
@@ -119,7 +168,11 @@ describe('RegisterTutoredPage', () => {
       await choose('province', '20');
       answerFirst(LOCALITIES[48]);
       await first;
-      expect(address()).toEqual([['199', true], ['20', true], ['20069', true]]);
+      expect(address()).toEqual([
+        ['199', true],
+        ['20', true],
+        ['20069', true],
+      ]);
     });
 
     it('a failed catalogue call is reported as the load and leads home', async () => {
@@ -134,7 +187,14 @@ describe('RegisterTutoredPage', () => {
 
   describe('the registration', () => {
     function fill(changes: Record<string, string> = {}) {
-      page.form.patchValue({ name: 'Iker', surname: 'Etxeberria', email: 'iker@example.com', address: 'Kalea 1', zipcode: '01001', ...changes });
+      page.form.patchValue({
+        name: 'Iker',
+        surname: 'Etxeberria',
+        email: 'iker@example.com',
+        address: 'Kalea 1',
+        zipcode: '01001',
+        ...changes,
+      });
       page.onTypeDocumentChange();
       page.selectDate('2016-03-20');
     }
@@ -178,7 +238,10 @@ describe('RegisterTutoredPage', () => {
         idLocalidad: 20069,
         codPostal: 1001,
       });
-      expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.INFORMATION', msg: 'TUTORED.REGISTER.MSG_REGISTRATION_OK' });
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.INFORMATION',
+        msg: 'TUTORED.REGISTER.MSG_REGISTRATION_OK',
+      });
       expect(alertDone).toBe(true);
       expect(nav.navigateBack).toHaveBeenCalledWith('/tutored');
     });
@@ -206,7 +269,10 @@ describe('RegisterTutoredPage', () => {
       tutored.postTutoredMember.mockRejectedValue(new ApiError('down', 500, null));
       await page.registerTutored();
       expect(alerts.presentAlert).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({ methodName: 'registerTutored', navigation: 'home' });
+      expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
+        methodName: 'registerTutored',
+        navigation: 'home',
+      });
     });
   });
 });

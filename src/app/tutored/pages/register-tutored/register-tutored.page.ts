@@ -1,7 +1,20 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,8 +37,17 @@ import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation, ID_COUNTRY_SPAIN, Province } from '../../models/location';
 import { DocumentType, documentValidator } from '../../models/identity-document';
-import { EMAIL_PATTERN, LANDLINE_PATTERN, MOBILE_PATTERN, ZIP_CODE_PATTERN } from '../../models/contact-patterns';
-import { birthdateText, buildTutoredMemberRequest, registrationRefusalText } from '../../models/tutored-registration';
+import {
+  EMAIL_PATTERN,
+  LANDLINE_PATTERN,
+  MOBILE_PATTERN,
+  ZIP_CODE_PATTERN,
+} from '../../models/contact-patterns';
+import {
+  birthdateText,
+  buildTutoredMemberRequest,
+  registrationRefusalText,
+} from '../../models/tutored-registration';
 
 /** A text input of the form, as the template draws it. */
 interface TextField {
@@ -41,11 +63,35 @@ interface TextField {
 const FIELDS: Record<TextField['name'], TextField> = {
   name: { name: 'name', label: 'TUTORED.REGISTER.LABEL_NAME', max: 50, required: true },
   surname: { name: 'surname', label: 'TUTORED.REGISTER.LABEL_SURNAME', max: 50, required: true },
-  email: { name: 'email', label: 'TUTORED.REGISTER.LABEL_EMAIL', max: 150, required: true, type: 'email', inputmode: 'email' },
-  mobilePhone: { name: 'mobilePhone', label: 'TUTORED.REGISTER.LABEL_MOBILE_PHONE', max: 9, type: 'tel', inputmode: 'tel' },
-  landline: { name: 'landline', label: 'TUTORED.REGISTER.LABEL_LANDLINE', max: 9, type: 'tel', inputmode: 'tel' },
+  email: {
+    name: 'email',
+    label: 'TUTORED.REGISTER.LABEL_EMAIL',
+    max: 150,
+    required: true,
+    type: 'email',
+    inputmode: 'email',
+  },
+  mobilePhone: {
+    name: 'mobilePhone',
+    label: 'TUTORED.REGISTER.LABEL_MOBILE_PHONE',
+    max: 9,
+    type: 'tel',
+    inputmode: 'tel',
+  },
+  landline: {
+    name: 'landline',
+    label: 'TUTORED.REGISTER.LABEL_LANDLINE',
+    max: 9,
+    type: 'tel',
+    inputmode: 'tel',
+  },
   address: { name: 'address', label: 'TUTORED.REGISTER.LABEL_ADDRESS', max: 150, required: true },
-  zipcode: { name: 'zipcode', label: 'TUTORED.REGISTER.LABEL_ZIP_CODE', max: 5, inputmode: 'numeric' },
+  zipcode: {
+    name: 'zipcode',
+    label: 'TUTORED.REGISTER.LABEL_ZIP_CODE',
+    max: 5,
+    inputmode: 'numeric',
+  },
 };
 
 /** An option of a select: the id as text, and the name. */
@@ -54,9 +100,12 @@ interface Option {
   name: string;
 }
 
-const options = (list: readonly CatalogueEntry[]): Option[] => list.map((e) => ({ value: String(e.id), name: e.name }));
-const idText = (id: number | null | undefined): string => (id === null || id === undefined ? '' : String(id));
-const text = (validators: ValidatorFn[] = [], value = '') => new FormControl(value, { nonNullable: true, validators });
+const options = (list: readonly CatalogueEntry[]): Option[] =>
+  list.map((e) => ({ value: String(e.id), name: e.name }));
+const idText = (id: number | null | undefined): string =>
+  id === null || id === undefined ? '' : String(id);
+const text = (validators: ValidatorFn[] = [], value = '') =>
+  new FormControl(value, { nonNullable: true, validators });
 
 /** The tutor registers a new tutored member: personal data, identity document, contact and address. */
 @PageTrack('RegisterTutoredPage')
@@ -99,7 +148,11 @@ export class RegisterTutoredPage {
     birthdateStr: text([Validators.required]),
     typeDocument: text([Validators.required], String(DocumentType.dni)),
     document: text([Validators.maxLength(50)]),
-    email: text([Validators.required, Validators.maxLength(150), Validators.pattern(EMAIL_PATTERN)]),
+    email: text([
+      Validators.required,
+      Validators.maxLength(150),
+      Validators.pattern(EMAIL_PATTERN),
+    ]),
     sex: text([Validators.required], '0'),
     mobilePhone: text([Validators.maxLength(9), Validators.pattern(MOBILE_PATTERN)]),
     landline: text([Validators.maxLength(9), Validators.pattern(LANDLINE_PATTERN)]),
@@ -119,7 +172,12 @@ export class RegisterTutoredPage {
   /** Bumped on every event of the form, so that what the view derives from it is read again. */
   private readonly formEvents = signal(0);
   readonly canRegister = computed(() => (this.formEvents(), this.form.valid));
-  readonly documentMarked = computed(() => (this.formEvents(), this.form.controls.document.touched && this.form.controls.document.invalid));
+  readonly documentMarked = computed(
+    () => (
+      this.formEvents(),
+      this.form.controls.document.touched && this.form.controls.document.invalid
+    ),
+  );
   /** Optional fields holding a value that breaks their rules. */
   readonly marked = computed(() => {
     this.formEvents();
@@ -135,7 +193,9 @@ export class RegisterTutoredPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.formEvents.update((n) => n + 1));
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formEvents.update((n) => n + 1));
     this.onTypeDocumentChange();
     void this.loadLocation();
   }
@@ -146,7 +206,9 @@ export class RegisterTutoredPage {
 
   ionViewDidEnter(): void {
     // The name has the focus when the page opens.
-    const name = this.host.nativeElement.querySelector<HTMLIonInputElement>('ion-input[formcontrolname="name"]');
+    const name = this.host.nativeElement.querySelector<HTMLIonInputElement>(
+      'ion-input[formcontrolname="name"]',
+    );
     void name?.setFocus();
   }
 
@@ -155,7 +217,8 @@ export class RegisterTutoredPage {
     await this.alerts.presentLoading();
     try {
       const idCenter = this.global.user?.idCenter ?? this.global.idCenter;
-      if (idCenter === null || idCenter === undefined) throw new ApiError('No centre to locate', -1, null);
+      if (idCenter === null || idCenter === undefined)
+        throw new ApiError('No centre to locate', -1, null);
       const [location, countries, provinces] = await Promise.all([
         this.locations.getCenterLocation(idCenter),
         this.locations.getCountries(),
@@ -255,10 +318,14 @@ export class RegisterTutoredPage {
     try {
       await this.alerts.presentLoading();
       try {
-        await this.tutored.postTutoredMember(user.idUser, buildTutoredMemberRequest(this.form.getRawValue()));
+        await this.tutored.postTutoredMember(
+          user.idUser,
+          buildTutoredMemberRequest(this.form.getRawValue()),
+        );
       } catch (failure) {
         await this.alerts.dismissLoading();
-        if (isApiError(failure) && failure.code === 409) await this.inform(registrationRefusalText(failure.resultCode()));
+        if (isApiError(failure) && failure.code === 409)
+          await this.inform(registrationRefusalText(failure.resultCode()));
         else this.fail('registerTutored', failure);
         return;
       }
@@ -271,7 +338,10 @@ export class RegisterTutoredPage {
   }
 
   private inform(key: string): Promise<void> {
-    return this.alerts.presentAlert({ title: this.texts.getText('GLOBAL.INFORMATION'), msg: this.texts.getText(key) });
+    return this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.INFORMATION'),
+      msg: this.texts.getText(key),
+    });
   }
 
   private fail(methodName: string, failure: unknown): void {

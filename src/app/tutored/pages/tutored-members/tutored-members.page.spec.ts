@@ -13,7 +13,10 @@ import { TutoredService } from '../../tutored.service';
 
 const TUTOR = new Member(1001, 'Ane', 'Etxeberria', null, 'A-1001', true, false, null);
 const CHILD = new Member(1004, 'Mikel', 'Etxeberria', null, 'A-1004', true, false, null);
-const LIST = [new GroupMember(1001, 'Ane', 'Etxeberria', 'img'), new GroupMember(1004, 'Mikel', 'Etxeberria', 'img')];
+const LIST = [
+  new GroupMember(1001, 'Ane', 'Etxeberria', 'img'),
+  new GroupMember(1004, 'Mikel', 'Etxeberria', 'img'),
+];
 
 describe('TutoredMembersPage', () => {
   let global: GlobalService;
@@ -21,7 +24,11 @@ describe('TutoredMembersPage', () => {
   let tutored: { getTutoredMembers: ReturnType<typeof vi.fn> };
   let members: { getMember: ReturnType<typeof vi.fn> };
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   let storage: ReturnType<ReturnType<typeof sessionTestBed>['storage']>;
 
   async function open(list: GroupMember[] = LIST) {
@@ -29,15 +36,28 @@ describe('TutoredMembersPage', () => {
     tutored = { getTutoredMembers: vi.fn(async () => list) };
     members = { getMember: vi.fn(async () => CHILD) };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
-    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
         { provide: TutoredService, useValue: tutored },
         { provide: MemberService, useValue: members },
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
-        { provide: AlertService, useValue: { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) } },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
+        {
+          provide: AlertService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismissLoading: vi.fn(async () => undefined),
+          },
+        },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -75,28 +95,35 @@ describe('TutoredMembersPage', () => {
     expect(global.member).toBe(CHILD);
     expect(page.memberSelected()?.id).toBe(1004);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
-    expect(storage.data.get(STORED_KEYS.user)).toEqual({ idUser: 501, idCenter: 1, idMember: 1001 });
+    expect(storage.data.get(STORED_KEYS.user)).toEqual({
+      idUser: 501,
+      idCenter: 1,
+      idMember: 1001,
+    });
   });
 
   it.each([
     ['the load fails', () => Promise.reject(new ApiError('down', 500, null))],
     ['the back end has no such member', () => Promise.resolve(null)],
-  ])('when %s nothing changes: same acting member, same member, same page; the failure is reported', async (_case, answer) => {
-    await open();
-    members.getMember.mockImplementation(answer);
-    await page.selectTutoredMember(LIST[1]);
-    expect(global.user?.idMember).toBe(1001);
-    expect(global.member).toBe(TUTOR);
-    expect(page.memberSelected()?.id).toBe(1001);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
-    expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
-      className: 'TutoredMembersPage',
-      methodName: 'selectTutoredMember',
-      msg: 'GLOBAL.ERROR_NETWORK_MSG',
-    });
-    expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
-  });
+  ])(
+    'when %s nothing changes: same acting member, same member, same page; the failure is reported',
+    async (_case, answer) => {
+      await open();
+      members.getMember.mockImplementation(answer);
+      await page.selectTutoredMember(LIST[1]);
+      expect(global.user?.idMember).toBe(1001);
+      expect(global.member).toBe(TUTOR);
+      expect(page.memberSelected()?.id).toBe(1001);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
+      expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
+        className: 'TutoredMembersPage',
+        methodName: 'selectTutoredMember',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+      });
+      expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
+    },
+  );
 
   it('a 401 during the switch is left to the ended-session rule', async () => {
     await open();
@@ -115,7 +142,10 @@ describe('TutoredMembersPage', () => {
 
   it('shows the back button only while the current member is one of the list', async () => {
     const fixture = await open([LIST[1]]);
-    const back = () => (fixture.nativeElement as HTMLElement).querySelector('app-header [aria-label="GLOBAL.HEADER.LABEL_BACK"], app-header ion-buttons[slot="start"] ion-button');
+    const back = () =>
+      (fixture.nativeElement as HTMLElement).querySelector(
+        'app-header [aria-label="GLOBAL.HEADER.LABEL_BACK"], app-header ion-buttons[slot="start"] ion-button',
+      );
     expect(page.memberSelected()).toBeNull();
     expect(back()).toBeNull();
     await page.selectTutoredMember(LIST[1]);
@@ -129,6 +159,9 @@ describe('TutoredMembersPage', () => {
     tutored.getTutoredMembers.mockRejectedValue(new ApiError('down', 500, null));
     await page.loadTutoredMembers();
     expect(page.loadingApiData()).toBe(false);
-    expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({ methodName: 'loadMembersTutored', navigation: 'home' });
+    expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
+      methodName: 'loadMembersTutored',
+      navigation: 'home',
+    });
   });
 });

@@ -33,7 +33,17 @@ interface RefreshGesture {
   templateUrl: './tutored-members.page.html',
   styleUrl: './tutored-members.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [
+    SharedModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
 })
 export class TutoredMembersPage {
   private readonly global = inject(GlobalService);
@@ -44,7 +54,8 @@ export class TutoredMembersPage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  readonly title = this.global.getModuleTitle(ModuleAppTypeEnum.tutored) ?? this.texts.getText('MENU.TUTORED');
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.tutored) ?? this.texts.getText('MENU.TUTORED');
   readonly addIcon = ['fas', 'user-plus'] as const;
   readonly tutoredMembers = signal<GroupMember[]>([]);
   readonly memberSelected = signal<GroupMember | null>(null);

@@ -74,7 +74,10 @@ describe('InscriptionsListComponent', () => {
         { provide: ClassService, useValue: classes },
         provideFakePlatform(),
         // The real service, with the spy the tests read in place of reportAndShowException.
-        { provide: CrashesMonitorService, useFactory: () => Object.assign(new CrashesMonitorService(), crashes) },
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: AlertService, useValue: {} },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
         { provide: NavController, useValue: nav },
