@@ -38,8 +38,8 @@ if (existsSync('test-results/vitest.json')) {
 const built = step('build', 'npx', ['ng', 'build']);
 console.log(`\n${unitLine}`);
 if (built) {
-  // The first load's size limit and the cold-start time.
-  step('bench', 'node', ['scripts/bench.mjs']);
+  // The first load's size limit, and a short run of the cold-start figures (npm run bench runs 21 pairs).
+  step('bench', 'node', ['scripts/bench.mjs', '--quick']);
   // Browser tests last: their TAP summary closes the output.
   step('e2e', 'node', ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/']);
 } else {
