@@ -37,7 +37,7 @@ export function startServer({
   const state = createState();
   // Text files go out compressed, as a web host sends them; each is compressed once.
   const gzipped = new Map();
-  const compressible = (file) => /\.(html|m?js|css|json|txt|svg|webmanifest)$/.test(file);
+  const compressible = (file) => /\.(html|m?js|css|json|txt|svg|ico|webmanifest)$/.test(file);
   const router = new Router();
   registerAll(router, state);
 
