@@ -35,7 +35,8 @@ if (existsSync('test-results/vitest.json')) {
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
 }
 
-const built = step('build', 'npx', ['ng', 'build']);
+// Merged chunks: the first page then needs a few files instead of dozens of small ones.
+const built = step('build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 console.log(`\n${unitLine}`);
 if (built) {
   // The first load's size limit, and a short run of the cold-start figures (npm run bench runs 21 pairs).
