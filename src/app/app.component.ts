@@ -10,6 +10,8 @@ import { DocumentsFolder } from './shared/platform/documents-folder';
 import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
 import { browserIdle } from './core/routing/idle-preloading';
+import { RouteProgressService } from './shared/services/route-progress.service';
+import { LanguagePipe } from './shared/pipes/language.pipe';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -18,7 +20,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent, LanguagePipe],
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);
@@ -27,6 +29,7 @@ export class AppComponent implements OnInit {
   private readonly documents = inject(DocumentsFolder);
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
+  readonly progress = inject(RouteProgressService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;
