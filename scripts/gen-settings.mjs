@@ -1,63 +1,34 @@
 #!/usr/bin/env node
 // Writes src/environments/environment.ts (git-ignored) from environment
-// variables. Every variable has a demo default; see README "Build settings".
-import { writeFileSync, mkdirSync } from 'node:fs';
+// variables (checked by build-settings.mjs), and the content security policy into
+// src/index.html. Every variable has a demo default; see README "Build settings".
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  readSettings,
+  contentSecurityPolicy,
+  withPolicy,
+  SettingsError,
+} from './build-settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const env = process.env;
+let read;
+try {
+  read = readSettings(process.env);
+} catch (e) {
+  if (!(e instanceof SettingsError)) throw e;
+  console.error(`build settings: ${e.message}`);
+  process.exit(1);
+}
+const { settings } = read;
+const centerId = settings.idCenter;
 
-function text(name, fallback) {
-  const v = env[name];
-  return v === undefined ? fallback : v;
-}
-function bool(name, fallback) {
-  const v = env[name];
-  if (v === undefined || v === '') return fallback;
-  return /^(1|true|yes)$/i.test(v);
-}
-function idOrNull(name, fallback) {
-  const v = env[name];
-  if (v === undefined) return fallback;
-  if (v.trim() === '') return null;
-  const n = Number(v);
-  if (!Number.isInteger(n) || n <= 0) {
-    throw new Error(`${name} must be a positive whole number or empty, got "${v}"`);
-  }
-  return n;
-}
-
-const centerId = idOrNull('CENTER_ID', null);
-const settings = {
-  production: bool('PRODUCTION', true),
-  serviceWorkerEnabled: bool('SERVICE_WORKER_ENABLED', false),
-  apiBaseUrl: text('API_BASE_URL', '/api/'),
-  idCenter: centerId,
-  // A single-centre build has no multi-centre id.
-  idAppMulticentro: centerId !== null ? null : idOrNull('MULTICENTER_APP_ID', 1),
-  clienteAPI: text('API_CLIENT_NAME', 'velora'),
-  passClienteAPI: text('API_CLIENT_PASSWORD', 'demo-pass-12'),
-  firebase: {
-    apiKey: text('PUSH_API_KEY', 'demo-push-api-key'),
-    authDomain: text('PUSH_AUTH_DOMAIN', 'demo.invalid'),
-    databaseURL: text('PUSH_DATABASE_URL', 'https://demo.invalid'),
-    projectId: text('PUSH_PROJECT_ID', 'demo-project'),
-    storageBucket: text('PUSH_STORAGE_BUCKET', 'demo.invalid'),
-    messagingSenderId: text('PUSH_SENDER_ID', '103953800507'),
-    appId: text('PUSH_APP_ID', 'demo-app-id'),
-    vapidKey: text('PUSH_VAPID_KEY', 'demo-vapid-key'),
-  },
-  chatWebUrl: text('CHAT_WEB_URL', 'https://api.whatsapp.com/'),
-  pushScriptHost: text('PUSH_SCRIPT_HOST', '/push/'),
-};
-
-if (!settings.apiBaseUrl.endsWith('/api/')) {
-  throw new Error(`API_BASE_URL must end in "/api/", got "${settings.apiBaseUrl}"`);
-}
-if (settings.production && env.API_BASE_URL && !/^https:\/\//.test(settings.apiBaseUrl)) {
-  throw new Error('API_BASE_URL of a production build must be an https address');
-}
+// The page's content security policy follows the back end and push hosts of the settings.
+const indexFile = join(root, 'src/index.html');
+const page = readFileSync(indexFile, 'utf8');
+const withCsp = withPolicy(page, contentSecurityPolicy(read));
+if (withCsp !== page) writeFileSync(indexFile, withCsp);
 
 const out = join(root, 'src/environments/environment.ts');
 mkdirSync(dirname(out), { recursive: true });
