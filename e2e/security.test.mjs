@@ -45,6 +45,11 @@ test('the app serves its policy, and start, login, home, timetable, class and ac
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   assert.equal(meta, policy, 'the page carries the same policy');
+  assert.equal(
+    await page.locator('meta[name="referrer"]').getAttribute('content'),
+    'no-referrer',
+    'an address with a token never goes out as a referrer, wherever the page is served from',
+  );
   // No inline handler was written by the build (the critical-CSS step writes one).
   assert.equal(await page.locator('[onload], [onerror]').count(), 0);
 
