@@ -10,7 +10,11 @@ import {
   acceptGatewayWarning,
   eventually,
   unexpectedProblems,
+  alertButton,
+  call,
+  MISSING_ICON,
 } from './support.mjs';
+import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
 
@@ -130,5 +134,45 @@ test('module icons from a hostile picture host are drawn as pictures: no script 
   assert.deepEqual([...hosts].sort(), [suite.base, host.origin].sort());
   assert.deepEqual(await violations(page), []);
   assert.deepEqual(unexpectedProblems(tab), []);
+  await context.close();
+});
+
+test("a link with another user's token swaps the session only when the member confirms", async () => {
+  suite.state.data.centers['2'].condicionesProteccionDatos = null;
+  const tab = await loggedIn(suite, { user: 'demo' });
+  const { page, context } = tab;
+  const question = page.locator('ion-alert', {
+    hasText: 'This link opens the session of another user',
+  });
+  const openLink = async (answer) => {
+    suite.state.log.length = 0;
+    await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
+    await question.waitFor();
+    await alertButton(page, answer).click();
+    await question.waitFor({ state: 'detached' });
+    await topPage(page, 'app-home');
+    await eventually(
+      () => suite.apiLog().some((e) => /^GET \/socios\/100\d$/.test(call(e))),
+      5_000,
+      'the member loaded',
+    );
+    return suite
+      .apiLog()
+      .map(call)
+      .filter((c) => /^GET \/socios\/100\d$/.test(c));
+  };
+
+  assert.deepEqual(
+    await openLink('Cancel'),
+    ['GET /socios/1001'],
+    'declined: still the demo member',
+  );
+  assert.deepEqual(await openLink('Accept'), ['GET /socios/1002'], 'confirmed: the other user');
+  assert.equal(new URL(page.url()).search, '', 'the token left the address');
+  // The same user's link again asks nothing.
+  await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
+  await topPage(page, 'app-home');
+  assert.equal(await question.count(), 0);
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
   await context.close();
 });
