@@ -176,3 +176,11 @@ test("a link with another user's token swaps the session only when the member co
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
   await context.close();
 });
+
+test('the push scripts served with the app point to no missing source map', async () => {
+  for (const name of ['firebase-app-compat.js', 'firebase-messaging-compat.js']) {
+    const answer = await fetch(`${suite.base}/push/${name}`);
+    assert.equal(answer.status, 200, name);
+    assert.doesNotMatch(await answer.text(), /sourceMappingURL/, name);
+  }
+});
