@@ -17,6 +17,8 @@ import { redact, safeJson } from '../../shared/services/redact';
 import { PlatformInfo } from '../../shared/platform/platform-info';
 import { BUILD_SETTINGS, buildKind } from '../../shared/settings';
 import { isRecord, num } from '../../shared/models/json';
+import { LoginResult } from '../../shared/models/login';
+import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
 import { decodeTokenPayload } from './jwt-payload';
 
@@ -174,6 +176,27 @@ export class InitAppService {
       return false;
     } catch (failure) {
       this.report('checkUserAuthenticathed (1)', failure);
+      throw failure;
+    }
+  }
+
+  /**
+   * A member's login after the back end accepted it: the session is stored, then the member
+   * (when the login names one) and the centre's configuration are loaded. On a failure the
+   * session, the chosen centre, its configuration and its styles are put back as they were
+   * (an ended session, 401, keeps the token and user its own rule left), and the failure is
+   * passed on. Yields whether a member was loaded.
+   */
+  async logIn(result: LoginResult): Promise<boolean> {
+    const before = await this.global.login(result);
+    try {
+      const [memberLoaded] = await allDone([this.loadMember(), this.loadAppConfiguration()]);
+      return memberLoaded;
+    } catch (failure) {
+      const sessionEnded = isApiError(failure) && failure.code === 401;
+      await this.global.restore(before, sessionEnded).catch(() => undefined);
+      this.styles.removeStyleConfiguration();
+      await this.loadStyleConfiguration().catch(() => undefined);
       throw failure;
     }
   }
@@ -388,4 +411,20 @@ export class InitAppService {
   private clean(text: string): string {
     return redact(text, [this.global.token, this.global.apiClientAccess.password]);
   }
+}
+
+/**
+ * Like Promise.all, but settles only when every step has ended, so that nothing is still
+ * writing the session when a failure is undone; fails with the first failure.
+ */
+async function allDone<T extends readonly unknown[] | []>(
+  steps: T,
+): Promise<{ -readonly [P in keyof T]: Awaited<T[P]> }> {
+  const outcomes = (await Promise.allSettled(steps)) as PromiseSettledResult<unknown>[];
+  const values: unknown[] = [];
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+    values.push(outcome.value);
+  }
+  return values as { -readonly [P in keyof T]: Awaited<T[P]> };
 }
