@@ -7,6 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { firstValueFrom, Observable } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiError } from '../models/api-error';
 import { GlobalService } from './global.service';
 import { BUILD_SETTINGS } from '../settings';
@@ -18,6 +19,9 @@ export type QueryParams = Record<
   string,
   string | number | boolean | readonly (string | number | boolean)[]
 >;
+
+/** Where the member goes when not even the API client account can log in. */
+const NO_CONNECTION_PAGE = '/noconnection';
 
 /** Addresses whose 401 means wrong credentials, not an ended session. */
 const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
@@ -155,9 +159,15 @@ export class DataHttpService {
     return error;
   }
 
-  /** The member's session is over: fall back to the API client account and go to the start page. */
+  /**
+   * The member's session is over: fall back to the API client account and go to the start page.
+   * Without the API client's token the start page would refuse to open (its guard asks for a
+   * token), so the member goes to the no-connection page instead, whose button runs start-up
+   * again.
+   */
   private async sessionEnded(error: ApiError, navigate: boolean): Promise<void> {
     await Promise.allSettled([this.global.removeToken(), this.global.removeUser()]);
+    let clientToken = false;
     try {
       const url = this.url('/acceso/clientes/login', 'v1.0');
       const answer = await firstValueFrom(
@@ -166,8 +176,10 @@ export class DataHttpService {
           observe: 'response',
         }),
       );
-      if (answer.status === 200 && typeof answer.body === 'string')
+      if (answer.status === 200 && typeof answer.body === 'string' && answer.body !== '') {
         await this.global.setToken(answer.body);
+        clientToken = true;
+      }
     } catch {
       // Without the API client token the session simply has none.
     }
@@ -179,8 +191,14 @@ export class DataHttpService {
         methodName: 'handleError (2)',
         errStr: safeJson(error),
         msg: texts.getText('GLOBAL.ERROR_SESSION_END'),
-        navigation: navigate ? 'start' : undefined,
+        navigation: navigate && clientToken ? 'start' : undefined,
       })
       .catch(() => undefined);
+    if (navigate && !clientToken) {
+      await this.injector
+        .get(NavController)
+        .navigateRoot(NO_CONNECTION_PAGE, { replaceUrl: true })
+        .catch(() => undefined);
+    }
   }
 }
