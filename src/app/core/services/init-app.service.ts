@@ -13,7 +13,8 @@ import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
-import { redact, safeJson } from '../../shared/services/redact';
+import { safeJson } from '../../shared/services/redact';
+import { LogService } from '../../shared/services/log.service';
 import { PlatformInfo } from '../../shared/platform/platform-info';
 import { BUILD_SETTINGS, buildKind } from '../../shared/settings';
 import { isRecord, num } from '../../shared/models/json';
@@ -66,6 +67,7 @@ export class InitAppService {
   private readonly styles = inject(CenterStylesService);
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly log = inject(LogService);
 
   /** The start-up under way, shared by every caller until it has ended. */
   private running: Promise<void> | null = null;
@@ -82,8 +84,7 @@ export class InitAppService {
   async restoreSession(): Promise<void> {
     this.failedRestore = [];
     await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
-      (failure: unknown) =>
-        console.error('Start-up: restoring the session failed', this.clean(safeJson(failure))),
+      (failure: unknown) => this.log.error('Start-up: restoring the session failed', failure),
     );
   }
 
@@ -371,9 +372,9 @@ export class InitAppService {
     try {
       if (await go()) return true;
       if (this.router.navigated && this.router.url === url) return true;
-      console.error(`Start-up: the navigation to ${url} was refused`);
+      this.log.error(`Start-up: the navigation to ${url} was refused`);
     } catch (failure) {
-      console.error(`Start-up: the navigation to ${url} failed`, this.clean(safeJson(failure)));
+      this.log.error(`Start-up: the navigation to ${url} failed`, failure);
     }
     return false;
   }
@@ -405,11 +406,6 @@ export class InitAppService {
   /** Starts the crash report of a failure; its own outcome never changes the start-up. */
   private report(methodName: string, failure: unknown): void {
     this.crashes.reportException(CLASS_NAME, methodName, safeJson(failure)).catch(() => undefined);
-  }
-
-  /** A text for the console without the session's secrets. */
-  private clean(text: string): string {
-    return redact(text, [this.global.token, this.global.apiClientAccess.password]);
   }
 }
 

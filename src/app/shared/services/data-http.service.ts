@@ -10,10 +10,10 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiError } from '../models/api-error';
 import { GlobalService } from './global.service';
-import { BUILD_SETTINGS } from '../settings';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
-import { redact, safeJson } from './redact';
+import { safeJson } from './redact';
+import { LogService } from './log.service';
 
 export type QueryParams = Record<
   string,
@@ -34,8 +34,8 @@ const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
 export class DataHttpService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
-  private readonly settings = inject(BUILD_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly log = inject(LogService);
 
   private url(path: string, version: string): string {
     return this.global.apiUrl + version + path;
@@ -128,22 +128,15 @@ export class DataHttpService {
   /** Turns a failure into an ApiError and applies the ended-session rule. */
   handleError(failure: unknown, url: string): ApiError {
     const error = new ApiError();
-    const secrets = [this.global.token, this.global.apiClientAccess.password];
     if (failure instanceof HttpErrorResponse && failure.status !== 0) {
-      if (!this.settings.production) {
-        console.error(
-          redact(
-            'Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error),
-            secrets,
-          ),
-        );
-      }
+      this.log.error(
+        'Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error),
+      );
       error.code = failure.status;
       error.msg = failure.message;
       error.data = failure.error ?? null;
     } else {
-      if (!this.settings.production)
-        console.error(redact('ERROR -> ' + safeJson(failure), secrets));
+      this.log.error('ERROR -> ' + safeJson(failure));
       const inner = failure instanceof HttpErrorResponse ? failure.error : failure;
       error.msg =
         inner instanceof Error && inner.message
