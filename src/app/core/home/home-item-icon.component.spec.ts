@@ -79,5 +79,9 @@ describe('HomeItemIconComponent', () => {
     await fixture.whenStable();
     expect(host.querySelector('img')).toBeNull();
     expect((host.querySelector('ion-icon') as HTMLIonIconElement | null)?.name).toBe('school');
+    // The grid rebuilds its items (a novelty mark gone): the failed address is not tried again.
+    fixture.componentRef.setInput('item', { ...courses(HOSTILE.outside), visited: true });
+    fixture.detectChanges();
+    expect(host.querySelector('img')).toBeNull();
   });
 });
