@@ -40,15 +40,15 @@ contract(access, [
     },
   },
   {
-    name: 'a user without a member logs in with "idSocio" null',
+    name: 'a user without a member logs in without "idSocio"',
     method: 'POST',
     path: '/acceso/usuarios/login',
     body: { nombre: 'nomember', password: 'nomember1' },
     status: 200,
     check: (body) => {
-      assert.equal(body.idSocio, null);
+      assert.deepEqual(Object.keys(body).sort(), ['idCentro', 'idUsuario', 'token']);
       assert.equal(body.idUsuario, 504);
-      assert.equal(claimsOf(body.token).idSocio, null);
+      assert.equal(claimsOf(body.token).idSocio, undefined);
     },
   },
   {
@@ -76,7 +76,7 @@ contract(access, [
     path: '/acceso/tokenInfo',
     as: 'nomember',
     status: 200,
-    expect: { idUsuario: 504, idSocio: null, idCentro: 1 },
+    expect: { idUsuario: 504, idCentro: 1 },
   },
   {
     name: "the API client's token carries no user",
