@@ -1,6 +1,7 @@
 // npm test: lint, unit tests, production build, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const failures = [];
 function step(name, cmd, args, env = {}) {
@@ -40,12 +41,26 @@ console.log(`\n${unitLine}`);
 if (built) {
   // The first load's size limit and the cold-start time.
   step('bench', 'node', ['scripts/bench.mjs']);
-  // Browser tests last: their TAP summary closes the output.
-  step('e2e', 'node', ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/']);
 } else {
   failures.push('e2e (not run: the build failed)');
 }
-if (failures.length) {
-  console.log(`\nfailed steps: ${failures.join(', ')}`);
-  process.exit(1);
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+if (built) {
+  // Browser tests last, so that their TAP summary closes the output. Each file has its own demo
+  // back end and browser, so files run side by side (E2E_CONCURRENCY files at once); the demo
+  // back end's contract tests run with them.
+  const concurrency =
+    Number(process.env.E2E_CONCURRENCY) ||
+    Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  if (
+    !step('e2e', 'node', [
+      '--test',
+      `--test-concurrency=${concurrency}`,
+      '--test-reporter=tap',
+      'e2e/',
+      'demo-backend/contracts/',
+    ])
+  )
+    process.exit(1);
 }
+if (failures.length) process.exit(1);
