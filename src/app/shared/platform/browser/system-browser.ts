@@ -5,7 +5,7 @@ import { SystemBrowser, addressKind, refusedAddress } from '../system-browser';
  * are followed in place, so the browser hands them to the dialler or mail app and the page stays.
  */
 export class BrowserSystemBrowser extends SystemBrowser {
-  constructor(private readonly follow: (url: string) => void = (url) => location.assign(url)) {
+  constructor(private readonly follow: (url: string) => void = followLink) {
     super();
   }
 
@@ -15,4 +15,11 @@ export class BrowserSystemBrowser extends SystemBrowser {
     else if (kind === 'handOff') this.follow(url.trim());
     else throw refusedAddress(url);
   }
+}
+
+/** Follows the address as a tap on a link to it would, in the app's own tab. */
+function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.click();
 }
