@@ -56,22 +56,32 @@ describe('StorageService', () => {
   });
 
   it.each(['android', 'ios'] as const)(
-    'on %s keeps the token in the system key store only, under the same key',
+    'on %s keeps the token in the system key store, under the same key',
     async (mode) => {
       const storage = setUp(mode);
       expect(await storage.get('token')).toBeNull();
       await storage.set('token', 'tok-1');
       await storage.set('user', 'u');
       expect(fakes.keyStore.items).toEqual(new Map([['token', '"tok-1"']]));
-      expect([...kv.data.keys()]).toEqual(['user']);
+      expect(kv.data.has('token')).toBe(false);
+      expect(kv.data.get('user')).toBe('u');
       expect(await storage.get('token')).toBe('tok-1');
       await storage.remove('token');
       expect(await storage.get('token')).toBeNull();
+      expect([...kv.data.keys()]).toEqual(['user']);
     },
   );
 
+  it('on the phone drops a key-store token that an earlier installation left', async () => {
+    const storage = setUp('ios');
+    fakes.keyStore.items.set('token', '"member-token-of-before"');
+    expect(await storage.get('token')).toBeNull();
+    expect(fakes.keyStore.items.size).toBe(0);
+  });
+
   it('on the phone fails when the key store fails, and reads an unreadable entry as absent', async () => {
     const storage = setUp('android');
+    await storage.set('token', 'tok-1');
     fakes.keyStore.items.set('token', 'not json{');
     expect(await storage.get('token')).toBeNull();
     fakes.keyStore.failWith = new Error('locked');

@@ -70,27 +70,47 @@ export class StorageService {
   /** The stored value, or null when the key is absent. */
   async get<T = unknown>(key: string): Promise<T | null> {
     const keyStore = this.keyStoreFor(key);
-    if (keyStore) {
-      return readJson<T>(await keyStore.get(key));
-    }
     const s = await this.store();
+    if (keyStore) {
+      const [text, mark] = await Promise.all([keyStore.get(key), s.get(keptMark(key))]);
+      // The system key store outlives the app (iOS keeps it after an uninstall): an entry that
+      // this installation did not write is stale and dropped.
+      if (text !== null && mark !== true) {
+        await keyStore.remove(key);
+        return null;
+      }
+      return readJson<T>(text);
+    }
     const v = (await s.get(key)) as T | undefined | null;
     return v ?? null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
     const keyStore = this.keyStoreFor(key);
-    if (keyStore) return keyStore.set(key, JSON.stringify(value ?? null));
     const s = await this.store();
-    await s.set(key, value);
+    if (!keyStore) {
+      await s.set(key, value);
+      return;
+    }
+    await keyStore.set(key, JSON.stringify(value ?? null));
+    await s.set(keptMark(key), true);
   }
 
   async remove(key: string): Promise<void> {
     const keyStore = this.keyStoreFor(key);
-    if (keyStore) return keyStore.remove(key);
     const s = await this.store();
-    await s.remove(key);
+    if (!keyStore) {
+      await s.remove(key);
+      return;
+    }
+    await keyStore.remove(key);
+    await s.remove(keptMark(key));
   }
+}
+
+/** The key-value entry telling that this installation keeps the key in the system key store. */
+function keptMark(key: string): string {
+  return 'keyStore:' + key;
 }
 
 /** A value the key store holds as JSON; an entry that is not JSON reads as absent. */
