@@ -54,13 +54,14 @@ if (existsSync('test-results/vitest.json')) {
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
 }
 
-const built = step('build', 'npx', ['ng', 'build']);
+// Merged chunks: the first page then needs a few files instead of dozens of small ones.
+const built = step('build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 console.log(`\n${unitLine}`);
 if (built) {
   // The native projects: the CLI's sync of this build must leave every committed file as it is.
   if (step('native sync', 'node', ['scripts/cap.mjs', 'sync'])) nativeProjectsUnchanged();
-  // The first load's size limit and the cold-start time.
-  step('bench', 'node', ['scripts/bench.mjs']);
+  // The first load's size limit, and a short run of the cold-start figures (npm run bench runs 21 pairs).
+  step('bench', 'node', ['scripts/bench.mjs', '--quick']);
 } else {
   failures.push('e2e (not run: the build failed)');
 }
