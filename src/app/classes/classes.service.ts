@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
-import { expectStatus, listBody, noBody, recordBody, wrongShape } from '../shared/services/answers';
+import { expectStatus, noBody, recordBody, wrongShape } from '../shared/services/answers';
 import { PageOrder, PageRequest, isoInstant, pageQuery } from '../shared/kit/paging';
 import { DateUtilsService } from '../shared/services/date-utils.service';
 import { GlobalService } from '../shared/services/global.service';
