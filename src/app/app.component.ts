@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -9,6 +9,8 @@ import { PlatformInfo } from './shared/platform/platform-info';
 import { DocumentsFolder } from './shared/platform/documents-folder';
 import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
+import { LogService } from './shared/services/log.service';
+import { browserIdle } from './core/routing/idle-preloading';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -26,9 +28,12 @@ export class AppComponent implements OnInit {
   private readonly documents = inject(DocumentsFolder);
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
+  private readonly log = inject(LogService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;
+  /** Set once the first page is on screen and the browser is idle: the side menu loads then. */
+  readonly firstPageShown = signal(false);
 
   ngOnInit(): void {
     this.started = this.start();
@@ -37,6 +42,7 @@ export class AppComponent implements OnInit {
   private async start(): Promise<void> {
     // Start-up never fails: it ends on the no-connection page itself.
     await this.initApp.initializeApp();
+    void browserIdle().then(() => this.firstPageShown.set(true));
     if (!this.platform.isNative()) return;
     // The purge runs beside the rest: a slow folder never keeps the splash up.
     const purge = this.platform.os() === 'ios' ? this.purgeDocuments() : Promise.resolve();
@@ -44,7 +50,7 @@ export class AppComponent implements OnInit {
     // The splash stays up until start-up has made its first navigation.
     await this.splash
       .hide()
-      .catch((e: unknown) => console.error('Hiding the splash screen failed', e));
+      .catch((e: unknown) => this.log.error('Hiding the splash screen failed', e));
     await purge;
   }
 
@@ -54,7 +60,7 @@ export class AppComponent implements OnInit {
     try {
       entries = await this.documents.list();
     } catch (e) {
-      console.error('Listing the documents folder failed', e);
+      this.log.error('Listing the documents folder failed', e);
       return;
     }
     await Promise.all(
@@ -63,7 +69,7 @@ export class AppComponent implements OnInit {
         .map((entry) =>
           this.documents
             .deleteFile(entry.name)
-            .catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
+            .catch((e: unknown) => this.log.error(`Deleting ${entry.name} failed`, e)),
         ),
     );
   }

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { person } from '../icons/person';
 import { sessionTestBed } from '../testing/session-test-bed';
 import { FormInputComponent, InputType } from './form-input.component';
 

@@ -13,7 +13,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye } from '../icons/eye';
+import { eyeOff } from '../icons/eye-off';
 import { LanguagePipe } from '../pipes/language.pipe';
 
 export type InputType = 'password' | 'text';
