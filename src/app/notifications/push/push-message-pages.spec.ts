@@ -7,7 +7,7 @@ import { CrashesMonitorService } from '../../shared/services/crashes-monitor.ser
 import { LoginUser } from '../../shared/models/login';
 import { Notification } from '../models/notification';
 import { Content } from '../../contents/models/content';
-import { sessionTestBed } from '../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const API = '/api/v1.0';
 const ID_MEMBER = 77;

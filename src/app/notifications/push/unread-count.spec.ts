@@ -5,7 +5,7 @@ import { GlobalService } from '../../shared/services/global.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { LoginUser } from '../../shared/models/login';
-import { sessionTestBed } from '../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const URL = '/api/v1.0/socios/1001/notificacionesnoleidas';
 

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BuyingTypeEntry } from './buying-type-entry';
 import { GlobalService } from '../../shared/services/global.service';
 import { AppConfig } from '../../shared/models/app-config';
-import { sessionTestBed } from '../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 interface SheetButton {
   text: string;

@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
-import { basket, close, layers, list } from 'ionicons/icons';
+import { basket } from '../../shared/icons/basket';
+import { close } from '../../shared/icons/close';
+import { layers } from '../../shared/icons/layers';
+import { list } from '../../shared/icons/list';
 import { GlobalService } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
 

@@ -5,7 +5,7 @@ import { ZoneBookingEntry } from './zone-booking-entry';
 import { GlobalService } from '../../shared/services/global.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
-import { sessionTestBed } from '../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const API = '/api/v1.0';
 
