@@ -15,10 +15,10 @@ import {
   acceptGatewayWarning,
   gatewayWarning,
   waitForToast,
+  eventually,
   unexpectedProblems,
   menuOpen,
   quietFor,
-  eventually,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -242,25 +242,23 @@ test('the second centre: distributor and share actions, employee entries, platfo
 
   // Doors and lights has no grid button, nor does a type the app does not know.
   assert.deepEqual(await gridTypes(home), [1, 6, 6, 30, 31, 26, 23]);
+  // Own icons are pictures; the one that cannot be loaded gives way to the type's icon.
   const icon = (button) =>
-    button
-      .locator('app-home-item-icon ion-icon')
-      .evaluate((i) => ({ src: i.src ?? null, name: i.name ?? null }));
-  // The icon that cannot be fetched is replaced once its request has failed.
+    button.locator('app-home-item-icon').evaluate((host) => {
+      const picture = host.querySelector('img');
+      const i = host.querySelector('ion-icon');
+      return picture
+        ? { picture: picture.getAttribute('src') }
+        : { src: i?.src ?? null, name: i?.name ?? null };
+    });
+  assert.deepEqual(await icon(gridButton(home, 1)), { picture: '/demo-assets/icons/wave.svg' });
   await eventually(
     async () => (await icon(gridButton(home, 6).first())).name === 'newspaper',
     5_000,
-    'the news icon in place of the missing one',
+    'the missing icon replaced by the type icon',
   );
-  assert.deepEqual(await icon(gridButton(home, 1)), {
-    src: '/demo-assets/icons/wave.svg',
-    name: null,
-  });
   assert.deepEqual(await icon(gridButton(home, 6).first()), { src: null, name: 'newspaper' });
-  assert.deepEqual(await icon(gridButton(home, 30)), {
-    src: '/demo-assets/icons/leaf.svg',
-    name: null,
-  });
+  assert.deepEqual(await icon(gridButton(home, 30)), { picture: '/demo-assets/icons/leaf.svg' });
   await suite.screenshot(page, 'home-second-centre');
 
   await gridButton(home, 30).click();
