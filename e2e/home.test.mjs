@@ -25,13 +25,17 @@ const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 
-/** A fresh page whose system browser and share sheet only record what they were given. */
+/** A fresh page whose system browser, followed links and share sheet only record what they were given. */
 async function recordingPage(s = suite) {
   const tab = await s.newPage();
   await tab.context.addInitScript(() => {
     window.__opened = [];
+    window.__followed = [];
     window.__shared = [];
     window.open = (url) => void window.__opened.push(String(url));
+    HTMLAnchorElement.prototype.click = function () {
+      window.__followed.push(this.getAttribute('href'));
+    };
     Object.defineProperty(navigator, 'share', {
       value: async (data) => void window.__shared.push(data.url),
     });
@@ -39,6 +43,7 @@ async function recordingPage(s = suite) {
   return tab;
 }
 const opened = (page) => page.evaluate(() => window.__opened);
+const followed = (page) => page.evaluate(() => window.__followed);
 const shared = (page) => page.evaluate(() => window.__shared);
 
 const gridButton = (home, type) => home.locator(`ion-button.home-button[data-type="${type}"]`);
@@ -189,8 +194,10 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
     'https://example.org/velora/horarios',
     'https://example.org/velora/centro',
     'https://api.whatsapp.com/send?phone=34600111222&text=Hola',
-    'tel:+34 943 000 111',
   ]);
+  // The centre's phone is followed in the app's own tab: the browser hands it to the dialler.
+  assert.deepEqual(await followed(page), ['tel:+34 943 000 111']);
+  assert.equal(path(page), '/');
   await menuEntry(page, 'Privacy policy').click();
   const conditions = await topPage(page, 'app-data-protection-conditions');
   assert.equal(path(page), '/dataprotectionconditions');

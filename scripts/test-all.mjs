@@ -11,6 +11,24 @@ function step(name, cmd, args, env = {}) {
   return r.status === 0;
 }
 
+function nativeProjectsUnchanged() {
+  console.log('\n=== native projects: git diff --exit-code -- android ios');
+  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', 'android', 'ios'], {
+    stdio: 'inherit',
+  });
+  const untracked = spawnSync(
+    'git',
+    ['ls-files', '--others', '--exclude-standard', '--', 'android', 'ios'],
+    { encoding: 'utf8' },
+  );
+  const added = untracked.stdout.trim();
+  if (added) console.log(`files the sync added that are neither committed nor ignored:\n${added}`);
+  if (diff.status !== 0 || untracked.status !== 0 || added) {
+    console.log('The sync changed the native projects: run `npm run cap -- sync` and commit them.');
+    failures.push('native projects');
+  }
+}
+
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', '.']);
 
@@ -36,11 +54,14 @@ if (existsSync('test-results/vitest.json')) {
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
 }
 
-const built = step('build', 'npx', ['ng', 'build']);
+// Merged chunks: the first page then needs a few files instead of dozens of small ones.
+const built = step('build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 console.log(`\n${unitLine}`);
 if (built) {
-  // The first load's size limit and the cold-start time.
-  step('bench', 'node', ['scripts/bench.mjs']);
+  // The native projects: the CLI's sync of this build must leave every committed file as it is.
+  if (step('native sync', 'node', ['scripts/cap.mjs', 'sync'])) nativeProjectsUnchanged();
+  // The first load's size limit, and a short run of the cold-start figures (npm run bench runs 21 pairs).
+  step('bench', 'node', ['scripts/bench.mjs', '--quick']);
 } else {
   failures.push('e2e (not run: the build failed)');
 }

@@ -115,8 +115,13 @@ export class InitAppService {
       if (this.failedRestore.length) await this.runRestore(this.failedRestore);
       this.checkInitModeKiosk();
       await this.autologin();
-      const restored = await this.checkUserAuthenticathed();
-      const configLoaded = await this.loadAppConfiguration();
+      // A restored member session already holds the token the configuration is asked with:
+      // the member's calls and the configuration go out together. Without one, the API client's
+      // login comes first, as the configuration needs its token.
+      const [restored, configLoaded] =
+        this.global.token && this.global.user
+          ? await Promise.all([this.checkUserAuthenticathed(), this.loadAppConfiguration()])
+          : [await this.checkUserAuthenticathed(), await this.loadAppConfiguration()];
       await this.chooseStartPage(configLoaded);
       await this.firstNavigation(restored, configLoaded, this.address);
     } catch (failure) {
