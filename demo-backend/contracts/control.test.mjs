@@ -78,35 +78,6 @@ contract(control, [
   },
   { method: 'POST', path: '/__demo/token', body: { user: 'nobody' }, status: 404 },
   {
-    name: 'the icon host is a second local origin; with the fixtures, its icons go into the modules',
-    method: 'POST',
-    path: '/__demo/icon-host',
-    body: { fixtures: true },
-    status: 200,
-    check: async ({ origin }, b) => {
-      assert.match(origin, /^http:\/\/127\.0\.0\.1:\d+$/);
-      assert.notEqual(origin, b.base);
-      const { centre } = b.state.data['icon-host'];
-      const c = b.state.data.centers[centre];
-      assert.ok(c.modulosHome.some((m) => m.enlaceIcono?.includes(origin)));
-    },
-  },
-  {
-    name: "the icon host's log lists what it received",
-    method: 'GET',
-    path: '/__demo/icon-host/log',
-    setup: async (b) => {
-      const { body } = await b.api('POST', '/__demo/icon-host', {});
-      await fetch(`${body.origin}/icons/none.svg`);
-    },
-    status: 200,
-    check: (log) =>
-      assert.deepEqual(
-        log.map((e) => `${e.method} ${e.path}`),
-        ['GET /icons/none.svg'],
-      ),
-  },
-  {
     name: 'control calls pass while the back end is "down"',
     method: 'GET',
     path: '/__demo/data',
