@@ -17,6 +17,13 @@ export interface HomeItemAction {
 /** "ii": a named icon or an SVG drawn as one; "fas": a solid icon by name; "url": a plain picture. */
 export type HomeIconType = 'ii' | 'fas' | 'url';
 
+/** The icon of a module's type: what an entry shows when its own picture cannot be drawn. */
+export interface HomeTypeIcon {
+  iconType: HomeIconType;
+  icon: string | null;
+  src: string | null;
+}
+
 /** A grid button of the home page or an entry of the side menu, built from one configured module. */
 export interface HomeItem {
   /** The module's type. */
@@ -36,6 +43,8 @@ export interface HomeItem {
   /** False only while the entry is an unopened novelty. */
   visited: boolean;
   showIcon: boolean;
+  /** With a module's own icon picture: the type's icon, drawn when the picture fails to load. */
+  typeIcon?: HomeTypeIcon;
   // Grid buttons only.
   homeButtonColumns?: number;
   backgroundColor?: string;

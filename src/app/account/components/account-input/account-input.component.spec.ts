@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { person } from '../../../shared/icons/person';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { AccountInputComponent, InputType } from './account-input.component';
 

@@ -12,7 +12,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye } from '../../../shared/icons/eye';
+import { eyeOff } from '../../../shared/icons/eye-off';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { PASSWORD_MAX } from '../../pages/password-form/password-checks';
 

@@ -1,7 +1,9 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, person, ticket } from 'ionicons/icons';
+import { closeCircleOutline } from '../../../shared/icons/close-circle-outline';
+import { person } from '../../../shared/icons/person';
+import { ticket } from '../../../shared/icons/ticket';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';

@@ -13,13 +13,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  ellipseOutline,
-  removeOutline,
-} from 'ionicons/icons';
+import { addOutline } from '../../../shared/icons/add-outline';
+import { checkmarkCircleOutline } from '../../../shared/icons/checkmark-circle-outline';
+import { closeCircleOutline } from '../../../shared/icons/close-circle-outline';
+import { ellipseOutline } from '../../../shared/icons/ellipse-outline';
+import { removeOutline } from '../../../shared/icons/remove-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';

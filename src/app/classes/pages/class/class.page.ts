@@ -14,17 +14,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import {
-  calendar,
-  desktop,
-  laptop,
-  location,
-  map,
-  people,
-  person,
-  time,
-  videocam,
-} from 'ionicons/icons';
+import { calendar } from '../../../shared/icons/calendar';
+import { desktop } from '../../../shared/icons/desktop';
+import { laptop } from '../../../shared/icons/laptop';
+import { location } from '../../../shared/icons/location';
+import { map } from '../../../shared/icons/map';
+import { people } from '../../../shared/icons/people';
+import { person } from '../../../shared/icons/person';
+import { time } from '../../../shared/icons/time';
+import { videocam } from '../../../shared/icons/videocam';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AlertService } from '../../../shared/services/alert.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HomePage } from './home.page';
@@ -278,28 +278,22 @@ describe('HomePage', () => {
   });
 
   describe('own icons', () => {
-    it('are drawn by their content type; one that cannot be fetched keeps the type icon and the rest of the grid', async () => {
+    it('are drawn as pictures without being fetched, the type icon kept for a failing one', async () => {
       setUp();
       global.config = configOf({
         modulosHome: [
           el(T.courses, { enlaceIcono: '/icons/a.svg' }),
-          el(T.qr, { enlaceIcono: '/icons/b.png' }),
-          el(T.myAccount, { enlaceIcono: '/icons/missing.svg' }),
+          el(T.qr, { enlaceIcono: 'data:image/svg+xml,<svg/>' }),
+          el(T.myAccount),
         ],
       });
       const page = TestBed.createComponent(HomePage).componentInstance;
-      const building = page.initializeHome();
-      await settle();
-      const answer = (r: TestRequest, type: string) =>
-        r.flush('x', { headers: { 'content-type': type } });
-      answer(http.expectOne('/icons/a.svg'), 'image/svg+xml');
-      answer(http.expectOne('/icons/b.png'), 'image/png');
-      http.expectOne('/icons/missing.svg').flush('no', { status: 404, statusText: 'Not Found' });
-      await building;
-      expect(page.homeItems().map((i) => [i.iconType, i.icon, i.src])).toEqual([
-        ['ii', null, '/icons/a.svg'],
-        ['url', null, '/icons/b.png'],
-        ['ii', 'person', null],
+      await page.initializeHome();
+      http.expectNone(() => true);
+      expect(page.homeItems().map((i) => [i.iconType, i.icon, i.src, i.typeIcon])).toEqual([
+        ['url', null, '/icons/a.svg', { iconType: 'ii', icon: 'school', src: null }],
+        ['url', null, 'data:image/svg+xml,<svg/>', { iconType: 'fas', icon: 'qrcode', src: null }],
+        ['ii', 'person', null, undefined],
       ]);
     });
   });

@@ -10,7 +10,6 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ConfigService } from '../../../shared/services/config.service';
-import { DataHttpService } from '../../../shared/services/data-http.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -66,7 +65,6 @@ const notNull = <T>(v: T | null): v is T => v !== null;
 export class HomePage implements OnDestroy, SideMenuHost {
   readonly global = inject(GlobalService);
   private readonly configs = inject(ConfigService);
-  private readonly http = inject(DataHttpService);
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
@@ -243,17 +241,11 @@ export class HomePage implements OnDestroy, SideMenuHost {
   }
 
   /**
-   * The module's own icon picture, asked for at every build; one that cannot be fetched leaves
-   * the type's own icon in place (the rest of the grid is not held back by it).
+   * The module's own icon picture; one that cannot be loaded leaves the type's own icon in place
+   * (the icon component falls back when the picture fails, without holding back the grid).
    */
-  private async withOwnIcon(module: ModuleApp, item: HomeItem | null): Promise<HomeItem | null> {
-    if (!item || !module.iconLink) return item;
-    try {
-      const answer = await this.http.doGetImage(module.iconLink);
-      return withIconLink(item, module.iconLink, answer.headers.get('content-type'));
-    } catch {
-      return item;
-    }
+  private withOwnIcon(module: ModuleApp, item: HomeItem | null): Promise<HomeItem | null> {
+    return Promise.resolve(item && module.iconLink ? withIconLink(item, module.iconLink) : item);
   }
 
   /** A tap on a grid button ("home") or a menu entry ("menu"); taps during the last one's work are ignored. */

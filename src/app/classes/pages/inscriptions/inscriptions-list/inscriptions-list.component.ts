@@ -25,7 +25,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
+import { arrowDownOutline } from '../../../../shared/icons/arrow-down-outline';
 import { SharedModule } from '../../../../shared/shared.module';
 import { GlobalService } from '../../../../shared/services/global.service';
 import { CrashesMonitorService } from '../../../../shared/services/crashes-monitor.service';
