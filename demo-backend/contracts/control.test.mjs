@@ -84,4 +84,35 @@ contract(control, [
     setup: (b) => Object.assign(b.state.switches, { down: true }),
     status: 200,
   },
+  {
+    name: 'the icon host starts on a second local origin; with the fixtures the modules point at it',
+    method: 'POST',
+    path: '/__demo/icon-host',
+    body: { fixtures: true },
+    status: 200,
+    check: async (body, b) => {
+      assert.match(body.origin, /^http:\/\/127\.0\.0\.1:\d+$/);
+      assert.notEqual(body.origin, b.base);
+      const home = b.state.data.centers['1'].modulosHome;
+      assert.equal(home.find((m) => m.id === 1)?.enlaceIcono, `${body.origin}/icons/onerror.svg`);
+      assert.ok(home.find((m) => m.id === 4)?.enlaceIcono.startsWith('data:image/svg+xml,'));
+      const icon = await fetch(`${body.origin}/icons/calendar.svg`);
+      assert.equal(icon.status, 200);
+    },
+  },
+  {
+    name: 'the icon host log lists what reached it, with its referrer',
+    method: 'GET',
+    path: '/__demo/icon-host/log',
+    setup: async (b) => {
+      const { origin } = (await b.api('POST', '/__demo/icon-host', { body: {} })).body;
+      await fetch(`${origin}/icons/calendar.svg`, { headers: { Referer: 'http://x.test/' } });
+    },
+    status: 200,
+    check: (body) =>
+      assert.deepEqual(
+        body.map((e) => [e.method, e.path, e.referer]),
+        [['GET', '/icons/calendar.svg', 'http://x.test/']],
+      ),
+  },
 ]);
