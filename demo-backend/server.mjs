@@ -28,6 +28,15 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** The page's own content security policy (from its meta element) and referrer rule, as headers too. */
+function pageHeaders(html) {
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+  return {
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 export function startServer({
   port = 8100,
   host = '127.0.0.1',
@@ -59,6 +68,7 @@ export function startServer({
       const headers = {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
+        ...(extname(file) === '.html' ? pageHeaders(body.toString('utf8')) : {}),
       };
       if (compressible(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         const key = `${file}:${(await stat(file)).mtimeMs}:${body.length}`;

@@ -9,6 +9,7 @@ import { PlatformInfo } from './shared/platform/platform-info';
 import { DocumentsFolder } from './shared/platform/documents-folder';
 import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
+import { LogService } from './shared/services/log.service';
 import { browserIdle } from './core/routing/idle-preloading';
 import { RouteProgressService } from './shared/services/route-progress.service';
 import { LanguagePipe } from './shared/pipes/language.pipe';
@@ -29,6 +30,7 @@ export class AppComponent implements OnInit {
   private readonly documents = inject(DocumentsFolder);
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
+  private readonly log = inject(LogService);
   readonly progress = inject(RouteProgressService);
 
   /** Completes when start-up and the phone's own steps are done. */
@@ -51,7 +53,7 @@ export class AppComponent implements OnInit {
     // The splash stays up until start-up has made its first navigation.
     await this.splash
       .hide()
-      .catch((e: unknown) => console.error('Hiding the splash screen failed', e));
+      .catch((e: unknown) => this.log.error('Hiding the splash screen failed', e));
     await purge;
   }
 
@@ -61,7 +63,7 @@ export class AppComponent implements OnInit {
     try {
       entries = await this.documents.list();
     } catch (e) {
-      console.error('Listing the documents folder failed', e);
+      this.log.error('Listing the documents folder failed', e);
       return;
     }
     await Promise.all(
@@ -70,7 +72,7 @@ export class AppComponent implements OnInit {
         .map((entry) =>
           this.documents
             .deleteFile(entry.name)
-            .catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
+            .catch((e: unknown) => this.log.error(`Deleting ${entry.name} failed`, e)),
         ),
     );
   }

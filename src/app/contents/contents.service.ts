@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DataHttpService } from '../shared/services/data-http.service';
-import { ApiError } from '../shared/models/api-error';
-import { isRecord } from '../shared/models/json';
+import { recordBody } from '../shared/services/answers';
 import { Content } from './models/content';
 import { pathId } from '../shared/models/path-id';
-
-const V = 'v1.0';
 
 /** The centre's published contents. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +12,7 @@ export class ContentsService {
   /** One published item of a centre. */
   async getCenterContent(idCenter: number, idContent: number): Promise<Content> {
     const path = `/centros/${pathId(idCenter, 'centre')}/contenidos/${pathId(idContent, 'content')}`;
-    const r = await this.http.doGet<unknown>(path, V);
-    if (!isRecord(r.body)) throw new ApiError('Unexpected content answer', r.status, r.body);
-    return Content.fromJson(r.body);
+    const r = await this.http.doGet<unknown>(path);
+    return Content.fromJson(recordBody(r, 'content'));
   }
 }

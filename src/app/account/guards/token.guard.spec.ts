@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UrlTree } from '@angular/router';
 import { TokenGuard } from './token.guard';
 import { GlobalService } from '../../shared/services/global.service';
-import { sessionTestBed } from '../testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 import { LoginUser } from '../../shared/models/login';
 
 describe('TokenGuard', () => {

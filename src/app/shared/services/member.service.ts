@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DataHttpService } from './data-http.service';
 import { Member, MemberGroup } from '../models/member';
-import { ApiError } from '../models/api-error';
-import { isRecord } from '../models/json';
+import { noBody, recordBody } from './answers';
 import { pathId } from '../models/path-id';
-
-const V = 'v1.0';
 
 /** The member and the member's group. */
 @Injectable({ providedIn: 'root' })
@@ -13,16 +10,14 @@ export class MemberService {
   private readonly http = inject(DataHttpService);
 
   async getMember(idMember: number): Promise<Member | null> {
-    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}`, V);
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw new ApiError('Unexpected member answer', r.status, r.body);
-    return Member.fromJson(r.body);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}`);
+    if (noBody(r)) return null;
+    return Member.fromJson(recordBody(r, 'member'));
   }
 
   async getMemberGroup(idMember: number): Promise<MemberGroup | null> {
-    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}/grupo`, V);
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw new ApiError('Unexpected group answer', r.status, r.body);
-    return MemberGroup.fromJson(r.body);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}/grupo`);
+    if (noBody(r)) return null;
+    return MemberGroup.fromJson(recordBody(r, 'group'));
   }
 }

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BUILD_SETTINGS } from '../settings';
 import { ApiError, isApiError } from '../models/api-error';
 import { str } from '../models/json';
-import { LoginUser } from '../models/login';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushListenerHandle, PushMessage, PushMessaging } from '../platform/push-messaging';
 import { WebPush, WebPushClient } from '../platform/web-push';
@@ -13,23 +12,16 @@ import { DataHttpService } from './data-http.service';
 import { AlertService } from './alert.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
-import {
-  CrmNotificationsService,
-  NotificationDateTexts,
-} from '../../notifications/crm-notifications.service';
-import { NotificationPageState } from '../../notifications/models/notification';
-import { ContentsService } from '../../contents/contents.service';
+import { LogService } from './log.service';
+import { FeatureRegistry, PushTarget } from '../features/feature';
 
 const CLASS_NAME = 'NotificationsService';
 
-/** What a push message points to: an inbox notification ("1"), a news item ("2") or another type. */
-interface MessageTarget {
-  id: number;
-  type: string;
-}
-
-/** The message's id and type; null unless the id is a whole decimal number and a type is given. */
-export function messageTarget(m: PushMessage): MessageTarget | null {
+/**
+ * The message's id and type (an inbox notification "1", a news item "2" or another type); null
+ * unless the id is a whole decimal number and a type is given.
+ */
+export function messageTarget(m: PushMessage): PushTarget | null {
   const idText = str(m.data['id'])?.trim() ?? '';
   const type = str(m.data['tipo']);
   if (!/^\d+$/.test(idText) || !type) return null;
@@ -59,9 +51,9 @@ export class NotificationsService {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly inbox = inject(CrmNotificationsService);
-  private readonly contents = inject(ContentsService);
+  private readonly features = inject(FeatureRegistry);
   private readonly document = inject(DOCUMENT);
+  private readonly log = inject(LogService);
 
   /** Token renewal, foreground messages, opened notifications. */
   private phoneListeners: PushListenerHandle[] = [];
@@ -86,7 +78,7 @@ export class NotificationsService {
         try {
           await this.push.deleteToken();
         } catch (e) {
-          console.error('deleteToken -> ' + failureText(e));
+          this.log.error('deleteToken -> ' + failureText(e));
         }
         await this.removePhoneListeners();
       });
@@ -101,8 +93,7 @@ export class NotificationsService {
     const body = { token, tokenOld: oldToken, tipo: this.deviceType() };
     let status: number;
     try {
-      status = (await this.http.doPost<unknown>(`/socios/${user.idMember}/firebase`, 'v1.0', body))
-        .status;
+      status = (await this.http.doPost<unknown>(`/socios/${user.idMember}/firebase`, body)).status;
     } catch (e) {
       await this.crashes.reportException(CLASS_NAME, 'updateTokenApi', e).catch(() => undefined);
       throw e;
@@ -120,58 +111,32 @@ export class NotificationsService {
     return this.registerToken(() => web.client.getToken(web.registration));
   }
 
-  /** Opens the inbox notification of a message. */
-  openNotificationPage(id: number): Promise<void> {
-    return this.openPage('openNotificationPage', id, async (user) => {
-      const texts = this.texts.getText<NotificationDateTexts>('NOTIFICATIONS.MAIN');
-      const notification = await this.inbox.getNotification(user.idMember, id, texts);
-      const state: NotificationPageState = { notification };
-      return { url: `/notifications/${id}`, state };
-    });
-  }
-
-  /** Opens the news item of a message. */
-  openContentPage(id: number): Promise<void> {
-    return this.openPage('openContentPage', id, async (user) => {
-      const content = await this.contents.getCenterContent(user.idCenter, id);
-      return { url: `/contents/board/detail/${id}`, state: { content } };
-    });
-  }
-
-  /** Loads what a message points to and opens its page; without a user or a sound id, the home page. */
-  private async openPage(
-    methodName: string,
-    id: number,
-    load: (user: LoginUser) => Promise<{ url: string; state: object }>,
-  ): Promise<void> {
-    const user = this.global.user;
-    if (!user || !Number.isSafeInteger(id)) {
-      await this.nav.navigateRoot('/');
-      return;
-    }
+  /**
+   * Opens the page of a message through the feature that opens its type; false when none does.
+   * A feature that cannot be loaded is reported, and the home page opens.
+   */
+  private async openTarget(target: PushTarget): Promise<boolean> {
     try {
-      const { url, state } = await load(user);
-      await this.nav.navigateForward(url, { state });
+      return await this.features.openPushMessage(target);
     } catch (e) {
-      // An ended session (401) is left to the session rule.
-      if (isApiError(e) && e.code === 401) return;
       await this.crashes
         .reportAndShowException({
           className: CLASS_NAME,
-          methodName,
+          methodName: 'openMessage',
           errStr: e,
           msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
           navigation: 'home',
         })
         .catch(() => undefined);
+      return true;
     }
   }
 
   private async enableNotificationsServicePhone(): Promise<void> {
     // The answer does not change what follows: without it messages are simply not shown.
     this.push.requestPermission().then(
-      (answer) => console.log('Push permission: ' + answer),
-      (e: unknown) => console.log('Push permission request failed: ' + failureText(e)),
+      (answer) => this.log.info('Push permission: ' + answer),
+      (e: unknown) => this.log.info('Push permission request failed: ' + failureText(e)),
     );
     await this.changeListeners(() => this.listenOnPhone());
     await this.registerTokenOnBackendPhone();
@@ -217,24 +182,20 @@ export class NotificationsService {
       textCancel: t('NOTIFICATIONS.PUSH.BTN_NO_GO'),
       textOk: t('NOTIFICATIONS.PUSH.BTN_GO'),
     });
-    if (!go) return;
-    if (target.type === '1') await this.openNotificationPage(target.id);
-    else if (target.type === '2') await this.openContentPage(target.id);
+    if (go) await this.openTarget(target);
   }
 
   /** The member opened a notification while the app was in the background or closed. */
   private async openMessage(m: PushMessage): Promise<void> {
     const target = messageTarget(m);
-    if (target?.type === '1') await this.openNotificationPage(target.id);
-    else if (target?.type === '2') await this.openContentPage(target.id);
-    else await this.nav.navigateRoot('/');
+    if (!target || !(await this.openTarget(target))) await this.nav.navigateRoot('/');
   }
 
   private async enableNotificationsServiceWeb(): Promise<void> {
     try {
       const client = await this.webPush.load(this.settings.firebase);
       const permission = await this.webPush.requestPermission();
-      console.log('Notification permission: ' + permission);
+      this.log.info('Notification permission: ' + permission);
       if (permission === 'granted') this.webPermission = true;
       if (!this.webPermission) return;
       const registration = await this.webPush.workerReady();
@@ -287,13 +248,13 @@ export class NotificationsService {
       token = await getToken();
     } catch (e) {
       const error = new ApiError('No push token: ' + failureText(e));
-      console.error('registerTokenOnBackend -> ' + error.msg);
+      this.log.error('registerTokenOnBackend -> ' + error.msg);
       throw error;
     }
     try {
       await this.updateTokenApi(token, this.global.tokenFirebase);
     } catch (e) {
-      console.error('registerTokenOnBackend -> ' + failureText(e));
+      this.log.error('registerTokenOnBackend -> ' + failureText(e));
       throw e;
     }
     void this.global.setTokenFirebase(token).catch(() => undefined);

@@ -10,6 +10,7 @@ import { AppLauncher } from '../app-launcher';
 import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
+import { KeyStore } from '../key-store';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -146,6 +147,29 @@ export class FakeDocumentsFolder extends DocumentsFolder {
   }
 }
 
+/** The system key store; `available` false plays a browser, `failWith` makes every call fail. */
+export class FakeKeyStore extends KeyStore {
+  available = false;
+  readonly items = new Map<string, string>();
+  failWith: Error | null = null;
+  async get(key: string): Promise<string | null> {
+    this.check();
+    return this.items.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.check();
+    this.items.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.items.delete(key);
+  }
+  private check(): void {
+    if (!this.available) throw new Error('No system key store');
+    if (this.failWith) throw this.failWith;
+  }
+}
+
 /** Push messaging that tests drive: emit messages, renew the token, count listeners. */
 export class FakePushMessaging extends PushMessaging {
   permission: PushPermission = 'granted';
@@ -227,6 +251,7 @@ export interface FakePlatform {
   documents: FakeDocumentsFolder;
   push: FakePushMessaging;
   share: FakeShare;
+  keyStore: FakeKeyStore;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -242,6 +267,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     documents: new FakeDocumentsFolder(),
     push: new FakePushMessaging(),
     share: new FakeShare(),
+    keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
   };
 }
 
@@ -259,5 +285,6 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: DocumentsFolder, useValue: fakes.documents },
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
+    { provide: KeyStore, useValue: fakes.keyStore },
   ];
 }

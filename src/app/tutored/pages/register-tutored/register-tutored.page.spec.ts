@@ -6,7 +6,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LoginUser } from '../../../shared/models/login';
 import { ApiError } from '../../../shared/models/api-error';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation } from '../../models/location';
@@ -211,6 +211,40 @@ describe('RegisterTutoredPage', () => {
       page.form.controls.typeDocument.setValue('0');
       page.onTypeDocumentChange();
       expect(page.form.controls.document.errors).toEqual({ document: true });
+    });
+
+    it('refuses a birth date in the future and says so under the field', async () => {
+      const fixture = await open();
+      fill({ typeDocument: '1', document: 'P1' });
+      expect(page.canRegister()).toBe(true);
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+      page.selectDate(day);
+      await fixture.whenStable();
+      expect(page.canRegister()).toBe(false);
+      const note = (fixture.nativeElement as HTMLElement).querySelector('.birthdate-error');
+      expect(note?.textContent?.trim()).toBe('TUTORED.REGISTER.MSG_BIRTHDATE_FUTURE');
+      await page.registerTutored();
+      expect(tutored.postTutoredMember).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['email', 'iker@', 'TUTORED.REGISTER.MSG_EMAIL_INVALID'],
+      ['mobilePhone', '512345678', 'TUTORED.REGISTER.MSG_MOBILE_PHONE_INVALID'],
+      ['zipcode', '123', 'TUTORED.REGISTER.MSG_ZIP_CODE_INVALID'],
+      ['document', '12345678A', 'TUTORED.REGISTER.MSG_DOCUMENT_INVALID'],
+    ] as const)('a wrong %s (%j) says what is wrong', async (name, value, text) => {
+      const fixture = await open();
+      fill({ [name]: value });
+      await fixture.whenStable();
+      expect(page.refusals[name]()).toBe(text);
+      if (name !== 'document') {
+        const inputs = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonInputElement>(
+          'app-form-input ion-input',
+        );
+        const input = [...inputs].find((i) => i.name === name);
+        expect(input?.errorText).toBe(text);
+      }
     });
 
     it('posts the request built from the form, says so, and goes back to the list once accepted', async () => {
