@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
+  computed,
   inject,
   input,
   model,
@@ -12,10 +13,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { eye } from '../../../shared/icons/eye';
-import { eyeOff } from '../../../shared/icons/eye-off';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { PASSWORD_MAX } from '../../pages/password-form/password-checks';
+import { eye } from '../icons/eye';
+import { eyeOff } from '../icons/eye-off';
+import { LanguagePipe } from '../pipes/language.pipe';
 
 export type InputType = 'password' | 'text';
 
@@ -25,22 +25,34 @@ export function toggled(type: InputType): InputType {
 }
 
 /**
- * A field of the account forms, labelled by the text key `label`. `name` is also the name of its
- * control in the form around it. A `secret` field has the eye that shows and hides what was typed
- * (`type`, which the page may bind) and holds a password's most characters unless `maxlength`
- * says otherwise; any other field shows `icon` at its end.
+ * A text field of a form, labelled by the text key `label`; `name` is also the name of its control
+ * in the form around it (`[formGroup]` on a parent). Put it in the form's template:
+ *
+ *   <app-form-input name="email" label="TUTORED.REGISTER.LABEL_EMAIL" stacked required
+ *     kind="email" [maxlength]="150" [error]="emailError()"></app-form-input>
+ *
+ * - `stacked`: the label stands above the field (a form of list items, with "*" when `required`);
+ *   otherwise it is the placeholder (the account forms).
+ * - `secret`: a password, with the eye that shows and hides what was typed (`type` may be bound).
+ * - `icon`: shown at the end of a field that is not secret.
+ * - `error`: the text key of what is wrong (`FormSignals.refusal`), shown under the field once
+ *   it was touched.
  */
 @Component({
-  selector: 'app-account-input',
+  selector: 'app-form-input',
   template: `
     <ion-input
       [formControlName]="name()"
       [name]="name()"
-      [type]="secret() ? type() : 'text'"
+      [type]="inputType()"
+      [attr.inputmode]="inputmode()"
       [autocomplete]="autocomplete()"
-      [maxlength]="maxlength() ?? (secret() ? passwordMax : null)"
-      [placeholder]="label() | language"
-      [attr.aria-label]="label() | language"
+      [maxlength]="maxlength()"
+      [label]="stacked() ? (label() | language) + (required() ? ' *' : '') : undefined"
+      [labelPlacement]="stacked() ? 'stacked' : 'start'"
+      [placeholder]="stacked() ? placeholder() : (label() | language)"
+      [attr.aria-label]="stacked() ? null : (label() | language)"
+      [errorText]="error() ? (error()! | language) : undefined"
       (ionFocus)="focused.emit()"
       (ionBlur)="blurred.emit()"
     >
@@ -60,8 +72,9 @@ export function toggled(type: InputType): InputType {
   styles: `
     :host {
       display: block;
+      flex: 1;
     }
-    ion-input {
+    :host(:not(.stacked)) ion-input {
       --background: var(--ion-color-light, #fff);
       --padding-start: 12px;
       --padding-end: 4px;
@@ -70,6 +83,7 @@ export function toggled(type: InputType): InputType {
       margin: 0;
     }
   `,
+  host: { '[class.stacked]': 'stacked()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The control is looked up in the form of the page that holds this field.
   viewProviders: [
@@ -77,17 +91,25 @@ export function toggled(type: InputType): InputType {
   ],
   imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, LanguagePipe],
 })
-export class AccountInputComponent {
+export class FormInputComponent {
   readonly name = input.required<string>();
   readonly label = input.required<string>();
-  readonly autocomplete = input.required<
-    'username' | 'one-time-code' | 'current-password' | 'new-password'
-  >();
+  readonly autocomplete = input<
+    'off' | 'username' | 'one-time-code' | 'current-password' | 'new-password' | 'email' | 'tel'
+  >('off');
   readonly maxlength = input<number | null>(null);
   readonly icon = input<string | null>(null);
   readonly secret = input(false, { transform: booleanAttribute });
+  readonly stacked = input(false, { transform: booleanAttribute });
+  readonly required = input(false, { transform: booleanAttribute });
+  /** What the keyboard offers: text, an email address or a phone number. */
+  readonly kind = input<'text' | 'email' | 'tel'>('text');
+  readonly inputmode = input<'email' | 'tel' | 'numeric' | null>(null);
+  readonly placeholder = input<string | undefined>(undefined);
+  readonly error = input<string | null>(null);
   readonly type = model<InputType>('password');
-  protected readonly passwordMax = PASSWORD_MAX;
+
+  readonly inputType = computed(() => (this.secret() ? this.type() : this.kind()));
 
   readonly focused = output();
   readonly blurred = output();
