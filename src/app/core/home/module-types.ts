@@ -354,7 +354,7 @@ function stateOf(module: ModuleApp): object | null {
     return state;
   }
   if (module instanceof ModuleAppContents) {
-    const state: ContentsPageState = { idCategory: module.idCategory || null };
+    const state: ContentsPageState = { idCategory: module.idCategory };
     return state;
   }
   if (module instanceof ModuleAppContactForm) {
