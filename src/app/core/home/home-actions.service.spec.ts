@@ -28,6 +28,8 @@ describe('HomeActionsService', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { presentAlert: ReturnType<typeof vi.fn>; presentToast: ReturnType<typeof vi.fn> };
   let sheets: { create: ReturnType<typeof vi.fn> };
+  /** The index of the button the member picks in the sheet; null closes it. */
+  let chosen: number | null;
   let shared: string[];
   let reports: ReturnType<typeof vi.fn>;
 
@@ -39,7 +41,13 @@ describe('HomeActionsService', () => {
       presentAlert: vi.fn(async () => undefined),
       presentToast: vi.fn(async () => undefined),
     };
-    sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    sheets = {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => ({ data: chosen === null ? undefined : { index: chosen } }),
+      })),
+    };
+    chosen = null;
     shared = platform.share.shared;
     reports = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -149,14 +157,20 @@ describe('HomeActionsService', () => {
       const buttons = await sheetOf(flags);
       expect(buttons.map((b) => b.text)).toEqual([...texts, 'GLOBAL.CANCEL']);
       expect(buttons.at(-1)).toMatchObject({ icon: 'close', role: 'cancel' });
+      expect(buttons.slice(0, -1).every((b) => b.handler === undefined)).toBe(true);
       expect(sheets.create.mock.calls[0][0].mode).toBe('ios');
     });
 
     it('a button of the sheet opens its part of the shop', async () => {
+      chosen = 1;
       const buttons = await sheetOf({ storeOptBonusEnabled: true, storeOptHiringsEnabled: true });
       expect(buttons.map((b) => b.icon)).toEqual(['list', 'layers', 'close']);
-      buttons[1].handler!();
       expect(nav.navigateForward).toHaveBeenCalledWith('/shop/bonuses', {});
+    });
+
+    it('closing the sheet without a choice opens nothing', async () => {
+      await sheetOf({ storeOptBonusEnabled: true, storeOptHiringsEnabled: true });
+      expect(nav.navigateForward).not.toHaveBeenCalled();
     });
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Overlays } from '../../shared/kit/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { basket } from '../../shared/icons/basket';
 import { close } from '../../shared/icons/close';
@@ -42,7 +42,7 @@ export class HomeActionsService {
   private readonly browser = inject(SystemBrowser);
   private readonly shareSheet = inject(SharePort);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     addIcons({ list, layers, basket, close });
@@ -123,18 +123,13 @@ export class HomeActionsService {
       await this.open(parts[0].url);
       return;
     }
-    const sheet = await this.sheets.create({
-      mode: 'ios',
-      buttons: [
-        ...parts.map((p) => ({
-          text: this.texts.getText(p.text),
-          icon: p.icon,
-          handler: () => void this.open(p.url),
-        })),
-        { text: this.texts.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const url = await this.overlays.actionSheet(
+      undefined,
+      parts.map((p) => ({ text: this.texts.getText(p.text), icon: p.icon, value: p.url })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+    if (url) await this.open(url);
   }
 
   /** A back-end address opens in the system browser only when it is a web address. */

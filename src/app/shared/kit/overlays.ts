@@ -106,11 +106,13 @@ export class Overlays {
     header: string | undefined,
     choices: readonly ActionSheetChoice<V>[],
     cancelText: string,
+    options: { mode?: 'ios' | 'md'; cancelIcon?: string } = {},
   ): Promise<V | null> {
     const sheet = await (
       await this.controllers.actionSheet()
     ).create({
       header,
+      mode: options.mode,
       buttons: [
         ...choices.map((c, i) => ({
           text: c.text,
@@ -118,7 +120,7 @@ export class Overlays {
           cssClass: c.cssClass,
           data: { index: i },
         })),
-        { text: cancelText, role: 'cancel' },
+        { text: cancelText, role: 'cancel', icon: options.cancelIcon },
       ],
     });
     await sheet.present();
