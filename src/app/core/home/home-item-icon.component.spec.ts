@@ -67,9 +67,8 @@ describe('HomeItemIconComponent', () => {
     const item = buildHomeItem(moduleAppFromJson({ id: T.qr, texto: 'x' }), 'menu', ctx, [], {})!;
     const host = draw(item).nativeElement as HTMLElement;
     expect(host.querySelector('img')).toBeNull();
-    expect(host.querySelector('ion-icon')?.getAttribute('src') ?? item.src).toBe(
-      'assets/icon/qrcode.svg',
-    );
+    const icon = host.querySelector('ion-icon') as HTMLIonIconElement | null;
+    expect(icon?.src).toBe('assets/icon/qrcode.svg');
   });
 
   it("a picture that fails to load gives way to the type's icon", async () => {
@@ -80,5 +79,9 @@ describe('HomeItemIconComponent', () => {
     await fixture.whenStable();
     expect(host.querySelector('img')).toBeNull();
     expect((host.querySelector('ion-icon') as HTMLIonIconElement | null)?.name).toBe('school');
+    // The grid rebuilds its items (a novelty mark gone): the failed address is not tried again.
+    fixture.componentRef.setInput('item', { ...courses(HOSTILE.outside), visited: true });
+    fixture.detectChanges();
+    expect(host.querySelector('img')).toBeNull();
   });
 });

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { solidIconSvg } from '../../shared/components/header/solid-icons';
@@ -76,12 +69,13 @@ import { registerHomeIcons } from './home-icons';
 export class HomeItemIconComponent {
   readonly item = input.required<HomeItem>();
   private readonly base = inject(DOCUMENT).baseURI;
-  /** The item's picture failed to load; starts again with every new item. */
-  private readonly failed = linkedSignal({ source: this.item, computation: () => false });
+  /** The picture address that failed to load (items are rebuilt with the same address). */
+  private readonly failedSrc = signal<string | null>(null);
   /** The item as drawn: with the type's icon once its own picture has failed. */
   readonly shown = computed<HomeItem>(() => {
     const item = this.item();
-    return this.failed() && item.typeIcon ? { ...item, ...item.typeIcon } : item;
+    const failed = item.src !== null && item.src === this.failedSrc();
+    return failed && item.typeIcon ? { ...item, ...item.typeIcon } : item;
   });
   readonly solid = computed(() => solidIconSvg(this.shown().icon) ?? undefined);
 
@@ -94,6 +88,6 @@ export class HomeItemIconComponent {
   }
 
   pictureFailed(): void {
-    this.failed.set(true);
+    this.failedSrc.set(this.item().src);
   }
 }
