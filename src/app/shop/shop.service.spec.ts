@@ -9,7 +9,12 @@ import {
   BalanceBonusFeePayment,
   BalanceBonusReservationPayment,
 } from './models/balance-bonus-payments';
-import { DEFAULT_IMAGE, expectRequest, queryPairs, setUpHttp } from '../payments/testing/http-spec';
+import {
+  DEFAULT_IMAGE,
+  expectRequest,
+  queryPairs,
+  setUpHttp,
+} from '../payments/testing/http-testing';
 
 const FIRST_PAGE = new Date(Date.UTC(2024, 2, 5, 9, 0, 0));
 const FIRST_PAGE_TEXT = '2024-03-05T09:00:00.000Z';

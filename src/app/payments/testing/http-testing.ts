@@ -6,7 +6,6 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { vi } from 'vitest';
 import { GlobalService } from '../../shared/services/global.service';
 import { StorageService } from '../../shared/services/storage.service';
 import { MemoryStorageService } from '../../shared/testing/memory-storage';
@@ -31,7 +30,9 @@ export function setUpHttp(...providers: Provider[]): HttpTestingController {
       ...providers,
     ],
   });
-  vi.spyOn(TestBed.inject(GlobalService), 'defaultImage', 'get').mockReturnValue(DEFAULT_IMAGE);
+  Object.defineProperty(TestBed.inject(GlobalService), 'defaultImage', {
+    get: () => DEFAULT_IMAGE,
+  });
   return TestBed.inject(HttpTestingController);
 }
 
@@ -44,7 +45,8 @@ export async function expectRequest(
   await Promise.resolve();
   await Promise.resolve();
   const req = http.expectOne((r) => r.url === API + path);
-  expect(req.request.method).toBe(method);
+  if (req.request.method !== method)
+    throw new Error(`${path} was asked with ${req.request.method}, not ${method}`);
   return req;
 }
 
