@@ -6,7 +6,7 @@ import { NavigationService } from './shared/services/navigation.service';
 import { FakeRunMode, fakePlatform, provideFakePlatform } from './shared/platform/testing/fakes';
 import { BUILD_SETTINGS } from './shared/settings';
 import { GlobalService } from './shared/services/global.service';
-import { settingsOf } from './account/testing/session-test-providers';
+import { settingsOf } from './shared/testing/session-test-bed';
 
 function setup(mode: FakeRunMode) {
   const fakes = fakePlatform(mode);

@@ -304,13 +304,8 @@ describe('DataHttpService', () => {
       },
     );
 
-<<<<<<< HEAD
-    it('a refused API client login leaves no token; the toast and start page still follow', async () => {
-      const caller = failure(service.doPut('/socios/3/ajustes', {}));
-=======
     it('a refused API client login leaves no token: the toast, then the no-connection page (the start page needs a token)', async () => {
-      const caller = failure(service.doPut('/socios/3/ajustes', 'v1.0', {}));
->>>>>>> modules
+      const caller = failure(service.doPut('/socios/3/ajustes', {}));
       http
         .expectOne(BASE + 'v1.0/socios/3/ajustes')
         .flush(null, { status: 401, statusText: 'Unauthorized' });

@@ -3,7 +3,7 @@ import { MockInstance } from 'vitest';
 import { LogService, writeLog } from './log.service';
 import { GlobalService } from './global.service';
 import { BUILD_SETTINGS } from '../settings';
-import { settingsOf } from '../../account/testing/session-test-providers';
+import { settingsOf } from '../testing/session-test-bed';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
