@@ -4,18 +4,13 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
+import { noBody, recordBody, withJsonBody, wrongShape } from '../shared/services/answers';
 import { pathId } from '../shared/models/path-id';
 import { MemberDiscount } from './models/member-discount';
 import { OrderId } from './models/payment-answer';
 import { PaymentMethods } from './models/payment-methods';
 import { PaymentMethodsRequest, PendingPaymentRequest } from './models/payment-requests';
 import { PendingPayments } from './models/pending-payments';
-
-const V = 'v1.0';
-
-function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
-  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
-}
 
 /** An order id as one path segment: a whole positive number, or a text percent-encoded. */
 export function orderSegment(idOrder: OrderId): string {
@@ -37,7 +32,7 @@ export class PaymentsService {
 
   /** Everything owed; an answer without body or without one of its five lists fails. */
   async getPendingPayments(idMember: number): Promise<PendingPayments> {
-    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, V);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`);
     const pending = isRecord(r.body)
       ? PendingPayments.fromJson(r.body, this.global.defaultImage ?? '')
       : null;
@@ -50,14 +45,14 @@ export class PaymentsService {
     idMember: number,
     request: PendingPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, V, request);
+    const path = `/socios/${pathId(idMember, 'member')}/pagos`;
+    return withJsonBody(await this.http.doSend('POST', path, request));
   }
 
   /** The state of a card-gateway order: the answer's body, unread. */
   async getOrderState(idMember: number, idOrder: OrderId): Promise<unknown> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/pedido/${orderSegment(idOrder)}`,
-      V,
     );
     return r.body;
   }
@@ -66,7 +61,6 @@ export class PaymentsService {
   async getPayPalOrderState(idMember: number, idOrder: OrderId): Promise<unknown> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/pedidopaypal/${orderSegment(idOrder)}`,
-      V,
     );
     return r.body;
   }
@@ -78,21 +72,17 @@ export class PaymentsService {
   ): Promise<PaymentMethods> {
     const r = await this.http.doPost<unknown>(
       `/socios/${pathId(idMember, 'member')}/formaspagorecurso`,
-      V,
       request,
     );
-    if (!isRecord(r.body)) throw wrongShape('payment methods', r);
-    return PaymentMethods.fromJson(r.body);
+    return PaymentMethods.fromJson(recordBody(r, 'payment methods'));
   }
 
   /** The member's discount in a module ("tienda", "zona", "servicio"); null when the answer has no body. */
   async getMemberDiscount(idMember: number, module: string): Promise<MemberDiscount | null> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/descuento/${encodeURIComponent(module)}`,
-      V,
     );
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw wrongShape('member discount', r);
-    return MemberDiscount.fromJson(r.body);
+    if (noBody(r)) return null;
+    return MemberDiscount.fromJson(recordBody(r, 'member discount'));
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
-import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
+import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
-import { isRecord } from '../shared/models/json';
+import { listBody, noBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { pathId } from '../shared/models/path-id';
 import { Fee } from '../courses/models/fee';
 import { AnyBalanceBonusPayment, readBalanceBonusPayment } from './models/balance-bonus-payments';
@@ -14,42 +15,8 @@ import { Product, ProductFamily, mapProducts } from './models/product';
 import { HiringResume, Resource, ResourceRate } from './models/resources';
 import { BonusReloadRequest, BuyingRequest, HiringPaymentRequest } from './models/shop-requests';
 
-const V = 'v1.0';
 /** "formaPago" of the balance-bonus payments (`RecordedPaymentMethodEnum.bonusBalance`). */
 const BALANCE_BONUS_METHOD = 13;
-
-function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
-  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
-}
-
-function recordBody(r: HttpResponse<unknown>, what: string) {
-  if (!isRecord(r.body)) throw wrongShape(what, r);
-  return r.body;
-}
-
-/** The records of a list answer; anything but a list fails. */
-function listBody(r: HttpResponse<unknown>, what: string) {
-  if (!Array.isArray(r.body)) throw wrongShape(what, r);
-  return r.body.filter(isRecord);
-}
-
-function count(n: number, what: string): number {
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(`Invalid ${what} ${String(n)}`);
-  return n;
-}
-
-/** "pagLimite" (given and not 0), "pagCompensacion" (given, 0 included), "pagFechaCreacion", in this order. */
-function pageQuery(pagLimit?: number | null, offset?: number | null, firstPage?: Date | null) {
-  const q: QueryParams = {};
-  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0)
-    q['pagLimite'] = pagLimit;
-  if (offset !== undefined && offset !== null) q['pagCompensacion'] = count(offset, 'offset');
-  if (firstPage) {
-    if (isNaN(firstPage.getTime())) throw new ApiError('Invalid time of the first page');
-    q['pagFechaCreacion'] = firstPage.toISOString();
-  }
-  return q;
-}
 
 /** "YYYY-MM-DD" of a local day. */
 function dayText(d: Date): string {
@@ -71,73 +38,70 @@ export class ShopService {
     return this.global.defaultImage ?? '';
   }
 
+  /** A call whose whole answer is the result: any 2xx is success, the body as it came. */
+  private async send(
+    method: 'POST' | 'PUT',
+    path: string,
+    body: object | null = null,
+  ): Promise<HttpResponse<unknown>> {
+    return withJsonBody(await this.http.doSend(method, path, body));
+  }
+
   private member(idMember: number): string {
     return `/socios/${pathId(idMember, 'member')}`;
   }
 
   async getProducts(
     idCenter: number,
-    pagLimit: number,
-    offset: number,
+    page: Pick<PageRequest, 'limit' | 'offset'>,
     families: readonly number[] = [],
   ): Promise<Product[]> {
-    const q = pageQuery(pagLimit, offset);
+    const q = pageQuery({ limit: page.limit, offset: page.offset });
     if (families.length) q['familias'] = families.map((f) => pathId(f, 'family'));
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/productos`,
-      V,
       q,
     );
-    if (!Array.isArray(r.body)) throw wrongShape('products', r);
-    return mapProducts(r.body, this.defaultImage);
+    return mapProducts(listBody(r, 'products'), this.defaultImage);
   }
 
   /** The product families; an empty list when the answer has no body. */
   async getProductsFamilies(idCenter: number): Promise<ProductFamily[]> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/familias`,
-      V,
     );
-    if (r.body === null || r.body === undefined || r.body === '') return [];
+    if (noBody(r)) return [];
     return listBody(r, 'product families').map(ProductFamily.fromJson);
   }
 
   async doShopBuying(idMember: number, request: BuyingRequest): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`${this.member(idMember)}/tienda/comprar`, V, request);
+    return this.send('POST', `${this.member(idMember)}/tienda/comprar`, request);
   }
 
-  async getBuyingsHistory(
-    idMember: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
-  ): Promise<Buying[]> {
+  async getBuyingsHistory(idMember: number, page: PageRequest): Promise<Buying[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/tienda/historial`,
-      V,
-      pageQuery(pagLimit, offset, firstPage),
+      pageQuery(page),
     );
     return listBody(r, 'purchase history').map((b) => Buying.fromJson(b, this.defaultImage));
   }
 
   async getBonuses(idMember: number): Promise<ShopBonuses> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos/productos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos/productos`);
     return ShopBonuses.fromJson(recordBody(r, 'bonuses'), this.defaultImage);
   }
 
   async getBonusesHistory(idMember: number): Promise<HistoricBonuses> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos`);
     return HistoricBonuses.fromJson(recordBody(r, 'bonus history'));
   }
 
   async getBonusProducts(idMember: number, idBonus: number, bonusType: number): Promise<Product[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}/productos`,
-      V,
       { tipoBono: bonusType },
     );
-    if (!Array.isArray(r.body)) throw wrongShape('bonus products', r);
-    return mapProducts(r.body, this.defaultImage);
+    return mapProducts(listBody(r, 'bonus products'), this.defaultImage);
   }
 
   async doBonusReload(
@@ -145,23 +109,17 @@ export class ShopService {
     idBonus: number,
     request: BonusReloadRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
-      `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`,
-      V,
-      request,
-    );
+    return this.send('PUT', `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`, request);
   }
 
   /** Payments made with the balance bonus; entries of an unknown kind are left out. */
   async getPaymentsBonusBalance(
     idMember: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
+    page: PageRequest,
   ): Promise<AnyBalanceBonusPayment[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, V, {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, {
       formaPago: BALANCE_BONUS_METHOD,
-      ...pageQuery(pagLimit, offset, firstPage),
+      ...pageQuery(page),
     });
     return listBody(r, 'balance-bonus payments')
       .map(readBalanceBonusPayment)
@@ -169,14 +127,13 @@ export class ShopService {
   }
 
   async getResources(idMember: number): Promise<Resource[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/recursos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/recursos`);
     return listBody(r, 'resources').map(Resource.fromJson);
   }
 
   async getResourceRates(idMember: number, idResource: number): Promise<ResourceRate[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/tasas`,
-      V,
     );
     return listBody(r, 'resource rates').map(ResourceRate.fromJson);
   }
@@ -189,7 +146,6 @@ export class ShopService {
   ): Promise<HiringResume> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/recursos/${pathId(idResource, 'resource')}/resumencontratacion`,
-      V,
       { idTasaRecurso: pathId(idRate, 'rate'), fechaInicio: dayText(startDay) },
     );
     return HiringResume.fromJson(recordBody(r, 'hiring summary'));
@@ -200,9 +156,9 @@ export class ShopService {
     idResource: number,
     request: HiringPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(
+    return this.send(
+      'POST',
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/contratar`,
-      V,
       request,
     );
   }
@@ -212,31 +168,24 @@ export class ShopService {
     idMember: number,
     current: boolean,
   ): Promise<(HiredActivity | HiredActivitySummary)[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/contrataciones`, V, {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/contrataciones`, {
       estado: current ? 1 : 0,
     });
     return listBody(r, 'hirings').map(readHiredActivity);
   }
 
-  async getHiringFees(
-    idMember: number,
-    idHiring: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
-  ): Promise<Fee[]> {
+  async getHiringFees(idMember: number, idHiring: number, page: PageRequest): Promise<Fee[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas`,
-      V,
-      pageQuery(pagLimit, offset, firstPage),
+      pageQuery(page),
     );
     return listBody(r, 'hiring fees').map(Fee.fromJson);
   }
 
   async unsubscribeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
+    return this.send(
+      'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/baja`,
-      V,
     );
   }
 
@@ -245,17 +194,17 @@ export class ShopService {
     idHiring: number,
     idRate: number,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
+    return this.send(
+      'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/tasa`,
-      V,
       { idTasaRecurso: pathId(idRate, 'rate') },
     );
   }
 
   async generateFeeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(
+    return this.send(
+      'POST',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas/generar`,
-      V,
       null,
     );
   }
