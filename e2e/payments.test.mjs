@@ -3,7 +3,14 @@
 // and a guest kept out.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, titleOf, alertButton, unexpectedProblems } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  titleOf,
+  alertButton,
+  unexpectedProblems,
+  acceptGatewayWarning,
+} from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
@@ -142,4 +149,95 @@ test('a purchase paid at the card gateway, the card kept as habitual: gateway pa
   await page.locator('ion-action-sheet').waitFor();
   assert.deepEqual((await sheetButtons(page)).slice(0, 2), ['Habitual payment card', 'New card']);
   assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('the balance bonus is offered for a balance equal to the amount, not for one cent more, and pays at once', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  await payPurchase(page, 2103); // 20,01 € owed, 20 € of balance
+  assert.deepEqual(await sheetButtons(page), ['Pay gateway', 'Pay with PayPal', 'Cancel']);
+  await page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  assert.equal(
+    path(page),
+    '/shop/buyings/history/2103',
+    'a cancelled chooser leaves the page as it was',
+  );
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  await page.goBack();
+  await payPurchase(page, 2102); // 20,00 € owed
+  assert.deepEqual(await sheetButtons(page), [
+    'Pay gateway',
+    'Pay with PayPal',
+    'Pay with balance bonus (20 €)',
+    'Cancel',
+  ]);
+  await page.locator('ion-action-sheet button', { hasText: 'Pay with balance bonus' }).click();
+  await page.locator('ion-alert', { hasText: 'The payment was successful' }).waitFor();
+  await alertButton(page, 'Accept').click();
+  await topPage(page, 'app-home');
+  const paid = suite.apiLog().find((e) => e.method === 'POST' && e.path.endsWith('/pagos'));
+  assert.deepEqual(paid.body, { id: 2102, tipoRecurso: 3, tipoPago: 13, tokeniza: false });
+  const pending = await pendingPayments(page);
+  assert.equal(await pending.locator('ion-item.row', { hasText: 'Ticket No.: 2102' }).count(), 0);
+  assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('a payment refused with a code shows its text and stays on the purchase', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  suite.switches({
+    refusals: [{ method: 'POST', path: '/socios/1001/pagos$', status: 409, body: 4, once: true }],
+  });
+  const purchase = await payPurchase(page, 2101);
+  await page.locator('ion-action-sheet button', { hasText: 'Pay with PayPal' }).click();
+  const refusal = page.locator('ion-alert', { hasText: 'The member has pending payments' });
+  await refusal.waitFor();
+  await suite.screenshot(page, 'payments-refused');
+  await refusal.locator('button').click();
+  assert.equal(path(page), '/shop/buyings/history/2101');
+  // The pay button is on again once the refusal is told.
+  await purchase.locator('ion-button.pay:not(.button-disabled)').waitFor();
+  assert.deepEqual(unexpectedProblems(session, ['409 /api/v1.0/socios/1001/pagos']), []);
+
+  // A refusal without a known text, or with 0 ("Successful operation"), says something went wrong.
+  suite.switches({
+    refusals: [{ method: 'POST', path: '/socios/1001/pagos$', status: 409, body: 0, once: true }],
+  });
+  const methodsAsked = () =>
+    suite.apiLog().filter((e) => e.path.endsWith('/formaspagorecurso')).length;
+  const before = methodsAsked();
+  await purchase.locator('ion-button.pay').dblclick(); // a double tap pays once
+  await page.locator('ion-action-sheet button', { hasText: 'Pay with PayPal' }).click();
+  await page.locator('ion-alert', { hasText: 'An unexpected error has occurred.' }).waitFor();
+  assert.equal(methodsAsked(), before + 1);
+});
+
+test('a guest typing "/payments" or a purchase address goes home; a purchase without its record goes back to a list', async () => {
+  const session = await suite.newPage();
+  const { page } = session;
+  await page.goto(suite.base + '/');
+  await (
+    await topPage(page, 'app-start')
+  )
+    .locator('ion-button', { hasText: 'Login as guest' })
+    .click();
+  await page.locator('app-center-selector').getByText('Velora Centro').click();
+  await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
+  for (const address of ['/payments', '/shop/buyings/history/2101']) {
+    await appNavigate(page, address);
+    await topPage(page, 'app-home');
+    assert.equal(path(page), '/', address);
+  }
+  assert.equal(
+    suite.apiLog().filter((e) => e.path.includes('/pagos')).length,
+    0,
+    'nothing of the member was asked',
+  );
+
+  const member = await loggedIn(suite);
+  await member.page.goto(suite.base + '/shop/buyings/history/2101');
+  await topPage(member.page, 'app-home');
 });
