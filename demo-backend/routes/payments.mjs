@@ -175,7 +175,8 @@ export default function payments(router, state) {
       idSocio: params.idMember,
       tipoRecurso,
       id,
-      metodo: tipoPago,
+      // With both addresses the app pays at the card gateway.
+      metodo: mode().respuesta === 'both' ? GATEWAY : tipoPago,
       tokeniza,
       importe: Number(found.amount),
       estado: 'open',
