@@ -17,7 +17,8 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Gesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { caretBack, caretForward } from 'ionicons/icons';
+import { caretBack } from '../../icons/caret-back';
+import { caretForward } from '../../icons/caret-forward';
 import { LanguageService, Texts } from '../../services/language.service';
 import {
   MONTH_CODES,
