@@ -1,7 +1,6 @@
 // Pending payments and the payment of an owed purchase: the five groups, a purchase paid with a
 // new card kept as the habitual one at the demo gateway, the balance bonus to the cent, a refusal
 // and a guest kept out.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   useSuite,
@@ -10,12 +9,14 @@ import {
   alertButton,
   unexpectedProblems,
   acceptGatewayWarning,
+  test,
+  path,
+  loggedIn,
+  appNavigate,
 } from './support.mjs';
-import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
 
-const path = (page) => new URL(page.url()).pathname;
 const sheetButtons = async (page) =>
   (await page.locator('ion-action-sheet button').allTextContents()).map((t) => t.trim());
 
