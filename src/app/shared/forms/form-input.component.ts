@@ -57,7 +57,16 @@ export function toggled(type: InputType): InputType {
       (ionBlur)="blurred.emit()"
     >
       @if (secret()) {
-        <ion-button slot="end" fill="clear" class="eye" (click)="toggle()">
+        <ion-button
+          slot="end"
+          fill="clear"
+          class="eye"
+          [attr.aria-label]="
+            (type() === 'password' ? 'GLOBAL.A11Y.SHOW_PASSWORD' : 'GLOBAL.A11Y.HIDE_PASSWORD')
+              | language
+          "
+          (click)="toggle()"
+        >
           <ion-icon
             slot="icon-only"
             [name]="type() === 'password' ? 'eye' : 'eye-off'"
