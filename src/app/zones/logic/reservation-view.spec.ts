@@ -104,6 +104,12 @@ describe('detail flags', () => {
       { participantsPaymentEndtime: '11/05/2026 10:30' },
     ],
     [
+      "the booking's date as the other date-times, a text that is none as it came",
+      { reservationDate: '2026-05-01T12:00:00.123' },
+      { reservationDate: '01/05/2026 12:00' },
+    ],
+    ['an unreadable booking date', { reservationDate: 'ayer' }, { reservationDate: 'ayer' }],
+    [
       'buy light only while the light cannot be turned on',
       { canTurnOnLight: false, lightProducts: [{} as never] },
       { showBuyLight: true },

@@ -4,6 +4,7 @@ import { MemberDiscount } from '../../payments/models/member-discount';
 import { BonusTypeEnum } from '../../shop/models/shop-enums';
 import { dialableNumber } from '../../shared/services/external-apps.service';
 import { GsmKey } from '../../shop/models/gsm-key';
+import { localDate } from '../../shared/models/json';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 import { deadlineText } from '../models/zone-requests';
 import type { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservation';
@@ -41,6 +42,11 @@ export function callableKey(key: GsmKey | null, at: Date): string | null {
   return dialableNumber(key.phoneKey);
 }
 
+function madeText(text: string): string {
+  const d = localDate(text);
+  return d ? deadlineText(d) : text;
+}
+
 /** What the detail page shows of a booking loaded at `loadedAt`. */
 export interface ReservationView {
   isHolder: boolean;
@@ -51,6 +57,8 @@ export interface ReservationView {
   doorKey: string | null;
   lightKey: string | null;
   participantsPaymentEndtime: string;
+  /** When the booking was made, "DD/MM/YYYY HH:mm"; a text that is no date-time stays as it came. */
+  reservationDate: string;
   showAmountToPay: boolean;
   showInitialAmount: boolean;
   finalAmount: Cents;
@@ -80,6 +88,7 @@ export function reservationView(
     doorKey: callableKey(r.gsmKeyDoor, loadedAt),
     lightKey: callableKey(r.gsmKeyLight, loadedAt),
     participantsPaymentEndtime: end ? deadlineText(end) : '',
+    reservationDate: madeText(r.reservationDate),
     showAmountToPay: isHolder || perParticipant,
     showInitialAmount: toCents(r.estimatedAmount) !== pending,
     finalAmount:
