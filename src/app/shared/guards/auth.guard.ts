@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { GlobalService } from '../services/global.service';
 import { AuthService } from '../services/auth.service';
@@ -17,8 +17,8 @@ import { isApiError } from '../models/api-error';
 export class AuthGuard {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
-  private readonly alerts = inject(AlertService);
-  private readonly texts = inject(LanguageService);
+  // Needed only to say that a check failed.
+  private readonly injector = inject(Injector);
   private readonly progress = inject(RouteProgressService);
 
   canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Promise<boolean> {
@@ -45,8 +45,13 @@ export class AuthGuard {
   }
 
   private async sayCheckFailed(): Promise<void> {
-    await this.alerts
-      .presentToast({ msg: this.texts.getText('GLOBAL.A11Y.CHECK_FAILED'), duration: 4000 })
-      .catch((e: unknown) => console.error('Showing the failed check failed', e));
+    try {
+      const texts = this.injector.get(LanguageService);
+      await this.injector
+        .get(AlertService)
+        .presentToast({ msg: texts.getText('GLOBAL.A11Y.CHECK_FAILED'), duration: 4000 });
+    } catch (e) {
+      console.error('Showing the failed check failed', e);
+    }
   }
 }
