@@ -193,3 +193,22 @@ test('a reloaded detail address loads the booking by its id; one that names none
   const none = await topPage(page, 'app-zone-reservation-detail', 15_000);
   await none.getByText('Reserve was not found').waitFor();
 });
+
+test("buy light: the booking's light products with the member's shop discount; a reload goes to the booking", async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const detail = await detailAt(page, 1);
+  await detail.locator('ion-footer ion-button.buy-light').click();
+  const light = await topPage(page, 'app-zone-reservation-light-products');
+  const tile = light.locator('ion-card.light-product', { hasText: 'Light 30 min' });
+  await tile.waitFor();
+  assert.equal(await text(tile.locator('.price')), '2,69 €');
+  assert.equal(await text(tile.locator('.full-price')), '2,99 €');
+  assert.equal(await text(tile.locator('.discount')), '-10%');
+  assert.equal(await text(tile.locator('.duration')), 'Duration: 30 min');
+  await suite.screenshot(page, 'zones-light-products');
+  await page.goto(`${suite.base}/zones/reserves/9002/lightProducts`);
+  const back = await topPage(page, 'app-zone-reservation-detail', 15_000);
+  await back.locator('h1.number', { hasText: '9002' }).waitFor();
+  assert.equal(path(page), '/zones/reserves/9002');
+});
