@@ -232,3 +232,25 @@ test('a guest sees the slots, gets the login text on a rate and sends nothing; t
   await topPage(page, 'app-home');
   assert.equal(path(page), '/');
 });
+
+test('reloaded without their state, the activity page and the summary open the activities', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const activity = await tomorrowsPadel(page);
+  await suite.screenshot(page, 'zones-activity');
+  assert.equal(
+    await activity.locator('.zone-name.closed', { hasText: 'Padel court 3' }).count(),
+    0,
+  );
+  await activity.locator('app-header').getByRole('button', { name: 'Show' }).click();
+  await page.locator('app-popover-filter').getByText('All').click();
+  await page.locator('app-popover-filter ion-button', { hasText: 'Accept' }).click();
+  await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
+  await activity.locator('.zone-name.closed', { hasText: 'Padel court 3' }).waitFor();
+  for (const address of ['/zones/activities/15', '/zones/zone/11/reserve']) {
+    await page.goto(suite.base + address);
+    const list = await topPage(page, 'app-zones-activities', 15_000);
+    await list.locator('ion-item', { hasText: 'Tennis' }).waitFor();
+    assert.equal(path(page), '/zones/activities', address);
+  }
+});
