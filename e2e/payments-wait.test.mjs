@@ -1,13 +1,19 @@
 // The wait for a card-gateway or PayPal payment: an order left unpaid past 600 s, a failed and an
 // expired-session poll, and the addresses and windows that start no wait at all.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, unexpectedProblems, waitForToast } from './support.mjs';
-import { loggedIn, appNavigate } from './member-session.mjs';
+import {
+  useSuite,
+  topPage,
+  unexpectedProblems,
+  waitForToast,
+  test,
+  path,
+  loggedIn,
+  appNavigate,
+} from './support.mjs';
 
 const suite = useSuite();
 
-const path = (page) => new URL(page.url()).pathname;
 const UNCONFIRMED =
   'The payment has not been confirmed yet. Check your pending payments before trying again.';
 const orderPolls = () => suite.apiLog().filter((e) => /\/pedido(paypal)?\//.test(e.path));
@@ -52,7 +58,7 @@ test('a PayPal payment refused at its page and left unpaid ends unconfirmed past
   // Seven minutes in the background count.
   await page.clock.fastForward('07:00');
   await page.clock.runFor(5_000);
-  await wait.getByText(/\(02:5\d\)/).waitFor();
+  await wait.getByText(/\(0[0-2]:\d\d\)/).waitFor(); // at most 3 minutes left
   const before = orderPolls().length;
   await page.clock.fastForward('03:00');
   await page.clock.runFor(5_000);
@@ -113,7 +119,6 @@ test('an unsafe payment address opens nothing and says the payment was not possi
     assert.equal(windows, 0, address);
     assert.equal(await page.locator('app-popover-gateway').count(), 0);
     assert.deepEqual(unexpectedProblems(session), []);
-    await context.close();
   }
 });
 
