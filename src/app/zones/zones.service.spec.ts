@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ZonesService } from './zones.service';
 import { ApiError } from '../shared/models/api-error';
-import { DEFAULT_IMAGE, expectRequest, setUpHttp } from '../payments/testing/http-testing';
+import { DEFAULT_IMAGE, expectRequest, setUpHttp } from '../shared/testing/http-testing';
 
 const slot = (zones: unknown[]) => ({ hora: '2026-05-10T09:30:00.400', zonasReserva: zones });
 const zone = (extra: Record<string, unknown> = {}) => ({

@@ -31,6 +31,7 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -72,6 +73,7 @@ export class ZonesActivityPage {
   private readonly texts = inject(LanguageService);
   private readonly service = inject(ZonesService);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('ZonesActivityPage');
 
   readonly activity = navigationState(isActivityState)?.activity ?? null;
@@ -129,19 +131,19 @@ export class ZonesActivityPage {
 
   async showFilter(): Promise<void> {
     const copies = this.filterOptions.map((o) => new FilterOption({ ...o }));
-    await presentPopoverFilter(
+    const options = await presentPopoverFilter(
+      this.overlays,
       this.texts.getText('RESERVES.GLOBAL.LABEL_SHOW'),
       copies,
-      (options) => {
-        this.filterOptions = options;
-        if (options[0]?.checked) this.showAll.set(false);
-        if (options[1]?.checked) this.showAll.set(true);
-        this.selectedIndex.set(-1);
-      },
       false,
       false,
       false,
     );
+    if (!options) return;
+    this.filterOptions = options;
+    if (options[0]?.checked) this.showAll.set(false);
+    if (options[1]?.checked) this.showAll.set(true);
+    this.selectedIndex.set(-1);
   }
 
   getReserveZoneMemberAvailability(
