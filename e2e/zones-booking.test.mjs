@@ -243,8 +243,11 @@ test('reloaded without their state, the activity page and the summary open the a
     0,
   );
   await activity.locator('app-header').getByRole('button', { name: 'Show' }).click();
-  await page.locator('app-popover-filter').getByText('All').click();
-  await page.locator('app-popover-filter ion-button', { hasText: 'Accept' }).click();
+  await page
+    .locator('app-popover-filter ion-item.filter-option', { hasText: /^\s*all\s*$/i })
+    .click();
+  await page.locator('app-popover-filter ion-button.filter-accept').click();
+  await page.locator('app-popover-filter').waitFor({ state: 'detached' });
   await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
   await activity.locator('.zone-name.closed', { hasText: 'Padel court 3' }).waitFor();
   for (const address of ['/zones/activities/15', '/zones/zone/11/reserve']) {
