@@ -4,6 +4,11 @@
  */
 export abstract class SystemBrowser {
   abstract open(url: string): Promise<void>;
+  /**
+   * Opens a page the app waits on (a payment page). Resolves false when the
+   * browser refused the window, so that the app does not wait for nothing.
+   */
+  abstract openWindow(url: string): Promise<boolean>;
 }
 
 /** "web" for http(s), "handOff" for the phone and mail addresses the system hands to an app. */

@@ -54,3 +54,28 @@ describe('ExternalAppsService', () => {
     ]);
   });
 });
+
+describe('ExternalAppsService.dial', () => {
+  let fakes: FakePlatform;
+
+  function service(mode: FakeRunMode): ExternalAppsService {
+    fakes = fakePlatform(mode);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideFakePlatform(fakes)],
+    });
+    return TestBed.inject(ExternalAppsService);
+  }
+
+  it.each(['android', 'browser'] as const)('on %s hands a "tel:" address on', async (mode) => {
+    expect(await service(mode).dial('+34 600-111 222')).toBe(true);
+    expect(fakes.browser.opened).toEqual(['tel:+34600-111222']);
+  });
+
+  it.each(['600;ext=1', 'javascript:alert(1)', '600%0A', '', ' - + '])(
+    'does not dial %j',
+    async (number) => {
+      expect(await service('android').dial(number)).toBe(false);
+      expect(fakes.browser.opened).toEqual([]);
+    },
+  );
+});

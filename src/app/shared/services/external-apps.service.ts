@@ -22,4 +22,17 @@ export class ExternalAppsService {
       return;
     await this.browser.open(this.settings.chatWebUrl + chat);
   }
+
+  /**
+   * Dials a number: a "tel:" address, which the phone hands to its dialler and a browser follows
+   * in place. Only digits, "+", spaces and "-" are dialled; false for anything else.
+   */
+  async dial(phone: string): Promise<boolean> {
+    const number = String(phone ?? '').trim();
+    if (!/^[0-9+ -]+$/.test(number) || !/\d/.test(number)) return false;
+    return this.browser
+      .open('tel:' + number.replace(/ /g, ''))
+      .then(() => true)
+      .catch(() => false);
+  }
 }

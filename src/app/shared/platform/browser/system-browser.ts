@@ -15,6 +15,19 @@ export class BrowserSystemBrowser extends SystemBrowser {
     else if (kind === 'handOff') this.follow(url.trim());
     else throw refusedAddress(url);
   }
+
+  async openWindow(url: string): Promise<boolean> {
+    // With "noopener" the browser answers null even when it opens the window: open
+    // without it, then cut the new window's way back into the app.
+    const win = window.open(url, '_blank');
+    if (!win) return false;
+    try {
+      win.opener = null;
+    } catch {
+      // Nothing more to cut.
+    }
+    return true;
+  }
 }
 
 /** Follows the address as a tap on a link to it would, in the app's own tab. */

@@ -25,4 +25,9 @@ export class CapacitorSystemBrowser extends SystemBrowser {
     if (!completed)
       throw new Error('No app on the phone opens ' + url.split(':')[0] + ' addresses');
   }
+
+  async openWindow(url: string): Promise<boolean> {
+    await this.browser.open({ url });
+    return true;
+  }
 }

@@ -10,6 +10,7 @@ import { AppLauncher } from '../app-launcher';
 import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
+import { DocumentFailure, DocumentViewer } from '../document-viewer';
 import { KeyStore } from '../key-store';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
@@ -105,8 +106,15 @@ export class FakeBackButton extends BackButtonPort {
 
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
+  readonly windows: string[] = [];
+  /** What `openWindow` yields: false plays a browser that blocks pop-ups. */
+  allowWindows = true;
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  async openWindow(url: string): Promise<boolean> {
+    if (this.allowWindows) this.windows.push(url);
+    return this.allowWindows;
   }
 }
 
@@ -144,6 +152,16 @@ export class FakeDocumentsFolder extends DocumentsFolder {
     if (this.failDelete.has(name)) throw new Error(`cannot delete ${name}`);
     this.deleted.push(name);
     this.entries = this.entries.filter((e) => e.name !== name);
+  }
+}
+
+export class FakeDocumentViewer extends DocumentViewer {
+  readonly shown: { document: Blob; fileName: string }[] = [];
+  /** When set, showing fails with this error. */
+  failWith: DocumentFailure | Error | null = null;
+  async show(document: Blob, fileName: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shown.push({ document, fileName });
   }
 }
 
@@ -251,6 +269,7 @@ export interface FakePlatform {
   documents: FakeDocumentsFolder;
   push: FakePushMessaging;
   share: FakeShare;
+  documentViewer: FakeDocumentViewer;
   keyStore: FakeKeyStore;
 }
 
@@ -267,6 +286,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     documents: new FakeDocumentsFolder(),
     push: new FakePushMessaging(),
     share: new FakeShare(),
+    documentViewer: new FakeDocumentViewer(),
     keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
   };
 }
@@ -285,6 +305,7 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: DocumentsFolder, useValue: fakes.documents },
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
+    { provide: DocumentViewer, useValue: fakes.documentViewer },
     { provide: KeyStore, useValue: fakes.keyStore },
   ];
 }
