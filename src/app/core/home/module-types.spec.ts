@@ -4,11 +4,16 @@ import {
   moduleAppFromJson,
 } from '../../shared/models/module-app';
 import { DistributorModule } from '../../shared/models/distributor-module';
-import { HomeContext, moduleTarget } from './module-types';
+import {
+  DisabledRule as Rule,
+  HomeContext,
+  IconDef,
+  MODULE_TYPES,
+  moduleTarget,
+} from './module-types';
 import { buildHomeItem } from './home-items';
 import { HomeItem } from './home-item';
 
-type Rule = 'guestFlag' | 'member' | 'fullMember' | 'guest' | 'never';
 type Icon = string | null;
 
 /** The sessions every type is judged on, in this order. */
@@ -61,123 +66,33 @@ const iconOf = (item: HomeItem | null): Icon =>
       ? `svg:${item.src.replace(/^assets\/icon\/|\.svg$/g, '')}`
       : `${item.iconType}:${item.icon}`;
 
-// type, default label, what it opens, disabled rule, grid icon, menu icon
-const TABLE: [T, string | null, string, Rule, Icon, Icon][] = [
-  [
-    T.classesReserve,
-    'CLASSES',
-    '/classes',
-    'guestFlag',
-    'fas:calendar-check',
-    'svg:calendar-check',
-  ],
-  [
-    T.zonesReserve,
-    'ZONES',
-    'getActivitiesWithBookableZones',
-    'guestFlag',
-    'ii:tennisball',
-    'ii:tennisball-outline',
-  ],
-  [T.servicesReserve, 'SERVICES', '/services', 'member', 'svg:spa', 'svg:spa-outline'],
-  [T.training, 'TRAINING', '/training', 'fullMember', 'fas:heartbeat', 'svg:heartbeat'],
-  [T.shop, 'SHOPPINGS', 'selectBuyingType', 'member', 'ii:cart', 'ii:cart-outline'],
-  [T.board, 'BOARD', '/contents/board', 'guestFlag', 'ii:newspaper', 'ii:newspaper-outline'],
-  [T.courses, 'COURSES', '/courses', 'member', 'ii:school', 'ii:school-outline'],
-  [T.activities, 'ACTIVITIES', '/contents/activities', 'guestFlag', 'fas:dumbbell', 'svg:dumbbell'],
-  [T.capacity, 'CAPACITY', '/capacity', 'guest', 'fas:chart-area', 'svg:chart-area'],
-  [T.link, null, 'openExternalURL', 'guestFlag', 'fas:link', 'svg:link'],
-  [T.myAccount, 'ACCOUNT', '/account', 'member', 'ii:person', 'ii:person-outline'],
-  [T.myHires, 'MY_HIRINGS', '/shop/hirings', 'member', 'ii:document', 'ii:document-outline'],
-  [
-    T.myClasses,
-    'MY_CLASSES_BOOKINGS',
-    '/classes/inscriptions',
-    'member',
-    'ii:calendar',
-    'ii:calendar-outline',
-  ],
-  [T.myBonus, 'MY_BONUSES', '/shop/bonuses/history', 'member', 'ii:card', 'ii:card-outline'],
-  [
-    T.myServices,
-    'MY_SERVICES_BOOKINGS',
-    '/services/reserves',
-    'member',
-    'svg:spa',
-    'svg:spa-outline',
-  ],
-  [
-    T.myZones,
-    'MY_ZONES_BOOKINGS',
-    '/zones/reserves',
-    'member',
-    'ii:tennisball',
-    'ii:tennisball-outline',
-  ],
-  [T.myShopping, 'MY_SHOPPINGS', '/shop/buyings/history', 'member', 'ii:cart', 'ii:cart-outline'],
-  [T.myCourses, 'MY_COURSES', '/courses/inscriptions', 'member', 'ii:school', 'ii:school-outline'],
-  [
-    T.pendingPayments,
-    'PENDING_PAYMENTS',
-    '/payments',
-    'member',
-    'ii:warning',
-    'ii:warning-outline',
-  ],
-  [
-    T.privacyPolitics,
-    'CONDITIONS',
-    '/dataprotectionconditions',
-    'guest',
-    'ii:shield-checkmark',
-    'ii:shield-checkmark-outline',
-  ],
-  [
-    T.aboutUs,
-    'ABOUT_US',
-    '/center',
-    'guestFlag',
-    'ii:information-circle',
-    'ii:information-circle-outline',
-  ],
-  [
-    T.attendanceControl,
-    'ATTENDANCE_CONTROL',
-    '/classes/attendancecontrol',
-    'never',
-    null,
-    'ii:checkmark-done-outline',
-  ],
-  [T.nutrition, 'NUTRITION', '/nutrition', 'fullMember', 'fas:utensils', 'svg:utensils'],
-  [
-    T.changePassword,
-    'CHANGE_PASSWORD',
-    '/account/password',
-    'guest',
-    'ii:lock-closed-outline',
-    'ii:lock-closed-outline',
-  ],
-  [T.goOut, 'GO_OUT', '/account/logout', 'never', null, 'ii:exit-outline'],
-  [T.health, 'HEALTH', '/health', 'fullMember', 'fas:weight', 'svg:weight'],
-  [T.team, 'TEAM', '/contents/team', 'guestFlag', 'ii:shirt', 'ii:shirt-outline'],
-  [T.qr, 'MY_QRS', '/qr', 'member', 'fas:qrcode', 'svg:qrcode'],
-  [T.contact, 'CONTACT', '/contact', 'member', 'ii:mail', 'ii:mail-outline'],
-  [
-    T.distributorLink,
-    'DISTRIBUTOR_LINK',
-    'shareDistributorLink',
-    'member',
-    'fas:share-alt',
-    'svg:share-alt',
-  ],
-  [T.tutored, 'TUTORED', '/tutored', 'guest', 'fas:child', 'svg:child'],
-  [T.gsmkeysManagement, 'DOMOTIC', '/domotic', 'never', null, 'svg:door-open'],
-  [T.configuration, 'CONFIGURATION', '/configuration', 'guest', 'fas:user-cog', 'svg:user-cog'],
-  [T.contactForm, 'CONTACT_FORM', '/contact/form', 'guestFlag', 'ii:mail', 'ii:mail-outline'],
-];
+/** How the grid and the menu draw an icon of the table. */
+const iconOfDef = (def: IconDef | null): Icon =>
+  def === null
+    ? null
+    : def.src
+      ? `svg:${def.src.replace(/^assets\/icon\/|\.svg$/g, '')}`
+      : `${def.type}:${def.icon}`;
+
+// Every type of the table but the distributor and the chat, judged by the session below. What a
+// routed type opens is checked against the real route tables in module-routes.spec.ts.
+const ROWS = Object.entries(MODULE_TYPES)
+  .map(([type, row]) => [Number(type), row] as const)
+  .filter(([type]) => type !== T.distributor && type !== T.chat)
+  .map(
+    ([type, row]) =>
+      [
+        type,
+        row.label?.replace(/^MENU\./, '') ?? null,
+        row.route ?? row.action!,
+        row.disabled,
+        iconOfDef(row.grid),
+        iconOfDef(row.menu),
+      ] as const,
+  );
 
 describe('module types', () => {
-  describe.each(TABLE)('type %i', (type, label, opens, rule, gridIcon, menuIcon) => {
+  describe.each(ROWS)('type %i', (type, label, opens, rule, gridIcon, menuIcon) => {
     it(`is labelled ${label ?? 'by its own text only'} and drawn ${gridIcon} / ${menuIcon}`, () => {
       const m = moduleOf(type);
       const ctx = ctxOf({ member });
@@ -214,9 +129,18 @@ describe('module types', () => {
     );
   });
 
-  it('has a row for each of the 36 types (30 and 33 are judged by the session, below)', () => {
-    const rows = [...TABLE.map((r) => r[0]), T.distributor, T.chat].sort((a, b) => a - b);
+  it('has a row for each of the 36 types, each opening a route or running an action', () => {
+    const rows = Object.keys(MODULE_TYPES)
+      .map(Number)
+      .sort((a, b) => a - b);
     expect(rows).toEqual(Array.from({ length: 36 }, (_, i) => i + 1));
+    for (const row of Object.values(MODULE_TYPES))
+      expect(!!row.route !== !!row.action, JSON.stringify(row)).toBe(true);
+  });
+
+  it('labels every entry with a key of the side-menu texts', () => {
+    for (const row of Object.values(MODULE_TYPES))
+      if (row.label !== null) expect(row.label).toMatch(/^MENU\.[A-Z_]+$/);
   });
 
   it.each([

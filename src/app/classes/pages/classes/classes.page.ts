@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,13 +29,14 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { ActivityService } from '../../../shared/services/activity.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
+import { navigationState } from '../../../shared/kit/navigation-state';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { Activity } from '../../../shared/models/activity';
 import { ClassService } from '../../classes.service';
-import { ClassesPageState } from '../../models/classes-page-state';
+import { ClassesPageState, isClassesPageState } from '../../models/classes-page-state';
 import { ReserveClass } from '../../models/reserve-class';
 import {
   ClassesShown,
@@ -58,10 +59,9 @@ interface RefreshGesture {
 }
 
 /** The activity groups handed over by the home page, if any. */
-function stateGroups(state: unknown): string | null {
-  if (!state || typeof state !== 'object') return null;
-  const groups = (state as Partial<ClassesPageState>).activitiesGroups;
-  return typeof groups === 'string' && groups.trim() !== '' ? groups : null;
+function stateGroups(state: ClassesPageState | null): string | null {
+  const groups = state?.activitiesGroups;
+  return groups && groups.trim() !== '' ? groups : null;
 }
 
 /**
@@ -96,7 +96,9 @@ export class ClassesPage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+
+  /** The navigation state the page reads (the home entry hands it). */
+  static readonly navigationState = isClassesPageState;
 
   readonly daysShowed = DAYS_SHOWED;
   readonly attendanceControl: boolean = this.route.snapshot.data['attendanceControl'] === true;
@@ -140,7 +142,7 @@ export class ClassesPage {
         this.global.getModuleTitle(ModuleAppTypeEnum.attendanceControl) ??
         this.texts.getText('MENU.ATTENDANCE_CONTROL');
     } else {
-      const groups = stateGroups(this.router.currentNavigation()?.extras.state ?? history.state);
+      const groups = stateGroups(navigationState(ClassesPage.navigationState));
       this.activitiesGroups = parseActivitiesGroups(groups);
       this.title =
         this.global.getModuleTitle(ModuleAppTypeEnum.classesReserve, {
