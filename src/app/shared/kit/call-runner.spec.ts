@@ -4,7 +4,7 @@ import { AlertService } from '../services/alert.service';
 import { CrashesMonitorService } from '../services/crashes-monitor.service';
 import { ApiError } from '../models/api-error';
 import { CallRunner, callRunner } from './call-runner';
-import { StaleAnswer } from './latest';
+import { StaleAnswer, latest } from './latest';
 
 describe('CallRunner', () => {
   let steps: string[];
@@ -69,6 +69,20 @@ describe('CallRunner', () => {
   ])('closes the loading indicator after %s', async (_what, call) => {
     await runner.run('save', call, { loading: true });
     expect(steps.slice(0, 2)).toEqual(['loading', 'dismiss']);
+  });
+
+  it('leaves the loading indicator to the newer load when an answer is overtaken', async () => {
+    const newest = latest();
+    let answerFirst!: (v: string) => void;
+    const first = runner.withLoading(newest.take(new Promise<string>((r) => (answerFirst = r))));
+    let answerSecond!: (v: string) => void;
+    const second = runner.withLoading(newest.take(new Promise<string>((r) => (answerSecond = r))));
+    answerFirst('old');
+    await expect(first).rejects.toBeInstanceOf(StaleAnswer);
+    expect(steps).toEqual(['loading', 'loading']);
+    answerSecond('new');
+    await expect(second).resolves.toBe('new');
+    expect(steps).toEqual(['loading', 'loading', 'dismiss']);
   });
 
   it('reports a failure with the class and method names, the navigation and the text', async () => {

@@ -80,14 +80,22 @@ export class CallRunner {
     }
   }
 
-  /** Shows the loading indicator until `call` settles, whatever its outcome. */
+  /**
+   * Shows the loading indicator until `call` settles, whatever its outcome; but an answer
+   * overtaken by a newer one (`withLoading(newest.take(…))`) leaves the indicator to that newer
+   * call, which is still on its way.
+   */
   async withLoading<T>(call: Promise<T>): Promise<T> {
     void this.alerts.presentLoading();
+    let value: T;
     try {
-      return await call;
-    } finally {
-      await this.alerts.dismissLoading();
+      value = await call;
+    } catch (failure) {
+      if (!isStale(failure)) await this.alerts.dismissLoading();
+      throw failure;
     }
+    await this.alerts.dismissLoading();
+    return value;
   }
 
   /** Reports a failure of the page as `run` does (for failures outside a run). */

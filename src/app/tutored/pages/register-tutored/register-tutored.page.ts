@@ -36,6 +36,7 @@ import { REGISTER_TUTORED_RULES, today } from '../../models/register-tutored-rul
 import { FieldRule, controlsOf } from '../../../shared/forms/rules';
 import { formSignals } from '../../../shared/forms/form-signals';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { latest } from '../../../shared/kit/latest';
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import {
   birthdateText,
@@ -170,7 +171,7 @@ export class RegisterTutoredPage {
   private centerLocation: CenterLocation | null = null;
   private spainProvinces: Province[] = [];
   /** Only the newest localities load may write the form. */
-  private localitiesTicket = 0;
+  private readonly newestLocalities = latest();
   private readonly calls = callRunner('RegisterTutoredPage');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -235,30 +236,30 @@ export class RegisterTutoredPage {
    */
   async onProvinceChange(): Promise<void> {
     const idProvince = this.form.controls.province.value;
-    const ticket = ++this.localitiesTicket;
     if (idProvince === '') {
+      this.newestLocalities.drop();
       this.clearLocality();
       return;
     }
-    await this.alerts.presentLoading();
-    try {
-      const list = await this.locations.getLocalities(Number(idProvince));
-      if (ticket !== this.localitiesTicket) return;
-      if (list.length === 0) {
-        this.clearLocality();
-        return;
-      }
-      const centre = this.centerLocation;
-      const inCentreProvince = centre !== null && idProvince === idText(centre.idProvince);
-      this.localityOptions.set(options(list));
-      const locality = this.form.controls.locality;
-      locality.setValue(inCentreProvince ? idText(centre.idLocality) : String(list[0].id));
-      locality.enable();
-    } catch (failure) {
-      if (ticket === this.localitiesTicket) this.fail('onProvinceChange', failure);
-    } finally {
-      if (ticket === this.localitiesTicket) await this.alerts.dismissLoading();
-    }
+    await this.calls.run(
+      'onProvinceChange',
+      async () => {
+        const list = await this.calls.withLoading(
+          this.newestLocalities.take(this.locations.getLocalities(Number(idProvince))),
+        );
+        if (list.length === 0) {
+          this.clearLocality();
+          return;
+        }
+        const centre = this.centerLocation;
+        const inCentreProvince = centre !== null && idProvince === idText(centre.idProvince);
+        this.localityOptions.set(options(list));
+        const locality = this.form.controls.locality;
+        locality.setValue(inCentreProvince ? idText(centre.idLocality) : String(list[0].id));
+        locality.enable();
+      },
+      { exclusive: false, navigation: 'home' },
+    );
   }
 
   private clearLocality(): void {
