@@ -4,6 +4,8 @@ import { LoginPage } from './login.page';
 import { GlobalService, STORED_KEYS } from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { Overlays } from '../../../shared/kit/overlays';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { InitAppService } from '../../../core/services/init-app.service';
 import { CONFIG_STYLE_ID, CenterStylesService } from '../../../core/services/center-styles.service';
@@ -23,10 +25,11 @@ describe('LoginPage', () => {
   let page: LoginPage;
   let auth: { doPostUserData: ReturnType<typeof vi.fn> };
   let alerts: Record<
-    'presentLoading' | 'dismissLoading' | 'presentToastWithIcon' | 'presentConfirm',
+    'presentLoading' | 'dismissLoading' | 'presentConfirm',
     ReturnType<typeof vi.fn>
   >;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
+  let overlays: { toast: ReturnType<typeof vi.fn> };
   let initApp: {
     loadMember: ReturnType<typeof vi.fn>;
     loadAppConfiguration: ReturnType<typeof vi.fn>;
@@ -44,10 +47,22 @@ describe('LoginPage', () => {
     alerts = {
       presentLoading: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
-      presentToastWithIcon: vi.fn(async () => undefined),
       presentConfirm: vi.fn(async () => true),
     };
-    crashes = { reportAndShowException: vi.fn(async () => undefined) };
+    // The real failure rule (a 401 is left to the session rule) over the recording report.
+    crashes = {
+      reportAndShowException: vi.fn(async () => undefined),
+      get texts() {
+        return TestBed.inject(LanguageService);
+      },
+      reportFailure(...args: Parameters<CrashesMonitorService['reportFailure']>) {
+        return CrashesMonitorService.prototype.reportFailure.apply(
+          this as unknown as CrashesMonitorService,
+          args,
+        );
+      },
+    } as typeof crashes;
+    overlays = { toast: vi.fn(async () => undefined) };
     nav = {
       navigateRoot: vi.fn(async () => true),
       navigateForward: vi.fn(async () => true),
@@ -58,6 +73,7 @@ describe('LoginPage', () => {
         ...bed.providers,
         { provide: AuthService, useValue: auth },
         { provide: AlertService, useValue: alerts },
+        { provide: Overlays, useValue: overlays },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
       ],
@@ -98,7 +114,16 @@ describe('LoginPage', () => {
       (el) => (el.sheet!.cssRules[0] as CSSStyleRule).style.getPropertyValue('--ion-color-primary'),
     );
 
-  const toastKeys = () => alerts.presentToastWithIcon.mock.calls.map((c) => c[0]);
+  /** Each toast shown: [text, kind, position, icon, duration]. */
+  const toastCalls = () =>
+    overlays.toast.mock.calls.map(([text, kind, o]) => [
+      text,
+      kind,
+      o.position,
+      o.icon,
+      o.duration,
+    ]);
+  const toastKeys = () => overlays.toast.mock.calls.map((c) => c[0]);
   const fill = (nombre: string, password: string) => page.loginForm.setValue({ nombre, password });
 
   describe('checks before sending', () => {
@@ -112,9 +137,7 @@ describe('LoginPage', () => {
         await setUp();
         fill(user, password);
         await page.onLoginSubmit();
-        expect(alerts.presentToastWithIcon.mock.calls).toEqual([
-          [key, undefined, 'top', 'close-circle-outline', 2000],
-        ]);
+        expect(toastCalls()).toEqual([[key, 'error', 'top', 'close-circle-outline', 2000]]);
         expect(auth.doPostUserData).not.toHaveBeenCalled();
         expect(alerts.presentLoading).not.toHaveBeenCalled();
       },
@@ -145,7 +168,7 @@ describe('LoginPage', () => {
       expect(global.idCenter).toBe(21);
       expect(storage.data.has(STORED_KEYS.guestMode)).toBe(false);
       expect(toastKeys()).toEqual(['LOGIN.MSG_LOGIN_SUCCESS']);
-      expect(alerts.presentToastWithIcon.mock.calls[0][3]).toBe('checkmark-circle-outline');
+      expect(toastCalls()[0][3]).toBe('checkmark-circle-outline');
       expect(page.loginForm.getRawValue()).toEqual({ nombre: '', password: '' });
       expect(alerts.dismissLoading).toHaveBeenCalled();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
@@ -190,8 +213,8 @@ describe('LoginPage', () => {
         auth.doPostUserData.mockRejectedValue(new ApiError('refused', code, null));
         fill('ana', 'wrong12');
         await page.onLoginSubmit();
-        expect(alerts.presentToastWithIcon.mock.calls).toEqual([
-          ['LOGIN.MSG_LOGIN_FAIL', undefined, 'top', 'close-circle-outline', 2000],
+        expect(toastCalls()).toEqual([
+          ['LOGIN.MSG_LOGIN_FAIL', 'error', 'top', 'close-circle-outline', 2000],
         ]);
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
         expect(alerts.dismissLoading).toHaveBeenCalled();
@@ -216,7 +239,7 @@ describe('LoginPage', () => {
         errStr: failure,
         msg: 'GLOBAL.ERROR_NETWORK_MSG',
       });
-      expect(alerts.presentToastWithIcon).not.toHaveBeenCalled();
+      expect(overlays.toast).not.toHaveBeenCalled();
       expect(alerts.dismissLoading).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(page.loginForm.getRawValue()).toEqual({ nombre: 'ana', password: 'secret1' });
@@ -356,13 +379,13 @@ describe('LoginPage', () => {
     it('shrinks and fades the logo while a field has the focus', async () => {
       const fixture = await setUp();
       global.logoHomeWidth = 80;
-      page.inputFocus();
+      page.frame.inputFocus();
       await fixture.whenStable();
       const logo = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
         'img.logo',
       )!;
       expect([logo.style.width, logo.style.opacity]).toEqual(['40%', '0.2']);
-      page.inputBlur();
+      page.frame.inputBlur();
       await fixture.whenStable();
       expect([logo.style.width, logo.style.opacity]).toEqual(['80%', '1']);
     });

@@ -12,7 +12,11 @@ import { isApiError } from '../../../shared/models/api-error';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
 import { FormInputComponent, InputType, toggled } from '../../../shared/forms/form-input.component';
 import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
-import { PasswordFormPage } from '../password-form/password-form-page';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { accountForm } from '../password-form/account-form';
 import { LOGIN_RULES } from '../password-form/password-checks';
 
 /** Sign-in with a user name and a password. */
@@ -32,17 +36,20 @@ import { LOGIN_RULES } from '../password-form/password-checks';
     FormSubmitComponent,
   ],
 })
-export class LoginPage extends PasswordFormPage {
+export class LoginPage {
+  readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
   private readonly initApp = inject(InitAppService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('LoginPage');
+  readonly frame = accountForm();
 
   readonly loginForm = new FormGroup(controlsOf(LOGIN_RULES));
   readonly rules = LOGIN_RULES;
 
   readonly showBackButton = this.global.startPage === '/account/start';
   readonly passwordInputType = signal<InputType>('password');
-  /** True from the sending of the form until the login has ended either way. */
-  private readonly submitting = signal(false);
 
   togglePasswordMode(): void {
     this.passwordInputType.update(toggled);
@@ -52,15 +59,15 @@ export class LoginPage extends PasswordFormPage {
     await this.nav.navigateForward('/account/reset-password/generate-code');
   }
 
+  /** One login at a time: a second submit while one runs sends nothing more. */
   async onLoginSubmit(): Promise<void> {
-    if (this.submitting()) return;
+    if (this.calls.isRunning('onLoginSubmit')) return;
     const refusal = this.checkForm();
     if (refusal) {
-      this.errorToast(refusal);
+      this.frame.errorToast(refusal);
       return;
     }
-    this.submitting.set(true);
-    try {
+    await this.calls.run('onLoginSubmit', async () => {
       await this.alerts.presentLoading();
       let result: LoginResult;
       try {
@@ -72,9 +79,7 @@ export class LoginPage extends PasswordFormPage {
         return;
       }
       await this.loginSuccess(result);
-    } finally {
-      this.submitting.set(false);
-    }
+    });
   }
 
   /**
@@ -88,7 +93,7 @@ export class LoginPage extends PasswordFormPage {
       await this.loginNotCompleted(failure);
       return;
     }
-    this.successToast('LOGIN.MSG_LOGIN_SUCCESS');
+    this.frame.successToast('LOGIN.MSG_LOGIN_SUCCESS');
     this.loginForm.reset();
     await this.alerts.dismissLoading();
     const conditionsPending =
@@ -107,9 +112,9 @@ export class LoginPage extends PasswordFormPage {
   /** Wrong credentials get their toast only; anything else is reported. The typed values stay. */
   private async loginRefused(failure: unknown): Promise<void> {
     if (isApiError(failure) && (failure.code === 401 || failure.code === 403)) {
-      this.errorToast('LOGIN.MSG_LOGIN_FAIL');
+      this.frame.errorToast('LOGIN.MSG_LOGIN_FAIL');
     } else {
-      this.report('LoginPage', 'onLoginSubmit', failure);
+      void this.calls.report('onLoginSubmit', failure);
     }
     await this.alerts.dismissLoading();
   }
@@ -121,6 +126,6 @@ export class LoginPage extends PasswordFormPage {
   private async loginNotCompleted(failure: unknown): Promise<void> {
     await this.alerts.dismissLoading();
     if (isApiError(failure) && failure.code === 401) return;
-    this.report('LoginPage', 'loginSuccess', failure);
+    void this.calls.report('loginSuccess', failure);
   }
 }

@@ -4,6 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { Overlays } from '../../../shared/kit/overlays';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { LoginUser } from '../../../shared/models/login';
@@ -20,11 +22,9 @@ describe('password pages', () => {
     'doResetPasswordGenerateCode' | 'doResetPassword' | 'doChangePassword',
     ReturnType<typeof vi.fn>
   >;
-  let alerts: Record<
-    'presentLoading' | 'dismissLoading' | 'presentToastWithIcon',
-    ReturnType<typeof vi.fn>
-  >;
+  let alerts: Record<'presentLoading' | 'dismissLoading', ReturnType<typeof vi.fn>>;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
+  let overlays: { toast: ReturnType<typeof vi.fn> };
   let nav: {
     navigateRoot: ReturnType<typeof vi.fn>;
     navigateForward: ReturnType<typeof vi.fn>;
@@ -41,9 +41,21 @@ describe('password pages', () => {
     alerts = {
       presentLoading: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
-      presentToastWithIcon: vi.fn(async () => undefined),
     };
-    crashes = { reportAndShowException: vi.fn(async () => undefined) };
+    // The real failure rule (a 401 is left to the session rule) over the recording report.
+    crashes = {
+      reportAndShowException: vi.fn(async () => undefined),
+      get texts() {
+        return TestBed.inject(LanguageService);
+      },
+      reportFailure(...args: Parameters<CrashesMonitorService['reportFailure']>) {
+        return CrashesMonitorService.prototype.reportFailure.apply(
+          this as unknown as CrashesMonitorService,
+          args,
+        );
+      },
+    } as typeof crashes;
+    overlays = { toast: vi.fn(async () => undefined) };
     nav = {
       navigateRoot: vi.fn(async () => true),
       navigateForward: vi.fn(async () => true),
@@ -54,6 +66,7 @@ describe('password pages', () => {
         ...sessionTestBed('multi').providers,
         { provide: AuthService, useValue: auth },
         { provide: AlertService, useValue: alerts },
+        { provide: Overlays, useValue: overlays },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
       ],
@@ -68,7 +81,7 @@ describe('password pages', () => {
   }
 
   /** [text key, icon] of each toast shown. */
-  const toasts = () => alerts.presentToastWithIcon.mock.calls.map((c) => [c[0], c[3]]);
+  const toasts = () => overlays.toast.mock.calls.map((c) => [c[0], c[2].icon]);
   const loadingBalanced = () =>
     expect(alerts.dismissLoading.mock.calls.length).toBeGreaterThanOrEqual(
       alerts.presentLoading.mock.calls.length,

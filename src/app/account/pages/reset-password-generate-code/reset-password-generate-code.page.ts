@@ -9,7 +9,9 @@ import { AuthService } from '../../../shared/services/auth.service';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
-import { PasswordFormPage } from '../password-form/password-form-page';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { accountForm, failureStatus } from '../password-form/account-form';
 import { GENERATE_CODE_RULES } from '../password-form/password-checks';
 
 /** First step of a password recovery: a code is sent to the user's e-mail. */
@@ -29,8 +31,11 @@ import { GENERATE_CODE_RULES } from '../password-form/password-checks';
     FormSubmitComponent,
   ],
 })
-export class ResetPasswordGenerateCodePage extends PasswordFormPage {
+export class ResetPasswordGenerateCodePage {
   private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ResetPasswordGenerateCodePage');
+  readonly frame = accountForm();
 
   readonly userForm = new FormGroup(controlsOf(GENERATE_CODE_RULES));
 
@@ -38,21 +43,25 @@ export class ResetPasswordGenerateCodePage extends PasswordFormPage {
     const usuario = this.userForm.getRawValue().nombre;
     const refusal = formRefusal(GENERATE_CODE_RULES, { nombre: usuario });
     if (refusal) {
-      this.errorToast(refusal);
+      this.frame.errorToast(refusal);
       return;
     }
-    await this.send(
-      () => this.auth.doResetPasswordGenerateCode({ usuario }),
-      () => this.successToast('RESET_PASSWORD.GENERATE_CODE.MSG_CODE_SENT'),
-      (failure) =>
-        this.report(
-          'ResetPasswordGenerateCodePage',
-          'doGenerateCode',
-          failure,
-          this.status(failure) === 404
-            ? 'RESET_PASSWORD.GENERATE_CODE.MSG_USER_NOT_FOUND'
-            : 'GLOBAL.ERROR_NETWORK_MSG',
-        ),
+    await this.calls.run(
+      'doGenerateCode',
+      async () => {
+        await this.calls.withLoading(this.auth.doResetPasswordGenerateCode({ usuario }));
+        this.frame.successToast('RESET_PASSWORD.GENERATE_CODE.MSG_CODE_SENT');
+      },
+      {
+        // An unknown user is told so; the page stays either way.
+        refusal: async (failure) => {
+          if (failureStatus(failure) !== 404) return false;
+          await this.calls.report('doGenerateCode', failure, {
+            msgKey: 'RESET_PASSWORD.GENERATE_CODE.MSG_USER_NOT_FOUND',
+          });
+          return true;
+        },
+      },
     );
   }
 

@@ -9,8 +9,17 @@ import { AccountFrameComponent } from '../../components/account-frame/account-fr
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
 import { NewPasswordFieldsComponent } from '../../../shared/forms/new-password-fields.component';
-import { PasswordFormPage } from '../password-form/password-form-page';
+import { GlobalService } from '../../../shared/services/global.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { accountForm, failureStatus } from '../password-form/account-form';
 import { resetPasswordRefusal, RESET_PASSWORD_RULES } from '../password-form/password-checks';
+
+/** The refusals of a code, by status: unknown, or no longer valid. */
+const CODE_REFUSALS: Readonly<Record<number, string>> = {
+  404: 'RESET_PASSWORD.RESET.MSG_CODE_NOT_FOUND',
+  409: 'RESET_PASSWORD.RESET.MSG_CODE_EXPIRED',
+};
 
 /** Second step of a password recovery: the code received and the new password. */
 @PageTrack('ResetPasswordResetPage')
@@ -29,8 +38,12 @@ import { resetPasswordRefusal, RESET_PASSWORD_RULES } from '../password-form/pas
     NewPasswordFieldsComponent,
   ],
 })
-export class ResetPasswordResetPage extends PasswordFormPage {
+export class ResetPasswordResetPage {
+  private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ResetPasswordResetPage');
+  readonly frame = accountForm();
 
   readonly resetForm = new FormGroup(controlsOf(RESET_PASSWORD_RULES));
 
@@ -38,22 +51,26 @@ export class ResetPasswordResetPage extends PasswordFormPage {
     const values = this.resetForm.getRawValue();
     const refusal = resetPasswordRefusal(values);
     if (refusal) {
-      this.errorToast(refusal);
+      this.frame.errorToast(refusal);
       return;
     }
-    await this.send(
-      () => this.auth.doResetPassword({ codigo: values.codigo, password: values.password }),
+    await this.calls.run(
+      'doResetPassword',
       async () => {
-        this.successToast('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS');
+        await this.calls.withLoading(
+          this.auth.doResetPassword({ codigo: values.codigo, password: values.password }),
+        );
+        this.frame.successToast('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS');
         await this.nav.navigateRoot(this.global.startPage ?? '/account/login', {
           replaceUrl: true,
         });
       },
-      (failure) => {
-        const status = this.status(failure);
-        if (status === 404) this.errorToast('RESET_PASSWORD.RESET.MSG_CODE_NOT_FOUND');
-        else if (status === 409) this.errorToast('RESET_PASSWORD.RESET.MSG_CODE_EXPIRED');
-        else this.report('ResetPasswordResetPage', 'doResetPassword', failure);
+      {
+        refusal: (failure) => {
+          const key = CODE_REFUSALS[failureStatus(failure)];
+          if (key) this.frame.errorToast(key);
+          return !!key;
+        },
       },
     );
   }
