@@ -4,7 +4,6 @@ import { LoginPage } from './login.page';
 import { GlobalService, STORED_KEYS } from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { Overlays } from '../../../shared/kit/overlays';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { InitAppService } from '../../../core/services/init-app.service';
@@ -49,19 +48,7 @@ describe('LoginPage', () => {
       dismissLoading: vi.fn(async () => undefined),
       presentConfirm: vi.fn(async () => true),
     };
-    // The real failure rule (a 401 is left to the session rule) over the recording report.
-    crashes = {
-      reportAndShowException: vi.fn(async () => undefined),
-      get texts() {
-        return TestBed.inject(LanguageService);
-      },
-      reportFailure(...args: Parameters<CrashesMonitorService['reportFailure']>) {
-        return CrashesMonitorService.prototype.reportFailure.apply(
-          this as unknown as CrashesMonitorService,
-          args,
-        );
-      },
-    } as typeof crashes;
+    crashes = { reportAndShowException: vi.fn(async () => undefined) };
     overlays = { toast: vi.fn(async () => undefined) };
     nav = {
       navigateRoot: vi.fn(async () => true),
@@ -74,7 +61,12 @@ describe('LoginPage', () => {
         { provide: AuthService, useValue: auth },
         { provide: AlertService, useValue: alerts },
         { provide: Overlays, useValue: overlays },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service (a 401 is left to the session rule), with the spy the tests read in
+        // place of reportAndShowException.
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         { provide: NavController, useValue: nav },
       ],
     });

@@ -175,6 +175,38 @@ describe('RegisterTutoredPage', () => {
       ]);
     });
 
+    it('a failed localities load is reported and leads home, its indicator closed', async () => {
+      await open();
+      const dismissed = alerts.dismissLoading.mock.calls.length;
+      locations.getLocalities.mockRejectedValueOnce(new ApiError('down', 500, null));
+      await choose('province', '48');
+      expect(crashes.reportAndShowException.mock.calls.at(-1)?.[0]).toMatchObject({
+        className: 'RegisterTutoredPage',
+        methodName: 'onProvinceChange',
+        navigation: 'home',
+      });
+      expect(alerts.dismissLoading.mock.calls.length).toBeGreaterThan(dismissed);
+    });
+
+    it('an overtaken localities load that fails is neither reported nor applied', async () => {
+      await open();
+      let failFirst: (e: unknown) => void = () => undefined;
+      locations.getLocalities.mockImplementationOnce(
+        () => new Promise((_r, reject) => (failFirst = reject)),
+      );
+      page.form.controls.province.setValue('48');
+      const first = page.onProvinceChange();
+      await choose('province', '20');
+      failFirst(new ApiError('down', 500, null));
+      await first;
+      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+      expect(address()).toEqual([
+        ['199', true],
+        ['20', true],
+        ['20069', true],
+      ]);
+    });
+
     it('a failed catalogue call is reported as the load and leads home', async () => {
       await open(undefined, () => Promise.reject(new ApiError('down', 500, null)));
       expect(crashes.reportAndShowException.mock.calls.at(-1)?.[0]).toMatchObject({
