@@ -9,6 +9,7 @@ import activities from './activities.mjs';
 import classes from './classes.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
+import shop from './shop.mjs';
 
 const modules = [
   control,
@@ -22,6 +23,7 @@ const modules = [
   classes,
   configuration,
   tutored,
+  shop,
 ];
 
 export function registerAll(router, state) {
