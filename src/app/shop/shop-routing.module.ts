@@ -1,8 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../shared/guards/auth.guard';
+import { BonusesDetailPage } from './pages/bonuses-detail/bonuses-detail.page';
+import { BonusesHistoryDetailPage } from './pages/bonuses-history-detail/bonuses-history-detail.page';
+import { BonusesHistoryReloadPage } from './pages/bonuses-history-reload/bonuses-history-reload.page';
+import { BonusesHistoryPage } from './pages/bonuses-history/bonuses-history.page';
+import { BonusesPage } from './pages/bonuses/bonuses.page';
+import { BuyingsCartPage } from './pages/buyings-cart/buyings-cart.page';
+import { BuyingsDetailPage } from './pages/buyings-detail/buyings-detail.page';
+import { ShopBuyingsHistoryPage } from './pages/buyings-history/buyings-history.page';
+import { BuyingsPage } from './pages/buyings/buyings.page';
 
-// Pages of this feature come here; until then its addresses lead home.
-const routes: Routes = [{ path: '**', redirectTo: '/' }];
+const routes: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    children: [
+      { path: 'buyings', component: BuyingsPage },
+      { path: 'buyings/detail/:productId', component: BuyingsDetailPage },
+      { path: 'buyings/cart', component: BuyingsCartPage },
+      { path: 'buyings/history', component: ShopBuyingsHistoryPage },
+      { path: 'bonuses', component: BonusesPage },
+      { path: 'bonuses/bonus/:bonusId', component: BonusesDetailPage },
+      { path: 'bonuses/history', component: BonusesHistoryPage },
+      { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage },
+      { path: 'bonuses/history/:bonusId/reload', component: BonusesHistoryReloadPage },
+      // Any other address of the module leads home.
+      { path: '**', redirectTo: '/' },
+    ],
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

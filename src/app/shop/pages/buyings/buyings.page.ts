@@ -1,0 +1,226 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
+import { DiscountTypeEnum } from '../../../payments/models/discount-type';
+import { MemberDiscount } from '../../../payments/models/member-discount';
+import { PaymentsService } from '../../../payments/payments.service';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
+import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pagedList } from '../../../shared/kit/paged-list';
+import { AlertService } from '../../../shared/services/alert.service';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { ShopCartService } from '../../cart/shop-cart.service';
+import {
+  ProductPlaceholderTileComponent,
+  ProductTileComponent,
+} from '../../components/product-tile.component';
+import { Product, ProductFamily } from '../../models/product';
+import { BonusTypeEnum } from '../../models/shop-enums';
+import { ShopService } from '../../shop.service';
+import { BuyingsCartPageState, BuyingsDetailPageState } from '../shop-page-states';
+
+/** Indicators handed over by pull-to-refresh and the infinite scroll. */
+interface Indicator {
+  target: { complete(): unknown } | null;
+}
+
+/** The centre's products by family, with the member discount, and the cart button. */
+@PageTrack('BuyingsPage')
+@Component({
+  selector: 'app-buyings',
+  templateUrl: './buyings.page.html',
+  styleUrl: './buyings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProductTileComponent,
+    ProductPlaceholderTileComponent,
+  ],
+})
+export class BuyingsPage implements OnInit {
+  private readonly shop = inject(ShopService);
+  private readonly payments = inject(PaymentsService);
+  private readonly global = inject(GlobalService);
+  private readonly carts = inject(ShopCartService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('BuyingsPage');
+
+  readonly bonusType = BonusTypeEnum;
+  readonly discountType = DiscountTypeEnum;
+  readonly memberDiscount = signal<MemberDiscount | null>(null);
+  /** The discount has answered: prices are final. */
+  readonly discountLoaded = signal(false);
+  readonly cart = signal<Product[] | null>(null);
+  readonly cartBadge = signal(0);
+  readonly filterBadge = signal(0);
+  readonly placeholders = [0, 1, 2, 3, 4, 5];
+  private productsFamilies: ProductFamily[] | null = null;
+  private selectedFamilies: number[] = [];
+  private firstShowing = true;
+
+  readonly list = pagedList(
+    this.calls,
+    'getProducts',
+    (page) =>
+      this.shop.getProducts(this.global.user!.idCenter, page.limit, page.offset, [
+        ...this.selectedFamilies,
+      ]),
+    { navigation: 'home' },
+  );
+
+  constructor() {
+    addIcons({ 'arrow-down-outline': arrowDownOutline });
+  }
+
+  get products(): readonly Product[] {
+    return this.list.items();
+  }
+
+  loadingApiData(): boolean {
+    return this.list.loading() || !this.discountLoaded();
+  }
+
+  /** The first page of products and the member discount, asked for together. */
+  ngOnInit(): Promise<void> {
+    return this.calls
+      .run(
+        'ngOnInit',
+        async () => {
+          const [discount] = await Promise.all([
+            this.payments.getMemberDiscount(this.global.user!.idMember, 'tienda'),
+            this.list.refresh(),
+          ]);
+          this.memberDiscount.set(discount);
+          this.discountLoaded.set(true);
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.cart.set(await this.carts.load());
+    if (this.firstShowing) {
+      this.firstShowing = false;
+      await this.checkCart();
+    } else {
+      this.updateBadge();
+    }
+  }
+
+  /** A saved cart is offered once per visit of the shop. */
+  private async checkCart(): Promise<void> {
+    const cart = this.cart();
+    if (!cart?.length) return;
+    const keep = await this.alerts.presentConfirm({
+      title: this.texts.getText('GLOBAL.ATTENTION'),
+      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
+      textOk: this.texts.getText('GLOBAL.YES'),
+      textCancel: this.texts.getText('GLOBAL.NO'),
+    });
+    if (keep) {
+      this.updateBadge();
+    } else {
+      await this.carts.remove();
+      this.cart.set(null);
+      this.cartBadge.set(0);
+    }
+  }
+
+  private updateBadge(): void {
+    const cart = this.cart();
+    if (cart) this.cartBadge.set(cart.length);
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    try {
+      await this.list.refresh();
+    } finally {
+      (event as unknown as Indicator).target?.complete();
+    }
+  }
+
+  async scrollInfinite(event: Event): Promise<void> {
+    try {
+      await this.list.more();
+    } finally {
+      (event as unknown as Indicator).target?.complete();
+    }
+  }
+
+  async showFilter(): Promise<void> {
+    if (!this.productsFamilies) {
+      const families = await this.calls.run(
+        'getProductsFamilies',
+        () => this.shop.getProductsFamilies(this.global.user!.idCenter),
+        { navigation: 'home' },
+      );
+      if (!families) return;
+      this.productsFamilies = families;
+    }
+    const options = this.productsFamilies.map(
+      (f) =>
+        new FilterOption({
+          label: f.name,
+          value: f.id,
+          checked: this.selectedFamilies.includes(f.id),
+        }),
+    );
+    await presentPopoverFilter(
+      this.texts.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
+      options,
+      (chosen) => {
+        this.selectedFamilies = chosen.filter((o) => o.checked).map((o) => o.value as number);
+        this.filterBadge.set(this.selectedFamilies.length);
+        void this.list.refresh();
+      },
+    );
+  }
+
+  async goCart(): Promise<void> {
+    if (this.cartBadge() > 0) {
+      const state: BuyingsCartPageState = {
+        cart: this.cart()!,
+        memberDiscount: this.memberDiscount(),
+      };
+      await this.nav.navigateForward('/shop/buyings/cart', { state });
+      return;
+    }
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.INFORMATION'),
+      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
+    });
+  }
+
+  listItemClick(product: Product): Promise<boolean> {
+    const state: BuyingsDetailPageState = {
+      product,
+      cart: this.cart(),
+      memberDiscount: this.memberDiscount(),
+    };
+    return this.nav.navigateForward(`/shop/buyings/detail/${product.id}`, { state });
+  }
+}
