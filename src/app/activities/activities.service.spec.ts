@@ -21,7 +21,7 @@ describe('ActivitiesService', () => {
     expect(await s.getActivityConditions(13)).toEqual(
       new ActivityConditions('Pool rules', 'Caps.', 'https://x.org/a.pdf'),
     );
-    expect(doGet).toHaveBeenCalledWith('/actividades/13/condiciones', 'v1.0');
+    expect(doGet).toHaveBeenCalledWith('/actividades/13/condiciones');
   });
 
   it.each([null, ''])('an answer without a body (%j) yields nothing', async (body) => {

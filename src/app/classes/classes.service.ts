@@ -24,8 +24,6 @@ import { ReserveClassAvailability } from './models/reserve-class-availability';
 import { ReserveClassRequest } from './models/reserve-class-request';
 import { pathId } from '../shared/models/path-id';
 
-const V = 'v1.0';
-
 /** Order of a page of the member's bookings: "asc" is sent as 0, any other order as 1. */
 export type InscriptionsOrder = 'asc' | 'desc';
 
@@ -94,7 +92,7 @@ export class ClassService {
   /** The classes of a centre on one day; null when the day has no entry. */
   async getCenterReserveClasses(idCenter: number, day: Date): Promise<ReserveClass[] | null> {
     const when = isoInstant(day, 'day');
-    const r = await this.http.doGet<unknown>(`/centros/${pathId(idCenter, 'centre')}/clases`, V, {
+    const r = await this.http.doGet<unknown>(`/centros/${pathId(idCenter, 'centre')}/clases`, {
       fechaInicio: when,
       fechaFin: when,
     });
@@ -114,7 +112,6 @@ export class ClassService {
   ): Promise<ReserveClassAvailability | null> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}`,
-      V,
     );
     if (noBody(r.body)) return null;
     return readReserveClassAvailability(recordBody(r, 'class'), this.setTime);
@@ -127,7 +124,7 @@ export class ClassService {
     modality: ClassModality,
   ): Promise<ClassPaymentsMethods | null> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/pagos`;
-    const r = await this.http.doGet<unknown>(path, V, {
+    const r = await this.http.doGet<unknown>(path, {
       modalidad: modality === ClassModality.Online ? 1 : 0,
     });
     if (noBody(r.body)) return null;
@@ -146,7 +143,7 @@ export class ClassService {
     request: ReserveClassRequest,
   ): Promise<boolean> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservar/`;
-    const r = await this.http.doPost<unknown>(path, V, request);
+    const r = await this.http.doPost<unknown>(path, request);
     return r.status === 201;
   }
 
@@ -157,7 +154,7 @@ export class ClassService {
     request: ReserveClassRequest,
   ): Promise<boolean> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservarlistaespera`;
-    const r = await this.http.doPost<unknown>(path, V, request);
+    const r = await this.http.doPost<unknown>(path, request);
     return r.status === 201;
   }
 
@@ -189,7 +186,6 @@ export class ClassService {
   async cancelMemberClassInscription(idMember: number, id: number): Promise<boolean> {
     const r = await this.http.doPut<unknown>(
       `/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}/anular`,
-      V,
     );
     return expectStatus(r, 204, 'a cancellation');
   }
@@ -223,13 +219,13 @@ export class ClassService {
   /** Leaves a waiting list; true on 204. Refusals as for cancelMemberClassInscription. */
   async cancelMemberClassInscriptionWaitingList(idMember: number, id: number): Promise<boolean> {
     const path = `/socios/${pathId(idMember, 'member')}/historialclaseslistaespera/${pathId(id, 'waiting-list entry')}/anular`;
-    const r = await this.http.doPut<unknown>(path, V);
+    const r = await this.http.doPut<unknown>(path);
     return expectStatus(r, 204, 'a cancellation');
   }
 
   /** The attendance record of a class. */
   async getAttendanceControl(idCenter: number, idClass: number): Promise<AttendanceControl> {
-    const r = await this.http.doGet<unknown>(this.attendancePath(idCenter, idClass), V);
+    const r = await this.http.doGet<unknown>(this.attendancePath(idCenter, idClass));
     const b = recordBody(r, 'attendance');
     const list = b['asistenciasClase'];
     if (!Array.isArray(list)) throw wrongShape('attendance', r);
@@ -245,7 +241,7 @@ export class ClassService {
   ): Promise<boolean> {
     const path = this.attendancePath(idCenter, idClass);
     const body = attendanceControlRequest(count(attendance, 'number of attendees'), attendances);
-    const r = await this.http.doPut<unknown>(path, V, body);
+    const r = await this.http.doPut<unknown>(path, body);
     return expectStatus(r, 200, 'the attendance');
   }
 
@@ -258,14 +254,14 @@ export class ClassService {
     query: QueryParams,
     type: ClassInscriptionType,
   ): Promise<ClassInscription[] | null> {
-    const r = await this.http.doGet<unknown>(path, V, query);
+    const r = await this.http.doGet<unknown>(path, query);
     if (!Array.isArray(r.body)) throw wrongShape('inscriptions', r);
     if (r.body.length === 0) return null;
     return r.body.filter(isRecord).map((b) => readClassInscription(b, type, this.setTime));
   }
 
   private async inscription(path: string, type: ClassInscriptionType): Promise<ClassInscription> {
-    const r = await this.http.doGet<unknown>(path, V);
+    const r = await this.http.doGet<unknown>(path);
     return readClassInscription(recordBody(r, 'inscription'), type, this.setTime);
   }
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from './configuration.service';
 import { CONFIGURATION_KEYS, MemberConfiguration } from './models/member-configuration';
 import { ApiError } from '../shared/models/api-error';
-import { sessionTestBed } from '../account/testing/session-test-providers';
+import { sessionTestBed } from '../shared/testing/session-test-bed';
 
 describe('ConfigurationService', () => {
   let http: HttpTestingController;

@@ -5,15 +5,13 @@ import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
 import { MemberConfiguration } from './models/member-configuration';
 
-const V = 'v1.0';
-
 /** The member's communication settings. */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
   private readonly http = inject(DataHttpService);
 
   async getMemberConfiguration(idMember: number): Promise<MemberConfiguration> {
-    const r = await this.http.doGet<unknown>(`/socios/${idMember}/configuracion`, V);
+    const r = await this.http.doGet<unknown>(`/socios/${idMember}/configuracion`);
     if (!isRecord(r.body))
       throw new ApiError('Unexpected settings answer', r.status, r.body ?? null);
     return MemberConfiguration.fromJson(r.body);
@@ -24,6 +22,6 @@ export class ConfigurationService {
     idMember: number,
     settings: MemberConfiguration,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost(`/socios/${idMember}/configuracion`, V, settings.toJson());
+    return this.http.doPost(`/socios/${idMember}/configuracion`, settings.toJson());
   }
 }

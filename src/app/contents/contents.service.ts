@@ -5,8 +5,6 @@ import { isRecord } from '../shared/models/json';
 import { Content } from './models/content';
 import { pathId } from '../shared/models/path-id';
 
-const V = 'v1.0';
-
 /** The centre's published contents. */
 @Injectable({ providedIn: 'root' })
 export class ContentsService {
@@ -15,7 +13,7 @@ export class ContentsService {
   /** One published item of a centre. */
   async getCenterContent(idCenter: number, idContent: number): Promise<Content> {
     const path = `/centros/${pathId(idCenter, 'centre')}/contenidos/${pathId(idContent, 'content')}`;
-    const r = await this.http.doGet<unknown>(path, V);
+    const r = await this.http.doGet<unknown>(path);
     if (!isRecord(r.body)) throw new ApiError('Unexpected content answer', r.status, r.body);
     return Content.fromJson(r.body);
   }

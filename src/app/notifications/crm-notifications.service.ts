@@ -6,7 +6,6 @@ import { isRecord, num } from '../shared/models/json';
 import { Notification } from './models/notification';
 import { pathId } from '../shared/models/path-id';
 
-const V = 'v1.0';
 const DAY_MS = 86_400_000;
 
 /** The texts of the section "NOTIFICATIONS.MAIN" that the date texts use. */
@@ -77,7 +76,6 @@ export class CrmNotificationsService {
     if (type) params['tipoContenido'] = type;
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/notificaciones`,
-      V,
       params,
     );
     const body = r.body;
@@ -96,7 +94,7 @@ export class CrmNotificationsService {
     id: number,
     texts: NotificationDateTexts,
   ): Promise<Notification> {
-    const r = await this.http.doGet<unknown>(this.path(idMember, id), V);
+    const r = await this.http.doGet<unknown>(this.path(idMember, id));
     if (!isRecord(r.body)) throw new ApiError('Unexpected notification answer', r.status, r.body);
     const n = Notification.fromJson(r.body);
     setDisplayDate(n, wholeSecondsNow(), texts);
@@ -107,7 +105,6 @@ export class CrmNotificationsService {
   async getUnreadNotifications(idMember: number): Promise<number> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/notificacionesnoleidas`,
-      V,
     );
     const count = num(r.body);
     if (count === null) throw new ApiError('Unexpected unread count', r.status, r.body);
@@ -128,7 +125,7 @@ export class CrmNotificationsService {
   }
 
   private async put(path: string): Promise<HttpResponse<unknown>> {
-    const r = await this.http.doPut<unknown>(path, V);
+    const r = await this.http.doPut<unknown>(path);
     if (r.status !== 200) throw new ApiError(`Unexpected status ${r.status}`, r.status, r.body);
     return r;
   }

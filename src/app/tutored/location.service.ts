@@ -4,8 +4,6 @@ import { ApiError } from '../shared/models/api-error';
 import { isRecord, Json } from '../shared/models/json';
 import { CenterLocation, Country, Locality, Province } from './models/location';
 
-const V = 'v1.0';
-
 /** The country, province and locality catalogues and the centre's place in them. */
 @Injectable({ providedIn: 'root' })
 export class LocationService {
@@ -13,7 +11,7 @@ export class LocationService {
 
   /** Null when the answer has no body. */
   async getCenterLocation(idCenter: number): Promise<CenterLocation | null> {
-    const r = await this.http.doGet<unknown>(`/centros/${idCenter}/ubicacion`, V);
+    const r = await this.http.doGet<unknown>(`/centros/${idCenter}/ubicacion`);
     if (r.body === null || r.body === undefined || r.body === '') return null;
     if (!isRecord(r.body)) throw new ApiError('Unexpected centre location', r.status, r.body);
     return CenterLocation.fromJson(r.body);
@@ -33,7 +31,7 @@ export class LocationService {
 
   /** A catalogue list; an answer without a body is an empty one. */
   private async catalogue<T>(path: string, build: (b: Json) => T): Promise<T[]> {
-    const r = await this.http.doGet<unknown>(path, V);
+    const r = await this.http.doGet<unknown>(path);
     if (r.body === null || r.body === undefined || r.body === '') return [];
     if (!Array.isArray(r.body)) throw new ApiError('Unexpected catalogue answer', r.status, r.body);
     return r.body.filter(isRecord).map(build);

@@ -6,7 +6,7 @@ import { LocationService } from './location.service';
 import { GlobalService } from '../shared/services/global.service';
 import { GroupMember } from '../shared/models/member';
 import { ApiError } from '../shared/models/api-error';
-import { sessionTestBed } from '../account/testing/session-test-providers';
+import { sessionTestBed } from '../shared/testing/session-test-bed';
 import { CatalogueEntry, CenterLocation } from './models/location';
 import { TutoredMemberRequest } from './models/tutored-registration';
 

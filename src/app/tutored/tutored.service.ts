@@ -6,8 +6,6 @@ import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
 import { TutoredMemberRequest } from './models/tutored-registration';
 
-const V = 'v1.0';
-
 /** The members a user tutors, and the registration of a new one. */
 @Injectable({ providedIn: 'root' })
 export class TutoredService {
@@ -16,7 +14,7 @@ export class TutoredService {
 
   /** An answer without a body is an empty list; a member without a photo shows the default image. */
   async getTutoredMembers(idUser: number): Promise<GroupMember[]> {
-    const r = await this.http.doGet<unknown>(`/usuarios/${idUser}/tutorizados`, V);
+    const r = await this.http.doGet<unknown>(`/usuarios/${idUser}/tutorizados`);
     if (r.body === null || r.body === undefined || r.body === '') return [];
     if (!Array.isArray(r.body)) throw new ApiError('Unexpected tutored list', r.status, r.body);
     return r.body.filter(isRecord).map((b) => {
@@ -28,7 +26,7 @@ export class TutoredService {
 
   /** True when the member was created (201); false for another success status. */
   async postTutoredMember(idUser: number, request: TutoredMemberRequest): Promise<boolean> {
-    const r = await this.http.doPost(`/usuarios/${idUser}/tutorizados`, V, request);
+    const r = await this.http.doPost(`/usuarios/${idUser}/tutorizados`, request);
     return r.status === 201;
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TokenGuard } from './token.guard';
 import { GlobalService } from '../../shared/services/global.service';
-import { sessionTestBed } from '../testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 describe('TokenGuard', () => {
   async function guardWith(token: string | null): Promise<boolean> {

@@ -9,7 +9,7 @@ import { CrashesMonitorService } from '../../shared/services/crashes-monitor.ser
 import { AppConfig } from '../../shared/models/app-config';
 import { Member } from '../../shared/models/member';
 import { FakePlatform } from '../../shared/platform/testing/fakes';
-import { sessionTestBed } from '../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const API = '/api/v1.0';
 

@@ -32,7 +32,7 @@ describe('ActivityService', () => {
     const start = new Date(Date.UTC(2026, 4, 5, 0, 0, 0));
     const end = new Date(Date.UTC(2026, 4, 5, 23, 59, 59));
     const list = await service.getCenterClassActivities(3, start, end);
-    expect(doGet).toHaveBeenCalledWith('/centros/3/actividades', 'v1.0', {
+    expect(doGet).toHaveBeenCalledWith('/centros/3/actividades', {
       fechaInicio: '2026-05-05T00:00:00.000Z',
       fechaFin: '2026-05-05T23:59:59.000Z',
     });
@@ -48,7 +48,7 @@ describe('ActivityService', () => {
   ] as const)('%s gets %s', async (method, path) => {
     answer([{ id: 4, nombre: 'Padel', urlImagen: 'u' }]);
     const list = await service[method](3);
-    expect(doGet).toHaveBeenCalledWith(path, 'v1.0', undefined);
+    expect(doGet).toHaveBeenCalledWith(path, undefined);
     expect(list).toEqual([new Activity(4, 'Padel', null, 'u')]);
   });
 
@@ -57,6 +57,14 @@ describe('ActivityService', () => {
     async (body) => {
       answer(body);
       await expect(service.getCenterReserveActivities(3)).rejects.toBeInstanceOf(ApiError);
+    },
+  );
+
+  it.each([[0], [-3], [2.5], [Number.NaN]])(
+    'puts no centre id %s into a path: it fails before any call',
+    async (id) => {
+      await expect(service.getCenterReserveActivities(id)).rejects.toBeInstanceOf(ApiError);
+      expect(doGet).not.toHaveBeenCalled();
     },
   );
 

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { DataHttpService } from './data-http.service';
+import { DataHttpService, QueryParams } from './data-http.service';
 import { Activity } from '../models/activity';
-import { ApiError } from '../models/api-error';
-import { isRecord } from '../models/json';
-
-const V = 'v1.0';
+import { pathId } from '../models/path-id';
+import { listBody } from './answers';
 
 /** The activity lists of a centre. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +11,7 @@ export class ActivityService {
 
   /** The activities with classes between start and end. */
   getCenterClassActivities(idCenter: number, start: Date, end: Date): Promise<Activity[]> {
-    return this.list(`/centros/${idCenter}/actividades`, {
+    return this.list(idCenter, 'actividades', {
       fechaInicio: start.toISOString(),
       fechaFin: end.toISOString(),
     });
@@ -21,18 +19,19 @@ export class ActivityService {
 
   /** The activities of the courses. */
   getCenterReserveActivities(idCenter: number): Promise<Activity[]> {
-    return this.list(`/centros/${idCenter}/actividadesreserva`);
+    return this.list(idCenter, 'actividadesreserva');
   }
 
   /** The activities that have zones to book. */
   getActivitiesWithBookableZones(idCenter: number): Promise<Activity[]> {
-    return this.list(`/centros/${idCenter}/actividadeszonas`);
+    return this.list(idCenter, 'actividadeszonas');
   }
 
-  private async list(path: string, params?: Record<string, string>): Promise<Activity[]> {
-    const r = await this.http.doGet<unknown>(path, V, params);
-    if (!Array.isArray(r.body))
-      throw new ApiError('Unexpected activity list', r.status, r.body ?? null);
-    return r.body.filter(isRecord).map((b) => Activity.fromJson(b));
+  private async list(idCenter: number, list: string, params?: QueryParams): Promise<Activity[]> {
+    const r = await this.http.doGet<unknown>(
+      `/centros/${pathId(idCenter, 'centre')}/${list}`,
+      params,
+    );
+    return listBody(r, 'activity list').map((b) => Activity.fromJson(b));
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions as IonAlertOptions } from '@ionic/core/components';
 import { OverlayControllers } from './overlay-controllers';
+import { Overlays } from '../kit/overlays';
 import type { TextFieldTypes } from '@ionic/core/components';
 import { LanguageService } from './language.service';
 
 type LoadingCreate = Awaited<ReturnType<OverlayControllers['loading']>>['create'];
-type ToastCreate = Awaited<ReturnType<OverlayControllers['toast']>>['create'];
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -72,19 +72,14 @@ function leadingInteger(text: string): number | null {
 /** Alerts, confirms, prompts, the single loading indicator and toasts. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly controllers = inject(OverlayControllers);
+  private readonly overlays = inject(Overlays);
   private readonly alerts = {
-    create: (o: IonAlertOptions) => this.overlays.alert().then((c) => c.create(o)),
+    create: (o: IonAlertOptions) => this.controllers.alert().then((c) => c.create(o)),
   };
   private readonly loadings = {
-    create: (o: Parameters<LoadingCreate>[0]) => this.overlays.loading().then((c) => c.create(o)),
-  };
-  private readonly toasts = {
-    create: (o: Parameters<ToastCreate>[0]) =>
-      Promise.all([
-        this.overlays.toast(),
-        import('./toast-icons').then((m) => m.registerToastIcons()),
-      ]).then(([c]) => c.create(o)),
+    create: (o: Parameters<LoadingCreate>[0]) =>
+      this.controllers.loading().then((c) => c.create(o)),
   };
   private readonly texts = inject(LanguageService);
 
@@ -263,51 +258,38 @@ export class AlertService {
   }
 
   /** A toast; completes when shown. */
-  async presentToast(options: ToastOptions): Promise<void> {
-    const toast = await this.toasts.create({
+  presentToast(options: ToastOptions): Promise<void> {
+    return this.overlays.toast(options.msg, 'info', {
       header: options.header,
-      message: options.msg,
-      position: options.position ?? 'top',
-      color: options.color ?? 'primary',
-      duration: options.duration ?? 2000,
+      position: options.position,
+      color: options.color,
+      duration: options.duration,
     });
-    await toast.present();
   }
 
   /** A toast with a close button, shown until closed; completes when closed. */
-  async presentToastWithClose(
+  presentToastWithClose(
     message: string,
     header?: string,
     position: ToastPosition = 'top',
   ): Promise<void> {
-    const toast = await this.toasts.create({
-      header,
-      message,
-      position,
-      color: 'primary',
-      buttons: [{ icon: 'close', role: 'cancel' }],
-    });
-    await toast.present();
-    await toast.onDidDismiss();
+    return this.overlays.toast(message, 'info', { header, position, closable: true });
   }
 
   /** A toast with an icon at its end for `duration` milliseconds; completes when it has gone. */
-  async presentToastWithIcon(
+  presentToastWithIcon(
     message: string,
     header?: string,
     position: ToastPosition = 'top',
     icon = 'checkmark-circle-outline',
     duration = 2000,
   ): Promise<void> {
-    const toast = await this.toasts.create({
+    return this.overlays.toast(message, 'success', {
       header,
-      message,
       position,
-      color: 'primary',
+      icon,
       duration,
-      buttons: [{ side: 'end', icon }],
+      untilGone: true,
     });
-    await toast.present();
-    await toast.onDidDismiss();
   }
 }

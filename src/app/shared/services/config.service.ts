@@ -9,8 +9,6 @@ import { ModuleApp, moduleAppFromJson } from '../models/module-app';
 import { Json, isRecord } from '../models/json';
 import { pathId } from '../models/path-id';
 
-const V = 'v1.0';
-
 function isEmpty(body: unknown): boolean {
   return body === null || body === undefined || body === '';
 }
@@ -31,7 +29,6 @@ export class ConfigService {
   async getAppConfig(idCenter: number): Promise<AppConfig> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/configuracionapp`,
-      V,
     );
     const config = AppConfig.fromJson(recordBody(r, 'app configuration'), (elements) =>
       this.visibleModules(elements),
@@ -43,7 +40,6 @@ export class ConfigService {
   async getCentersMulticenter(idApp: number): Promise<Multicenter> {
     const r = await this.http.doGet<unknown>(
       `/configuracionapp/multicentros/${pathId(idApp, 'app')}`,
-      V,
     );
     const multicenter = Multicenter.fromJson(recordBody(r, 'multi-centre record'));
     if (!multicenter)
@@ -55,7 +51,6 @@ export class ConfigService {
   async getDistributorModulesConfig(idMember: number): Promise<DistributorModule[] | null> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/distribuidor/modulos`,
-      V,
     );
     if (isEmpty(r.body)) return null;
     if (!Array.isArray(r.body))
@@ -66,7 +61,7 @@ export class ConfigService {
   /** Whether the member administers the centre's chat. */
   async getChatAdmin(idCenter: number, idMember: number): Promise<boolean> {
     const path = `/centros/${pathId(idCenter, 'centre')}/socios/${pathId(idMember, 'member')}/chat/administrador`;
-    const r = await this.http.doGet<unknown>(path, V);
+    const r = await this.http.doGet<unknown>(path);
     if (typeof r.body !== 'boolean')
       throw new ApiError('Unexpected chat administrator answer', r.status, r.body ?? null);
     return r.body;
@@ -76,7 +71,6 @@ export class ConfigService {
   async getDistributorLinkOnlineRegistration(idMember: number): Promise<string> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/distribuidor/altaonline`,
-      V,
     );
     if (typeof r.body !== 'string' || r.body.trim() === '') {
       throw new ApiError('Unexpected online registration address', r.status, r.body ?? null);

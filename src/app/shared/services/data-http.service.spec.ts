@@ -96,9 +96,9 @@ describe('DataHttpService', () => {
     beforeEach(() => setUp());
 
     it.each([
-      ['doGet', 'GET', () => service.doGet('/socios/3', 'v1.0')],
-      ['doPost', 'POST', () => service.doPost('/socios/3', 'v1.0', { a: 1 })],
-      ['doPut', 'PUT', () => service.doPut('/socios/3', 'v1.0', { a: 1 })],
+      ['doGet', 'GET', () => service.doGet('/socios/3')],
+      ['doPost', 'POST', () => service.doPost('/socios/3', { a: 1 })],
+      ['doPut', 'PUT', () => service.doPut('/socios/3', { a: 1 })],
     ])(
       '%s sends Content-Type, Accept-Language and Authorization, in this order',
       (_name, method, call) => {
@@ -117,7 +117,7 @@ describe('DataHttpService', () => {
     it.each([[''], [null]])('a token of %j sends no Authorization', async (token) => {
       if (token === null) await global.removeToken();
       else await global.setToken(token);
-      void service.doGet('/x', 'v1.0');
+      void service.doGet('/x');
       const req = http.expectOne(BASE + 'v1.0/x');
       expect(req.request.headers.keys()).toEqual(['Content-Type', 'Accept-Language']);
       req.flush(null);
@@ -125,14 +125,14 @@ describe('DataHttpService', () => {
 
     it('uses a token stored by setToken from the next request on', async () => {
       await global.setToken('renewed-token');
-      void service.doGet('/x', 'v2.0');
+      void service.doGet('/x', undefined, 'v2.0');
       const req = http.expectOne(BASE + 'v2.0/x');
       expect(req.request.headers.get('Authorization')).toBe('Bearer renewed-token');
       req.flush(null);
     });
 
     it('doGet adds the query parameters and yields the whole answer', async () => {
-      const answer = service.doGet('/centros/2/actividades', 'v1.0', {
+      const answer = service.doGet('/centros/2/actividades', {
         fechaInicio: '2026-05-05T00:00:00.000Z',
         pag: 2,
       });
@@ -145,16 +145,16 @@ describe('DataHttpService', () => {
     });
 
     it('doPost sends the body as JSON; doPut may send none', async () => {
-      void service.doPost('/p', 'v1.0', { nombre: 'x' });
+      void service.doPost('/p', { nombre: 'x' });
       expect(http.expectOne(BASE + 'v1.0/p').request.body).toEqual({ nombre: 'x' });
-      void service.doPut('/q', 'v1.0');
+      void service.doPut('/q');
       const put = http.expectOne(BASE + 'v1.0/q');
       expect(put.request.body).toBeNull();
       http.match(() => true).forEach((r) => r.flush(null));
     });
 
     it('doGetDoc asks for a PDF with its own headers and yields a binary body', async () => {
-      const answer = service.doGetDoc('/socios/3/facturas/9', 'v1.0');
+      const answer = service.doGetDoc('/socios/3/facturas/9');
       const req = http.expectOne(BASE + 'v1.0/socios/3/facturas/9');
       expect(headersOf(req)).toEqual([
         ['Content-Type', 'application/octet-stream'],
@@ -177,11 +177,38 @@ describe('DataHttpService', () => {
     });
   });
 
+  describe('doSend (a call whose result is its status)', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['an empty body', '', 201],
+      ['a plain-text body', 'Created', 201],
+      ['an unparsable JSON body', '{"resultado": ', 201],
+      ['no body', null, 204],
+    ])('a 2xx with %s is the success it is', async (_what, body, status) => {
+      const answer = service.doSend('POST', '/socios/3/clases/9/reservar/', { id: 1 });
+      const req = http.expectOne(BASE + 'v1.0/socios/3/clases/9/reservar/');
+      expect([req.request.method, req.request.responseType]).toEqual(['POST', 'text']);
+      expect(req.request.body).toEqual({ id: 1 });
+      req.flush(body, { status, statusText: 'OK' });
+      expect((await answer).status).toBe(status);
+    });
+
+    it('a refusal read as text still gives its JSON code', async () => {
+      const call = failure(service.doSend('PUT', '/socios/3/historialclases/4/anular'));
+      http
+        .expectOne(BASE + 'v1.0/socios/3/historialclases/4/anular')
+        .flush('{"resultado": 7}', { status: 409, statusText: 'Conflict' });
+      const error = await call;
+      expect([error.code, error.resultCode()]).toEqual([409, 7]);
+    });
+  });
+
   describe('failures', () => {
     beforeEach(() => setUp());
 
     it('409 {resultado: 18} gives code 409 and result code 18', async () => {
-      const call = failure(service.doPost('/socios/3/reservas', 'v1.0', {}));
+      const call = failure(service.doPost('/socios/3/reservas', {}));
       http
         .expectOne(BASE + 'v1.0/socios/3/reservas')
         .flush({ resultado: 18 }, { status: 409, statusText: 'Conflict' });
@@ -194,7 +221,7 @@ describe('DataHttpService', () => {
     });
 
     it('no answer gives code -1, data null and the error message', async () => {
-      const call = failure(service.doGet('/x', 'v1.0'));
+      const call = failure(service.doGet('/x'));
       http.expectOne(BASE + 'v1.0/x').error(new ProgressEvent('error'));
       const error = await call;
       expect([error.code, error.data]).toEqual([-1, null]);
@@ -202,12 +229,12 @@ describe('DataHttpService', () => {
     });
 
     it('writes failures to the console outside production, never with the token', async () => {
-      const answered = failure(service.doGet('/x', 'v1.0'));
+      const answered = failure(service.doGet('/x'));
       http
         .expectOne(BASE + 'v1.0/x')
         .flush({ echo: 'Bearer ' + TOKEN }, { status: 500, statusText: 'Server Error' });
       await answered;
-      const unanswered = failure(service.doGet('/y', 'v1.0'));
+      const unanswered = failure(service.doGet('/y'));
       http.expectOne(BASE + 'v1.0/y').error(new ProgressEvent('error'));
       await unanswered;
       const written = consoleError.mock.calls.map((c) => c.join(' '));
@@ -220,10 +247,10 @@ describe('DataHttpService', () => {
 
   it('writes nothing to the console in a production build', async () => {
     await setUp(true);
-    const call = failure(service.doGet('/x', 'v1.0'));
+    const call = failure(service.doGet('/x'));
     http.expectOne(BASE + 'v1.0/x').flush('', { status: 500, statusText: 'Server Error' });
     await call;
-    const unanswered = failure(service.doGet('/y', 'v1.0'));
+    const unanswered = failure(service.doGet('/y'));
     http.expectOne(BASE + 'v1.0/y').error(new ProgressEvent('error'));
     await unanswered;
     expect(consoleError).not.toHaveBeenCalled();
@@ -241,10 +268,10 @@ describe('DataHttpService', () => {
     }
 
     it.each([
-      ['doGet', () => service.doGet('/socios/3', 'v1.0'), BASE + 'v1.0/socios/3'],
+      ['doGet', () => service.doGet('/socios/3'), BASE + 'v1.0/socios/3'],
       [
         'doGetDoc',
-        () => service.doGetDoc('/socios/3/facturas/1', 'v1.0'),
+        () => service.doGetDoc('/socios/3/facturas/1'),
         BASE + 'v1.0/socios/3/facturas/1',
       ],
       [
@@ -278,7 +305,7 @@ describe('DataHttpService', () => {
     );
 
     it('a refused API client login leaves no token; the toast and start page still follow', async () => {
-      const caller = failure(service.doPut('/socios/3/ajustes', 'v1.0', {}));
+      const caller = failure(service.doPut('/socios/3/ajustes', {}));
       http
         .expectOne(BASE + 'v1.0/socios/3/ajustes')
         .flush(null, { status: 401, statusText: 'Unauthorized' });
@@ -291,7 +318,7 @@ describe('DataHttpService', () => {
 
     it('during start-up shows the toast but does not navigate', async () => {
       global.startingUp = true;
-      const caller = failure(service.doGet('/acceso/tokenInfo', 'v1.0'));
+      const caller = failure(service.doGet('/acceso/tokenInfo'));
       http
         .expectOne(BASE + 'v1.0/acceso/tokenInfo')
         .flush(null, { status: 401, statusText: 'Unauthorized' });
@@ -304,7 +331,7 @@ describe('DataHttpService', () => {
     it.each([['/acceso/usuarios/login'], ['/acceso/clientes/login']])(
       "a 401 on %s is only the caller's failure: no re-login, toast or navigation",
       async (path) => {
-        const caller = failure(service.doPost(path, 'v1.0', { nombre: 'ane', password: 'wrong' }));
+        const caller = failure(service.doPost(path, { nombre: 'ane', password: 'wrong' }));
         http
           .expectOne(BASE + 'v1.0' + path)
           .flush(null, { status: 401, statusText: 'Unauthorized' });

@@ -19,6 +19,9 @@ export type QueryParams = Record<
   string | number | boolean | readonly (string | number | boolean)[]
 >;
 
+/** The version of the back end's API that the calls name unless they ask for another. */
+export const API_VERSION = 'v1.0';
+
 /** Addresses whose 401 means wrong credentials, not an ended session. */
 const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
 
@@ -55,10 +58,11 @@ export class DataHttpService {
     return params ? new HttpParams({ fromObject: params }) : undefined;
   }
 
+  /** A GET whose JSON body is the answer. */
   doGet<T = unknown>(
     path: string,
-    version: string,
     params?: QueryParams,
+    version = API_VERSION,
   ): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
     return this.run(
@@ -71,7 +75,7 @@ export class DataHttpService {
     );
   }
 
-  doGetDoc(path: string, version: string, params?: QueryParams): Promise<HttpResponse<Blob>> {
+  doGetDoc(path: string, params?: QueryParams, version = API_VERSION): Promise<HttpResponse<Blob>> {
     const url = this.url(path, version);
     const headers = this.sessionHeaders({
       'Content-Type': 'application/octet-stream',
@@ -89,19 +93,52 @@ export class DataHttpService {
     );
   }
 
-  doPost<T = unknown>(path: string, version: string, body: unknown): Promise<HttpResponse<T>> {
+  /** A POST whose JSON body is the answer. */
+  doPost<T = unknown>(
+    path: string,
+    body: object | null,
+    version = API_VERSION,
+  ): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
     return this.run(
       url,
-      this.http.post<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }),
+      this.http.post<T>(url, body, { headers: this.jsonHeaders(), observe: 'response' }),
     );
   }
 
-  doPut<T = unknown>(path: string, version: string, body?: unknown): Promise<HttpResponse<T>> {
+  /** A PUT whose JSON body is the answer. */
+  doPut<T = unknown>(
+    path: string,
+    body: object | null = null,
+    version = API_VERSION,
+  ): Promise<HttpResponse<T>> {
     const url = this.url(path, version);
     return this.run(
       url,
-      this.http.put<T>(url, body ?? null, { headers: this.jsonHeaders(), observe: 'response' }),
+      this.http.put<T>(url, body, { headers: this.jsonHeaders(), observe: 'response' }),
+    );
+  }
+
+  /**
+   * A call whose result is its status: the body is read as text and never parsed, so a 2xx
+   * with an empty, plain-text or unparsable body is the success it is. Check the status with
+   * `expectStatus`; a refusal's JSON body still reaches `ApiError.data` as a record.
+   */
+  doSend(
+    method: 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    body: object | null = null,
+    version = API_VERSION,
+  ): Promise<HttpResponse<string>> {
+    const url = this.url(path, version);
+    return this.run(
+      url,
+      this.http.request(method, url, {
+        body,
+        headers: this.jsonHeaders(),
+        observe: 'response',
+        responseType: 'text',
+      }),
     );
   }
 
@@ -136,7 +173,7 @@ export class DataHttpService {
       }
       error.code = failure.status;
       error.msg = failure.message;
-      error.data = failure.error ?? null;
+      error.data = readErrorBody(failure.error);
     } else {
       if (!this.settings.production)
         console.error(redact('ERROR -> ' + safeJson(failure), secrets));
@@ -159,7 +196,7 @@ export class DataHttpService {
   private async sessionEnded(error: ApiError, navigate: boolean): Promise<void> {
     await Promise.allSettled([this.global.removeToken(), this.global.removeUser()]);
     try {
-      const url = this.url('/acceso/clientes/login', 'v1.0');
+      const url = this.url('/acceso/clientes/login', API_VERSION);
       const answer = await firstValueFrom(
         this.http.post<unknown>(url, this.global.apiClientAccess, {
           headers: this.jsonHeaders(),
@@ -182,5 +219,17 @@ export class DataHttpService {
         navigation: navigate ? 'start' : undefined,
       })
       .catch(() => undefined);
+  }
+}
+
+/** The body of a refused answer; a JSON text (an answer read as text) is parsed when it can be. */
+function readErrorBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? null;
+  const text = body.trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) return body;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return body;
   }
 }

@@ -58,6 +58,30 @@ export class LanguageService {
   getText(key: string): string | Texts {
     return lookup(this.texts, key) ?? lookup(this.fallback, key) ?? key;
   }
+
+  /**
+   * The text of `key` with each placeholder "@name" replaced by `params[name]`, taken
+   * literally: `format('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', { p1: 'Yoga' })`.
+   */
+  format(key: string, params: TextParams): string {
+    return formatText(this.getText(key), params);
+  }
+}
+
+/** The values of a text's placeholders, by name without the "@". */
+export type TextParams = Readonly<Record<string, string | number>>;
+
+/**
+ * Replaces every "@name" of `template` whose name is in `params` by its value, literally
+ * (a "$" in a value stays a "$"); "@p1" is not taken for the start of "@p12".
+ */
+export function formatText(template: string, params: TextParams): string {
+  const names = Object.keys(params)
+    .filter((n) => /^\w+$/.test(n))
+    .sort((a, b) => b.length - a.length);
+  if (names.length === 0) return template;
+  const pattern = new RegExp(`@(${names.join('|')})(?!\\w)`, 'g');
+  return template.replace(pattern, (_m, name: string) => String(params[name]));
 }
 
 function lookup(texts: Texts, key: string): string | Texts | undefined {

@@ -101,8 +101,7 @@ export class NotificationsService {
     const body = { token, tokenOld: oldToken, tipo: this.deviceType() };
     let status: number;
     try {
-      status = (await this.http.doPost<unknown>(`/socios/${user.idMember}/firebase`, 'v1.0', body))
-        .status;
+      status = (await this.http.doPost<unknown>(`/socios/${user.idMember}/firebase`, body)).status;
     } catch (e) {
       await this.crashes.reportException(CLASS_NAME, 'updateTokenApi', e).catch(() => undefined);
       throw e;

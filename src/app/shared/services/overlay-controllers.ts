@@ -10,6 +10,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 /**
  * The toolkit's overlay controllers, loaded on first use: the dialogs' code then
@@ -31,6 +32,12 @@ export class OverlayControllers {
   loading(): Promise<LoadingController> {
     return import('@ionic/angular/loading-controller').then((m) =>
       this.injector.get(m.LoadingController),
+    );
+  }
+
+  actionSheet(): Promise<ActionSheetController> {
+    return import('@ionic/angular/action-sheet-controller').then((m) =>
+      this.injector.get(m.ActionSheetController),
     );
   }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { AccountInputComponent, InputType } from './account-input.component';
 
 @Component({

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CenterSelectorComponent } from './center-selector.component';
 import { openCenterSelector } from './open-center-selector';
 import { MulticenterCenter } from '../../../shared/models/app-config';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 describe('CenterSelectorComponent', () => {
   async function render(centers: MulticenterCenter[]) {

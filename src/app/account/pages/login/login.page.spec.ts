@@ -11,7 +11,7 @@ import { ApiError } from '../../../shared/models/api-error';
 import { LoginResult, LoginUser } from '../../../shared/models/login';
 import { Member } from '../../../shared/models/member';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 const MEMBER_TOKEN = 'member-token';
 const RESULT = new LoginResult(MEMBER_TOKEN, new LoginUser(5, 21, 900));

@@ -17,7 +17,7 @@ import { Member } from '../../../shared/models/member';
 import { ModuleAppTypeEnum, moduleAppFromJson } from '../../../shared/models/module-app';
 import { BuildKind } from '../../../shared/settings';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 const CLIENT_LOGIN = '/api/v1.0/acceso/clientes/login';
 const settle = async () => {

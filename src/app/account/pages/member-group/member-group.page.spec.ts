@@ -6,7 +6,7 @@ import { MemberService } from '../../../shared/services/member.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GroupMember, Member, MemberGroup } from '../../../shared/models/member';
 import { ApiError } from '../../../shared/models/api-error';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 const MEMBER = new Member(1001, 'Ane', 'Etxeberria', null, 'A-1001', true, false, null);
 const GROUP = new MemberGroup(7, 'Etxeberria family', 'FAM-0007', 1001, [

@@ -4,7 +4,7 @@ import { MemberPage } from './member.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AppConfig } from '../../../shared/models/app-config';
 import { ModuleApp, ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 const mod = (id: ModuleAppTypeEnum, text = 'configured text') => new ModuleApp({ id, text });
 

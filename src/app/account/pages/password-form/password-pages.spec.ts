@@ -7,7 +7,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { LoginUser } from '../../../shared/models/login';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { ResetPasswordGenerateCodePage } from '../reset-password-generate-code/reset-password-generate-code.page';
 import { ResetPasswordResetPage } from '../reset-password-reset/reset-password-reset.page';
 import { ChangePasswordPage } from '../change-password/change-password.page';

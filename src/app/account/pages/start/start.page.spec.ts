@@ -6,7 +6,7 @@ import { GlobalService, STORED_KEYS } from '../../../shared/services/global.serv
 import { InitAppService } from '../../../core/services/init-app.service';
 import { AppConfig, Multicenter, MulticenterCenter } from '../../../shared/models/app-config';
 import { BuildKind } from '../../../shared/settings';
-import { sessionTestBed } from '../../testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
 import { FakePlatform } from '../../../shared/platform/testing/fakes';
 import {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { FakePlatform } from '../../../shared/platform/testing/fakes';

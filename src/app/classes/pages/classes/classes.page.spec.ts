@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ActivityService } from '../../../shared/services/activity.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';

@@ -5,7 +5,7 @@ import { ConfigurationPage } from './configuration.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LoginUser } from '../../../shared/models/login';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { CONFIGURATION_KEYS } from '../../models/member-configuration';
 
 const URL_1001 = '/api/v1.0/socios/1001/configuracion';

@@ -6,7 +6,7 @@ import { SideMenuHost, SideMenuService } from './side-menu.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LoginUser } from '../../../shared/models/login';
 import { Member, MemberGroupSummary } from '../../../shared/models/member';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { HomeItem } from '../../home/home-item';
 
 const entry = (id: number, fields: Partial<HomeItem> = {}): HomeItem => ({

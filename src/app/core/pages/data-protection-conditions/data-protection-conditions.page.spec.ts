@@ -8,7 +8,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { AppConfig } from '../../../shared/models/app-config';
 import { ModuleApp, ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 describe('DataProtectionConditionsPage', () => {
   let global: GlobalService;

@@ -13,7 +13,7 @@ import { Member } from '../../../shared/models/member';
 import { ModuleAppTypeEnum as T } from '../../../shared/models/module-app';
 import { FakePlatform, FakeRunMode } from '../../../shared/platform/testing/fakes';
 import { MemoryStorageService } from '../../../shared/testing/memory-storage';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { HOME_KEYS } from '../../home/home-storage.service';
 import { SideMenuService } from '../../components/side-menu/side-menu.service';
 

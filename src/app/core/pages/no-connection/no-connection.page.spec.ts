@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NoConnectionPage } from './no-connection.page';
 import { InitAppService } from '../../services/init-app.service';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
 describe('NoConnectionPage', () => {
   async function open() {

@@ -6,7 +6,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LoginUser } from '../../../shared/models/login';
 import { ApiError } from '../../../shared/models/api-error';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation } from '../../models/location';

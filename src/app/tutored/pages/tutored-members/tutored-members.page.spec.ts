@@ -8,7 +8,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.
 import { GroupMember, Member } from '../../../shared/models/member';
 import { LoginUser } from '../../../shared/models/login';
 import { ApiError } from '../../../shared/models/api-error';
-import { sessionTestBed } from '../../../account/testing/session-test-providers';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { TutoredService } from '../../tutored.service';
 
 const TUTOR = new Member(1001, 'Ane', 'Etxeberria', null, 'A-1001', true, false, null);

@@ -1,0 +1,129 @@
+import { Signal, computed, inject, signal } from '@angular/core';
+import { AlertService } from '../services/alert.service';
+import { CrashesMonitorService, ReportNavigation } from '../services/crashes-monitor.service';
+import { isStale } from './latest';
+
+/**
+ * A page's calls, run one at a time per action, with the failure report in one place. Made in a
+ * field initializer (it injects what it needs), one per page:
+ *
+ *   private readonly calls = callRunner('ClassPage');
+ *   readonly booking = this.calls.running('inscribeClass');   // disable the buttons meanwhile
+ *
+ *   book(): Promise<void> {
+ *     return this.calls.run('inscribeClass', async () => {
+ *       const methods = await this.calls.withLoading(this.service.getPaymentsMethods(…));
+ *       …
+ *     }, { navigation: 'home', refusal: (e) => this.refused(e) });
+ *   }
+ *
+ * - A second `run` of an action still under way does nothing (a double tap books once) and
+ *   yields undefined; `exclusive: false` lets loads overlap (pair them with `latest()`).
+ * - `withLoading` shows the one loading indicator for a promise and closes it on every outcome;
+ *   `loading: true` does the same for the whole call.
+ * - A failure: `refusal` may take an expected one (a 409 with a code) and return true; a stale
+ *   answer (`latest()`) is dropped; a 401 is left to the session rule; anything else is reported
+ *   with the page's class and method names, shown (the network text, or `msgKey`) and followed by
+ *   `navigation`. `quiet: true` only logs it (a background poll). The call then yields undefined.
+ */
+export interface RunOptions {
+  navigation?: ReportNavigation;
+  /** Text key shown for a failure (default "GLOBAL.ERROR_NETWORK_MSG"). */
+  msgKey?: string;
+  /** The loading indicator for the whole call. */
+  loading?: boolean;
+  /** Default true: one call at a time for this action. */
+  exclusive?: boolean;
+  /** The name that makes calls the same action (default: the method name). */
+  action?: string;
+  /** Takes an expected refusal; true when it did, and nothing more is reported. */
+  refusal?: (failure: unknown) => boolean | Promise<boolean>;
+  /** Logs a failure without showing it or moving on. */
+  quiet?: boolean;
+}
+
+export class CallRunner {
+  private readonly alerts = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly actions = signal<ReadonlySet<string>>(new Set());
+
+  /** Some call of the page is under way. */
+  readonly busy: Signal<boolean> = computed(() => this.actions().size > 0);
+
+  constructor(readonly className: string) {}
+
+  /** The action is under way (for a template's `disabled`). */
+  running(action: string): Signal<boolean> {
+    return computed(() => this.actions().has(action));
+  }
+
+  isRunning(action: string): boolean {
+    return this.actions().has(action);
+  }
+
+  async run<T>(
+    methodName: string,
+    call: () => Promise<T>,
+    options: RunOptions = {},
+  ): Promise<T | undefined> {
+    const action = options.action ?? methodName;
+    const exclusive = options.exclusive ?? true;
+    if (exclusive && this.isRunning(action)) return undefined;
+    if (exclusive) this.mark(action, true);
+    try {
+      return await (options.loading ? this.withLoading(call()) : call());
+    } catch (failure) {
+      await this.failed(methodName, failure, options);
+      return undefined;
+    } finally {
+      if (exclusive) this.mark(action, false);
+    }
+  }
+
+  /** Shows the loading indicator until `call` settles, whatever its outcome. */
+  async withLoading<T>(call: Promise<T>): Promise<T> {
+    void this.alerts.presentLoading();
+    try {
+      return await call;
+    } finally {
+      await this.alerts.dismissLoading();
+    }
+  }
+
+  /** Reports a failure of the page as `run` does (for failures outside a run). */
+  report(methodName: string, failure: unknown, options: RunOptions = {}): Promise<void> {
+    return this.failed(methodName, failure, options);
+  }
+
+  private async failed(methodName: string, failure: unknown, options: RunOptions): Promise<void> {
+    if (isStale(failure)) return;
+    if (options.refusal && (await options.refusal(failure))) return;
+    if (options.quiet) {
+      await this.crashes
+        .reportException(this.className, methodName, failure)
+        .catch(() => undefined);
+      return;
+    }
+    await this.crashes.reportFailure(
+      this.className,
+      methodName,
+      failure,
+      options.navigation,
+      options.msgKey,
+    );
+  }
+
+  private mark(action: string, on: boolean): void {
+    this.actions.update((set) => {
+      const next = new Set(set);
+      if (on) next.add(action);
+      else next.delete(action);
+      return next;
+    });
+  }
+}
+
+/** The call runner of a page; call it in a field initializer or the constructor. */
+export function callRunner(className: string): CallRunner {
+  return new CallRunner(className);
+}

@@ -1,0 +1,43 @@
+import { hasFields, readNavigationState } from './navigation-state';
+
+interface Handed {
+  id: number;
+  when: Date;
+}
+const isHanded = (s: unknown): s is Handed => hasFields(s, { id: 'number', when: 'date' });
+
+class Record1 {
+  constructor(
+    public id: number,
+    public when: Date,
+  ) {}
+}
+
+describe('navigation state', () => {
+  const router = (state: unknown) => ({
+    currentNavigation: () => (state === undefined ? null : ({ extras: { state } } as never)),
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  it('reads the navigation under way first', () => {
+    history.replaceState({ id: 2, when: new Date() }, '');
+    const given = { id: 1, when: new Date() };
+    expect(readNavigationState(router(given), isHanded)).toBe(given);
+  });
+
+  it('reads history.state after a reload, where a record has lost its prototype', () => {
+    // The browser keeps a structured clone: fields and dates survive, the class does not.
+    const clone = structuredClone(new Record1(5, new Date('2026-03-01T10:00:00Z')));
+    expect(clone instanceof Record1).toBe(false);
+    history.replaceState(clone, '');
+    expect(readNavigationState(router(undefined), isHanded)).toEqual(clone);
+  });
+
+  it.each([[null], [{ id: '5', when: new Date() }], [{ id: 5, when: new Date('x') }], ['text']])(
+    'refuses %j',
+    (state) => {
+      expect(readNavigationState(router(state ?? undefined), isHanded)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,72 @@
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
+import { CallRunner, RunOptions } from './call-runner';
+import { latest } from './latest';
+import { LOADING, LoadState, failed, stateOf, valueOf } from './load-state';
+
+/**
+ * One load of a page (a record, a day's list) as a `LoadState` signal: each `load()` keeps only
+ * its newest answer, goes through the page's call runner (failures reported there) and ends in
+ * ready, empty or failed.
+ *
+ *   readonly day = pageLoad(this.calls, 'loadClasses', () => this.service.getDay(this.dateSelected()),
+ *     { navigation: 'home' });
+ *   selectDate(d: Date) { this.dateSelected.set(d); void this.day.load(); }
+ *   // template: @if (day.state().status === 'loading') {…} @for (c of day.value() ?? []; …)
+ */
+export interface PageLoadOptions<T> extends Omit<RunOptions, 'exclusive' | 'action'> {
+  /** What counts as empty besides null/undefined and an empty list. */
+  isEmpty?: (value: T) => boolean;
+  /** Keeps showing the last value while a reload is under way (default: back to loading). */
+  keepWhileLoading?: boolean;
+}
+
+export class PageLoad<T> {
+  private readonly newest = latest();
+  private readonly writable: WritableSignal<LoadState<T>> = signal(LOADING);
+  readonly state: Signal<LoadState<T>> = this.writable.asReadonly();
+  readonly value: Signal<T | null> = computed(() => valueOf(this.state()));
+
+  constructor(
+    private readonly runner: CallRunner,
+    private readonly methodName: string,
+    private readonly fetch: () => Promise<T | null | undefined>,
+    private readonly options: PageLoadOptions<T> = {},
+  ) {}
+
+  /** Loads again; resolves once this load has settled (or been overtaken). */
+  async load(): Promise<void> {
+    if (!this.options.keepWhileLoading || this.state().status !== 'ready')
+      this.writable.set(LOADING);
+    await this.runner.run(
+      this.methodName,
+      async () => {
+        const value = await this.newest.take(this.fetch());
+        this.writable.set(stateOf(value, this.options.isEmpty));
+      },
+      {
+        ...this.options,
+        exclusive: false,
+        refusal: async (failure) => {
+          // A stale answer never reaches here: the runner drops it first.
+          this.writable.set(failed(failure));
+          return this.options.refusal ? this.options.refusal(failure) : false;
+        },
+      },
+    );
+  }
+
+  /** Sets the state from elsewhere (a record handed over by the previous page). */
+  set(value: T | null | undefined): void {
+    this.newest.drop();
+    this.writable.set(stateOf(value, this.options.isEmpty));
+  }
+}
+
+export function pageLoad<T>(
+  runner: CallRunner,
+  methodName: string,
+  fetch: () => Promise<T | null | undefined>,
+  options: PageLoadOptions<T> = {},
+): PageLoad<T> {
+  return new PageLoad(runner, methodName, fetch, options);
+}
