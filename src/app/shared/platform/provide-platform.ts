@@ -11,6 +11,7 @@ import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
 import { PushMessaging } from './push-messaging';
 import { SharePort } from './share';
+import { DocumentViewer } from './document-viewer';
 import { BrowserPlatformInfo } from './browser/platform-info';
 import { BrowserCrashLog } from './browser/crash-log';
 import { BrowserAnalytics } from './browser/analytics';
@@ -22,6 +23,7 @@ import { BrowserAppLauncher } from './browser/app-launcher';
 import { BrowserDocumentsFolder } from './browser/documents-folder';
 import { BrowserPushMessaging } from './browser/push-messaging';
 import { BrowserShare } from './browser/share';
+import { BrowserDocumentViewer } from './browser/document-viewer';
 import { CapacitorPlatformInfo } from './capacitor/platform-info';
 import { CapacitorCrashLog } from './capacitor/crash-log';
 import { CapacitorAnalytics } from './capacitor/analytics';
@@ -33,6 +35,7 @@ import { CapacitorAppLauncher } from './capacitor/app-launcher';
 import { CapacitorDocumentsFolder } from './capacitor/documents-folder';
 import { CapacitorPushMessaging } from './capacitor/push-messaging';
 import { CapacitorShare } from './capacitor/share';
+import { CapacitorDocumentViewer } from './capacitor/document-viewer';
 
 /** Each facility with its phone and its browser implementation. */
 const IMPLEMENTATIONS: readonly [
@@ -51,6 +54,7 @@ const IMPLEMENTATIONS: readonly [
   [DocumentsFolder, CapacitorDocumentsFolder, BrowserDocumentsFolder],
   [PushMessaging, CapacitorPushMessaging, BrowserPushMessaging],
   [SharePort, CapacitorShare, BrowserShare],
+  [DocumentViewer, CapacitorDocumentViewer, BrowserDocumentViewer],
 ];
 
 /** The phone facilities, one instance each: Capacitor's in the phone app, the browser's elsewhere. */

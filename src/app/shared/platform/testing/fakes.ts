@@ -10,6 +10,7 @@ import { AppLauncher } from '../app-launcher';
 import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
+import { DocumentFailure, DocumentViewer } from '../document-viewer';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -104,8 +105,19 @@ export class FakeBackButton extends BackButtonPort {
 
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
+  readonly windows: string[] = [];
+  readonly followed: string[] = [];
+  /** What `openWindow` yields: false plays a browser that blocks pop-ups. */
+  allowWindows = true;
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  async openWindow(url: string): Promise<boolean> {
+    if (this.allowWindows) this.windows.push(url);
+    return this.allowWindows;
+  }
+  async follow(url: string): Promise<void> {
+    this.followed.push(url);
   }
 }
 
@@ -143,6 +155,16 @@ export class FakeDocumentsFolder extends DocumentsFolder {
     if (this.failDelete.has(name)) throw new Error(`cannot delete ${name}`);
     this.deleted.push(name);
     this.entries = this.entries.filter((e) => e.name !== name);
+  }
+}
+
+export class FakeDocumentViewer extends DocumentViewer {
+  readonly shown: { document: Blob; fileName: string }[] = [];
+  /** When set, showing fails with this error. */
+  failWith: DocumentFailure | Error | null = null;
+  async show(document: Blob, fileName: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shown.push({ document, fileName });
   }
 }
 
@@ -227,6 +249,7 @@ export interface FakePlatform {
   documents: FakeDocumentsFolder;
   push: FakePushMessaging;
   share: FakeShare;
+  documentViewer: FakeDocumentViewer;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -242,6 +265,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     documents: new FakeDocumentsFolder(),
     push: new FakePushMessaging(),
     share: new FakeShare(),
+    documentViewer: new FakeDocumentViewer(),
   };
 }
 
@@ -259,5 +283,6 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: DocumentsFolder, useValue: fakes.documents },
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
+    { provide: DocumentViewer, useValue: fakes.documentViewer },
   ];
 }

@@ -1,0 +1,262 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
+import { GlobalService } from '../shared/services/global.service';
+import { ApiError } from '../shared/models/api-error';
+import { isRecord } from '../shared/models/json';
+import { pathId } from '../shared/models/path-id';
+import { Fee } from '../courses/models/fee';
+import { AnyBalanceBonusPayment, readBalanceBonusPayment } from './models/balance-bonus-payments';
+import { HistoricBonuses, ShopBonuses } from './models/bonuses';
+import { Buying } from './models/buying';
+import { HiredActivity, HiredActivitySummary, readHiredActivity } from './models/hired-activity';
+import { Product, ProductFamily, mapProducts } from './models/product';
+import { HiringResume, Resource, ResourceRate } from './models/resources';
+import { BonusReloadRequest, BuyingRequest, HiringPaymentRequest } from './models/shop-requests';
+
+const V = 'v1.0';
+/** "formaPago" of the balance-bonus payments (`RecordedPaymentMethodEnum.bonusBalance`). */
+const BALANCE_BONUS_METHOD = 13;
+
+function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
+  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
+}
+
+function recordBody(r: HttpResponse<unknown>, what: string) {
+  if (!isRecord(r.body)) throw wrongShape(what, r);
+  return r.body;
+}
+
+/** The records of a list answer; anything but a list fails. */
+function listBody(r: HttpResponse<unknown>, what: string) {
+  if (!Array.isArray(r.body)) throw wrongShape(what, r);
+  return r.body.filter(isRecord);
+}
+
+function count(n: number, what: string): number {
+  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(`Invalid ${what} ${String(n)}`);
+  return n;
+}
+
+/** "pagLimite" (given and not 0), "pagCompensacion" (given, 0 included), "pagFechaCreacion", in this order. */
+function pageQuery(pagLimit?: number | null, offset?: number | null, firstPage?: Date | null) {
+  const q: QueryParams = {};
+  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0)
+    q['pagLimite'] = pagLimit;
+  if (offset !== undefined && offset !== null) q['pagCompensacion'] = count(offset, 'offset');
+  if (firstPage) {
+    if (isNaN(firstPage.getTime())) throw new ApiError('Invalid time of the first page');
+    q['pagFechaCreacion'] = firstPage.toISOString();
+  }
+  return q;
+}
+
+/** "YYYY-MM-DD" of a local day. */
+function dayText(d: Date): string {
+  if (!(d instanceof Date) || isNaN(d.getTime())) throw new ApiError('Invalid start day');
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * The shop's client of the back end: products, purchases, bonuses, balance-bonus
+ * payments, resources, hirings and their fees. Holds no state.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShopService {
+  private readonly http = inject(DataHttpService);
+  private readonly global = inject(GlobalService);
+
+  private get defaultImage(): string {
+    return this.global.defaultImage ?? '';
+  }
+
+  private member(idMember: number): string {
+    return `/socios/${pathId(idMember, 'member')}`;
+  }
+
+  async getProducts(
+    idCenter: number,
+    pagLimit: number,
+    offset: number,
+    families: readonly number[] = [],
+  ): Promise<Product[]> {
+    const q = pageQuery(pagLimit, offset);
+    if (families.length) q['familias'] = families.map((f) => pathId(f, 'family'));
+    const r = await this.http.doGet<unknown>(
+      `/centros/${pathId(idCenter, 'centre')}/tienda/productos`,
+      V,
+      q,
+    );
+    if (!Array.isArray(r.body)) throw wrongShape('products', r);
+    return mapProducts(r.body, this.defaultImage);
+  }
+
+  /** The product families; an empty list when the answer has no body. */
+  async getProductsFamilies(idCenter: number): Promise<ProductFamily[]> {
+    const r = await this.http.doGet<unknown>(
+      `/centros/${pathId(idCenter, 'centre')}/tienda/familias`,
+      V,
+    );
+    if (r.body === null || r.body === undefined || r.body === '') return [];
+    return listBody(r, 'product families').map(ProductFamily.fromJson);
+  }
+
+  async doShopBuying(idMember: number, request: BuyingRequest): Promise<HttpResponse<unknown>> {
+    return this.http.doPost<unknown>(`${this.member(idMember)}/tienda/comprar`, V, request);
+  }
+
+  async getBuyingsHistory(
+    idMember: number,
+    pagLimit: number,
+    offset: number,
+    firstPage: Date,
+  ): Promise<Buying[]> {
+    const r = await this.http.doGet<unknown>(
+      `${this.member(idMember)}/tienda/historial`,
+      V,
+      pageQuery(pagLimit, offset, firstPage),
+    );
+    return listBody(r, 'purchase history').map((b) => Buying.fromJson(b, this.defaultImage));
+  }
+
+  async getBonuses(idMember: number): Promise<ShopBonuses> {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos/productos`, V);
+    return ShopBonuses.fromJson(recordBody(r, 'bonuses'), this.defaultImage);
+  }
+
+  async getBonusesHistory(idMember: number): Promise<HistoricBonuses> {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos`, V);
+    return HistoricBonuses.fromJson(recordBody(r, 'bonus history'));
+  }
+
+  async getBonusProducts(idMember: number, idBonus: number, bonusType: number): Promise<Product[]> {
+    const r = await this.http.doGet<unknown>(
+      `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}/productos`,
+      V,
+      { tipoBono: bonusType },
+    );
+    if (!Array.isArray(r.body)) throw wrongShape('bonus products', r);
+    return mapProducts(r.body, this.defaultImage);
+  }
+
+  async doBonusReload(
+    idMember: number,
+    idBonus: number,
+    request: BonusReloadRequest,
+  ): Promise<HttpResponse<unknown>> {
+    return this.http.doPut<unknown>(
+      `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`,
+      V,
+      request,
+    );
+  }
+
+  /** Payments made with the balance bonus; entries of an unknown kind are left out. */
+  async getPaymentsBonusBalance(
+    idMember: number,
+    pagLimit: number,
+    offset: number,
+    firstPage: Date,
+  ): Promise<AnyBalanceBonusPayment[]> {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, V, {
+      formaPago: BALANCE_BONUS_METHOD,
+      ...pageQuery(pagLimit, offset, firstPage),
+    });
+    return listBody(r, 'balance-bonus payments')
+      .map(readBalanceBonusPayment)
+      .filter((p): p is AnyBalanceBonusPayment => p !== null);
+  }
+
+  async getResources(idMember: number): Promise<Resource[]> {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/recursos`, V);
+    return listBody(r, 'resources').map(Resource.fromJson);
+  }
+
+  async getResourceRates(idMember: number, idResource: number): Promise<ResourceRate[]> {
+    const r = await this.http.doGet<unknown>(
+      `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/tasas`,
+      V,
+    );
+    return listBody(r, 'resource rates').map(ResourceRate.fromJson);
+  }
+
+  async getHiringResume(
+    idCenter: number,
+    idResource: number,
+    idRate: number,
+    startDay: Date,
+  ): Promise<HiringResume> {
+    const r = await this.http.doGet<unknown>(
+      `/centros/${pathId(idCenter, 'centre')}/recursos/${pathId(idResource, 'resource')}/resumencontratacion`,
+      V,
+      { idTasaRecurso: pathId(idRate, 'rate'), fechaInicio: dayText(startDay) },
+    );
+    return HiringResume.fromJson(recordBody(r, 'hiring summary'));
+  }
+
+  async doHiringPayment(
+    idMember: number,
+    idResource: number,
+    request: HiringPaymentRequest,
+  ): Promise<HttpResponse<unknown>> {
+    return this.http.doPost<unknown>(
+      `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/contratar`,
+      V,
+      request,
+    );
+  }
+
+  /** Current hirings (`current` true, "estado" 1) or past ones (0), in the answer's order. */
+  async getHiredActivities(
+    idMember: number,
+    current: boolean,
+  ): Promise<(HiredActivity | HiredActivitySummary)[]> {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/contrataciones`, V, {
+      estado: current ? 1 : 0,
+    });
+    return listBody(r, 'hirings').map(readHiredActivity);
+  }
+
+  async getHiringFees(
+    idMember: number,
+    idHiring: number,
+    pagLimit: number,
+    offset: number,
+    firstPage: Date,
+  ): Promise<Fee[]> {
+    const r = await this.http.doGet<unknown>(
+      `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas`,
+      V,
+      pageQuery(pagLimit, offset, firstPage),
+    );
+    return listBody(r, 'hiring fees').map(Fee.fromJson);
+  }
+
+  async unsubscribeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
+    return this.http.doPut<unknown>(
+      `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/baja`,
+      V,
+    );
+  }
+
+  async setRateHiring(
+    idMember: number,
+    idHiring: number,
+    idRate: number,
+  ): Promise<HttpResponse<unknown>> {
+    return this.http.doPut<unknown>(
+      `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/tasa`,
+      V,
+      { idTasaRecurso: pathId(idRate, 'rate') },
+    );
+  }
+
+  async generateFeeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
+    return this.http.doPost<unknown>(
+      `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas/generar`,
+      V,
+      null,
+    );
+  }
+}
