@@ -11,8 +11,6 @@ import { PaymentMethods } from './models/payment-methods';
 import { PaymentMethodsRequest, PendingPaymentRequest } from './models/payment-requests';
 import { PendingPayments } from './models/pending-payments';
 
-const V = 'v1.0';
-
 function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
   return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
 }
@@ -37,7 +35,7 @@ export class PaymentsService {
 
   /** Everything owed; an answer without body or without one of its five lists fails. */
   async getPendingPayments(idMember: number): Promise<PendingPayments> {
-    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, V);
+    const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`);
     const pending = isRecord(r.body)
       ? PendingPayments.fromJson(r.body, this.global.defaultImage ?? '')
       : null;
@@ -50,14 +48,13 @@ export class PaymentsService {
     idMember: number,
     request: PendingPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, V, request);
+    return this.http.doPost<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, request);
   }
 
   /** The state of a card-gateway order: the answer's body, unread. */
   async getOrderState(idMember: number, idOrder: OrderId): Promise<unknown> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/pedido/${orderSegment(idOrder)}`,
-      V,
     );
     return r.body;
   }
@@ -66,7 +63,6 @@ export class PaymentsService {
   async getPayPalOrderState(idMember: number, idOrder: OrderId): Promise<unknown> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/pedidopaypal/${orderSegment(idOrder)}`,
-      V,
     );
     return r.body;
   }
@@ -78,7 +74,6 @@ export class PaymentsService {
   ): Promise<PaymentMethods> {
     const r = await this.http.doPost<unknown>(
       `/socios/${pathId(idMember, 'member')}/formaspagorecurso`,
-      V,
       request,
     );
     if (!isRecord(r.body)) throw wrongShape('payment methods', r);
@@ -89,7 +84,6 @@ export class PaymentsService {
   async getMemberDiscount(idMember: number, module: string): Promise<MemberDiscount | null> {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/descuento/${encodeURIComponent(module)}`,
-      V,
     );
     if (r.body === null || r.body === undefined || r.body === '') return null;
     if (!isRecord(r.body)) throw wrongShape('member discount', r);

@@ -14,7 +14,6 @@ import { Product, ProductFamily, mapProducts } from './models/product';
 import { HiringResume, Resource, ResourceRate } from './models/resources';
 import { BonusReloadRequest, BuyingRequest, HiringPaymentRequest } from './models/shop-requests';
 
-const V = 'v1.0';
 /** "formaPago" of the balance-bonus payments (`RecordedPaymentMethodEnum.bonusBalance`). */
 const BALANCE_BONUS_METHOD = 13;
 
@@ -85,7 +84,6 @@ export class ShopService {
     if (families.length) q['familias'] = families.map((f) => pathId(f, 'family'));
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/productos`,
-      V,
       q,
     );
     if (!Array.isArray(r.body)) throw wrongShape('products', r);
@@ -96,14 +94,13 @@ export class ShopService {
   async getProductsFamilies(idCenter: number): Promise<ProductFamily[]> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/familias`,
-      V,
     );
     if (r.body === null || r.body === undefined || r.body === '') return [];
     return listBody(r, 'product families').map(ProductFamily.fromJson);
   }
 
   async doShopBuying(idMember: number, request: BuyingRequest): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`${this.member(idMember)}/tienda/comprar`, V, request);
+    return this.http.doPost<unknown>(`${this.member(idMember)}/tienda/comprar`, request);
   }
 
   async getBuyingsHistory(
@@ -114,26 +111,24 @@ export class ShopService {
   ): Promise<Buying[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/tienda/historial`,
-      V,
       pageQuery(pagLimit, offset, firstPage),
     );
     return listBody(r, 'purchase history').map((b) => Buying.fromJson(b, this.defaultImage));
   }
 
   async getBonuses(idMember: number): Promise<ShopBonuses> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos/productos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos/productos`);
     return ShopBonuses.fromJson(recordBody(r, 'bonuses'), this.defaultImage);
   }
 
   async getBonusesHistory(idMember: number): Promise<HistoricBonuses> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/bonos`);
     return HistoricBonuses.fromJson(recordBody(r, 'bonus history'));
   }
 
   async getBonusProducts(idMember: number, idBonus: number, bonusType: number): Promise<Product[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}/productos`,
-      V,
       { tipoBono: bonusType },
     );
     if (!Array.isArray(r.body)) throw wrongShape('bonus products', r);
@@ -147,7 +142,6 @@ export class ShopService {
   ): Promise<HttpResponse<unknown>> {
     return this.http.doPut<unknown>(
       `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`,
-      V,
       request,
     );
   }
@@ -159,7 +153,7 @@ export class ShopService {
     offset: number,
     firstPage: Date,
   ): Promise<AnyBalanceBonusPayment[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, V, {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, {
       formaPago: BALANCE_BONUS_METHOD,
       ...pageQuery(pagLimit, offset, firstPage),
     });
@@ -169,14 +163,13 @@ export class ShopService {
   }
 
   async getResources(idMember: number): Promise<Resource[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/recursos`, V);
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/recursos`);
     return listBody(r, 'resources').map(Resource.fromJson);
   }
 
   async getResourceRates(idMember: number, idResource: number): Promise<ResourceRate[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/tasas`,
-      V,
     );
     return listBody(r, 'resource rates').map(ResourceRate.fromJson);
   }
@@ -189,7 +182,6 @@ export class ShopService {
   ): Promise<HiringResume> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/recursos/${pathId(idResource, 'resource')}/resumencontratacion`,
-      V,
       { idTasaRecurso: pathId(idRate, 'rate'), fechaInicio: dayText(startDay) },
     );
     return HiringResume.fromJson(recordBody(r, 'hiring summary'));
@@ -202,7 +194,6 @@ export class ShopService {
   ): Promise<HttpResponse<unknown>> {
     return this.http.doPost<unknown>(
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/contratar`,
-      V,
       request,
     );
   }
@@ -212,7 +203,7 @@ export class ShopService {
     idMember: number,
     current: boolean,
   ): Promise<(HiredActivity | HiredActivitySummary)[]> {
-    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/contrataciones`, V, {
+    const r = await this.http.doGet<unknown>(`${this.member(idMember)}/contrataciones`, {
       estado: current ? 1 : 0,
     });
     return listBody(r, 'hirings').map(readHiredActivity);
@@ -227,7 +218,6 @@ export class ShopService {
   ): Promise<Fee[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas`,
-      V,
       pageQuery(pagLimit, offset, firstPage),
     );
     return listBody(r, 'hiring fees').map(Fee.fromJson);
@@ -236,7 +226,6 @@ export class ShopService {
   async unsubscribeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
     return this.http.doPut<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/baja`,
-      V,
     );
   }
 
@@ -247,7 +236,6 @@ export class ShopService {
   ): Promise<HttpResponse<unknown>> {
     return this.http.doPut<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/tasa`,
-      V,
       { idTasaRecurso: pathId(idRate, 'rate') },
     );
   }
@@ -255,7 +243,6 @@ export class ShopService {
   async generateFeeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
     return this.http.doPost<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas/generar`,
-      V,
       null,
     );
   }

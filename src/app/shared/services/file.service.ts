@@ -3,7 +3,6 @@ import { DataHttpService } from './data-http.service';
 import { pathId } from '../models/path-id';
 import { DocumentViewer } from '../platform/document-viewer';
 
-const V = 'v1.0';
 const PDF = 'application/pdf';
 
 /** Standard Base64 (with "=" padding) of the text's UTF-8 bytes. */
@@ -42,7 +41,7 @@ export class FileService {
   private readonly viewer = inject(DocumentViewer);
 
   private async download(path: string, params?: Record<string, string>): Promise<Blob> {
-    const r = await this.http.doGetDoc(path, V, params);
+    const r = await this.http.doGetDoc(path, params);
     return r.body ?? new Blob([]);
   }
 

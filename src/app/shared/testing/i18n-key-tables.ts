@@ -9,6 +9,13 @@ import {
 } from '../../classes/models/class-member-availability';
 import { ORIGIN_CODES, ORIGIN_TEXT } from '../../classes/pages/inscription/inscription-rules';
 import { MONTH_CODES, WEEKDAY_CODES } from '../components/calendar/calendar-days';
+import {
+  BONUS_TYPE_CODES,
+  BONUS_TYPE_TEXT,
+  BUYING_ERROR_CODES,
+  BUYING_ERROR_TEXT,
+} from '../../shop/shop-text-keys';
+import { BONUS_GROUPS, groupHeading } from '../../shop/bonuses/bonus-groups';
 
 /**
  * Text keys that the code builds from a prefix and a code ("ERRORS.RESERVES.RESERVATION_ERROR_" + code).
@@ -27,4 +34,7 @@ export const I18N_KEY_TABLES: KeyTable[] = [
   { prefix: 'CALENDAR.DAYS.', codes: WEEKDAY_CODES },
   { prefix: 'CALENDAR.MONTHS.', codes: MONTH_CODES },
   { prefix: 'CALENDAR.MONTHS_SHORT.', codes: MONTH_CODES },
+  { prefix: BUYING_ERROR_TEXT, codes: BUYING_ERROR_CODES },
+  { prefix: BONUS_TYPE_TEXT, codes: BONUS_TYPE_CODES },
+  { prefix: '', codes: BONUS_GROUPS.map(groupHeading) },
 ];

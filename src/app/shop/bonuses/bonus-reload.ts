@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { choosePaymentMethod } from '../../payments/chooser/choose-payment-method';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentMethods } from '../../payments/models/payment-methods';
@@ -31,7 +30,6 @@ export class BonusReload {
   private readonly payments = inject(PaymentsService);
   private readonly global = inject(GlobalService);
   private readonly ending = inject(ShopPaymentService);
-  private readonly choose = choosePaymentMethod();
 
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
@@ -80,7 +78,7 @@ export class BonusReload {
           const methods = this.paymentMethods();
           if (!methods) return;
           const amount = chargedUnit(product, this.memberDiscount());
-          const choice = await this.choose(methods, toEuros(amount), false);
+          const choice = await this.ending.choose(methods, toEuros(amount), false);
           if (choice) await this.doBonusReload(product.id, choice.method, choice.tokenize);
         },
         { navigation: 'home', action: 'pay', refusal: (e) => this.ending.refused(e) },

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
-import { openPaymentGateway } from '../../payments/gateway/open-payment-gateway';
+import { PaymentMethodChoice } from '../../payments/models/payment-method-choice';
+import { PaymentMethods } from '../../payments/models/payment-methods';
+import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OrderId } from '../../payments/models/payment-answer';
+import { ApiError } from '../../shared/models/api-error';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
@@ -19,7 +23,30 @@ export class ShopPaymentService {
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly gateway = openPaymentGateway();
+
+  /** The member's choice of payment method for `euros`, or null when cancelled. */
+  choose(
+    methods: PaymentMethods,
+    euros: number,
+    allowPending: boolean,
+  ): Promise<PaymentMethodChoice | null> {
+    void methods;
+    void euros;
+    void allowPending;
+    return Promise.reject(new ApiError('The payment-method chooser is not in the app yet'));
+  }
+
+  /** The gateway wait of an order: 'paid', or anything else when unconfirmed. */
+  private gateway(
+    url: string,
+    order: OrderId | null,
+    method: OnlinePaymentMethodEnum,
+  ): Promise<string> {
+    void url;
+    void order;
+    void method;
+    return Promise.reject(new ApiError('The payment gateway wait is not in the app yet'));
+  }
 
   async finish(
     answer: HttpResponse<unknown>,

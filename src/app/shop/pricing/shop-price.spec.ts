@@ -16,14 +16,14 @@ const entry = (
 describe('shop price rule', () => {
   // amount, discount, shown unit text, charged unit (cents), units, total (cents)
   const cases: [number, MemberDiscount | null, string, number, number, number][] = [
-    [10.0, pct15, '8,50 €', 850, 2, 1700],
-    [9.95, pct15, '8,46 €', 846, 1, 846], // 149.25 cents of discount round to 149
-    [16.9, pct15, '14,37 €', 1436, 1, 1436], // shown: the exact 14.365; charged: 253.5 rounds to 254
-    [4.1, pct15, '3,49 €', 348, 1, 348], // 61.5 cents round half up to 62
-    [19.99, pct15, '16,99 €', 1699, 3, 5097], // 299.85 cents round to 300
-    [20.0, amount5, '20,00 €', 2000, 1, 2000], // an amount discount is never applied
-    [20.0, null, '20,00 €', 2000, 1, 2000],
-    [0, pct15, '0,00 €', 0, 1, 0],
+    [10.0, pct15, '8,50\u00a0€', 850, 2, 1700],
+    [9.95, pct15, '8,46\u00a0€', 846, 1, 846], // 149.25 cents of discount round to 149
+    [16.9, pct15, '14,37\u00a0€', 1436, 1, 1436], // shown: the exact 14.365; charged: 253.5 rounds to 254
+    [4.1, pct15, '3,49\u00a0€', 348, 1, 348], // 61.5 cents round half up to 62
+    [19.99, pct15, '16,99\u00a0€', 1699, 3, 5097], // 299.85 cents round to 300
+    [20.0, amount5, '20,00\u00a0€', 2000, 1, 2000], // an amount discount is never applied
+    [20.0, null, '20,00\u00a0€', 2000, 1, 2000],
+    [0, pct15, '0,00\u00a0€', 0, 1, 0],
   ];
   for (const [amount, discount, shown, charged, units, total] of cases) {
     it(`${amount} with ${discount ? discount.type + '/' + discount.amount : 'no discount'}`, () => {
@@ -33,7 +33,7 @@ describe('shop price rule', () => {
     });
   }
 
-  it('never discounts a balance-bonus product nor a product of 0 €', () => {
+  it('never discounts a balance-bonus product nor a product of 0\u00a0€', () => {
     expect(isDiscounted(item(50, 7), pct15)).toBe(false);
     expect(chargedUnit(item(50, 7), pct15)).toBe(5000);
     expect(isDiscounted(item(0), pct15)).toBe(false);
@@ -50,7 +50,7 @@ describe('shop price rule', () => {
     );
     expect(cartTotal([entry(50, 1, [linkedPrint], 7)], pct15)).toBe(5000 + 696);
     expect(cartTotal([entry(16.9, 0, [linkedPrint])], pct15)).toBe(0);
-    expect(formatCents(cartTotal([], pct15))).toBe('0,00 €');
+    expect(formatCents(cartTotal([], pct15))).toBe('0,00\u00a0€');
   });
 
   it('writes the badge plain on tiles and spaced in the cart rows', () => {

@@ -98,7 +98,7 @@ export class BonusesHistoryPage {
       copy,
       (chosen) =>
         this.filterOptions.set(
-          chosen.map((o) => new FilterOption<BonusState>({ ...o }) as FilterOption<BonusState>),
+          (chosen as FilterOption<BonusState>[]).map((o) => new FilterOption<BonusState>({ ...o })),
         ),
     );
   }

@@ -95,7 +95,7 @@ export class BonusesPage {
       copy,
       (chosen) =>
         this.filterOptions.set(
-          chosen.map((o) => new FilterOption<BonusGroup>({ ...o }) as FilterOption<BonusGroup>),
+          (chosen as FilterOption<BonusGroup>[]).map((o) => new FilterOption<BonusGroup>({ ...o })),
         ),
     );
   }

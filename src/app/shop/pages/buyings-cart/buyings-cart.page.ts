@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { choosePaymentMethod } from '../../../payments/chooser/choose-payment-method';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
@@ -60,7 +59,6 @@ export class BuyingsCartPage {
   private readonly ending = inject(ShopPaymentService);
   private readonly calls = callRunner('BuyingsCartPage');
   private readonly given = navigationState(isBuyingsCartPageState);
-  private readonly choose = choosePaymentMethod();
 
   readonly bonusType = BonusTypeEnum;
   readonly discountType = DiscountTypeEnum;
@@ -123,7 +121,7 @@ export class BuyingsCartPage {
               tipoRecurso: ResourceTypeEnum.buying,
             }),
           );
-          const choice = await this.choose(methods, toEuros(total), true);
+          const choice = await this.ending.choose(methods, toEuros(total), true);
           if (choice) await this.doShopBuying(choice.method, choice.tokenize);
         },
         { navigation: 'home', action: 'pay' },
