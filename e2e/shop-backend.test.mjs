@@ -22,16 +22,20 @@ beforeEach(async () => {
     body: JSON.stringify({ user: 'demo' }),
   });
   token = (await r.json()).token;
-  state.data.payments ??= {};
-  state.data.payments.formasPago ??= {
-    1001: {
-      pagoPendiente: true,
-      pagoVisaPay: true,
-      pagoPasarela: true,
-      pagoPasarelaOneClick: true,
-      pagoPayPal: true,
+  // The payments module's data that the shop reads, set here so that these cases stand alone.
+  Object.assign((state.data.payments ??= {}), {
+    formasPago: {
+      1001: {
+        pagoPendiente: true,
+        pagoPasarela: true,
+        pagoPasarelaOneClick: true,
+        pagoPayPal: true,
+      },
     },
-  };
+    tarjetaHabitual: { 1001: true },
+    bonosSaldo: { 1001: { id: 61, nombre: 'Wallet', saldo: 12.5 } },
+    descuentos: {},
+  });
 });
 
 async function api(method, path, body) {
@@ -71,9 +75,8 @@ test('products page by ten, filter by family and keep their linked products', as
 });
 
 test('a purchase is priced in whole cents with the percent discount rounded half up once', async () => {
-  state.data.payments = {
-    ...state.data.payments,
-    descuentos: { 1001: { tienda: { nombre: 'Member', tipo: 1, cantidad: 15 } } },
+  state.data.payments.descuentos = {
+    1001: { tienda: { nombre: 'Member', tipo: 1, cantidad: 15 } },
   };
   // 16.90 at 15 %: 253.5 cents of discount round to 254, so 14.36 a unit (the float formula gives 14.37).
   const cases = [
@@ -116,7 +119,7 @@ test('purchases are refused by stock, method and balance; method 0 leaves it owe
     assert.equal(r.status, status, JSON.stringify(productos));
     if (code !== null) assert.equal(r.body, code);
   }
-  state.data.payments = { ...state.data.payments, formasPago: { 1001: { pagoPendiente: false } } };
+  state.data.payments.formasPago = { 1001: { pagoPendiente: false } };
   assert.deepEqual(await buy(0, [{ id: 101, cantidad: 1 }]), { status: 409, body: 3 });
 });
 
@@ -166,7 +169,7 @@ test('a bonus reload by balance adds sessions; its refusals carry their codes', 
   state.data.shop.socios[1001].historialBonos.bonosZona[0].recargaPendiente = true;
   const cases = [
     [301, { formaPago: 13, tipoBono: 2, idProducto: 402, tokeniza: false }, 409, 4],
-    [306, { formaPago: 13, tipoBono: 7, idProducto: 441, tokeniza: false }, 409, 3],
+    [61, { formaPago: 13, tipoBono: 7, idProducto: 441, tokeniza: false }, 409, 3],
     [303, { formaPago: 13, tipoBono: 3, idProducto: 412, tokeniza: false }, 409, 7],
     [301, { formaPago: 13, tipoBono: 3, idProducto: 401, tokeniza: false }, 400, null],
     [301, { formaPago: 13, tipoBono: 2, idProducto: 441, tokeniza: false }, 400, null],
@@ -193,4 +196,28 @@ test('the balance payments page by ten and hold kinds 1, 3 and 4', async () => {
   const kinds = new Set([...first, ...second].map((p) => p.tipoPago));
   for (const k of [1, 3, 4]) assert.ok(kinds.has(k), `kind ${k}`);
   assert.equal((await api('GET', '/socios/1001/pagosrealizados?pagLimite=10')).status, 400);
+});
+
+test('an owed purchase is listed in the pending payments and a gateway purchase is recorded once paid', async () => {
+  await buy(0, [{ id: 101, cantidad: 1 }]);
+  const owed = state.data.payments.pendientes[1001].compras.map((c) => c.numTicket);
+  const [pending] = await history();
+  assert.ok(owed.includes(pending.numTicket));
+  assert.ok(owed.includes(5013), 'the partly paid purchase of the fixtures');
+
+  const before = (await history()).length;
+  const r = await buy(3, [{ id: 104, cantidad: 1 }]);
+  assert.equal(r.status, 201);
+  assert.match(r.body.pasarelaURL, /\/__demo\/gateway\//);
+  assert.equal((await history()).length, before, 'nothing is recorded before the order is paid');
+  state.data.payments.pedidos[r.body.pedido].estado = 'paid';
+  const [paid] = await history();
+  assert.equal(paid.importeNeto, 19.99);
+  assert.equal(paid.formaPago, 5);
+  assert.equal((await history()).length, before + 1, 'recorded once');
+
+  // Paying an owed purchase elsewhere (it leaves the pending payments) pays it in the history.
+  state.data.payments.pendientes[1001].compras = [];
+  const partly = (await history()).find((b) => b.numTicket === 5013);
+  assert.equal(partly.importeNetoPendiente, 0);
 });

@@ -67,24 +67,111 @@ function page(list, { limit, offset, since }, key) {
   return kept.slice(offset, offset + limit);
 }
 
+/** Per fixture state: what paid gateway orders of the shop do, and the members whose owed purchases are listed. */
+const paidActions = new WeakMap();
+const listedOwed = new WeakSet();
+
+/** A purchase of the history as the pending payments list it. */
+function owedEntry(b) {
+  return {
+    numTicket: b.numTicket,
+    importeNeto: b.importeNeto,
+    importeNetoPendiente: b.importeNetoPendiente,
+    importeBruto: b.importeBruto,
+    importeIVA: b.importeIVA,
+    fechaCompra: b.fechaCompra,
+    lineasCompra: b.lineasCompra.map((l) => ({ ...l, llaveGsm: null })),
+  };
+}
+
+/** The balance bonus with its expiry, as the bonus lists show it. */
+function balanceRecord(member, balance) {
+  return {
+    id: balance.id,
+    nombre: balance.nombre,
+    saldo: balance.saldo,
+    fechaCaducidad: member?.caducidadBonoSaldo ?? null,
+  };
+}
+
 export default function shop(router, state) {
   const data = () => state.data.shop;
   const memberOf = (id) => data().socios[id] ?? null;
   const center = (identity) => state.userOf(identity)?.idCentro ?? null;
 
+  /** The payments module's data: methods, habitual card, balance bonus, discounts, owed items, orders. */
+  const payments = () => (state.data.payments ??= {});
+
   /** The member's shop discount: {tipo, cantidad} or null. */
   function discountOf(idMember) {
-    return state.data.payments?.descuentos?.[idMember]?.tienda ?? null;
+    return payments().descuentos?.[idMember]?.tienda ?? null;
   }
 
-  /** The methods the member may pay a purchase with, as the payments module answers them. */
-  function methodsOf(idMember) {
-    return state.data.payments?.formasPago?.[idMember] ?? {};
-  }
-
-  /** The member's balance bonus record (its "saldo" in euros), or null. */
+  /** The member's balance bonus ({id, nombre, saldo} in euros), or null. */
   function balanceBonusOf(idMember) {
-    return memberOf(idMember)?.bonoSaldo ?? null;
+    return payments().bonosSaldo?.[idMember] ?? null;
+  }
+
+  /** The member's owed purchases, as the pending payments list them. */
+  function owedOf(idMember) {
+    const all = (payments().pendientes ??= {});
+    all[idMember] ??= {
+      compras: [],
+      cuotas: [],
+      reservasZonas: [],
+      reservasServicios: [],
+      inscripcionesCursos: [],
+    };
+    return all[idMember].compras;
+  }
+
+  /** What a gateway order of the shop does once paid, by order id; kept per fixture state. */
+  function onPaidOrders() {
+    let map = paidActions.get(payments());
+    if (!map) paidActions.set(payments(), (map = new Map()));
+    return map;
+  }
+
+  /**
+   * Brings the shop up to date with the payments module: purchases and reloads whose gateway order
+   * has been paid are recorded, and owed purchases that are no longer owed there are paid.
+   */
+  function sync(idMember) {
+    const orders = payments().pedidos ?? {};
+    for (const [pedido, apply] of onPaidOrders()) {
+      if (orders[pedido]?.estado === 'paid' || payments().modo?.pedido === 'paid') {
+        onPaidOrders().delete(pedido);
+        apply();
+      }
+    }
+    const m = memberOf(idMember);
+    if (!m) return;
+    if (!listedOwed.has(m)) {
+      listedOwed.add(m);
+      const invoices = ((payments().facturas ??= {})[idMember] ??= []);
+      for (const b of m.historial) {
+        if (
+          !b.anulado &&
+          b.importeNetoPendiente > 0 &&
+          !owedOf(idMember).some((o) => o.numTicket === b.numTicket)
+        )
+          owedOf(idMember).push(owedEntry(b));
+        for (const f of b.facturas) if (!invoices.includes(f.factura)) invoices.push(f.factura);
+      }
+    }
+    for (const b of m.historial) {
+      if (b.anulado || b.importeNetoPendiente === 0) continue;
+      if (owedOf(idMember).some((o) => String(o.numTicket) === String(b.numTicket))) continue;
+      const order = Object.values(orders).find(
+        (o) =>
+          o.tipoRecurso === BUYING && String(o.id) === String(b.numTicket) && o.estado === 'paid',
+      );
+      b.importeNetoPendiente = 0;
+      for (const l of b.lineasCompra) l.importePendiente = 0;
+      b.formaPago = order ? RECORDED[order.metodo] : RECORDED[VISA_PAY];
+      b.fechaPago = localDateTime(new Date());
+      if (!b.facturas.length) b.facturas.push(invoiceOf(b));
+    }
   }
 
   /** Unit price in cents after the member's percent discount, rounded half up once. */
@@ -95,9 +182,9 @@ export default function shop(router, state) {
   }
 
   function allowed(method, idMember) {
-    const m = methodsOf(idMember);
+    const m = payments().formasPago?.[idMember] ?? {};
     if (method === PENDING) return m.pagoPendiente === true;
-    if (method === VISA_PAY) return m.pagoVisaPay === true && m.pagoPasarelaOneClick === true;
+    if (method === VISA_PAY) return payments().tarjetaHabitual?.[idMember] === true;
     if (method === GATEWAY) return m.pagoPasarela === true;
     if (method === PAYPAL) return m.pagoPayPal === true;
     if (method === BALANCE) return balanceBonusOf(idMember) !== null;
@@ -198,7 +285,24 @@ export default function shop(router, state) {
         llaveGsm: null,
       })),
     });
+    if (owed === 0) m.historial[0].facturas.push(invoiceOf(m.historial[0]));
     return ticket;
+  }
+
+  /** The invoice of a paid purchase; the payments module serves its document. */
+  function invoiceOf(b) {
+    const number = `FV/2026/${b.numTicket}`;
+    const idMember = Object.keys(data().socios).find((id) =>
+      data().socios[id].historial.includes(b),
+    );
+    const invoices = (payments().facturas ??= {});
+    (invoices[idMember] ??= []).push(number);
+    return {
+      factura: number,
+      facturaRectifica: null,
+      importe: b.importeNeto,
+      numeroConceptos: b.lineasCompra.length,
+    };
   }
 
   function takeStock(lines) {
@@ -211,7 +315,7 @@ export default function shop(router, state) {
    * Pays `total` cents by `method`: yields the reply, calling `done(ticket)` once paid.
    * Gateway and PayPal answer an order of the payments module, which calls back when it is paid.
    */
-  function pay(idMember, method, total, tokenize, done) {
+  function pay(idMember, method, total, tokenize, host, done) {
     if (method === BALANCE) {
       const bonus = balanceBonusOf(idMember);
       if (cents(bonus.saldo) < total) return refused(REFUSED.notPaidInFull);
@@ -220,17 +324,24 @@ export default function shop(router, state) {
       return { status: 201, body: {} };
     }
     if (method === GATEWAY || method === PAYPAL) {
-      const start = state.startOrder;
-      if (typeof start !== 'function') return { status: 500, body: { error: 'no demo gateway' } };
+      const number = (payments().siguientePedido ??= 1);
+      payments().siguientePedido = number + 1;
+      const pedido = `2026/${number}`;
+      (payments().pedidos ??= {})[pedido] = {
+        pedido,
+        idSocio: String(idMember),
+        tipoRecurso: BUYING,
+        id: null,
+        metodo: method,
+        tokeniza: tokenize,
+        importe: euros(total),
+        estado: 'open',
+      };
+      onPaidOrders().set(pedido, done);
+      const page = `http://${host}/__demo/gateway/${encodeURIComponent(pedido)}`;
       return {
         status: 201,
-        body: start({
-          idMember: Number(idMember),
-          method,
-          amount: euros(total),
-          tokenize,
-          onPaid: done,
-        }),
+        body: method === GATEWAY ? { pasarelaURL: page, pedido } : { payPalURL: page, pedido },
       };
     }
     done();
@@ -252,8 +363,9 @@ export default function shop(router, state) {
     return { body: kept.slice(p.offset, p.offset + p.limit) };
   });
 
-  router.post(`${V}/socios/:idMember/tienda/comprar`, ({ params, body, identity }) => {
+  router.post(`${V}/socios/:idMember/tienda/comprar`, ({ params, body, identity, req }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     if (!memberOf(params.idMember)) return notFound('Member');
     const method = body?.formaPago;
     if (![PENDING, VISA_PAY, GATEWAY, PAYPAL, BALANCE].includes(method))
@@ -272,9 +384,10 @@ export default function shop(router, state) {
     if (method === PENDING) {
       takeStock(lines);
       record(params.idMember, lines, total, PENDING, total);
+      owedOf(params.idMember).push(owedEntry(memberOf(params.idMember).historial[0]));
       return { status: 201, body: {} };
     }
-    return pay(params.idMember, method, total, body.tokeniza === true, () => {
+    return pay(params.idMember, method, total, body.tokeniza === true, req.headers.host, () => {
       takeStock(lines);
       return record(params.idMember, lines, total, method, 0);
     });
@@ -282,6 +395,7 @@ export default function shop(router, state) {
 
   router.get(`${V}/socios/:idMember/tienda/historial`, ({ params, query, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     const p = paging(query);
     if (p.error) return bad(p.error);
     return { body: page(memberOf(params.idMember)?.historial ?? [], p, 'fechaCompra') };
@@ -290,21 +404,26 @@ export default function shop(router, state) {
   /** The bonuses the member can reload, each with its reload products. */
   router.get(`${V}/socios/:idMember/bonos/productos`, ({ params, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     const m = memberOf(params.idMember);
     const withProducts = (b) => ({ ...b, productos: data().productosBono[b.tipo] ?? [] });
     const body = Object.fromEntries(
       BONUS_LISTS.map((k) => [k, (m?.bonos[k] ?? []).map(withProducts)]),
     );
-    if (m?.bonoSaldo) body.bonoSaldo = withProducts({ ...m.bonoSaldo, tipo: BALANCE_BONUS });
+    const balance = balanceBonusOf(params.idMember);
+    if (balance)
+      body.bonoSaldo = withProducts({ ...balanceRecord(m, balance), tipo: BALANCE_BONUS });
     return { body };
   });
 
   /** The member's own bonuses. */
   router.get(`${V}/socios/:idMember/bonos`, ({ params, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     const m = memberOf(params.idMember);
     const body = Object.fromEntries(BONUS_LISTS.map((k) => [k, m?.historialBonos[k] ?? []]));
-    if (m?.bonoSaldo) body.bonoSaldo = { ...m.bonoSaldo };
+    const balance = balanceBonusOf(params.idMember);
+    if (balance) body.bonoSaldo = balanceRecord(m, balance);
     return { body };
   });
 
@@ -315,8 +434,8 @@ export default function shop(router, state) {
   function bonusOf(idMember, idBonus) {
     const m = memberOf(idMember);
     if (!m) return null;
-    if (m.bonoSaldo?.id === idBonus)
-      return { id: idBonus, tipo: BALANCE_BONUS, records: [m.bonoSaldo] };
+    const balance = balanceBonusOf(idMember);
+    if (balance?.id === idBonus) return { id: idBonus, tipo: BALANCE_BONUS, records: [balance] };
     const records = BONUS_LISTS.flatMap((k) =>
       [...m.bonos[k], ...m.historialBonos[k]].filter((x) => x.id === idBonus),
     );
@@ -325,6 +444,7 @@ export default function shop(router, state) {
 
   router.get(`${V}/socios/:idMember/bonos/:idBonus/productos`, ({ params, query, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     const bonus = bonusOf(params.idMember, whole(params.idBonus, { min: 1 }));
     if (!bonus) return notFound('Bonus');
     const type = whole(query.get('tipoBono'), { min: 1 });
@@ -332,8 +452,9 @@ export default function shop(router, state) {
     return { body: data().productosBono[type] ?? [] };
   });
 
-  router.put(`${V}/socios/:idMember/bonos/:idBonus`, ({ params, body, identity }) => {
+  router.put(`${V}/socios/:idMember/bonos/:idBonus`, ({ params, body, identity, req }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     const idMember = params.idMember;
     const bonus = bonusOf(idMember, whole(params.idBonus, { min: 1 }));
     if (!bonus) return notFound('Bonus');
@@ -358,7 +479,7 @@ export default function shop(router, state) {
       }
       return record(idMember, [line], total, method, 0);
     };
-    const reply = pay(idMember, method, total, body.tokeniza, reload);
+    const reply = pay(idMember, method, total, body.tokeniza, req.headers.host, reload);
     if (reply.status === 201 && (method === GATEWAY || method === PAYPAL))
       for (const r of bonus.records) r.recargaPendiente = true;
     return reply.status === 201 ? { status: 200, body: reply.body } : reply;
@@ -366,6 +487,7 @@ export default function shop(router, state) {
 
   router.get(`${V}/socios/:idMember/pagosrealizados`, ({ params, query, identity }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
+    sync(params.idMember);
     if (whole(query.get('formaPago')) !== BALANCE) return bad('"formaPago" must be 13');
     const p = paging(query);
     if (p.error) return bad(p.error);
