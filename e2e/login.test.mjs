@@ -143,3 +143,34 @@ test('a reload restores the member session without logging in again', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a user whose login answer has no member id is logged in without a member', async () => {
+  const tab = await suite.newPage();
+  const { page, context } = tab;
+  await page.goto(suite.base + '/?kiosk');
+  await submitLogin(page, 'nomember', 'nomember1');
+  await waitForToast(page, 'Session successfully started');
+  await answerConditions(page, 'Accept');
+  const home = await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
+  assert.equal(path(page), '/');
+  const calls = suite.apiLog().map(call);
+  assert.ok(calls.includes('GET /centros/1/configuracionapp'), `configuration loaded: ${calls}`);
+  assert.ok(!calls.some((c) => c.startsWith('GET /socios/')), `no member asked for: ${calls}`);
+  // The side menu shows the state of a user without a member.
+  await home.locator('app-header ion-menu-button').click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  await menu.locator('.member-line', { hasText: 'Non-existing file' }).waitFor();
+  // The panel has slid in.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('ion-menu.show-menu')
+        ?.shadowRoot?.querySelector('.menu-inner')
+        ?.getBoundingClientRect().left === 0,
+  );
+  await suite.screenshot(page, 'login-without-member');
+  assert.deepEqual(unexpectedProblems(tab), []);
+  await context.close();
+});

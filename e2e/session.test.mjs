@@ -111,3 +111,47 @@ test('a 401 during the session shows "Your session has ended." and the start pag
   assert.deepEqual(unexpectedProblems(tab, ['401 /api/v1.0/acceso/checkToken']), []);
   await context.close();
 });
+
+test('a 401 whose API client re-login is refused ends on the no-connection page, and "Try again" reaches the start page', async () => {
+  const tab = await suite.newPage();
+  const { page, context } = tab;
+  const token = await suite.memberToken('demo');
+  await page.goto(`${suite.base}/?token=${token}`);
+  await topPage(page, 'app-data-protection-conditions');
+
+  // The session ends, and the back end refuses the API client's login once.
+  suite.switches({
+    expired: true,
+    refusals: [{ method: 'POST', path: '/acceso/clientes/login$', status: 503, once: true }],
+  });
+  suite.state.log.length = 0;
+  await answerConditions(page, 'Accept');
+  await waitForToast(page, 'Your session has ended.');
+  const noConnection = await topPage(page, 'app-no-connection');
+  assert.equal(path(page), '/noconnection');
+  assert.deepEqual(suite.apiLog().map(call).slice(0, 2), [
+    'GET /acceso/checkToken',
+    'POST /acceso/clientes/login',
+  ]);
+  await suite.screenshot(page, 'session-ended-no-client-login');
+
+  // Start-up runs again: the API client logs in and the start page opens.
+  suite.switches({ expired: false });
+  await noConnection.locator('ion-button', { hasText: 'Try again' }).click();
+  await topPage(page, 'app-start');
+  assert.equal(path(page), '/account/start');
+  assert.ok(
+    suite
+      .apiLog()
+      .map(call)
+      .filter((c) => c === 'POST /acceso/clientes/login').length >= 2,
+  );
+  assert.deepEqual(
+    unexpectedProblems(tab, [
+      '401 /api/v1.0/acceso/checkToken',
+      '503 /api/v1.0/acceso/clientes/login',
+    ]),
+    [],
+  );
+  await context.close();
+});

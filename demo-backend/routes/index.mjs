@@ -9,6 +9,7 @@ import activities from './activities.mjs';
 import classes from './classes.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
+import payments from './payments.mjs';
 import shop from './shop.mjs';
 
 const modules = [
@@ -23,6 +24,7 @@ const modules = [
   classes,
   configuration,
   tutored,
+  payments,
   shop,
 ];
 

@@ -4,6 +4,9 @@ import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 import { InitAppService } from './core/services/init-app.service';
 import { NavigationService } from './shared/services/navigation.service';
 import { FakeRunMode, fakePlatform, provideFakePlatform } from './shared/platform/testing/fakes';
+import { BUILD_SETTINGS } from './shared/settings';
+import { GlobalService } from './shared/services/global.service';
+import { settingsOf } from './shared/testing/session-test-bed';
 
 function setup(mode: FakeRunMode) {
   const fakes = fakePlatform(mode);
@@ -21,6 +24,12 @@ function setup(mode: FakeRunMode) {
       provideFakePlatform(fakes),
       { provide: InitAppService, useValue: initApp },
       { provide: NavigationService, useValue: navigation },
+      // A development build: failures are written to the console.
+      { provide: BUILD_SETTINGS, useValue: settingsOf('single') },
+      {
+        provide: GlobalService,
+        useValue: { token: null, tokenFirebase: null, apiClientAccess: {} },
+      },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -9,6 +9,7 @@ import { PlatformInfo } from './shared/platform/platform-info';
 import { DocumentsFolder } from './shared/platform/documents-folder';
 import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
+import { LogService } from './shared/services/log.service';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -26,6 +27,7 @@ export class AppComponent implements OnInit {
   private readonly documents = inject(DocumentsFolder);
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
+  private readonly log = inject(LogService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;
@@ -44,7 +46,7 @@ export class AppComponent implements OnInit {
     // The splash stays up until start-up has made its first navigation.
     await this.splash
       .hide()
-      .catch((e: unknown) => console.error('Hiding the splash screen failed', e));
+      .catch((e: unknown) => this.log.error('Hiding the splash screen failed', e));
     await purge;
   }
 
@@ -54,7 +56,7 @@ export class AppComponent implements OnInit {
     try {
       entries = await this.documents.list();
     } catch (e) {
-      console.error('Listing the documents folder failed', e);
+      this.log.error('Listing the documents folder failed', e);
       return;
     }
     await Promise.all(
@@ -63,7 +65,7 @@ export class AppComponent implements OnInit {
         .map((entry) =>
           this.documents
             .deleteFile(entry.name)
-            .catch((e: unknown) => console.error(`Deleting ${entry.name} failed`, e)),
+            .catch((e: unknown) => this.log.error(`Deleting ${entry.name} failed`, e)),
         ),
     );
   }

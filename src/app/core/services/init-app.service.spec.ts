@@ -67,6 +67,8 @@ const USER = { idUser: 9, idCenter: 7, idMember: 21 };
 function settingsFor(kind: Kind): BuildSettings {
   return {
     ...environment,
+    // A development build: failures are written to the console.
+    production: false,
     idCenter: kind === 'single' ? 7 : null,
     idAppMulticentro: kind === 'multi' ? 1 : null,
   };

@@ -13,10 +13,13 @@ import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
-import { redact, safeJson } from '../../shared/services/redact';
+import { safeJson } from '../../shared/services/redact';
+import { LogService } from '../../shared/services/log.service';
 import { PlatformInfo } from '../../shared/platform/platform-info';
 import { BUILD_SETTINGS, buildKind } from '../../shared/settings';
 import { isRecord, num } from '../../shared/models/json';
+import { LoginResult } from '../../shared/models/login';
+import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
 import { decodeTokenPayload } from './jwt-payload';
 
@@ -64,6 +67,7 @@ export class InitAppService {
   private readonly styles = inject(CenterStylesService);
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly log = inject(LogService);
 
   /** The start-up under way, shared by every caller until it has ended. */
   private running: Promise<void> | null = null;
@@ -80,8 +84,7 @@ export class InitAppService {
   async restoreSession(): Promise<void> {
     this.failedRestore = [];
     await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
-      (failure: unknown) =>
-        console.error('Start-up: restoring the session failed', this.clean(safeJson(failure))),
+      (failure: unknown) => this.log.error('Start-up: restoring the session failed', failure),
     );
   }
 
@@ -174,6 +177,27 @@ export class InitAppService {
       return false;
     } catch (failure) {
       this.report('checkUserAuthenticathed (1)', failure);
+      throw failure;
+    }
+  }
+
+  /**
+   * A member's login after the back end accepted it: the session is stored, then the member
+   * (when the login names one) and the centre's configuration are loaded. On a failure the
+   * session, the chosen centre, its configuration and its styles are put back as they were
+   * (an ended session, 401, keeps the token and user its own rule left), and the failure is
+   * passed on. Yields whether a member was loaded.
+   */
+  async logIn(result: LoginResult): Promise<boolean> {
+    const before = await this.global.login(result);
+    try {
+      const [memberLoaded] = await allDone([this.loadMember(), this.loadAppConfiguration()]);
+      return memberLoaded;
+    } catch (failure) {
+      const sessionEnded = isApiError(failure) && failure.code === 401;
+      await this.global.restore(before, sessionEnded).catch(() => undefined);
+      this.styles.removeStyleConfiguration();
+      await this.loadStyleConfiguration().catch(() => undefined);
       throw failure;
     }
   }
@@ -348,9 +372,9 @@ export class InitAppService {
     try {
       if (await go()) return true;
       if (this.router.navigated && this.router.url === url) return true;
-      console.error(`Start-up: the navigation to ${url} was refused`);
+      this.log.error(`Start-up: the navigation to ${url} was refused`);
     } catch (failure) {
-      console.error(`Start-up: the navigation to ${url} failed`, this.clean(safeJson(failure)));
+      this.log.error(`Start-up: the navigation to ${url} failed`, failure);
     }
     return false;
   }
@@ -383,9 +407,20 @@ export class InitAppService {
   private report(methodName: string, failure: unknown): void {
     this.crashes.reportException(CLASS_NAME, methodName, safeJson(failure)).catch(() => undefined);
   }
+}
 
-  /** A text for the console without the session's secrets. */
-  private clean(text: string): string {
-    return redact(text, [this.global.token, this.global.apiClientAccess.password]);
+/**
+ * Like Promise.all, but settles only when every step has ended, so that nothing is still
+ * writing the session when a failure is undone; fails with the first failure.
+ */
+async function allDone<T extends readonly unknown[] | []>(
+  steps: T,
+): Promise<{ -readonly [P in keyof T]: Awaited<T[P]> }> {
+  const outcomes = (await Promise.allSettled(steps)) as PromiseSettledResult<unknown>[];
+  const values: unknown[] = [];
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+    values.push(outcome.value);
   }
+  return values as { -readonly [P in keyof T]: Awaited<T[P]> };
 }

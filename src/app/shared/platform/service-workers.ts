@@ -1,3 +1,4 @@
+import { writeLog } from '../services/log.service';
 import {
   EnvironmentProviders,
   Injectable,
@@ -49,7 +50,7 @@ export class ServiceWorkers {
     if (!this.registration) {
       this.registration = this.afterLoad().then(() => container.register(script));
       this.registration.catch((e: unknown) =>
-        console.error('Service worker registration failed', e),
+        writeLog(this.settings.production, 'error', 'Service worker registration failed', e),
       );
     }
     return script;

@@ -82,6 +82,7 @@ describe('AlertService', () => {
       expect(wait.done).toBe(false);
       press(el, 'Accept');
       await vi.waitFor(() => expect(wait.done).toBe(true));
+      expect(wait.value).toBe(true);
     });
 
     it('has a heading and no "no-header" class when titled; textOk replaces Accept', async () => {
@@ -96,6 +97,7 @@ describe('AlertService', () => {
       const wait = track(service.presentAlert({ msg: 'Tap anywhere', backdropDismiss: true }));
       tapOutside(await shownAlert());
       await vi.waitFor(() => expect(wait.done).toBe(true));
+      expect(wait.value).toBe(false);
       expect(alertsShown()).toHaveLength(0);
     });
 

@@ -90,12 +90,15 @@ export class AlertService {
   /** False once a dismissLoading came after the last presentLoading. */
   private loadingWanted = false;
 
-  /** A box with one button; completes when it is closed (button, tap outside, back button). */
-  async presentAlert(options: AlertOptions): Promise<void> {
+  /**
+   * A box with one button; completes when it is closed (button, tap outside, back button):
+   * true when the button was pressed, false when it was closed another way.
+   */
+  presentAlert(options: AlertOptions): Promise<boolean> {
     void this.dismissLoading();
     const cssClass = ['custom-alert'];
     if (!options.title) cssClass.push('no-header');
-    await new Promise<void>((resolve, reject) => {
+    return new Promise<boolean>((resolve, reject) => {
       this.alerts
         .create({
           mode: 'ios',
@@ -106,11 +109,11 @@ export class AlertService {
           buttons: [
             {
               text: options.textOk ?? this.texts.getText('GLOBAL.ACCEPT'),
-              handler: () => resolve(),
+              handler: () => resolve(true),
             },
           ],
         })
-        .then((alert) => this.show(alert, () => resolve()))
+        .then((alert) => this.show(alert, () => resolve(false)))
         .catch(reject);
     });
   }

@@ -5,8 +5,8 @@ import { AlertService } from './alert.service';
 import { LanguageService } from './language.service';
 import { CrashLog } from '../platform/crash-log';
 import { PlatformInfo } from '../platform/platform-info';
-import { BUILD_SETTINGS } from '../settings';
 import { redact, safeJson } from './redact';
+import { LogService } from './log.service';
 import { isApiError } from '../models/api-error';
 
 export type ReportNavigation = 'home' | 'back' | 'start';
@@ -31,7 +31,7 @@ export class CrashesMonitorService {
   private readonly nav = inject(NavController);
   private readonly crashLog = inject(CrashLog);
   private readonly platform = inject(PlatformInfo);
-  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly log = inject(LogService);
 
   /** The crash-log text: class, method, message, centre and member ids, never a token or password. */
   buildReport(className: string, methodName: string, message: unknown): string {
@@ -52,12 +52,8 @@ export class CrashesMonitorService {
 
   async reportException(className: string, methodName: string, message: unknown): Promise<void> {
     const report = this.buildReport(className, methodName, message);
-    if (!this.settings.production) {
-      const text = typeof message === 'string' ? message : safeJsonObject(message);
-      console.error(
-        redact('ERROR -> ' + className + ' - ' + methodName + ' - ' + text, this.secrets()),
-      );
-    }
+    const text = typeof message === 'string' ? message : safeJsonObject(message);
+    this.log.error('ERROR -> ' + className + ' - ' + methodName + ' - ' + text);
     if (this.platform.isNative()) await this.crashLog.log(report);
   }
 

@@ -304,14 +304,17 @@ describe('DataHttpService', () => {
       },
     );
 
-    it('a refused API client login leaves no token; the toast and start page still follow', async () => {
+    it('a refused API client login leaves no token: the toast, then the no-connection page (the start page needs a token)', async () => {
       const caller = failure(service.doPut('/socios/3/ajustes', {}));
       http
         .expectOne(BASE + 'v1.0/socios/3/ajustes')
         .flush(null, { status: 401, statusText: 'Unauthorized' });
       await caller;
       await answerApiLogin(null, 401);
-      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start'));
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/noconnection', { replaceUrl: true }),
+      );
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
       expect(global.token).toBeNull();
       expect(toast).toHaveBeenCalledTimes(1);
     });

@@ -7,12 +7,13 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { firstValueFrom, Observable } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiError } from '../models/api-error';
 import { GlobalService } from './global.service';
-import { BUILD_SETTINGS } from '../settings';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
-import { redact, safeJson } from './redact';
+import { safeJson } from './redact';
+import { LogService } from './log.service';
 
 export type QueryParams = Record<
   string,
@@ -21,6 +22,9 @@ export type QueryParams = Record<
 
 /** The version of the back end's API that the calls name unless they ask for another. */
 export const API_VERSION = 'v1.0';
+
+/** Where the member goes when not even the API client account can log in. */
+const NO_CONNECTION_PAGE = '/noconnection';
 
 /** Addresses whose 401 means wrong credentials, not an ended session. */
 const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
@@ -33,8 +37,8 @@ const LOGIN_PATHS = ['acceso/usuarios/login', 'acceso/clientes/login'];
 export class DataHttpService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
-  private readonly settings = inject(BUILD_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly log = inject(LogService);
 
   private url(path: string, version: string): string {
     return this.global.apiUrl + version + path;
@@ -161,22 +165,15 @@ export class DataHttpService {
   /** Turns a failure into an ApiError and applies the ended-session rule. */
   handleError(failure: unknown, url: string): ApiError {
     const error = new ApiError();
-    const secrets = [this.global.token, this.global.apiClientAccess.password];
     if (failure instanceof HttpErrorResponse && failure.status !== 0) {
-      if (!this.settings.production) {
-        console.error(
-          redact(
-            'Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error),
-            secrets,
-          ),
-        );
-      }
+      this.log.error(
+        'Backend returned code ' + failure.status + ', body was: ' + safeJson(failure.error),
+      );
       error.code = failure.status;
       error.msg = failure.message;
       error.data = readErrorBody(failure.error);
     } else {
-      if (!this.settings.production)
-        console.error(redact('ERROR -> ' + safeJson(failure), secrets));
+      this.log.error('ERROR -> ' + safeJson(failure));
       const inner = failure instanceof HttpErrorResponse ? failure.error : failure;
       error.msg =
         inner instanceof Error && inner.message
@@ -192,9 +189,15 @@ export class DataHttpService {
     return error;
   }
 
-  /** The member's session is over: fall back to the API client account and go to the start page. */
+  /**
+   * The member's session is over: fall back to the API client account and go to the start page.
+   * Without the API client's token the start page would refuse to open (its guard asks for a
+   * token), so the member goes to the no-connection page instead, whose button runs start-up
+   * again.
+   */
   private async sessionEnded(error: ApiError, navigate: boolean): Promise<void> {
     await Promise.allSettled([this.global.removeToken(), this.global.removeUser()]);
+    let clientToken = false;
     try {
       const url = this.url('/acceso/clientes/login', API_VERSION);
       const answer = await firstValueFrom(
@@ -203,8 +206,10 @@ export class DataHttpService {
           observe: 'response',
         }),
       );
-      if (answer.status === 200 && typeof answer.body === 'string')
+      if (answer.status === 200 && typeof answer.body === 'string' && answer.body !== '') {
         await this.global.setToken(answer.body);
+        clientToken = true;
+      }
     } catch {
       // Without the API client token the session simply has none.
     }
@@ -216,9 +221,15 @@ export class DataHttpService {
         methodName: 'handleError (2)',
         errStr: safeJson(error),
         msg: texts.getText('GLOBAL.ERROR_SESSION_END'),
-        navigation: navigate ? 'start' : undefined,
+        navigation: navigate && clientToken ? 'start' : undefined,
       })
       .catch(() => undefined);
+    if (navigate && !clientToken) {
+      await this.injector
+        .get(NavController)
+        .navigateRoot(NO_CONNECTION_PAGE, { replaceUrl: true })
+        .catch(() => undefined);
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../settings';
 import { StorageService } from './storage.service';
-import { LoginRequest, LoginUser } from '../models/login';
+import { LoginRequest, LoginResult, LoginUser } from '../models/login';
 import { Member } from '../models/member';
 import { AppConfig, Multicenter } from '../models/app-config';
 import { ModuleApp, ModuleAppTypeEnum, ModuleFilter } from '../models/module-app';
@@ -20,6 +20,16 @@ export const STORED_KEYS = {
 
 export const DEFAULT_LOGO_URL = '/assets/images/calverin.png';
 export const DEFAULT_LOGO_HOME_WIDTH = 80;
+
+/** What a change of the session replaced, to put back when the change cannot be completed. */
+export interface SessionSnapshot {
+  token: string | null;
+  user: LoginUser | null;
+  member: Member | null;
+  guestMode: boolean;
+  idCenter: number | null;
+  config: AppConfig | null;
+}
 
 /**
  * The session and the centre's configuration for the whole run. Every field is
@@ -233,6 +243,107 @@ export class GlobalService {
   async removeCenterMulticenter(): Promise<void> {
     await this.storage.remove(STORED_KEYS.idCenterMulticenter);
     this.s.idCenter.set(this.settings.idAppMulticentro != null ? null : this.settings.idCenter);
+  }
+
+  // Intents: the ways pages change the session. Each writes storage and memory together.
+
+  /** The session as it is now. */
+  snapshot(): SessionSnapshot {
+    return {
+      token: this.token,
+      user: this.user,
+      member: this.member,
+      guestMode: this.guestMode,
+      idCenter: this.idCenter,
+      config: this.config,
+    };
+  }
+
+  /**
+   * Puts a snapshot back; with `keepCredentials` the token and user are left as they are (an
+   * ended session clears them itself). Every part is tried; fails with the first failure.
+   */
+  async restore(before: SessionSnapshot, keepCredentials = false): Promise<void> {
+    const steps: Promise<void>[] = [
+      before.guestMode ? this.enabledGuestMode() : this.disabledGuestMode(),
+      this.restoreCenter(before.idCenter),
+    ];
+    if (!keepCredentials) {
+      steps.push(
+        before.token ? this.setToken(before.token) : this.removeToken(),
+        before.user ? this.setUser(before.user) : this.removeUser(),
+      );
+    }
+    const outcomes = await Promise.allSettled(steps);
+    if (!keepCredentials) this.s.member.set(before.member);
+    this.s.config.set(before.config);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  private restoreCenter(idCenter: number | null): Promise<void> {
+    if (idCenter === this.idCenter) return Promise.resolve();
+    return idCenter === null ? this.removeCenterMulticenter() : this.setCenterMulticenter(idCenter);
+  }
+
+  /**
+   * A member logged in: their token, user and centre, no member until it is loaded, and no
+   * guest mode. Yields what it replaced; settles only when every write has ended.
+   */
+  async login(result: LoginResult): Promise<SessionSnapshot> {
+    const before = this.snapshot();
+    const user = result.loginUser;
+    this.s.member.set(null);
+    const outcomes = await Promise.allSettled([
+      this.setToken(result.token),
+      this.setUser(user),
+      this.setCenterMulticenter(user.idCenter),
+      this.disabledGuestMode(),
+    ]);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed) {
+      await this.restore(before).catch(() => undefined);
+      throw failed.reason;
+    }
+    return before;
+  }
+
+  /** The member (a tutored one or the user's own) the app acts for; memory only. */
+  switchMember(user: LoginUser, member: Member): void {
+    this.s.user.set(user);
+    this.s.member.set(member);
+  }
+
+  /** A centre chosen in a multi-centre build; its configuration is loaded by the caller. */
+  chooseCenter(idCenter: number): Promise<void> {
+    return this.setCenterMulticenter(idCenter);
+  }
+
+  /** Guest access to the chosen centre. */
+  enterAsGuest(): Promise<void> {
+    return this.enabledGuestMode();
+  }
+
+  /**
+   * The session is over: the API client's token, no user, member, centre or guest mode; a
+   * given start page replaces the one start-up chose.
+   */
+  async logout(clientToken: string, startPage?: string): Promise<void> {
+    await Promise.all([
+      this.setToken(clientToken),
+      this.removeUser(),
+      this.removeCenterMulticenter(),
+      this.disabledGuestMode(),
+    ]);
+    if (startPage) this.s.startPage.set(startPage);
+  }
+
+  /** The centre's configuration and branding go (they come back with the next login). */
+  forgetCenter(): void {
+    this.s.config.set(null);
+    this.s.logoURL.set(DEFAULT_LOGO_URL);
+    this.s.loginBackgroundURL.set(null);
+    this.s.logoHomeWidth.set(DEFAULT_LOGO_HOME_WIDTH);
   }
 
   /** The first configured module of a type (home modules first); none without a configuration. */

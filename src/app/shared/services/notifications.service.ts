@@ -13,6 +13,7 @@ import { DataHttpService } from './data-http.service';
 import { AlertService } from './alert.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
+import { LogService } from './log.service';
 import {
   CrmNotificationsService,
   NotificationDateTexts,
@@ -62,6 +63,7 @@ export class NotificationsService {
   private readonly inbox = inject(CrmNotificationsService);
   private readonly contents = inject(ContentsService);
   private readonly document = inject(DOCUMENT);
+  private readonly log = inject(LogService);
 
   /** Token renewal, foreground messages, opened notifications. */
   private phoneListeners: PushListenerHandle[] = [];
@@ -86,7 +88,7 @@ export class NotificationsService {
         try {
           await this.push.deleteToken();
         } catch (e) {
-          console.error('deleteToken -> ' + failureText(e));
+          this.log.error('deleteToken -> ' + failureText(e));
         }
         await this.removePhoneListeners();
       });
@@ -169,8 +171,8 @@ export class NotificationsService {
   private async enableNotificationsServicePhone(): Promise<void> {
     // The answer does not change what follows: without it messages are simply not shown.
     this.push.requestPermission().then(
-      (answer) => console.log('Push permission: ' + answer),
-      (e: unknown) => console.log('Push permission request failed: ' + failureText(e)),
+      (answer) => this.log.info('Push permission: ' + answer),
+      (e: unknown) => this.log.info('Push permission request failed: ' + failureText(e)),
     );
     await this.changeListeners(() => this.listenOnPhone());
     await this.registerTokenOnBackendPhone();
@@ -233,7 +235,7 @@ export class NotificationsService {
     try {
       const client = await this.webPush.load(this.settings.firebase);
       const permission = await this.webPush.requestPermission();
-      console.log('Notification permission: ' + permission);
+      this.log.info('Notification permission: ' + permission);
       if (permission === 'granted') this.webPermission = true;
       if (!this.webPermission) return;
       const registration = await this.webPush.workerReady();
@@ -286,13 +288,13 @@ export class NotificationsService {
       token = await getToken();
     } catch (e) {
       const error = new ApiError('No push token: ' + failureText(e));
-      console.error('registerTokenOnBackend -> ' + error.msg);
+      this.log.error('registerTokenOnBackend -> ' + error.msg);
       throw error;
     }
     try {
       await this.updateTokenApi(token, this.global.tokenFirebase);
     } catch (e) {
-      console.error('registerTokenOnBackend -> ' + failureText(e));
+      this.log.error('registerTokenOnBackend -> ' + failureText(e));
       throw e;
     }
     void this.global.setTokenFirebase(token).catch(() => undefined);

@@ -6,6 +6,7 @@ import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { InitAppService } from '../../../core/services/init-app.service';
+import { CONFIG_STYLE_ID, CenterStylesService } from '../../../core/services/center-styles.service';
 import { AppConfig } from '../../../shared/models/app-config';
 import { ApiError } from '../../../shared/models/api-error';
 import { LoginResult, LoginUser } from '../../../shared/models/login';
@@ -30,6 +31,7 @@ describe('LoginPage', () => {
     loadMember: ReturnType<typeof vi.fn>;
     loadAppConfiguration: ReturnType<typeof vi.fn>;
   };
+  let styles: CenterStylesService;
   let nav: {
     navigateRoot: ReturnType<typeof vi.fn>;
     navigateForward: ReturnType<typeof vi.fn>;
@@ -51,28 +53,31 @@ describe('LoginPage', () => {
       navigateForward: vi.fn(async () => true),
       back: vi.fn(),
     };
-    initApp = {
-      loadMember: vi.fn(async () => {
-        global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
-        return true;
-      }),
-      loadAppConfiguration: vi.fn(async () => {
-        global.config = new AppConfig({ name: 'Centre 21' });
-        return true;
-      }),
-    };
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
         { provide: AuthService, useValue: auth },
         { provide: AlertService, useValue: alerts },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: InitAppService, useValue: initApp },
         { provide: NavController, useValue: nav },
       ],
     });
     global = TestBed.inject(GlobalService);
     storage = bed.storage();
+    // The real login steps of start-up, with the back-end loads replaced; the styles are real.
+    const real = TestBed.inject(InitAppService);
+    initApp = {
+      loadMember: vi.spyOn(real, 'loadMember').mockImplementation(async () => {
+        global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
+        return true;
+      }),
+      loadAppConfiguration: vi.spyOn(real, 'loadAppConfiguration').mockImplementation(async () => {
+        global.config = new AppConfig({ name: 'Centre 21', colorPrimaryBase: '#222222' });
+        await real.loadStyleConfiguration();
+        return true;
+      }),
+    } as unknown as typeof initApp;
+    styles = TestBed.inject(CenterStylesService);
     await global.setToken('client-token');
     await global.setCenterMulticenter(4);
     if (session.guestMode) await global.enabledGuestMode();
@@ -82,6 +87,16 @@ describe('LoginPage', () => {
     await fixture.whenStable();
     return fixture;
   }
+
+  afterEach(() =>
+    document.head.querySelectorAll(`style#${CONFIG_STYLE_ID}`).forEach((e) => e.remove()),
+  );
+
+  /** The primary colour of every centre style element in the page. */
+  const primaryColours = () =>
+    Array.from(document.head.querySelectorAll<HTMLStyleElement>(`style#${CONFIG_STYLE_ID}`)).map(
+      (el) => (el.sheet!.cssRules[0] as CSSStyleRule).style.getPropertyValue('--ion-color-primary'),
+    );
 
   const toastKeys = () => alerts.presentToastWithIcon.mock.calls.map((c) => c[0]);
   const fill = (nombre: string, password: string) => page.loginForm.setValue({ nombre, password });
@@ -215,22 +230,40 @@ describe('LoginPage', () => {
         'loadMember',
         () => Promise.reject(new ApiError('boom', 500, null)),
       ],
-      ['the member load finds no member', 'loadMember', () => Promise.resolve(false)],
       [
         'the configuration load fails',
         'loadAppConfiguration',
         () => Promise.reject(new ApiError('boom', 500, null)),
       ],
     ] as const)(
-      '%s: the session is undone and the failure reported',
+      '%s: the session, the chosen centre, its configuration and styles are undone and the failure reported',
       async (_case, load, outcome) => {
         await setUp({ guestMode: true });
+        // The centre chosen before, with its configuration and styles in force.
+        const before = new AppConfig({ name: 'Centre 4', colorPrimaryBase: '#111111' });
+        global.config = before;
+        await styles.loadStyleConfiguration();
+        const loadConfig =
+          initApp.loadAppConfiguration.getMockImplementation() as () => Promise<boolean>;
         initApp[load].mockImplementation(async () => {
-          global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
+          if (load === 'loadMember') {
+            global.member = new Member(900, 'Ana', 'Ruiz', null, 12, true, false, null);
+            // the configuration of the new centre arrives first
+            await loadConfig();
+          }
           return outcome();
         });
+        if (load === 'loadAppConfiguration')
+          initApp.loadAppConfiguration.mockImplementation(async () => {
+            await loadConfig();
+            return outcome();
+          });
         fill('ana', 'secret1');
         await page.onLoginSubmit();
+        expect(global.idCenter).toBe(4);
+        expect(storage.data.get(STORED_KEYS.idCenterMulticenter)).toBe(4);
+        expect(global.config).toBe(before);
+        expect(primaryColours()).toEqual(['#111111']);
         expect(global.token).toBe('client-token');
         expect(storage.data.get(STORED_KEYS.token)).toBe('client-token');
         expect(global.user).toBeNull();
@@ -265,7 +298,7 @@ describe('LoginPage', () => {
       );
     });
 
-    it('a 401 during the loads is left to the ended-session rule: no report, no undo of its own', async () => {
+    it('a 401 during the loads leaves token and user to the ended-session rule, puts the centre back, no report', async () => {
       await setUp();
       initApp.loadMember.mockRejectedValue(new ApiError('expired', 401, null));
       fill('ana', 'secret1');
@@ -273,7 +306,28 @@ describe('LoginPage', () => {
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       expect(alerts.dismissLoading).toHaveBeenCalled();
       expect(global.token).toBe(MEMBER_TOKEN);
+      expect(global.idCenter).toBe(4);
+      expect(global.config).toBeNull();
+      expect(primaryColours()).toEqual([]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('a login answer without a member id logs the user in without a member', async () => {
+      await setUp();
+      // The real member load: no member to load, no push registration.
+      initApp.loadMember.mockRestore();
+      auth.doPostUserData.mockResolvedValue(
+        new LoginResult(MEMBER_TOKEN, LoginUser.fromJson({ idUsuario: 5, idCentro: 21 })),
+      );
+      fill('ana', 'secret1');
+      await page.onLoginSubmit();
+      expect(global.token).toBe(MEMBER_TOKEN);
+      expect(global.user).toEqual(new LoginUser(5, 21, 0));
+      expect(global.member).toBeNull();
+      expect(global.config?.name).toBe('Centre 21');
+      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+      expect(toastKeys()).toEqual(['LOGIN.MSG_LOGIN_SUCCESS']);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
     });
   });
 

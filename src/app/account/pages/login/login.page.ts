@@ -6,8 +6,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
 import { InitAppService } from '../../../core/services/init-app.service';
-import { LoginRequest, LoginResult, LoginUser } from '../../../shared/models/login';
-import { Member } from '../../../shared/models/member';
+import { LoginRequest, LoginResult } from '../../../shared/models/login';
 import { isApiError } from '../../../shared/models/api-error';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
 import {
@@ -17,14 +16,6 @@ import {
 } from '../../components/account-input/account-input.component';
 import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
-
-/** What the session held before a login, to put back when the login cannot be completed. */
-interface SessionBefore {
-  token: string | null;
-  user: LoginUser | null;
-  member: Member | null;
-  guestMode: boolean;
-}
 
 /** Sign-in with a user name and a password. */
 @PageTrack('LoginPage')
@@ -96,31 +87,15 @@ export class LoginPage extends PasswordFormPage {
     }
   }
 
-  /** Stores the session, loads the member and the centre's configuration, opens the next page. */
+  /**
+   * Stores the session, loads the member (a user without one is logged in without a member)
+   * and the centre's configuration, opens the next page.
+   */
   async loginSuccess(result: LoginResult): Promise<void> {
-    const g = this.global;
-    const before: SessionBefore = {
-      token: g.token,
-      user: g.user,
-      member: g.member,
-      guestMode: g.guestMode,
-    };
     try {
-      const user = result.loginUser;
-      await allDone([
-        this.global.setToken(result.token),
-        this.global.setUser(user),
-        this.global.setCenterMulticenter(user.idCenter),
-        // a member who logs in is no guest any more
-        this.global.disabledGuestMode(),
-      ]);
-      const [memberLoaded] = await allDone([
-        this.initApp.loadMember(),
-        this.initApp.loadAppConfiguration(),
-      ]);
-      if (!memberLoaded) throw new Error('No member could be loaded for this user');
+      await this.initApp.logIn(result);
     } catch (failure) {
-      await this.loginNotCompleted(failure, before);
+      await this.loginNotCompleted(failure);
       return;
     }
     this.successToast('LOGIN.MSG_LOGIN_SUCCESS');
@@ -154,40 +129,12 @@ export class LoginPage extends PasswordFormPage {
   }
 
   /**
-   * A login whose session could not be stored or loaded is undone, so that no token
-   * of a member without a member is left behind. A 401 is left to the ended-session
-   * rule, which clears the session itself.
+   * A login whose session could not be stored or loaded has been undone (no token of a
+   * member without a member is left behind). A 401 is left to the ended-session rule.
    */
-  private async loginNotCompleted(failure: unknown, before: SessionBefore): Promise<void> {
+  private async loginNotCompleted(failure: unknown): Promise<void> {
     await this.alerts.dismissLoading();
     if (isApiError(failure) && failure.code === 401) return;
-    await this.undoSession(before);
     this.report('LoginPage', 'loginSuccess', failure);
   }
-
-  private async undoSession(before: SessionBefore): Promise<void> {
-    const g = this.global;
-    await Promise.allSettled([
-      before.token ? g.setToken(before.token) : g.removeToken(),
-      before.user ? g.setUser(before.user) : g.removeUser(),
-      before.guestMode ? g.enabledGuestMode() : Promise.resolve(),
-    ]);
-    g.member = before.member;
-  }
-}
-
-/**
- * Like Promise.all, but settles only when every step has ended, so that nothing is still
- * writing the session when a failure is undone; fails with the first failure.
- */
-async function allDone<T extends readonly unknown[] | []>(
-  steps: T,
-): Promise<{ -readonly [P in keyof T]: Awaited<T[P]> }> {
-  const outcomes = (await Promise.allSettled(steps)) as PromiseSettledResult<unknown>[];
-  const values: unknown[] = [];
-  for (const outcome of outcomes) {
-    if (outcome.status === 'rejected') throw outcome.reason;
-    values.push(outcome.value);
-  }
-  return values as { -readonly [P in keyof T]: Awaited<T[P]> };
 }

@@ -4,11 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import {
-  DEFAULT_LOGO_HOME_WIDTH,
-  DEFAULT_LOGO_URL,
-  GlobalService,
-} from '../../../shared/services/global.service';
+import { GlobalService } from '../../../shared/services/global.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -103,12 +99,7 @@ export class LogoutPage {
   async doLogOut(token: string): Promise<void> {
     const g = this.global;
     try {
-      await Promise.all([
-        g.setToken(token),
-        g.removeUser(),
-        g.removeCenterMulticenter(),
-        g.disabledGuestMode(),
-      ]);
+      await g.logout(token, this.kind === 'generic' ? LOGIN_PAGE : undefined);
     } catch (error) {
       await this.crashes.reportAndShowException({
         className: CLASS_NAME,
@@ -119,7 +110,6 @@ export class LogoutPage {
       return;
     }
     if (this.kind === 'multi') await this.initApp.initializeApp();
-    else if (this.kind === 'generic') g.startPage = LOGIN_PAGE;
     await this.notifications
       .disableNotificationsService()
       .catch((error: unknown) => this.crashes.reportException(CLASS_NAME, 'doLogOut', error));
@@ -131,10 +121,7 @@ export class LogoutPage {
     );
     await this.nav.navigateRoot(g.startPage ?? LOGIN_PAGE);
     if (this.kind === 'generic') {
-      g.config = null;
-      g.logoURL = DEFAULT_LOGO_URL;
-      g.loginBackgroundURL = null;
-      g.logoHomeWidth = DEFAULT_LOGO_HOME_WIDTH;
+      g.forgetCenter();
       this.initApp.removeStyleConfiguration();
     }
   }

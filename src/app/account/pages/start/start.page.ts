@@ -61,7 +61,7 @@ export class StartPage {
 
   async goHomeGuestAccess(): Promise<void> {
     if (this.actsOnConfig()) {
-      await this.global.enabledGuestMode();
+      await this.global.enterAsGuest();
       await this.nav.navigateRoot('/', { replaceUrl: true });
     } else if (this.actsOnMulticenter()) {
       const centers = this.global.multicenter?.centers ?? [];
@@ -80,8 +80,8 @@ export class StartPage {
   /** Guest access to a chosen centre; on a failure the member stays here, with no message. */
   private async enterAsGuest(center: MulticenterCenter): Promise<void> {
     try {
-      await this.global.setCenterMulticenter(center.idCenter);
-      await Promise.all([this.global.enabledGuestMode(), this.initApp.loadAppConfiguration()]);
+      await this.global.chooseCenter(center.idCenter);
+      await Promise.all([this.global.enterAsGuest(), this.initApp.loadAppConfiguration()]);
       await this.nav.navigateRoot('/', { replaceUrl: true });
     } catch {
       // nothing to show: the start page stays as it is

@@ -337,14 +337,14 @@ export class ClassPage {
     this.conditionsAccepted.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
-  private noResourceAlert(): Promise<void> {
+  private noResourceAlert(): Promise<boolean> {
     return this.alerts.presentAlert({
       title: this.text('GLOBAL.INFORMATION'),
       msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE'),
     });
   }
 
-  private refusalAlert(failure: ApiError): Promise<void> {
+  private refusalAlert(failure: ApiError): Promise<boolean> {
     return this.alerts.presentAlert({
       title: this.text('GLOBAL.ERROR'),
       msg: this.text(refusalKey(failure)),

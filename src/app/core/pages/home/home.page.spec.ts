@@ -58,7 +58,7 @@ describe('HomePage', () => {
     };
     menus = { enable: vi.fn(async () => undefined), close: vi.fn(async () => true) };
     alerts = {
-      presentAlert: vi.fn(async () => undefined),
+      presentAlert: vi.fn(async () => true),
       presentToast: vi.fn(async () => undefined),
       presentToastWithIcon: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
@@ -386,6 +386,18 @@ describe('HomePage', () => {
       expect(storage.data.get(HOME_KEYS.gatewayWarning)).toBe(true);
       await enter(page);
       expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+    });
+
+    it('closed without its button is not stored, and shows again next time', async () => {
+      setUp();
+      alerts.presentAlert.mockResolvedValueOnce(false);
+      const page = await show(configOf({}));
+      await settle();
+      expect(storage.data.has(HOME_KEYS.gatewayWarning)).toBe(false);
+      await enter(page);
+      await settle();
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(2);
+      expect(storage.data.get(HOME_KEYS.gatewayWarning)).toBe(true);
     });
 
     it('is never shown in the phone app', async () => {

@@ -131,11 +131,12 @@ export class HomePage implements OnDestroy, SideMenuHost {
     try {
       if (await this.homeStorage.isGatewayWarningAccepted()) return;
       this.gatewayWarningShown = true;
-      await this.alerts.presentAlert({
+      const accepted = await this.alerts.presentAlert({
         title: this.texts.getText('GLOBAL.INFORMATION'),
         msg: this.texts.getText('CORE.HOME.LABEL_GATEWAY_WARNING'),
       });
-      await this.homeStorage.acceptGatewayWarning();
+      // Closed without its button (back button, another overlay's dismissal): shown again next time.
+      if (accepted) await this.homeStorage.acceptGatewayWarning();
     } catch (error) {
       await this.crashes.reportException(CLASS_NAME, 'showGatewayWarning', error);
     } finally {

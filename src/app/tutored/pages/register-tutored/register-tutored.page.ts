@@ -337,7 +337,7 @@ export class RegisterTutoredPage {
     }
   }
 
-  private inform(key: string): Promise<void> {
+  private inform(key: string): Promise<boolean> {
     return this.alerts.presentAlert({
       title: this.texts.getText('GLOBAL.INFORMATION'),
       msg: this.texts.getText(key),

@@ -112,8 +112,7 @@ export class TutoredMembersPage {
       if (!loaded) throw new ApiError(`No member ${member.id}`, 200, null);
       // The session changed meanwhile (logout, another switch): this switch no longer applies.
       if (this.global.user !== user) return;
-      this.global.user = new LoginUser(user.idUser, user.idCenter, member.id);
-      this.global.member = loaded;
+      this.global.switchMember(new LoginUser(user.idUser, user.idCenter, member.id), loaded);
       this.memberSelected.set(member);
       await this.alerts.dismissLoading();
       await this.nav.navigateRoot('/');
