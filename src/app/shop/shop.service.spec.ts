@@ -373,6 +373,15 @@ describe('ShopService', () => {
       ]);
       expect(list[1]).toMatchObject({ idReserve: 9, dateReserve: '2024-03-05 10:00' });
     });
+    it('a page of balance payments keeps the count sent, also of the entries left out', async () => {
+      const pending = service.getPaymentsBonusBalancePage(7, 10, 0, FIRST_PAGE);
+      (await expectRequest(http, 'GET', '/socios/7/pagosrealizados')).flush([
+        { tipoPago: 3, importe: 2, numTicket: 'T-1' },
+        { tipoPago: 9, importe: 1 },
+      ]);
+      const page = await pending;
+      expect([page.items.length, page.received]).toEqual([1, 2]);
+    });
   });
 
   describe('hirings', () => {

@@ -153,13 +153,30 @@ export class ShopService {
     offset: number,
     firstPage: Date,
   ): Promise<AnyBalanceBonusPayment[]> {
+    return (await this.getPaymentsBonusBalancePage(idMember, pagLimit, offset, firstPage)).items;
+  }
+
+  /**
+   * The same page with the number of entries the back end sent: a page whose entries of an unknown
+   * kind were left out is not a short page.
+   */
+  async getPaymentsBonusBalancePage(
+    idMember: number,
+    pagLimit: number,
+    offset: number,
+    firstPage: Date,
+  ): Promise<{ items: AnyBalanceBonusPayment[]; received: number }> {
     const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, {
       formaPago: BALANCE_BONUS_METHOD,
       ...pageQuery(pagLimit, offset, firstPage),
     });
-    return listBody(r, 'balance-bonus payments')
-      .map(readBalanceBonusPayment)
-      .filter((p): p is AnyBalanceBonusPayment => p !== null);
+    const entries = listBody(r, 'balance-bonus payments');
+    return {
+      items: entries
+        .map(readBalanceBonusPayment)
+        .filter((p): p is AnyBalanceBonusPayment => p !== null),
+      received: entries.length,
+    };
   }
 
   async getResources(idMember: number): Promise<Resource[]> {

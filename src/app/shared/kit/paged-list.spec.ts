@@ -53,6 +53,29 @@ describe('PagedList', () => {
     expect(answers).toHaveLength(2);
   });
 
+  it('a page whose service left records out is not short: the count sent decides', async () => {
+    make();
+    const runner = TestBed.runInInjectionContext(() => callRunner('ListPage'));
+    const sent = [
+      { items: [1], received: 2 },
+      { items: [3], received: 1 },
+    ];
+    const offsets: number[] = [];
+    const list = pagedList<number>(
+      runner,
+      'loadRows',
+      async (request) => {
+        offsets.push(request.offset);
+        return sent[offsets.length - 1];
+      },
+      { pageSize: 2 },
+    );
+    await list.refresh();
+    expect([list.items(), list.ended()]).toEqual([[1], false]);
+    await list.more();
+    expect([list.items(), list.ended(), offsets]).toEqual([[1, 3], true, [0, 2]]);
+  });
+
   it('an empty first page is an empty list, not an absent one', async () => {
     const list = make();
     const load = list.refresh();

@@ -9,7 +9,10 @@ import {
   stateOptions,
 } from './bonus-groups';
 
-type B = { id: number; expiringDate: Date | null };
+interface B {
+  id: number;
+  expiringDate: Date | null;
+}
 const dateNow = new Date(2026, 11, 28, 10, 0, 0);
 const groups = (): BonusGroups<B> => ({
   accessBonuses: [{ id: 1, expiringDate: null }],

@@ -35,9 +35,13 @@ export const noBonuses = (g: BonusGroups<unknown>): boolean =>
 export const noSessionBonuses = (g: BonusGroups<unknown>): boolean =>
   BONUS_GROUPS.every((k) => k === 'balanceBonuses' || g[k].length === 0);
 
+/** A text of a key (the language service's), to label the options as shown. */
+export type TextOf = (key: string) => string;
+const asKey: TextOf = (key) => key;
+
 /** One unchecked option per group, labelled with its heading. */
-export function kindOptions(): FilterOption<BonusGroup>[] {
-  return BONUS_GROUPS.map((k) => new FilterOption({ label: groupHeading(k), value: k }));
+export function kindOptions(text: TextOf = asKey): FilterOption<BonusGroup>[] {
+  return BONUS_GROUPS.map((k) => new FilterOption({ label: text(groupHeading(k)), value: k }));
 }
 
 /** Only the groups checked, or every group when none is. */
@@ -55,11 +59,11 @@ export function filterByKind<T>(
 export type BonusState = 'expired' | 'active';
 
 /** "Expired" unchecked, then "Active" checked: the filter of every load of the history. */
-export function stateOptions(): FilterOption<BonusState>[] {
+export function stateOptions(text: TextOf = asKey): FilterOption<BonusState>[] {
   return [
-    new FilterOption({ label: 'SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED', value: 'expired' }),
+    new FilterOption({ label: text('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), value: 'expired' }),
     new FilterOption({
-      label: 'SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE',
+      label: text('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'),
       value: 'active',
       checked: true,
     }),

@@ -89,7 +89,7 @@ export class BonusesHistoryDetailPage {
     'getPaymentsBonusBalance',
     (page) => {
       this.pagTimestampBeginLoad = page.firstPageTime;
-      return this.shop.getPaymentsBonusBalance(
+      return this.shop.getPaymentsBonusBalancePage(
         this.global.user!.idMember,
         page.limit,
         page.offset,

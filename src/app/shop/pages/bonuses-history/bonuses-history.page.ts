@@ -51,7 +51,7 @@ export class BonusesHistoryPage {
   /** Taken once: a refresh does not renew it. */
   readonly dateNow = nowToSecond();
   readonly loadingApiData = signal(false);
-  readonly filterOptions = signal<FilterOption<BonusState>[]>(stateOptions());
+  readonly filterOptions = signal<FilterOption<BonusState>[]>(this.stateOptions());
   readonly filterBadge = computed(() => this.filterOptions().filter((o) => o.checked).length);
   private readonly load = pageLoad(
     this.calls,
@@ -81,10 +81,14 @@ export class BonusesHistoryPage {
   /** Every load sets the filter back to active bonuses only. */
   async getBonuses(refresher?: Indicator): Promise<void> {
     this.loadingApiData.set(true);
-    this.filterOptions.set(stateOptions());
+    this.filterOptions.set(this.stateOptions());
     await this.load.load();
     refresher?.target?.complete();
     this.loadingApiData.set(false);
+  }
+
+  private stateOptions(): FilterOption<BonusState>[] {
+    return stateOptions((k) => this.texts.getText(k));
   }
 
   doRefresh(event: Event): Promise<void> {

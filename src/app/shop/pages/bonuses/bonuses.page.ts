@@ -79,7 +79,7 @@ export class BonusesPage {
     this.loadingApiData.set(true);
     this.filterOptions.set([]);
     await this.load.load();
-    this.filterOptions.set(kindOptions());
+    this.filterOptions.set(kindOptions((k) => this.texts.getText(k)));
     refresher?.target?.complete();
     this.loadingApiData.set(false);
   }
