@@ -242,10 +242,10 @@ describe('PaymentsService', () => {
       const answer = service.doPendingPayment(1001, request);
       const req = await expectRequest(http, 'POST', '/socios/1001/pagos');
       expect(req.request.body).toEqual(request);
-      req.flush(
-        { pasarelaURL: 'https://pay.example/x', pedido: 'A/1' },
-        { status: 201, statusText: 'Created' },
-      );
+      req.flush(JSON.stringify({ pasarelaURL: 'https://pay.example/x', pedido: 'A/1' }), {
+        status: 201,
+        statusText: 'Created',
+      });
       const r = await answer;
       expect(r.status).toBe(201);
       expect(r.body).toEqual({ pasarelaURL: 'https://pay.example/x', pedido: 'A/1' });

@@ -4,16 +4,13 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
+import { noBody, recordBody, withJsonBody, wrongShape } from '../shared/services/answers';
 import { pathId } from '../shared/models/path-id';
 import { MemberDiscount } from './models/member-discount';
 import { OrderId } from './models/payment-answer';
 import { PaymentMethods } from './models/payment-methods';
 import { PaymentMethodsRequest, PendingPaymentRequest } from './models/payment-requests';
 import { PendingPayments } from './models/pending-payments';
-
-function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
-  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
-}
 
 /** An order id as one path segment: a whole positive number, or a text percent-encoded. */
 export function orderSegment(idOrder: OrderId): string {
@@ -48,7 +45,8 @@ export class PaymentsService {
     idMember: number,
     request: PendingPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`/socios/${pathId(idMember, 'member')}/pagos`, request);
+    const path = `/socios/${pathId(idMember, 'member')}/pagos`;
+    return withJsonBody(await this.http.doSend('POST', path, request));
   }
 
   /** The state of a card-gateway order: the answer's body, unread. */
@@ -76,8 +74,7 @@ export class PaymentsService {
       `/socios/${pathId(idMember, 'member')}/formaspagorecurso`,
       request,
     );
-    if (!isRecord(r.body)) throw wrongShape('payment methods', r);
-    return PaymentMethods.fromJson(r.body);
+    return PaymentMethods.fromJson(recordBody(r, 'payment methods'));
   }
 
   /** The member's discount in a module ("tienda", "zona", "servicio"); null when the answer has no body. */
@@ -85,8 +82,7 @@ export class PaymentsService {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/descuento/${encodeURIComponent(module)}`,
     );
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw wrongShape('member discount', r);
-    return MemberDiscount.fromJson(r.body);
+    if (noBody(r)) return null;
+    return MemberDiscount.fromJson(recordBody(r, 'member discount'));
   }
 }

@@ -17,6 +17,9 @@ import {
 } from '../payments/testing/http-testing';
 
 const FIRST_PAGE = new Date(Date.UTC(2024, 2, 5, 9, 0, 0));
+/** Page 3 of a load begun at FIRST_PAGE. */
+const PAGE_3 = { limit: 10, offset: 20, firstPageTime: FIRST_PAGE, load: 0 };
+const FIRST = { limit: 10, offset: 0, firstPageTime: FIRST_PAGE, load: 0 };
 const FIRST_PAGE_TEXT = '2024-03-05T09:00:00.000Z';
 const PAGE = [
   ['pagLimite', '10'],
@@ -46,7 +49,7 @@ describe('ShopService', () => {
   ][] = [
     [
       'getProducts',
-      (s) => s.getProducts(3, 10, 0),
+      (s) => s.getProducts(3, { limit: 10, offset: 0 }),
       'GET',
       '/centros/3/tienda/productos',
       [
@@ -81,7 +84,7 @@ describe('ShopService', () => {
     ],
     [
       'getBuyingsHistory',
-      (s) => s.getBuyingsHistory(7, 10, 20, FIRST_PAGE),
+      (s) => s.getBuyingsHistory(7, PAGE_3),
       'GET',
       '/socios/7/tienda/historial',
       PAGE,
@@ -110,7 +113,7 @@ describe('ShopService', () => {
     ],
     [
       'getPaymentsBonusBalance',
-      (s) => s.getPaymentsBonusBalance(7, 10, 20, FIRST_PAGE),
+      (s) => s.getPaymentsBonusBalance(7, PAGE_3),
       'GET',
       '/socios/7/pagosrealizados',
       [['formaPago', '13'], ...PAGE],
@@ -165,7 +168,7 @@ describe('ShopService', () => {
     ],
     [
       'getHiringFees',
-      (s) => s.getHiringFees(7, 40, 10, 20, FIRST_PAGE),
+      (s) => s.getHiringFees(7, 40, PAGE_3),
       'GET',
       '/socios/7/contrataciones/40/cuotas',
       PAGE,
@@ -210,7 +213,10 @@ describe('ShopService', () => {
     const req = await expectRequest(http, method, path);
     expect(queryPairs(req)).toEqual(query);
     expect(req.request.body).toEqual(body);
-    req.flush(answer as object | null);
+    // Whole answers are read as text, so that any 2xx body is the success it is.
+    req.flush(
+      req.request.responseType === 'text' ? JSON.stringify(answer) : (answer as object | null),
+    );
     await expect(pending).resolves.toBeDefined();
   });
 
@@ -218,13 +224,31 @@ describe('ShopService', () => {
     ['a member id of 0', (s: ShopService) => s.getBonuses(0)],
     ['a negative hiring id', (s: ShopService) => s.unsubscribeHiring(7, -1)],
     ['a fractional resource id', (s: ShopService) => s.getResourceRates(7, 1.5)],
-    ['a negative offset', (s: ShopService) => s.getBuyingsHistory(7, 10, -10, FIRST_PAGE)],
+    ['a negative offset', (s: ShopService) => s.getBuyingsHistory(7, { ...FIRST, offset: -10 })],
   ])('refuses %s without asking', async (_, call) => {
     await expect(call(service)).rejects.toBeInstanceOf(ApiError);
   });
 
+  it.each([
+    ['a text', 'OK', 'OK'],
+    ['nothing', '', null],
+    [
+      'a gateway address',
+      '{"pasarelaURL":"https://pay.example/1","pedido":5}',
+      { pasarelaURL: 'https://pay.example/1', pedido: 5 },
+    ],
+  ])('a purchase answered with %s succeeds with its body', async (_, text, body) => {
+    const pending = service.doShopBuying(7, { formaPago: 3, productos: [], tokeniza: false });
+    (await expectRequest(http, 'POST', '/socios/7/tienda/comprar')).flush(text, {
+      status: 201,
+      statusText: 'Created',
+    });
+    const r = await pending;
+    expect([r.status, r.body]).toEqual([201, body]);
+  });
+
   it('adds "familias" once per family, in order', async () => {
-    const pending = service.getProducts(3, 10, 0, [4, 7]);
+    const pending = service.getProducts(3, { limit: 10, offset: 0 }, [4, 7]);
     const req = await expectRequest(http, 'GET', '/centros/3/tienda/productos');
     expect(queryPairs(req)).toEqual([
       ['pagLimite', '10'],
@@ -237,7 +261,7 @@ describe('ShopService', () => {
   });
 
   it('reads products with their family, linked products and default images', async () => {
-    const pending = service.getProducts(3, 10, 0);
+    const pending = service.getProducts(3, { limit: 10, offset: 0 });
     (await expectRequest(http, 'GET', '/centros/3/tienda/productos')).flush([
       {
         id: 1,
@@ -271,7 +295,7 @@ describe('ShopService', () => {
   });
 
   it('reads a purchase with invoices, lines, the key period and the recorded method', async () => {
-    const pending = service.getBuyingsHistory(7, 10, 0, FIRST_PAGE);
+    const pending = service.getBuyingsHistory(7, FIRST);
     (await expectRequest(http, 'GET', '/socios/7/tienda/historial')).flush([
       {
         numTicket: 1234,
@@ -358,7 +382,7 @@ describe('ShopService', () => {
     });
 
     it('balance payments are read by their kind; an unknown kind is left out', async () => {
-      const pending = service.getPaymentsBonusBalance(7, 10, 0, FIRST_PAGE);
+      const pending = service.getPaymentsBonusBalance(7, FIRST);
       (await expectRequest(http, 'GET', '/socios/7/pagosrealizados')).flush([
         { tipoPago: 1, importe: 5, idCuota: 3, nombre: 'Locker' },
         { tipoPago: 4, importe: 8, idReserva: 9, fechaReserva: '2024-03-05 10:00' },
@@ -374,7 +398,7 @@ describe('ShopService', () => {
       expect(list[1]).toMatchObject({ idReserve: 9, dateReserve: '2024-03-05 10:00' });
     });
     it('a page of balance payments keeps the count sent, also of the entries left out', async () => {
-      const pending = service.getPaymentsBonusBalancePage(7, 10, 0, FIRST_PAGE);
+      const pending = service.getPaymentsBonusBalancePage(7, FIRST);
       (await expectRequest(http, 'GET', '/socios/7/pagosrealizados')).flush([
         { tipoPago: 3, importe: 2, numTicket: 'T-1' },
         { tipoPago: 9, importe: 1 },
@@ -439,7 +463,7 @@ describe('ShopService', () => {
     });
 
     it('reads fees with their payment data and invoices', async () => {
-      const pending = service.getHiringFees(7, 40, 10, 0, FIRST_PAGE);
+      const pending = service.getHiringFees(7, 40, FIRST);
       (await expectRequest(http, 'GET', '/socios/7/contrataciones/40/cuotas')).flush([
         {
           id: 3,
@@ -466,7 +490,7 @@ describe('ShopService', () => {
   it.each([
     [
       'history',
-      (s: ShopService) => s.getBuyingsHistory(7, 10, 0, FIRST_PAGE),
+      (s: ShopService) => s.getBuyingsHistory(7, FIRST),
       '/socios/7/tienda/historial',
       {},
     ],

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
-import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
+import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
-import { isRecord } from '../shared/models/json';
+import { listBody, noBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { pathId } from '../shared/models/path-id';
 import { Fee } from '../courses/models/fee';
 import { AnyBalanceBonusPayment, readBalanceBonusPayment } from './models/balance-bonus-payments';
@@ -16,39 +17,6 @@ import { BonusReloadRequest, BuyingRequest, HiringPaymentRequest } from './model
 
 /** "formaPago" of the balance-bonus payments (`RecordedPaymentMethodEnum.bonusBalance`). */
 const BALANCE_BONUS_METHOD = 13;
-
-function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
-  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
-}
-
-function recordBody(r: HttpResponse<unknown>, what: string) {
-  if (!isRecord(r.body)) throw wrongShape(what, r);
-  return r.body;
-}
-
-/** The records of a list answer; anything but a list fails. */
-function listBody(r: HttpResponse<unknown>, what: string) {
-  if (!Array.isArray(r.body)) throw wrongShape(what, r);
-  return r.body.filter(isRecord);
-}
-
-function count(n: number, what: string): number {
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(`Invalid ${what} ${String(n)}`);
-  return n;
-}
-
-/** "pagLimite" (given and not 0), "pagCompensacion" (given, 0 included), "pagFechaCreacion", in this order. */
-function pageQuery(pagLimit?: number | null, offset?: number | null, firstPage?: Date | null) {
-  const q: QueryParams = {};
-  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0)
-    q['pagLimite'] = pagLimit;
-  if (offset !== undefined && offset !== null) q['pagCompensacion'] = count(offset, 'offset');
-  if (firstPage) {
-    if (isNaN(firstPage.getTime())) throw new ApiError('Invalid time of the first page');
-    q['pagFechaCreacion'] = firstPage.toISOString();
-  }
-  return q;
-}
 
 /** "YYYY-MM-DD" of a local day. */
 function dayText(d: Date): string {
@@ -70,24 +38,31 @@ export class ShopService {
     return this.global.defaultImage ?? '';
   }
 
+  /** A call whose whole answer is the result: any 2xx is success, the body as it came. */
+  private async send(
+    method: 'POST' | 'PUT',
+    path: string,
+    body: object | null = null,
+  ): Promise<HttpResponse<unknown>> {
+    return withJsonBody(await this.http.doSend(method, path, body));
+  }
+
   private member(idMember: number): string {
     return `/socios/${pathId(idMember, 'member')}`;
   }
 
   async getProducts(
     idCenter: number,
-    pagLimit: number,
-    offset: number,
+    page: Pick<PageRequest, 'limit' | 'offset'>,
     families: readonly number[] = [],
   ): Promise<Product[]> {
-    const q = pageQuery(pagLimit, offset);
+    const q = pageQuery({ limit: page.limit, offset: page.offset });
     if (families.length) q['familias'] = families.map((f) => pathId(f, 'family'));
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/productos`,
       q,
     );
-    if (!Array.isArray(r.body)) throw wrongShape('products', r);
-    return mapProducts(r.body, this.defaultImage);
+    return mapProducts(listBody(r, 'products'), this.defaultImage);
   }
 
   /** The product families; an empty list when the answer has no body. */
@@ -95,23 +70,18 @@ export class ShopService {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/tienda/familias`,
     );
-    if (r.body === null || r.body === undefined || r.body === '') return [];
+    if (noBody(r)) return [];
     return listBody(r, 'product families').map(ProductFamily.fromJson);
   }
 
   async doShopBuying(idMember: number, request: BuyingRequest): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(`${this.member(idMember)}/tienda/comprar`, request);
+    return this.send('POST', `${this.member(idMember)}/tienda/comprar`, request);
   }
 
-  async getBuyingsHistory(
-    idMember: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
-  ): Promise<Buying[]> {
+  async getBuyingsHistory(idMember: number, page: PageRequest): Promise<Buying[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/tienda/historial`,
-      pageQuery(pagLimit, offset, firstPage),
+      pageQuery(page),
     );
     return listBody(r, 'purchase history').map((b) => Buying.fromJson(b, this.defaultImage));
   }
@@ -131,8 +101,7 @@ export class ShopService {
       `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}/productos`,
       { tipoBono: bonusType },
     );
-    if (!Array.isArray(r.body)) throw wrongShape('bonus products', r);
-    return mapProducts(r.body, this.defaultImage);
+    return mapProducts(listBody(r, 'bonus products'), this.defaultImage);
   }
 
   async doBonusReload(
@@ -140,20 +109,15 @@ export class ShopService {
     idBonus: number,
     request: BonusReloadRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
-      `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`,
-      request,
-    );
+    return this.send('PUT', `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`, request);
   }
 
   /** Payments made with the balance bonus; entries of an unknown kind are left out. */
   async getPaymentsBonusBalance(
     idMember: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
+    page: PageRequest,
   ): Promise<AnyBalanceBonusPayment[]> {
-    return (await this.getPaymentsBonusBalancePage(idMember, pagLimit, offset, firstPage)).items;
+    return (await this.getPaymentsBonusBalancePage(idMember, page)).items;
   }
 
   /**
@@ -162,13 +126,11 @@ export class ShopService {
    */
   async getPaymentsBonusBalancePage(
     idMember: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
+    page: PageRequest,
   ): Promise<{ items: AnyBalanceBonusPayment[]; received: number }> {
     const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, {
       formaPago: BALANCE_BONUS_METHOD,
-      ...pageQuery(pagLimit, offset, firstPage),
+      ...pageQuery(page),
     });
     const entries = listBody(r, 'balance-bonus payments');
     return {
@@ -209,7 +171,8 @@ export class ShopService {
     idResource: number,
     request: HiringPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(
+    return this.send(
+      'POST',
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/contratar`,
       request,
     );
@@ -226,22 +189,17 @@ export class ShopService {
     return listBody(r, 'hirings').map(readHiredActivity);
   }
 
-  async getHiringFees(
-    idMember: number,
-    idHiring: number,
-    pagLimit: number,
-    offset: number,
-    firstPage: Date,
-  ): Promise<Fee[]> {
+  async getHiringFees(idMember: number, idHiring: number, page: PageRequest): Promise<Fee[]> {
     const r = await this.http.doGet<unknown>(
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas`,
-      pageQuery(pagLimit, offset, firstPage),
+      pageQuery(page),
     );
     return listBody(r, 'hiring fees').map(Fee.fromJson);
   }
 
   async unsubscribeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
+    return this.send(
+      'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/baja`,
     );
   }
@@ -251,14 +209,16 @@ export class ShopService {
     idHiring: number,
     idRate: number,
   ): Promise<HttpResponse<unknown>> {
-    return this.http.doPut<unknown>(
+    return this.send(
+      'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/tasa`,
       { idTasaRecurso: pathId(idRate, 'rate') },
     );
   }
 
   async generateFeeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.http.doPost<unknown>(
+    return this.send(
+      'POST',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas/generar`,
       null,
     );

@@ -1,25 +1,22 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PaymentMethodChoice } from '../../payments/models/payment-method-choice';
 import { PaymentMethods } from '../../payments/models/payment-methods';
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { OrderId } from '../../payments/models/payment-answer';
-import { ApiError } from '../../shared/models/api-error';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
+import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
+import { isApiError } from '../../shared/models/api-error';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { buyingErrorKey } from '../models/shop-enums';
-import { isApiError } from '../../shared/models/api-error';
 
 /**
- * The end of a shop payment (cart, bonus reloads): an answer with a gateway or PayPal address
- * goes on in the gateway wait, any other is complete: `paid` runs, the information alert shows
- * `okKey`, and the home page becomes the root. `paid` runs too once the gateway wait reports the
- * order paid; an unconfirmed wait leaves everything as it was.
+ * The payment step of the shop's cart and bonus reloads, around the app's payment chooser and
+ * gateway wait.
  */
 @Injectable({ providedIn: 'root' })
 export class ShopPaymentService {
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
@@ -30,24 +27,15 @@ export class ShopPaymentService {
     euros: number,
     allowPending: boolean,
   ): Promise<PaymentMethodChoice | null> {
-    void methods;
-    void euros;
-    void allowPending;
-    return Promise.reject(new ApiError('The payment-method chooser is not in the app yet'));
+    return choosePaymentMethod(this.injector, methods, euros, allowPending);
   }
 
-  /** The gateway wait of an order: 'paid', or anything else when unconfirmed. */
-  private gateway(
-    url: string,
-    order: OrderId | null,
-    method: OnlinePaymentMethodEnum,
-  ): Promise<string> {
-    void url;
-    void order;
-    void method;
-    return Promise.reject(new ApiError('The payment gateway wait is not in the app yet'));
-  }
-
+  /**
+   * The end of a paying request. An answer with a gateway or PayPal address goes on in the gateway
+   * wait, and `paid` runs once the wait reports the order paid (an unconfirmed wait leaves
+   * everything as it was). Any other answer is complete: `paid` runs, the information alert shows
+   * `okKey`, and the home page becomes the root. Resolves once the member has been told.
+   */
   async finish(
     answer: HttpResponse<unknown>,
     okKey: string,
@@ -55,8 +43,8 @@ export class ShopPaymentService {
   ): Promise<void> {
     const read = readPaymentAnswer(answer.body);
     if (read.kind === 'gateway') {
-      const outcome = await this.gateway(read.url, read.order, read.method);
-      if (outcome === 'paid') await paid();
+      const wait = await openPaymentGateway(this.injector, read.url, read.order, read.method);
+      if ((await wait.outcome) === 'paid') await paid();
       return;
     }
     await paid();
@@ -67,20 +55,16 @@ export class ShopPaymentService {
     await this.nav.navigateRoot('/');
   }
 
-  /** A purchase or reload refused with 409: its code's text under "GLOBAL.ERROR"; true when it was one. */
+  /**
+   * A purchase or reload refused with 409: its code's text under "GLOBAL.ERROR" (a code without a
+   * text: the generic one); true when it was such a refusal.
+   */
   async refused(failure: unknown): Promise<boolean> {
     if (!isApiError(failure) || failure.code !== 409) return false;
     await this.alerts.presentAlert({
       title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(buyingErrorKey(refusalCode(failure.data))),
+      msg: this.texts.getText(buyingErrorKey(failure.resultCode())),
     });
     return true;
   }
-}
-
-/** The result code of a refusal body: the code itself, as a number or its digits. */
-export function refusalCode(data: unknown): number | null {
-  if (typeof data === 'number' && Number.isInteger(data)) return data;
-  if (typeof data === 'string' && /^\d+$/.test(data.trim())) return Number(data.trim());
-  return null;
 }

@@ -89,12 +89,7 @@ export class BonusesHistoryDetailPage {
     'getPaymentsBonusBalance',
     (page) => {
       this.pagTimestampBeginLoad = page.firstPageTime;
-      return this.shop.getPaymentsBonusBalancePage(
-        this.global.user!.idMember,
-        page.limit,
-        page.offset,
-        page.firstPageTime,
-      );
+      return this.shop.getPaymentsBonusBalancePage(this.global.user!.idMember, page);
     },
     { navigation: 'home', pageSize: this.pagLimit },
   );

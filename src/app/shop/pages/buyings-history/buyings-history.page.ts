@@ -64,12 +64,7 @@ export class ShopBuyingsHistoryPage {
     this.calls,
     'getBuyingsHistory',
     async (page) => {
-      const buyings = await this.shop.getBuyingsHistory(
-        this.global.user!.idMember,
-        page.limit,
-        page.offset,
-        page.firstPageTime,
-      );
+      const buyings = await this.shop.getBuyingsHistory(this.global.user!.idMember, page);
       const { newBuyings } = splitBuyings(buyings, new Date(), this.dayBreak);
       return buyings.map((buying) => ({ buying, recent: newBuyings.includes(buying) }));
     },

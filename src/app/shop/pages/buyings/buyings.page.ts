@@ -84,10 +84,7 @@ export class BuyingsPage implements OnInit {
   readonly list = pagedList(
     this.calls,
     'getProducts',
-    (page) =>
-      this.shop.getProducts(this.global.user!.idCenter, page.limit, page.offset, [
-        ...this.selectedFamilies,
-      ]),
+    (page) => this.shop.getProducts(this.global.user!.idCenter, page, [...this.selectedFamilies]),
     { navigation: 'home' },
   );
 
