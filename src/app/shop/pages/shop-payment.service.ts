@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PaymentMethodChoice } from '../../payments/models/payment-method-choice';
@@ -10,6 +10,15 @@ import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { buyingErrorKey } from '../models/shop-enums';
 
+/** The app's payment chooser and gateway wait, as the shop uses them (tests give others). */
+export const SHOP_PAYMENT_FLOWS = new InjectionToken<{
+  choose: typeof choosePaymentMethod;
+  openGateway: typeof openPaymentGateway;
+}>('shop payment flows', {
+  providedIn: 'root',
+  factory: () => ({ choose: choosePaymentMethod, openGateway: openPaymentGateway }),
+});
+
 /**
  * The payment step of the shop's cart and bonus reloads, around the app's payment chooser and
  * gateway wait.
@@ -20,6 +29,7 @@ export class ShopPaymentService {
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
+  private readonly flows = inject(SHOP_PAYMENT_FLOWS);
 
   /** The member's choice of payment method for `euros`, or null when cancelled. */
   choose(
@@ -27,7 +37,7 @@ export class ShopPaymentService {
     euros: number,
     allowPending: boolean,
   ): Promise<PaymentMethodChoice | null> {
-    return choosePaymentMethod(this.injector, methods, euros, allowPending);
+    return this.flows.choose(this.injector, methods, euros, allowPending);
   }
 
   /**
@@ -43,7 +53,7 @@ export class ShopPaymentService {
   ): Promise<void> {
     const read = readPaymentAnswer(answer.body);
     if (read.kind === 'gateway') {
-      const wait = await openPaymentGateway(this.injector, read.url, read.order, read.method);
+      const wait = await this.flows.openGateway(this.injector, read.url, read.order, read.method);
       if ((await wait.outcome) === 'paid') await paid();
       return;
     }
