@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../shared/guards/auth.guard';
+import { MemberGuard } from '../shared/guards/member.guard';
 import { BonusesDetailPage } from './pages/bonuses-detail/bonuses-detail.page';
 import { BonusesHistoryDetailPage } from './pages/bonuses-history-detail/bonuses-history-detail.page';
 import { BonusesHistoryReloadPage } from './pages/bonuses-history-reload/bonuses-history-reload.page';
@@ -8,18 +9,21 @@ import { BonusesHistoryPage } from './pages/bonuses-history/bonuses-history.page
 import { BonusesPage } from './pages/bonuses/bonuses.page';
 import { BuyingsCartPage } from './pages/buyings-cart/buyings-cart.page';
 import { BuyingsDetailPage } from './pages/buyings-detail/buyings-detail.page';
+import { BuyingsHistoryDetailPage } from './pages/buyings-history-detail/buyings-history-detail.page';
 import { ShopBuyingsHistoryPage } from './pages/buyings-history/buyings-history.page';
 import { BuyingsPage } from './pages/buyings/buyings.page';
 
+/** The shop's pages under one guarded parent; more rows come with the other shop pages. */
 const routes: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, MemberGuard],
     children: [
       { path: 'buyings', component: BuyingsPage },
       { path: 'buyings/detail/:productId', component: BuyingsDetailPage },
       { path: 'buyings/cart', component: BuyingsCartPage },
       { path: 'buyings/history', component: ShopBuyingsHistoryPage },
+      { path: 'buyings/history/:buyingId', component: BuyingsHistoryDetailPage },
       { path: 'bonuses', component: BonusesPage },
       { path: 'bonuses/bonus/:bonusId', component: BonusesDetailPage },
       { path: 'bonuses/history', component: BonusesHistoryPage },

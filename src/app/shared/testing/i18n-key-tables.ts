@@ -10,11 +10,15 @@ import {
 import { ORIGIN_CODES, ORIGIN_TEXT } from '../../classes/pages/inscription/inscription-rules';
 import { MONTH_CODES, WEEKDAY_CODES } from '../components/calendar/calendar-days';
 import {
-  BONUS_TYPE_CODES,
-  BONUS_TYPE_TEXT,
-  BUYING_ERROR_CODES,
-  BUYING_ERROR_TEXT,
-} from '../../shop/shop-text-keys';
+  RESERVATION_ERROR_CODES,
+  RESERVATION_ERROR_TEXT,
+} from '../../payments/models/reservation-error';
+import { BUYING_ERROR_CODES, BUYING_ERROR_TEXT } from '../../shop/models/shop-enums';
+import {
+  RECORDED_PAYMENT_METHOD_CODES,
+  RECORDED_PAYMENT_METHOD_TEXT,
+} from '../../shop/models/recorded-payment-method';
+import { BONUS_TYPE_CODES, BONUS_TYPE_TEXT } from '../../shop/shop-text-keys';
 import { BONUS_GROUPS, groupHeading } from '../../shop/bonuses/bonus-groups';
 
 /**
@@ -34,7 +38,9 @@ export const I18N_KEY_TABLES: KeyTable[] = [
   { prefix: 'CALENDAR.DAYS.', codes: WEEKDAY_CODES },
   { prefix: 'CALENDAR.MONTHS.', codes: MONTH_CODES },
   { prefix: 'CALENDAR.MONTHS_SHORT.', codes: MONTH_CODES },
+  { prefix: RESERVATION_ERROR_TEXT, codes: RESERVATION_ERROR_CODES },
   { prefix: BUYING_ERROR_TEXT, codes: BUYING_ERROR_CODES },
+  { prefix: RECORDED_PAYMENT_METHOD_TEXT, codes: RECORDED_PAYMENT_METHOD_CODES },
   { prefix: BONUS_TYPE_TEXT, codes: BONUS_TYPE_CODES },
   { prefix: '', codes: BONUS_GROUPS.map(groupHeading) },
 ];

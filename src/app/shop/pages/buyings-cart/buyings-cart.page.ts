@@ -9,7 +9,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { toEuros } from '../../../payments/money';
-import { CentsPipe } from '../../../payments/money.pipe';
+import { MoneyPipe } from '../../../payments/money.pipe';
 import { PaymentsService } from '../../../payments/payments.service';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -44,7 +44,7 @@ import { isBuyingsCartPageState } from '../shop-page-states';
     IonToolbar,
     IonButton,
     ProductBlockComponent,
-    CentsPipe,
+    MoneyPipe,
   ],
 })
 export class BuyingsCartPage {
@@ -68,6 +68,8 @@ export class BuyingsCartPage {
   readonly cart: Product[] = this.given?.cart ?? [];
   /** The total in whole cents; recomputed after every change. */
   readonly total = signal(cartTotal(this.cart, this.memberDiscount));
+  /** The total as the pay button shows it. */
+  readonly totalEuros = computed(() => toEuros(this.total()));
   readonly paying = computed(() => this.calls.busy());
 
   constructor() {
