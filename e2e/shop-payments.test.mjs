@@ -97,8 +97,11 @@ test('the cart paid at reception is owed in the pending payments; a second tap p
   try {
     const cart = await cartWith(page, 'Swim goggles');
     const pay = cart.locator('ion-footer ion-button');
-    await pay.click();
-    await pay.click({ force: true }).catch(() => undefined);
+    // Two taps in a row: one payment.
+    await pay.evaluate((button) => {
+      button.click();
+      button.click();
+    });
     await pick(page, 'Pay at reception');
     await answer(page, 'The purchase pending payment has been made correctly', 'Accept');
     await topPage(page, 'app-home');
@@ -148,6 +151,49 @@ test('a class bonus is reloaded with the balance bonus; a reload still waiting i
     await answer(page, 'Payment is pending', 'Accept');
     assert.equal(new URL(page.url()).pathname, '/shop/bonuses/bonus/301');
     await eventually(() => calls('PUT /socios/1001/bonos/301').length === 2, 2_000, 'the refusal');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a partly paid purchase of the history: its invoice opens as a PDF (or says the window was blocked), and it is paid', async () => {
+  const { page, context } = await loggedIn(suite);
+  try {
+    await appNavigate(page, '/shop/buyings/history');
+    const history = await topPage(page, 'app-buyings-history');
+    const row = history.locator('ion-item.buying', { hasText: '5013' });
+    await row.evaluate((e) => e.scrollIntoView());
+    await row.click();
+    const purchase = await topPage(page, 'app-buyings-history-detail');
+    await purchase.locator('ion-footer .invoice').click();
+    const opened = context.waitForEvent('page');
+    await page.locator('ion-action-sheet button', { hasText: 'FV/2026/0139' }).click();
+    const pdf = await opened;
+    assert.match(pdf.url(), /^blob:/);
+    const code = Buffer.from('FV/2026/0139', 'utf8').toString('base64');
+    assert.ok(calls(`GET /socios/1001/facturas/${code}`).length === 1, code);
+    await pdf.close();
+
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await purchase.locator('ion-footer .invoice').click();
+    await page.locator('ion-action-sheet button', { hasText: 'FV/2026/0139' }).click();
+    await answer(page, 'The browser did not let the document open', 'Accept');
+
+    const pay = purchase.locator('ion-footer .pay');
+    assert.match(await pay.textContent(), /Pay 15,00/);
+    await pay.click();
+    const entries = await sheetEntries(page);
+    assert.ok(!entries.includes('Pay at reception'));
+    await pick(page, 'Pay with balance bonus (20 €)');
+    await answer(page, 'The payment was successful', 'Accept');
+    await topPage(page, 'app-home');
+    const paid = (await api('/socios/1001/tienda/historial?pagLimite=10')).find(
+      (b) => b.numTicket === 5013,
+    );
+    assert.equal(paid.importeNetoPendiente, 0);
+    assert.equal(suite.state.data.payments.bonosSaldo[1001].saldo, 5);
   } finally {
     await context.close();
   }

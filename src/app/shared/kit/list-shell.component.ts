@@ -77,6 +77,10 @@ interface Indicator {
     </ng-template>
   `,
   styles: `
+    /* The shell's own content takes the page's place beside the header. */
+    :host {
+      display: contents;
+    }
     .empty {
       padding: 16px;
       text-align: center;
