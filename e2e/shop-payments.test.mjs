@@ -111,9 +111,15 @@ test('the cart paid at reception is owed in the pending payments; a second tap p
       tipoRecurso: 3,
     });
     assert.equal(calls('POST /socios/1001/tienda/comprar').length, 1);
-    const owed = await api('/socios/1001/pagos');
-    // 19,99 € less 10 %: 2 € of discount (1,999 rounded), 17,99 € owed.
-    assert.ok(owed.compras.some((c) => c.importeNetoPendiente === 17.99));
+    const [ticket] = (await api('/socios/1001/tienda/historial?pagLimite=1')).map(
+      (b) => b.numTicket,
+    );
+    // The owed purchase in the member's pending payments: 19,99 € less 10 % (2 € of 1,999), 17,99 €.
+    await appNavigate(page, '/payments');
+    const pending = await topPage(page, 'app-pending-payments');
+    const row = pending.locator('[data-group="buyings"] ion-item', { hasText: `: ${ticket}` });
+    await row.waitFor();
+    assert.match(await row.textContent(), /17,99/);
   } finally {
     await context.close();
   }
