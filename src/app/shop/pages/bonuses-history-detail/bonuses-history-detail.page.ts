@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +18,7 @@ import { MoneyPipe } from '../../../payments/money.pipe';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
+import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { GlobalService } from '../../../shared/services/global.service';
 import { SharedModule } from '../../../shared/shared.module';
@@ -54,8 +53,7 @@ interface Indicator {
     IonLabel,
     IonIcon,
     IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListShellComponent,
     IonFooter,
     IonToolbar,
     IonButton,
@@ -94,8 +92,6 @@ export class BonusesHistoryDetailPage {
     { navigation: 'home', pageSize: this.pagLimit },
   );
   readonly payments = this.list.items;
-  /** A first page has come. */
-  readonly arrived = computed(() => this.payments().length > 0 || this.list.empty());
 
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
@@ -116,14 +112,6 @@ export class BonusesHistoryDetailPage {
   async doRefresh(event: Event): Promise<void> {
     try {
       if (this.isBalanceBonus()) await this.list.refresh();
-    } finally {
-      (event as unknown as Indicator).target?.complete();
-    }
-  }
-
-  async scrollInfinite(event: Event): Promise<void> {
-    try {
-      await this.list.more();
     } finally {
       (event as unknown as Indicator).target?.complete();
     }

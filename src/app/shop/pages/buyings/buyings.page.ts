@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -17,6 +10,7 @@ import { FilterOption } from '../../../shared/components/popover-filter/filter-o
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -32,28 +26,18 @@ import { BonusTypeEnum } from '../../models/shop-enums';
 import { ShopService } from '../../shop.service';
 import { BuyingsCartPageState, BuyingsDetailPageState } from '../shop-page-states';
 
-/** Indicators handed over by pull-to-refresh and the infinite scroll. */
-interface Indicator {
-  target: { complete(): unknown } | null;
-}
-
 /** The centre's products by family, with the member discount, and the cart button. */
 @PageTrack('BuyingsPage')
 @Component({
   selector: 'app-buyings',
   templateUrl: './buyings.page.html',
-  styleUrl: './buyings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    IonContent,
+    ListShellComponent,
     IonGrid,
     IonRow,
     IonCol,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     ProductTileComponent,
     ProductPlaceholderTileComponent,
   ],
@@ -71,8 +55,6 @@ export class BuyingsPage implements OnInit {
   readonly bonusType = BonusTypeEnum;
   readonly discountType = DiscountTypeEnum;
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  /** The discount has answered: prices are final. */
-  readonly discountLoaded = signal(false);
   readonly cart = signal<Product[] | null>(null);
   readonly cartBadge = signal(0);
   readonly filterBadge = signal(0);
@@ -81,41 +63,39 @@ export class BuyingsPage implements OnInit {
   private selectedFamilies: number[] = [];
   private firstShowing = true;
 
+  /** The member discount; the products are shown once it has answered (null also on failure). */
+  private readonly discount: Promise<MemberDiscount | null> = this.calls
+    .run('ngOnInit', () => this.payments.getMemberDiscount(this.global.user!.idMember, 'tienda'), {
+      navigation: 'home',
+    })
+    .then((d) => d ?? null);
+
+  /** Pages of ten products of the selected families; prices wait for the discount. */
   readonly list = pagedList(
     this.calls,
     'getProducts',
-    (page) => this.shop.getProducts(this.global.user!.idCenter, page, [...this.selectedFamilies]),
+    async (page) => {
+      const [products, discount] = await Promise.all([
+        this.shop.getProducts(this.global.user!.idCenter, page, [...this.selectedFamilies]),
+        this.discount,
+      ]);
+      this.memberDiscount.set(discount);
+      return products;
+    },
     { navigation: 'home' },
   );
-
-  constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
-  }
 
   get products(): readonly Product[] {
     return this.list.items();
   }
 
   loadingApiData(): boolean {
-    return this.list.loading() || !this.discountLoaded();
+    return this.list.loading();
   }
 
   /** The first page of products and the member discount, asked for together. */
-  ngOnInit(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const [discount] = await Promise.all([
-            this.payments.getMemberDiscount(this.global.user!.idMember, 'tienda'),
-            this.list.refresh(),
-          ]);
-          this.memberDiscount.set(discount);
-          this.discountLoaded.set(true);
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+  ngOnInit(): void {
+    void this.list.refresh();
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -150,22 +130,6 @@ export class BuyingsPage implements OnInit {
   private updateBadge(): void {
     const cart = this.cart();
     if (cart) this.cartBadge.set(cart.length);
-  }
-
-  async doRefresh(event: Event): Promise<void> {
-    try {
-      await this.list.refresh();
-    } finally {
-      (event as unknown as Indicator).target?.complete();
-    }
-  }
-
-  async scrollInfinite(event: Event): Promise<void> {
-    try {
-      await this.list.more();
-    } finally {
-      (event as unknown as Indicator).target?.complete();
-    }
   }
 
   async showFilter(): Promise<void> {
