@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { Router, send } from './lib/http.mjs';
 import { createState } from './lib/state.mjs';
 import { registerAll } from './routes/index.mjs';
@@ -27,6 +28,15 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** The page's own content security policy (from its meta element) and referrer rule, as headers too. */
+function pageHeaders(html) {
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+  return {
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 export function startServer({
   port = 8100,
   host = '127.0.0.1',
@@ -34,6 +44,9 @@ export function startServer({
   quiet = false,
 } = {}) {
   const state = createState();
+  // Text files go out compressed, as a web host sends them; each is compressed once.
+  const gzipped = new Map();
+  const compressible = (file) => /\.(html|m?js|css|json|txt|svg|ico|webmanifest)$/.test(file);
   const router = new Router();
   registerAll(router, state);
 
@@ -51,11 +64,20 @@ export function startServer({
       file = join(appDir, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, {
+      let body = await readFile(file);
+      const headers = {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
+        ...(extname(file) === '.html' ? pageHeaders(body.toString('utf8')) : {}),
+      };
+      if (compressible(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const key = `${file}:${(await stat(file)).mtimeMs}:${body.length}`;
+        if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
+        body = gzipped.get(key);
+        headers['Content-Encoding'] = 'gzip';
+        headers['Vary'] = 'Accept-Encoding';
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       send(res, 404, 'Not found (build the app first: npm run build)', 'text/plain');
@@ -79,7 +101,16 @@ export function startServer({
       if (!res.headersSent) send(res, 500, { error: String(e) });
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', (e) => {
+      reject(
+        e.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${port} on ${host} is already in use: stop the program that holds it or set PORT to another port.`,
+            )
+          : e,
+      );
+    });
     server.listen(port, host, () => {
       const address = server.address();
       resolve({

@@ -1,8 +1,8 @@
 // The member's account: password recovery with a code, password change, the account page and
 // the member group, and the settings whose saves reach the back end one at a time.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -12,6 +12,7 @@ import {
   titleOf,
   fillInput,
   eventually,
+  readDemoData,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
@@ -21,7 +22,7 @@ const path = (page) => new URL(page.url()).pathname;
 const button = (scope, text) => scope.locator('ion-button', { hasText: text });
 
 test('a forgotten password: unknown user, code sent, wrong and expired codes, the right one, then login with the new password', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   await button(await topPage(page, 'app-start'), /^\s*Login\s*$/).click();
   await button(await topPage(page, 'app-login'), 'I forgot my password').click();
@@ -82,11 +83,10 @@ test('a forgotten password: unknown user, code sent, wrong and expired codes, th
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 test('a password change refused with a wrong current password, then accepted; the member stays logged in', async () => {
-  const { page, errors, context } = await loggedIn(suite);
+  const { page, errors } = await loggedIn(suite);
   await page.goto(suite.base + '/account/password');
   const change = await topPage(page, 'app-change-password');
   assert.equal(await titleOf(change), 'Change password');
@@ -116,11 +116,10 @@ test('a password change refused with a wrong current password, then accepted; th
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 test('my account shows the member and its entries; the group page shows the group with its holder and members', async () => {
-  const { page, errors, context } = await loggedIn(suite);
+  const { page, errors } = await loggedIn(suite);
   await page.goto(suite.base + '/account');
   const account = await topPage(page, 'app-member');
   assert.equal(await titleOf(account), 'My account');
@@ -162,11 +161,10 @@ test('my account shows the member and its entries; the group page shows the grou
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 test('three quick settings switches reach the back end one at a time, in the order made, and the stored settings end as shown', async () => {
-  const { page, errors, context } = await loggedIn(suite);
+  const { page, errors } = await loggedIn(suite);
   await page.goto(suite.base + '/account');
   await (await topPage(page, 'app-member')).locator('ion-item', { hasText: 'Settings' }).click();
   const settings = await topPage(page, 'app-configuration');
@@ -205,8 +203,15 @@ test('three quick settings switches reach the back end one at a time, in the ord
   for (let i = 1; i < saves.length; i++)
     assert.ok(saves[i].at - saves[i - 1].at >= 290, `save ${i} waited for the one before`);
 
-  await page.waitForTimeout(400);
-  const { configuration } = await (await fetch(suite.base + '/__demo/data')).json();
+  // The last save is stored once its slow answer has come.
+  const configuration = await eventually(
+    async () => {
+      const { configuration: stored } = await readDemoData(suite);
+      return stored['1001'].otrosSMS === true && stored;
+    },
+    3_000,
+    'the last save stored',
+  );
   const shown = await settings
     .locator('ion-toggle')
     .evaluateAll((ts) => Object.fromEntries(ts.map((t) => [t.dataset.field, t.checked])));
@@ -219,5 +224,4 @@ test('three quick settings switches reach the back end one at a time, in the ord
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });

@@ -1,14 +1,21 @@
 // Start-up of the multi-centre build (the default build): cold start, kiosk mode, back end down.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, eventually, titleOf, unexpectedProblems } from './support.mjs';
+import {
+  test,
+  useSuite,
+  topPage,
+  call,
+  eventually,
+  titleOf,
+  unexpectedProblems,
+} from './support.mjs';
 
 const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 
 test('a cold start without a chosen centre loads only the multi-centre record and shows the start page, without console errors', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   const start = await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
@@ -28,11 +35,10 @@ test('a cold start without a chosen centre loads only the multi-centre record an
     'POST /acceso/clientes/login',
   ]);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('"?kiosk" opens the login page without a back button, even though guest access is offered', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/?kiosk');
   const login = await topPage(page, 'app-login');
   assert.equal(path(page), '/account/login');
@@ -44,12 +50,11 @@ test('"?kiosk" opens the login page without a back button, even though guest acc
   );
   await suite.screenshot(page, 'login-kiosk');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('with the back end down start-up ends on "/noconnection"; "Try again" starts up once it is back', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   suite.switches({ down: true });
   await page.goto(suite.base + '/');
   const noConnection = await topPage(page, 'app-no-connection');
@@ -80,5 +85,4 @@ test('with the back end down start-up ends on "/noconnection"; "Try again" start
   assert.equal(path(page), '/account/start');
   await suite.screenshot(page, 'no-connection-retried');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });

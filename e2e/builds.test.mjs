@@ -1,8 +1,7 @@
 // The other two kinds of build: single-centre (centre 3) and generic (no centre, no multi-centre app).
 // Each is built into its own folder under dist/ from the current sources.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, buildVariant, topPage, call, titleOf, submitLogin } from './support.mjs';
+import { test, useSuite, buildVariant, topPage, call, titleOf, submitLogin } from './support.mjs';
 
 // Both builds are made at once, when the first suite starts.
 let builds;
@@ -21,7 +20,7 @@ const path = (page) => new URL(page.url()).pathname;
 test('the single-centre build loads its centre and, in a desktop browser, offers its registration link whatever its phone flags say', async () => {
   const suite = suites.single;
   suite.reset();
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   const start = await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
@@ -50,13 +49,12 @@ test('the single-centre build loads its centre and, in a desktop browser, offers
   );
   await suite.screenshot(page, 'start-single-centre');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the generic build starts on the login page without a centre and takes the centre of the member who logs in', async () => {
   const suite = suites.generic;
   suite.reset();
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   const login = await topPage(page, 'app-login');
   assert.equal(path(page), '/account/login');
@@ -68,5 +66,4 @@ test('the generic build starts on the login page without a centre and takes the 
   await topPage(page, 'app-data-protection-conditions');
   assert.ok(suite.apiLog().map(call).includes('GET /centros/1/configuracionapp'));
   assert.deepEqual(errors, []);
-  await context.close();
 });

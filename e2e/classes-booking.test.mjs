@@ -1,9 +1,9 @@
 // Class bookings: the timetable's day strip, booking a classroom place with a fee, the waiting
 // list of a full class, the activity conditions before booking, refusals shown as their texts,
 // and addresses that carry no class id.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -12,6 +12,8 @@ import {
   alertButton,
   waitForToast,
   isResourceError,
+  settled,
+  quietFor,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -86,7 +88,7 @@ const bookings = (what) =>
     .map((e) => e.body);
 
 test('the day strip: today is selected at start, a tap selects and loads a day, the arrows scroll while held', async () => {
-  const { page, errors, context, timetable } = await openTimetable();
+  const { page, errors, timetable } = await openTimetable();
   assert.equal(path(page), '/classes');
   // The home module's title, and the first load asks for today at local midnight.
   assert.equal((await timetable.locator('app-header ion-title').textContent()).trim(), 'Classes');
@@ -133,11 +135,10 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
   );
   assert.equal(await selectedIndex(), 9);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('booking a classroom place with a fee: the payment sheet, the question, and the class then shows as booked', async () => {
-  const { page, errors, context, timetable } = await openTimetable();
+  const { page, errors, timetable } = await openTimetable();
   await selectDay(timetable, 1);
   const placesBefore = await timetable
     .locator('.class-row', { hasText: '07:30 - ' })
@@ -157,7 +158,7 @@ test('booking a classroom place with a fee: the payment sheet, the question, and
   await classPage.locator('.activity-image-button').click();
   const viewer = page.locator('app-photo-viewer');
   await viewer.locator('ion-title', { hasText: 'Spinning' }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await suite.screenshot(page, 'class-photo-viewer');
   await viewer.locator('img.photo').click();
   await viewer.waitFor({ state: 'detached' });
@@ -204,11 +205,10 @@ test('booking a classroom place with a fee: the payment sheet, the question, and
   await page.locator('app-class ion-button.open-reserve').click();
   await page.waitForURL(/\/classes\/inscriptions\/\d+$/);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a full class offers its waiting list; joining it with a bonus shows the member on the list', async () => {
-  const { page, errors, context, timetable } = await openTimetable();
+  const { page, errors, timetable } = await openTimetable();
   await selectDay(timetable, 1);
   const classPage = await openClass(page, timetable, '18:30');
   assert.match(await detail(classPage, 'places'), /0 remaining places/);
@@ -234,11 +234,10 @@ test('a full class offers its waiting list; joining it with a bonus shows the me
   assert.deepEqual(bookings('/reservar/'), []);
   await suite.screenshot(page, 'class-waiting-list');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a class with conditions: booking waits for the box, the conditions page shows them as text, coming back clears the box', async () => {
-  const { page, errors, context, timetable } = await openTimetable();
+  const { page, errors, timetable } = await openTimetable();
   await selectDay(timetable, 1);
   let classPage = await openClass(page, timetable, '19:30');
   const book = classPage.locator('ion-button.reserve-classroom');
@@ -290,7 +289,6 @@ test('a class with conditions: booking waits for the box, the conditions page sh
   await classPage.locator('ion-button.open-reserve').waitFor();
   assert.deepEqual(bookings('/reservar/'), [{ id: 301, tipo: 0, modalidad: 0 }]);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an online class that is live: "Access the class" books with the first fee, opens the live stream, and the page offers it again', async () => {
@@ -312,7 +310,7 @@ test('an online class that is live: "Access the class" books with the first fee,
     3_000,
     'the online button enabled',
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   await suite.screenshot(page, 'class-online-live');
 
   const stream = context.waitForEvent('page');
@@ -325,11 +323,10 @@ test('an online class that is live: "Access the class" books with the first fee,
   await classPage.locator('ion-button.open-live').waitFor();
   assert.equal(await detail(classPage, 'online-place'), 'Online place: Inscribed in the class');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('refusals show their texts; a bonus without sessions cannot be picked; a place taken meanwhile reloads the class', async () => {
-  const { page, errors, context, timetable } = await openTimetable();
+  const { page, errors, timetable } = await openTimetable();
   await selectDay(timetable, 1);
   const classPage = await openClass(page, timetable, '10:00');
   // Aquagym has conditions: each load of the class clears the box again.
@@ -365,7 +362,7 @@ test('refusals show their texts; a bonus without sessions cannot be picked; a pl
   await refusal
     .getByText('All the places have been taken. You can sign up for the waiting list')
     .waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await suite.screenshot(page, 'class-refused-full');
   await alertButton(page, 'Accept').click();
   await eventually(
@@ -403,11 +400,10 @@ test('refusals show their texts; a bonus without sessions cannot be picked; a pl
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 test('addresses without a whole-number id ask the back end nothing and lead home; other paths of the module open the timetable', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await login(page, suite.base);
   suite.state.log.length = 0;
   for (const bad of ['12abc', '1e3', '-4']) {
@@ -429,8 +425,8 @@ test('addresses without a whole-number id ask the back end nothing and lead home
   // Attendance control is for employees only: the demo member stays on the home page.
   await page.goto(`${suite.base}/classes/attendancecontrol`);
   await topPage(page, 'app-home');
-  await page.waitForTimeout(500);
-  assert.equal(path(page), '/');
+  await quietFor(500);
+  assert.equal(path(page), '/', 'no later navigation');
   await page.goto(`${suite.base}/classes/1/2/3`);
   await topPage(page, 'app-classes');
   assert.equal(path(page), '/classes');
@@ -439,5 +435,4 @@ test('addresses without a whole-number id ask the back end nothing and lead home
     errors.filter((e) => !e.includes('the navigation to /classes/attendancecontrol was refused')),
     [],
   );
-  await context.close();
 });

@@ -1,8 +1,8 @@
 // My class inscriptions: lists, detail and cancellation, the online class's live address, and the
 // instructors' attendance control.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -12,6 +12,7 @@ import {
   alertButton,
   titleOf,
   eventually,
+  quietFor,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -61,7 +62,7 @@ const shownList = (page) => page.locator('app-inscriptions-list:not(.ion-page-hi
 const rowOf = (list, activity) => list.locator('ion-item.inscription', { hasText: activity });
 
 test('a booked class shows in my inscriptions; cancelled, it leaves the list and shows in the history', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   const id = classId(1, 1); // tomorrow 07:30, Spinning
   assert.equal(
     await memberApi('POST', `/socios/1001/clases/${id}/reservar/`, {
@@ -146,26 +147,30 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   );
   assert.ok((await rowOf(shownList(page), 'Yoga').count()) > 0, 'the other inscriptions stay');
 
+  const beforeHistory = suite.state.log.length;
   await tabs.locator('app-header ion-button.header-right').click();
   const history = await topPage(page, 'app-inscriptions-history');
   assert.equal(await titleOf(history), 'Classes historical');
   const historyRow = rowOf(history.locator('app-inscriptions-list'), 'Spinning');
   await historyRow.waitFor();
   assert.ok((await historyRow.textContent()).includes('(CANCELLED)'));
-  const historyQuery = suite
-    .apiLog()
+  // The history asks for the whole list (no "fechaMin"), newest first; a reload of the tab lists
+  // beneath may come in between.
+  const historyQueries = suite.state.log
+    .slice(beforeHistory)
     .filter((e) => call(e) === 'GET /socios/1001/historialclases')
-    .pop();
-  const hp = new URLSearchParams(historyQuery.query);
-  assert.equal(hp.get('pagOrder'), '1');
-  assert.equal(hp.get('fechaMin'), null);
+    .map((e) => new URLSearchParams(e.query))
+    .filter((q) => q.get('fechaMin') === null);
+  assert.deepEqual(
+    historyQueries.map((q) => q.get('pagOrder')),
+    ['1'],
+  );
   await suite.screenshot(page, 'inscriptions-history');
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 test('a full class takes the member on its waiting list; leaving it removes the entry from the list', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   const id = classId(2, 6); // the day after tomorrow 18:30, Spinning: both places taken
   const seen = await fetch(`${suite.base}/api/v1.0/socios/1001/clases/${id}`, {
     headers: { authorization: `Bearer ${await suite.memberToken('demo')}` },
@@ -227,11 +232,10 @@ test('a full class takes the member on its waiting list; leaving it removes the 
     'the entry to go',
   );
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 test('the history loads its next page at the end of the list, without repeating rows', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await loginAndOpen(page, '/classes/inscriptions/history');
   const historyPage = await topPage(page, 'app-inscriptions-history');
   const rows = historyPage.locator('ion-item.inscription');
@@ -252,7 +256,6 @@ test('the history loads its next page at the end of the list, without repeating 
   const texts = await rows.evaluateAll((items) => items.map((i) => i.textContent));
   assert.equal(new Set(texts).size, texts.length, 'no row twice');
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 /** The GET requests of one inscription, read from the demo back end's log. */
@@ -307,32 +310,30 @@ test('an online class can be entered once the poll finds its live address; a fai
 
   // The address has come: no more polls.
   await page.clock.fastForward(90_000);
-  await new Promise((r) => setTimeout(r, 300));
+  await quietFor(300);
   assert.equal(await inscriptionLoads(id), 2);
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 test('leaving the online inscription stops its poll', async () => {
   await demoData({ classes: { directo: { retrasoSegundos: 3600 } } });
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   const { detail, id } = await openOnlineInscription(page);
   await page.clock.fastForward(30_000);
   await eventually(async () => (await inscriptionLoads(id)) === 1, 5_000, 'the first poll');
   await backButton(detail).click();
   await topPage(page, 'app-inscriptions');
   await page.clock.fastForward(120_000);
-  await new Promise((r) => setTimeout(r, 300));
+  await quietFor(300);
   assert.equal(await inscriptionLoads(id), 1, 'no poll after leaving');
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 const attendanceAddress = async (id, user = 'playa') =>
   `/classes/attendanceControl/${id}?token=${await suite.memberToken(user)}`;
 
 test('an instructor marks attendance, sets the counter and saves it with the marks in the order shown', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   const id = classId(1, 51); // tomorrow's surf class of centre 2, three inscribed
   // The attendance list is held back until the Confirm button has been looked at.
   let release;
@@ -369,20 +370,31 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
   assert.equal(await count(), '0');
 
   const mark = (i) => students.nth(i).locator('ion-icon.mark');
-  await mark(0).click(); // not stated -> attends
+  /** The button around a student's mark: it names the student and the mark's state. */
+  const markButton = (i) => students.nth(i).locator('button.mark-button');
+  const firstName = await students.first().locator('ion-label').textContent();
+  assert.equal(
+    await markButton(0).getAttribute('aria-label'),
+    `${firstName.trim()}: Indeterminate`,
+  );
+  await markButton(0).click(); // not stated -> attends
+  assert.match(await markButton(0).getAttribute('aria-label'), /: Attend$/);
   assert.equal(await counted('1'), '1');
   await attendance.locator('ion-item.master').click(); // not stated -> every student attends
   assert.equal(await counted('3'), '3');
-  await mark(1).click(); // attends -> absent
+  await markButton(1).click(); // attends -> absent
   assert.equal(await counted('2'), '2');
   await attendance.locator('ion-button.plus').click(); // by hand from now on
   assert.equal(await counted('3'), '3');
-  await mark(2).click(); // attends -> absent, the counter stays
+  // By keyboard: the mark's button takes the focus and Enter changes it.
+  await markButton(2).focus();
+  await page.keyboard.press('Enter'); // attends -> absent, the counter stays
   await eventually(
     () => mark(2).evaluate((i) => i.getAttribute('name') === 'close-circle-outline'),
     3_000,
     'the mark',
   );
+  assert.match(await markButton(2).getAttribute('aria-label'), /: Absence$/);
   assert.equal(await count(), '3');
   await suite.screenshot(page, 'attendance-control');
 
@@ -420,15 +432,14 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
   await suite.screenshot(page, 'attendance-confirmed');
   await alertButton(page, 'Accept').click();
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });
 
 test('a member who is not an employee never reaches the attendance control by its address', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   const id = classId(1, 1);
   await loginAndOpen(page, `/classes/attendanceControl/${id}`);
   await topPage(page, 'app-home');
-  await new Promise((r) => setTimeout(r, 500));
+  await quietFor(500);
   assert.equal(path(page), '/');
   assert.equal(await page.locator('app-attendance-control').count(), 0);
   assert.ok(!calls().some((c) => c.includes('/controlasistencia')), `${calls()}`);
@@ -439,11 +450,10 @@ test('a member who is not an employee never reaches the attendance control by it
     ),
     [],
   );
-  await context.close();
 });
 
 test('an attendance address whose class id is not a whole number sends nothing', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + (await attendanceAddress('12abc')));
   const attendance = await topPage(page, 'app-attendance-control');
   await attendance.getByText('This class cannot be shown.').waitFor();
@@ -453,5 +463,4 @@ test('an attendance address whose class id is not a whole number sends nothing',
   );
   assert.ok(!calls().some((c) => c.includes('/controlasistencia')), `${calls()}`);
   assert.deepEqual(unexpected(errors), []);
-  await context.close();
 });

@@ -1,7 +1,7 @@
 // The page header on the start-up road's pages: back buttons, the bell and its counter, the side-menu button and a page's popover menu.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   submitLogin,
@@ -9,16 +9,21 @@ import {
   acceptGatewayWarning,
   unexpectedProblems,
   MISSING_ICON,
+  eventually,
+  quietFor,
+  menuOpen,
+  path,
+  appNavigate,
+  titleOf,
 } from './support.mjs';
 
 const suite = useSuite();
 
-const path = (page) => new URL(page.url()).pathname;
 const backButton = (pageElement) =>
   pageElement.locator('app-header').getByRole('button', { name: 'Back' });
 
 test('the start page header has no back button; the login page opened from it goes back to it', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   const start = await topPage(page, 'app-start');
   assert.equal(await start.locator('app-header ion-buttons ion-button').count(), 0);
@@ -42,11 +47,10 @@ test('the start page header has no back button; the login page opened from it go
   await topPage(page, 'app-start');
   assert.equal(path(page), '/account/start');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('once accepted, the conditions page shows a back button and a ticked, disabled box; back leads home', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/?kiosk');
   await submitLogin(page, 'demo', 'demo1234');
   await answerConditions(page, 'Accept');
@@ -64,7 +68,6 @@ test('once accepted, the conditions page shows a back button and a ticked, disab
   await topPage(page, 'app-home');
   assert.equal(path(page), '/');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 const bellOf = (home) =>
@@ -74,7 +77,7 @@ const bellOf = (home) =>
 
 test('the home header shows the bell with the unread count, and its menu button opens the side menu', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
   const home = await topPage(page, 'app-home');
   await acceptGatewayWarning(page);
@@ -87,21 +90,14 @@ test('the home header shows the bell with the unread count, and its menu button 
   await home.locator('app-header ion-menu-button').click();
   const menu = page.locator('ion-menu.show-menu');
   await menu.getByText('Invite a friend').waitFor();
-  // Open once the panel has slid in completely.
-  await page.waitForFunction(() => {
-    const inner = document
-      .querySelector('ion-menu.show-menu')
-      ?.shadowRoot?.querySelector('.menu-inner');
-    return !!inner && Math.round(inner.getBoundingClientRect().left) === 0;
-  });
+  await menuOpen(page);
   await suite.screenshot(page, 'home-side-menu');
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-  await context.close();
 });
 
 test('the bell shows no counter when nothing is unread', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await fetch(`${suite.base}/__demo/data`, {
     method: 'POST',
     body: JSON.stringify({ notifications: { 1002: [] } }),
@@ -115,12 +111,11 @@ test('the bell shows no counter when nothing is unread', async () => {
   assert.ok(suite.apiLog().some((e) => e.path.endsWith('/socios/1002/notificacionesnoleidas')));
   assert.equal(await bellOf(home).locator('ion-badge').count(), 0);
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-  await context.close();
 });
 
 test('the popover menu of a page opens from its header, stays open while a box is ticked, and closes on the backdrop', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   // The timetable of centre 2 shows the popover button; the home page lies beneath it.
   await page.goto(`${suite.base}/classes?token=${await suite.memberToken('playa')}`);
   const classes = await topPage(page, 'app-classes');
@@ -137,35 +132,40 @@ test('the popover menu of a page opens from its header, stays open while a box i
   );
   await suite.screenshot(page, 'popover-menu');
 
-  await popover.locator('ion-checkbox').first().click();
-  await page.waitForTimeout(300);
+  const box = popover.locator('ion-checkbox').first();
+  await box.click();
+  await eventually(() => box.evaluate((c) => c.checked), 3_000, 'the box ticked');
+  await quietFor(300);
   assert.equal(await popover.count(), 1, 'a ticked box leaves the popover open');
-  assert.equal(
-    await popover
-      .locator('ion-checkbox')
-      .first()
-      .evaluate((c) => c.checked),
-    true,
-  );
 
   await page.mouse.click(20, 800);
   await popover.waitFor({ state: 'detached' });
   await classes.locator('app-header').getByRole('button', { name: 'Back' }).click();
   await topPage(page, 'app-home');
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-  await context.close();
 });
 
-test(
-  'the bell opens the notifications inbox',
-  { todo: 'the inbox page comes with the notifications pages of a later round' },
-  async () => {
-    const { page, context } = await suite.newPage();
-    await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
-    const home = await topPage(page, 'app-home');
-    await acceptGatewayWarning(page);
-    await bellOf(home).click();
-    await page.waitForURL('**/notifications', { timeout: 3_000 });
-    await context.close();
-  },
-);
+// The inbox pages are not in the app yet: the bell opens "/notifications", whose routes lead home.
+test('the bell of the account page opens the notifications address, which leads to the home page for now', async () => {
+  const tab = await suite.newPage();
+  const { page } = tab;
+  await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
+  await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
+  await appNavigate(page, '/account');
+  const account = await topPage(page, 'app-member');
+  const bell = bellOf(account);
+  await bell.waitFor();
+  assert.equal((await bell.locator('ion-badge').textContent()).trim(), '1');
+
+  await bell.click();
+  const home = await topPage(page, 'app-home');
+  assert.equal(path(page), '/');
+  assert.equal(await titleOf(home), 'Velora Playa');
+  assert.equal(
+    (await bellOf(home).locator('ion-badge').textContent()).trim(),
+    '1',
+    'the counter stays',
+  );
+  assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
+});

@@ -1,8 +1,9 @@
 // The home page, its side menu and logout: a guest of the multi-centre build, the demo member,
 // the second centre's member, and the logout of the single-centre and generic builds.
-import { test, after } from 'node:test';
+import { after } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   startSuite,
   useSuite,
   buildVariant,
@@ -14,20 +15,27 @@ import {
   acceptGatewayWarning,
   gatewayWarning,
   waitForToast,
+  eventually,
   unexpectedProblems,
+  menuOpen,
+  quietFor,
 } from './support.mjs';
 
 const suite = useSuite();
 
 const path = (page) => new URL(page.url()).pathname;
 
-/** A fresh page whose system browser and share sheet only record what they were given. */
+/** A fresh page whose system browser, followed links and share sheet only record what they were given. */
 async function recordingPage(s = suite) {
   const tab = await s.newPage();
   await tab.context.addInitScript(() => {
     window.__opened = [];
+    window.__followed = [];
     window.__shared = [];
     window.open = (url) => void window.__opened.push(String(url));
+    HTMLAnchorElement.prototype.click = function () {
+      window.__followed.push(this.getAttribute('href'));
+    };
     Object.defineProperty(navigator, 'share', {
       value: async (data) => void window.__shared.push(data.url),
     });
@@ -35,6 +43,7 @@ async function recordingPage(s = suite) {
   return tab;
 }
 const opened = (page) => page.evaluate(() => window.__opened);
+const followed = (page) => page.evaluate(() => window.__followed);
 const shared = (page) => page.evaluate(() => window.__shared);
 
 const gridButton = (home, type) => home.locator(`ion-button.home-button[data-type="${type}"]`);
@@ -46,14 +55,12 @@ const menuEntry = (page, text) => page.locator('ion-menu .menu-entry', { hasText
 
 async function openMenu(page, home) {
   await home.locator('app-header ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  // The panel slides in.
-  await page.waitForTimeout(400);
+  await menuOpen(page);
 }
 
 test('multi-centre cold start: a guest picks a centre, sees only what guests may use, and logs out', async () => {
   const tab = await recordingPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(suite.base + '/');
   const start = await topPage(page, 'app-start');
   await start.locator('ion-button', { hasText: 'Login as guest' }).click();
@@ -90,7 +97,7 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
 
   // A disabled button does nothing.
   await gridButton(home, 2).click({ force: true });
-  await page.waitForTimeout(300);
+  await quietFor(300);
   assert.ok(!suite.apiLog().map(call).includes('GET /centros/1/actividadeszonas'));
 
   await openMenu(page, home);
@@ -124,12 +131,11 @@ test('multi-centre cold start: a guest picks a centre, sees only what guests may
   );
   await suite.screenshot(page, 'logout-guest');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 test('a member opens a module, its novelty mark is gone for good, uses the side menu and logs out; the token is never sent again', async () => {
   const tab = await recordingPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(suite.base + '/');
   await (
     await topPage(page, 'app-start')
@@ -161,10 +167,10 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   // After a restart the mark stays gone (and the pop-up warning is not shown again).
   await page.reload();
   home = await topPage(page, 'app-home');
-  await home.locator('ion-button.home-button').first().waitFor();
-  await page.waitForTimeout(500);
+  await badge(gridButton(home, 6)).waitFor();
   assert.equal(await badge(gridButton(home, 1)).count(), 0);
-  assert.equal(await badge(gridButton(home, 6)).count(), 1);
+  // The pop-up warning would come with the home page.
+  await quietFor(500);
   assert.equal(await gatewayWarning(page).count(), 0);
 
   // An external link opens in the system browser, and the app stays home.
@@ -188,8 +194,10 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
     'https://example.org/velora/horarios',
     'https://example.org/velora/centro',
     'https://api.whatsapp.com/send?phone=34600111222&text=Hola',
-    'tel:+34 943 000 111',
   ]);
+  // The centre's phone is followed in the app's own tab: the browser hands it to the dialler.
+  assert.deepEqual(await followed(page), ['tel:+34 943 000 111']);
+  assert.equal(path(page), '/');
   await menuEntry(page, 'Privacy policy').click();
   const conditions = await topPage(page, 'app-data-protection-conditions');
   assert.equal(path(page), '/dataprotectionconditions');
@@ -200,8 +208,7 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   await openMenu(page, home);
   await menuEntry(page, 'Pending payments').click();
   home = await topPage(page, 'app-home');
-  await page.waitForTimeout(300);
-  assert.equal(await headerMark.count(), 0);
+  await headerMark.waitFor({ state: 'detached' });
 
   await openMenu(page, home);
   const logoutAt = suite.state.log.length;
@@ -228,40 +235,42 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   assert.ok(later.length >= 3, `start-up ran again and after the reload: ${later.map(call)}`);
   assert.deepEqual(later.filter((e) => e.auth === memberAuth).map(call), []);
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 test('the second centre: distributor and share actions, employee entries, platform visibility and an icon that cannot be fetched', async () => {
   // The "Notices" button's own icon is missing on the server: it keeps the news icon.
   suite.state.data.centers['2'].modulosHome[1].enlaceIcono = '/demo-assets/icons/missing-icon.svg';
   const tab = await recordingPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
   const home = await topPage(page, 'app-home');
   await acceptGatewayWarning(page);
   await home.locator('ion-button.home-button').first().waitFor();
-  await page.waitForTimeout(300);
 
   // Doors and lights has no grid button, nor does a type the app does not know.
   assert.deepEqual(await gridTypes(home), [1, 6, 6, 30, 31, 26, 23]);
+  // Own icons are pictures; the one that cannot be loaded gives way to the type's icon.
   const icon = (button) =>
-    button
-      .locator('app-home-item-icon ion-icon')
-      .evaluate((i) => ({ src: i.src ?? null, name: i.name ?? null }));
-  assert.deepEqual(await icon(gridButton(home, 1)), {
-    src: '/demo-assets/icons/wave.svg',
-    name: null,
-  });
+    button.locator('app-home-item-icon').evaluate((host) => {
+      const picture = host.querySelector('img');
+      const i = host.querySelector('ion-icon');
+      return picture
+        ? { picture: picture.getAttribute('src') }
+        : { src: i?.src ?? null, name: i?.name ?? null };
+    });
+  assert.deepEqual(await icon(gridButton(home, 1)), { picture: '/demo-assets/icons/wave.svg' });
+  await eventually(
+    async () => (await icon(gridButton(home, 6).first())).name === 'newspaper',
+    5_000,
+    'the missing icon replaced by the type icon',
+  );
   assert.deepEqual(await icon(gridButton(home, 6).first()), { src: null, name: 'newspaper' });
-  assert.deepEqual(await icon(gridButton(home, 30)), {
-    src: '/demo-assets/icons/leaf.svg',
-    name: null,
-  });
+  assert.deepEqual(await icon(gridButton(home, 30)), { picture: '/demo-assets/icons/leaf.svg' });
   await suite.screenshot(page, 'home-second-centre');
 
   await gridButton(home, 30).click();
   await gridButton(home, 31).click();
-  await page.waitForTimeout(300);
+  await eventually(async () => (await shared(page)).length > 0, 3_000, 'the share sheet');
   assert.deepEqual(await opened(page), ['https://example.org/velora/club/1002']);
   assert.deepEqual(await shared(page), ['https://example.org/velora/alta/invita/1002']);
 
@@ -271,8 +280,12 @@ test('the second centre: distributor and share actions, employee entries, platfo
     1,
     'an employee sees the domotic entry',
   );
-  for (const text of ['Attendance control', 'Chat'])
-    assert.equal(await menuEntry(page, text).count(), 0, `${text} is for the apps only`);
+  assert.equal(
+    await menuEntry(page, 'Attendance control').count(),
+    1,
+    'an employee finds attendance control in the web menu',
+  );
+  assert.equal(await menuEntry(page, 'Chat').count(), 0, 'Chat is for the apps only');
   await page.locator('ion-menu .group-divider', { hasText: 'Apps only' }).waitFor();
   await suite.screenshot(page, 'home-second-centre-menu');
 
@@ -280,12 +293,11 @@ test('the second centre: distributor and share actions, employee entries, platfo
   assert.equal(calls.filter((c) => c === 'GET /socios/1002/distribuidor/modulos').length, 1);
   assert.ok(calls.includes('GET /socios/1002/distribuidor/altaonline'));
   assert.deepEqual(unexpectedProblems(tab, ['404 /demo-assets/icons/missing-icon.svg']), []);
-  await context.close();
 });
 
 test('the shop button offers its three parts; the zones button asks for the activities and tells when there are none', async () => {
   const tab = await recordingPage();
-  const { page, context } = tab;
+  const { page } = tab;
   suite.state.data.centers['1'].condicionesProteccionDatos = null;
   await page.goto(`${suite.base}/?token=${await suite.memberToken('demo')}`);
   const home = await topPage(page, 'app-home');
@@ -312,7 +324,6 @@ test('the shop button offers its three parts; the zones button asks for the acti
   await page.locator('ion-alert', { hasText: 'No activities available' }).waitFor();
   await suite.screenshot(page, 'home-zones-none');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 /** From the home page: its pop-up warning, the menu's logout entry, then the logout button. */
@@ -339,7 +350,7 @@ test('single-centre build: logout keeps the centre, its logo and colours, and op
   const single = await variant('single', { CENTER_ID: '3' });
   single.reset();
   const tab = await single.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(single.base + '/');
   const start = await topPage(page, 'app-start');
   const logo = await start.locator('img').first().getAttribute('src');
@@ -360,7 +371,6 @@ test('single-centre build: logout keeps the centre, its logo and colours, and op
   assert.ok(!calls.includes('GET /configuracionapp/multicentros/1'), 'no start-up again');
   await single.screenshot(page, 'logout-single-centre');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 test('generic build: logout opens the login page with the default logo and without the centre colours', async () => {
@@ -368,7 +378,7 @@ test('generic build: logout opens the login page with the default logo and witho
   generic.reset();
   generic.state.data.centers['1'].condicionesProteccionDatos = null;
   const tab = await generic.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(generic.base + '/');
   await submitLogin(page, 'demo', 'demo1234');
   await logOutFromHome(page);
@@ -387,5 +397,4 @@ test('generic build: logout opens the login page with the default logo and witho
   assert.notEqual(header, 'rgb(31, 59, 87)', 'the centre header colour is gone');
   await generic.screenshot(page, 'logout-generic');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });

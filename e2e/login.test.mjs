@@ -1,7 +1,7 @@
 // Login: success through the data-protection conditions to the home route, refusals, a reload.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -14,6 +14,8 @@ import {
   unexpectedProblems,
   acceptGatewayWarning,
   gatewayWarning,
+  quietFor,
+  menuOpen,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -21,7 +23,7 @@ const suite = useSuite();
 const path = (page) => new URL(page.url()).pathname;
 
 test('the demo member logs in from the start page, accepts the conditions and lands on the home route', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/');
   const start = await topPage(page, 'app-start');
   await start.locator('ion-button', { hasText: /^\s*Login\s*$/ }).click();
@@ -66,7 +68,6 @@ test('the demo member logs in from the start page, accepts the conditions and la
   await acceptGatewayWarning(page);
   await suite.screenshot(page, 'home-centre-1');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 const refusals = [
@@ -91,14 +92,14 @@ const refusals = [
 for (const r of refusals) {
   test(`${r.name} shows only the toast "${r.toast}" and keeps the API client session`, async () => {
     const tab = await suite.newPage();
-    const { page, context } = tab;
+    const { page } = tab;
     await page.goto(suite.base + '/?kiosk');
     const login = await topPage(page, 'app-login');
     suite.state.log.length = 0;
     await submitLogin(page, r.user, r.password);
     const toasts = await waitForToast(page, r.toast);
     // Give a wrong follow-up (a 401 rule, a navigation, a second toast) time to show.
-    await page.waitForTimeout(700);
+    await quietFor(700);
     assert.deepEqual(await toastTexts(page), toasts);
     assert.equal(toasts.length, 1, `one toast, got ${JSON.stringify(toasts)}`);
     assert.equal(await page.locator('ion-alert').count(), 0);
@@ -113,12 +114,11 @@ for (const r of refusals) {
       unexpectedProblems(tab, r.status ? [`${r.status} /api/v1.0/acceso/usuarios/login`] : []),
       [],
     );
-    await context.close();
   });
 }
 
 test('a reload restores the member session without logging in again', async () => {
-  const { page, errors, context } = await suite.newPage();
+  const { page, errors } = await suite.newPage();
   await page.goto(suite.base + '/?kiosk');
   await submitLogin(page, 'demo', 'demo1234');
   await answerConditions(page, 'Accept');
@@ -137,16 +137,15 @@ test('a reload restores the member session without logging in again', async () =
   const member = suite.apiLog().find((e) => call(e) === 'GET /socios/1001');
   assert.match(member.auth, /^Bearer .+\..+\..+$/);
   // The pop-up warning was accepted before the reload and stays accepted.
-  await page.waitForTimeout(700);
+  await quietFor(700);
   assert.equal(await gatewayWarning(page).count(), 0);
   await suite.screenshot(page, 'home-after-reload');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a user whose login answer has no member id is logged in without a member', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   await page.goto(suite.base + '/?kiosk');
   await submitLogin(page, 'nomember', 'nomember1');
   await waitForToast(page, 'Session successfully started');
@@ -162,15 +161,7 @@ test('a user whose login answer has no member id is logged in without a member',
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
   await menu.locator('.member-line', { hasText: 'Non-existing file' }).waitFor();
-  // The panel has slid in.
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('ion-menu.show-menu')
-        ?.shadowRoot?.querySelector('.menu-inner')
-        ?.getBoundingClientRect().left === 0,
-  );
+  await menuOpen(page);
   await suite.screenshot(page, 'login-without-member');
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });

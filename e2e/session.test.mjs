@@ -1,8 +1,8 @@
 // The session from the page address and its end: a member token in the address, its renewal
 // at start, and a 401 during the session.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -19,7 +19,7 @@ const path = (page) => new URL(page.url()).pathname;
 
 test('a member token in the address of a deep path ends on that path, with the home route beneath and the token gone', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   // The member of centre 2, whose centre asks for no conditions, so start-up goes home first.
   const token = await suite.memberToken('playa');
   await page.goto(`${suite.base}/classes?ref=mail&token=${token}`);
@@ -52,10 +52,9 @@ test('a member token in the address of a deep path ends on that path, with the h
     .evaluate(
       (t) => getComputedStyle(t.shadowRoot.querySelector('.toolbar-background')).backgroundColor,
     );
-  assert.equal(headerColour, 'rgb(48, 140, 158)');
+  assert.equal(headerColour, 'rgb(40, 122, 138)');
   await suite.screenshot(page, 'home-centre-2');
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-  await context.close();
 });
 
 for (const { days, renewed } of [
@@ -64,7 +63,7 @@ for (const { days, renewed } of [
 ]) {
   test(`a member token that expires in ${days} days is ${renewed ? '' : 'not '}renewed at start`, async () => {
     const tab = await suite.newPage();
-    const { page, context } = tab;
+    const { page } = tab;
     const token = await suite.memberToken('playa', days);
     await page.goto(`${suite.base}/?token=${token}`);
     await topPage(page, 'app-home');
@@ -78,13 +77,12 @@ for (const { days, renewed } of [
     assert.ok(check, 'the home route checked the token');
     assert.equal(check.auth === `Bearer ${token}`, !renewed);
     assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-    await context.close();
   });
 }
 
 test('a 401 during the session shows "Your session has ended." and the start page', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   const token = await suite.memberToken('demo');
   await page.goto(`${suite.base}/?token=${token}`);
   // The demo member has not accepted centre 1's conditions on this device.
@@ -109,12 +107,11 @@ test('a 401 during the session shows "Your session has ended." and the start pag
     .click();
   await topPage(page, 'app-login');
   assert.deepEqual(unexpectedProblems(tab, ['401 /api/v1.0/acceso/checkToken']), []);
-  await context.close();
 });
 
 test('a 401 whose API client re-login is refused ends on the no-connection page, and "Try again" reaches the start page', async () => {
   const tab = await suite.newPage();
-  const { page, context } = tab;
+  const { page } = tab;
   const token = await suite.memberToken('demo');
   await page.goto(`${suite.base}/?token=${token}`);
   await topPage(page, 'app-data-protection-conditions');
@@ -153,5 +150,4 @@ test('a 401 whose API client re-login is refused ends on the no-connection page,
     ]),
     [],
   );
-  await context.close();
 });

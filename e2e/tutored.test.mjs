@@ -1,8 +1,8 @@
 // Tutored members: acting for a tutored member and back, a switch whose load fails, and the
 // registration of a new tutored member with its address cascade, through refusals to success.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   call,
@@ -29,7 +29,7 @@ async function accountName(page) {
 }
 
 test('the tutor acts for a tutored member and back; the pages then work for the member chosen', async () => {
-  const { page, errors, context } = await loggedIn(suite);
+  const { page, errors } = await loggedIn(suite);
   await appNavigate(page, '/tutored');
   let list = await topPage(page, 'app-tutored-members');
   assert.equal(await titleOf(list), 'Tutored members');
@@ -69,11 +69,10 @@ test('the tutor acts for a tutored member and back; the pages then work for the 
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 test('a switch whose member cannot be loaded changes nothing and says so', async () => {
-  const { page, errors, context } = await loggedIn(suite);
+  const { page, errors } = await loggedIn(suite);
   await appNavigate(page, '/tutored');
   const list = await topPage(page, 'app-tutored-members');
   suite.switches({
@@ -98,7 +97,6 @@ test('a switch whose member cannot be loaded changes nothing and says so', async
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });
 
 /** Picks an option of an Ionic select shown as an action sheet. */
@@ -114,7 +112,7 @@ const selectText = (select) =>
 
 test('a tutored member is registered through refusals to success, with the birth day sent as chosen', async () => {
   // Far east of UTC: a local midnight written in UTC falls on the day before.
-  const { page, errors, context } = await loggedIn(suite, { timezoneId: 'Pacific/Kiritimati' });
+  const { page, errors } = await loggedIn(suite, { timezoneId: 'Pacific/Kiritimati' });
   await appNavigate(page, '/tutored');
   const list = await topPage(page, 'app-tutored-members');
   await memberRow(list, 'Mikel').waitFor();
@@ -241,5 +239,4 @@ test('a tutored member is registered through refusals to success, with the birth
     errors.filter((e) => !isResourceError(e)),
     [],
   );
-  await context.close();
 });

@@ -3,21 +3,46 @@
 //  (a) the gzip size of the JavaScript and CSS that index.html loads before the first page: its scripts,
 //      module preloads and style sheets, and every chunk they import statically, followed recursively
 //      (chunks loaded on demand, fonts, images and language files are not counted);
-//  (b) the median cold-start time over 5 runs, from navigation to the visible start page, in headless
-//      Chromium against the demo back end, each run in a fresh browser context (empty cache and storage).
-// Exits 1 when the first load is 200 kB gzip or more, or when the start page cannot be reached.
-import { readFileSync, existsSync } from 'node:fs';
+//  (b) what the browser fetches (requests and bytes sent over the wire, compressed as the demo server
+//      sends them) from the navigation until the start page is on screen;
+//  (c) the cold start to the visible start page against the one-page shell in bench/shell (same
+//      framework and toolkit versions, built here), in interleaved pairs: each run in a new browser
+//      (empty cache), 4x CPU slow-down, a 412x823 phone viewport.
+//
+// Options: --pairs N (default 21; BENCH_PAIRS), --quick (3 pairs, for CI). Exits 1 only when the first
+// load is over its limit or a start page cannot be reached: the timings of a shared machine are noisy,
+// so their targets are reported, not enforced.
+import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
 import { join, dirname, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../demo-backend/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist/velora-member-app/browser');
-const LIMIT = 200_000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const shellSrc = join(root, 'bench/shell');
+const shellDir = join(root, 'dist/bench-shell/browser');
+
+// CI fails above the limit; the target is where the first load should get to (see README).
+const FIRST_LOAD_LIMIT = 180_000;
+const FIRST_LOAD_TARGET = 165_000;
+const FETCH_BYTES_TARGET = 260_000;
+const FETCH_REQUESTS_TARGET = 35;
+const RATIO_TARGET = 1.5;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 823 };
 const START_SELECTOR = 'app-start';
+
+const args = process.argv.slice(2);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const PAIRS = args.includes('--quick')
+  ? 3
+  : Number(option('--pairs') ?? process.env.BENCH_PAIRS ?? 21);
 
 if (!existsSync(join(appDir, 'index.html'))) {
   console.error(`No build in ${appDir}: run "npx ng build" first.`);
@@ -57,8 +82,8 @@ function cssImports(css) {
   );
 }
 
-function firstLoad() {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+function firstLoad(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const seen = new Map();
   const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)]
     .map((m) => m[1])
@@ -72,7 +97,7 @@ function firstLoad() {
   while (queue.length) {
     const file = posix.normalize(queue.shift());
     if (seen.has(file) || !/\.(m?js|css)$/.test(file)) continue;
-    const path = join(appDir, file);
+    const path = join(dir, file);
     if (!existsSync(path)) {
       console.warn(`warning: index.html refers to ${file}, which is not in the build`);
       continue;
@@ -87,11 +112,40 @@ function firstLoad() {
   return seen;
 }
 
-async function coldStarts(base) {
+/** Newest modification time of the files under a folder. */
+function newest(dir) {
+  let t = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+/** Builds the shell when its sources are newer than its build. */
+function buildShell() {
+  const index = join(shellDir, 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs > newest(shellSrc)) return;
+  console.log('Building the shell (bench/shell)...');
+  const r = spawnSync('npx', ['ng', 'build'], {
+    cwd: shellSrc,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('the shell did not build');
+}
+
+const CHROMIUM = [process.env.CHROME_BIN, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+  (p) => p && existsSync(p),
+);
+
+/**
+ * One cold start: a new browser, the CPU slowed down, the address opened; resolves with the time since
+ * the navigation started until the start page is on screen, and the requests started until then.
+ */
+async function coldStart(base, reset) {
+  if (reset) await fetch(base + '/__demo/reset', { method: 'POST' });
   const browser = await chromium.launch({
-    executablePath: [process.env.CHROME_BIN, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-      (p) => p && existsSync(p),
-    ),
+    executablePath: CHROMIUM,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -101,48 +155,53 @@ async function coldStarts(base) {
       '--disable-sync',
     ],
   });
-  const times = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(base + '/__demo/reset', { method: 'POST' });
-      const context = await browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 390, height: 844 },
-      });
-      const page = await context.newPage();
-      try {
-        await page.goto(base + '/', { waitUntil: 'commit' });
-        // Time since the navigation started, read in the page when the start page is on screen.
-        const handle = await page.waitForFunction(
-          (selector) => {
-            const el = document.querySelector(selector);
-            if (
-              !el ||
-              el.classList.contains('ion-page-invisible') ||
-              el.classList.contains('ion-page-hidden')
-            )
-              return false;
-            const box = el.getBoundingClientRect();
-            const style = getComputedStyle(el);
-            return box.width > 0 &&
-              box.height > 0 &&
-              style.visibility !== 'hidden' &&
-              Number(style.opacity) > 0
-              ? performance.now()
-              : false;
-          },
-          START_SELECTOR,
-          { polling: 'raf', timeout: 20_000 },
-        );
-        times.push(await handle.jsonValue());
-      } finally {
-        await context.close();
-      }
-    }
+    const context = await browser.newContext({
+      locale: 'en-US',
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (selector) => {
+        const el = document.querySelector(selector);
+        if (
+          !el ||
+          el.classList.contains('ion-page-invisible') ||
+          el.classList.contains('ion-page-hidden')
+        )
+          return false;
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return box.width > 0 &&
+          box.height > 0 &&
+          style.visibility !== 'hidden' &&
+          Number(style.opacity) > 0
+          ? performance.now()
+          : false;
+      },
+      START_SELECTOR,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const shownAt = await handle.jsonValue();
+    // Let the requests started before that moment finish, then read what they cost.
+    await page.waitForTimeout(1500);
+    const fetched = await page.evaluate((t) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].filter((e) => e.startTime <= t && !e.name.startsWith('data:'));
+      return entries.map((e) => ({ name: e.name, bytes: e.transferSize }));
+    }, shownAt);
+    await context.close();
+    return { ms: shownAt, fetched };
   } finally {
     await browser.close();
   }
-  return times;
 }
 
 const median = (xs) => {
@@ -150,8 +209,10 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const kB = (n) => (n / 1000).toFixed(1) + ' kB';
+const mark = (ok) => (ok ? 'ok' : 'over the target');
 
-const files = firstLoad();
+// (a) first load
+const files = firstLoad(appDir);
 let raw = 0;
 let gzip = 0;
 console.log('First load (before the first page):');
@@ -163,25 +224,63 @@ for (const [file, size] of [...files].sort((a, b) => b[1].gzip - a[1].gzip)) {
   );
 }
 console.log(
-  `first load: ${files.size} files, ${kB(raw)} raw, ${kB(gzip)} gzip (limit ${kB(LIMIT)})`,
+  `first load: ${files.size} files, ${kB(raw)} raw, ${kB(gzip)} gzip (target ${kB(FIRST_LOAD_TARGET)}: ${mark(gzip <= FIRST_LOAD_TARGET)}; CI limit ${kB(FIRST_LOAD_LIMIT)})`,
 );
-
-let failed = gzip >= LIMIT;
+let failed = gzip > FIRST_LOAD_LIMIT;
 if (failed)
-  console.log(`FAIL: the first load is ${kB(gzip)} gzip, at or above the limit of ${kB(LIMIT)}`);
+  console.log(
+    `FAIL: the first load is ${kB(gzip)} gzip, above the limit of ${kB(FIRST_LOAD_LIMIT)}`,
+  );
 
-const { server, port } = await startServer({ port: 0, quiet: true, appDir });
+// (b) and (c), app and shell in turn
 try {
-  const times = await coldStarts(`http://127.0.0.1:${port}`);
+  buildShell();
+  const app = await startServer({ port: 0, quiet: true, appDir });
+  const shell = await startServer({ port: 0, quiet: true, appDir: shellDir });
+  const appBase = `http://127.0.0.1:${app.port}`;
+  const shellBase = `http://127.0.0.1:${shell.port}`;
+  const runs = { app: [], shell: [] };
+  try {
+    for (let i = 0; i < PAIRS; i++) {
+      // Alternate which one goes first, so neither always meets a warmer machine.
+      const order = i % 2 ? ['shell', 'app'] : ['app', 'shell'];
+      for (const who of order)
+        runs[who].push(await coldStart(who === 'app' ? appBase : shellBase, who === 'app'));
+    }
+  } finally {
+    await Promise.all([app, shell].map(({ server }) => new Promise((r) => server.close(r))));
+  }
+  const summary = (list) => ({
+    ms: median(list.map((r) => r.ms)),
+    requests: median(list.map((r) => r.fetched.length)),
+    bytes: median(list.map((r) => r.fetched.reduce((n, e) => n + e.bytes, 0))),
+  });
+  const a = summary(runs.app);
+  const s = summary(runs.shell);
+  const ratio = a.ms / s.ms;
+  const pairRatio = median(runs.app.map((r, i) => r.ms / runs.shell[i].ms));
   console.log(
-    `cold start to the start page: median ${Math.round(median(times))} ms over ${times.length} runs (${times.map((t) => Math.round(t)).join(', ')} ms)`,
+    `\nCold start (${PAIRS} interleaved pairs, new browser each, ${CPU_SLOWDOWN}x CPU slow-down, ${VIEWPORT.width}x${VIEWPORT.height}):`,
   );
+  console.log(
+    `  shell:      ${Math.round(s.ms)} ms, ${s.requests} requests, ${kB(s.bytes)} until shown`,
+  );
+  console.log(
+    `  start page: ${Math.round(a.ms)} ms, ${a.requests} requests, ${kB(a.bytes)} until shown`,
+  );
+  console.log(
+    `fetched until the start page shows: ${a.requests} requests (target ${FETCH_REQUESTS_TARGET}: ${mark(a.requests <= FETCH_REQUESTS_TARGET)}), ${kB(a.bytes)} (target ${kB(FETCH_BYTES_TARGET)}: ${mark(a.bytes <= FETCH_BYTES_TARGET)})`,
+  );
+  console.log(
+    `cold start: ${ratio.toFixed(2)}x the shell (median of pairs ${pairRatio.toFixed(2)}x; target ${RATIO_TARGET}x: ${mark(ratio <= RATIO_TARGET)})`,
+  );
+  if (args.includes('--list')) {
+    console.log('\nRequests of the last start-page run:');
+    for (const e of runs.app.at(-1).fetched)
+      console.log(`  ${kB(e.bytes).padStart(9)}  ${e.name.replace(appBase, '')}`);
+  }
 } catch (e) {
-  console.log(
-    `FAIL: the start page (${START_SELECTOR}) did not show: ${e instanceof Error ? e.message.split('\n')[0] : e}`,
-  );
+  console.log(`FAIL: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
   failed = true;
-} finally {
-  await new Promise((r) => server.close(r));
 }
 process.exit(failed ? 1 : 0);

@@ -1,10 +1,41 @@
 // npm start: builds the app and serves it with the demo back end.
+// PORT chooses the port (8100); HOST the address to listen on (127.0.0.1, this computer only):
+// HOST=0.0.0.0 serves the other devices of the network too, and the addresses to open from them are shown.
 import { execSync } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 
-execSync('npx ng build', { stdio: 'inherit' });
+// Merged chunks, as in the production build (see package.json "build").
+execSync('npx ng build', {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 const { startServer } = await import('../demo-backend/server.mjs');
 const port = Number(process.env.PORT ?? 8100);
-const { port: actual } = await startServer({ port, host: process.env.HOST ?? '127.0.0.1' });
-console.log(
-  `\nThe app runs at http://localhost:${actual}/ (demo member: demo / demo1234). Stop with Ctrl+C.`,
-);
+const host = process.env.HOST ?? '127.0.0.1';
+let actual;
+try {
+  ({ port: actual } = await startServer({ port, host }));
+} catch (e) {
+  console.error(`\nThe app cannot be served: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
+
+/** The IPv4 addresses of this computer on its networks. */
+function networkAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
+
+console.log(`\nThe app runs at http://localhost:${actual}/ (demo member: demo / demo1234).`);
+const everywhere = host === '0.0.0.0' || host === '::';
+const phones = everywhere ? networkAddresses() : host.startsWith('127.') ? [] : [host];
+if (phones.length)
+  for (const address of phones)
+    console.log(`From a phone on the same network, open http://${address}:${actual}/`);
+else
+  console.log(
+    'To open it from a phone on the same network, start it with HOST=0.0.0.0 (npm start shows the address).',
+  );
+console.log('Stop with Ctrl+C.');

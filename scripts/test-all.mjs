@@ -1,6 +1,7 @@
 // npm test: lint, unit tests, production build, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const failures = [];
 function step(name, cmd, args, env = {}) {
@@ -8,6 +9,24 @@ function step(name, cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) failures.push(name);
   return r.status === 0;
+}
+
+function nativeProjectsUnchanged() {
+  console.log('\n=== native projects: git diff --exit-code -- android ios');
+  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', 'android', 'ios'], {
+    stdio: 'inherit',
+  });
+  const untracked = spawnSync(
+    'git',
+    ['ls-files', '--others', '--exclude-standard', '--', 'android', 'ios'],
+    { encoding: 'utf8' },
+  );
+  const added = untracked.stdout.trim();
+  if (added) console.log(`files the sync added that are neither committed nor ignored:\n${added}`);
+  if (diff.status !== 0 || untracked.status !== 0 || added) {
+    console.log('The sync changed the native projects: run `npm run cap -- sync` and commit them.');
+    failures.push('native projects');
+  }
 }
 
 step('lint', 'npx', ['ng', 'lint']);
@@ -35,17 +54,36 @@ if (existsSync('test-results/vitest.json')) {
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
 }
 
-const built = step('build', 'npx', ['ng', 'build']);
+// Merged chunks: the first page then needs a few files instead of dozens of small ones.
+const built = step('build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 console.log(`\n${unitLine}`);
 if (built) {
-  // The first load's size limit and the cold-start time.
-  step('bench', 'node', ['scripts/bench.mjs']);
-  // Browser tests last: their TAP summary closes the output.
-  step('e2e', 'node', ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/']);
+  // The native projects: the CLI's sync of this build must leave every committed file as it is.
+  if (step('native sync', 'node', ['scripts/cap.mjs', 'sync'])) nativeProjectsUnchanged();
+  // The first load's size limit, and a short run of the cold-start figures (npm run bench runs 21 pairs).
+  step('bench', 'node', ['scripts/bench.mjs', '--quick']);
 } else {
   failures.push('e2e (not run: the build failed)');
 }
-if (failures.length) {
-  console.log(`\nfailed steps: ${failures.join(', ')}`);
-  process.exit(1);
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+if (built) {
+  // Browser tests last, so that their TAP summary closes the output. Each file has its own demo
+  // back end and browser, so files run side by side (E2E_CONCURRENCY files at once); the demo
+  // back end's contract tests run with them.
+  const concurrency =
+    Number(process.env.E2E_CONCURRENCY) ||
+    Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  if (
+    !step('e2e', 'node', [
+      '--test',
+      `--test-concurrency=${concurrency}`,
+      // A hung test fails after three minutes instead of holding CI up.
+      '--test-timeout=180000',
+      '--test-reporter=tap',
+      'e2e/',
+      'demo-backend/contracts/',
+    ])
+  )
+    process.exit(1);
 }
+if (failures.length) process.exit(1);

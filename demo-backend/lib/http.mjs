@@ -1,4 +1,7 @@
 // Tiny router for the demo back end.
+
+/** A whole positive id of a path, or null ("12abc", "1e3", "-4" and "0" are none). */
+export const wholeId = (v) => (/^[1-9]\d{0,14}$/.test(String(v)) ? Number(v) : null);
 export function send(res, status, body, type) {
   if (body === undefined || body === null) {
     res.writeHead(status);
@@ -29,7 +32,8 @@ export async function readBody(req) {
 }
 
 /**
- * Routes are "GET /api/v1.0/socios/:idMember"; handlers get ({params, query, body, req, headers, state, identity})
+ * Routes are "GET /api/v1.0/socios/:idMember"; a path matches with a trailing "/" only where the
+ * route's pattern ends with one ("/clases/:idClass/reservar/"), as the back end's paths do. Handlers get ({params, query, body, req, headers, state, identity})
  * and return {status, body, type}. Routes need a valid token unless registered with {public: true}.
  */
 export class Router {
@@ -43,9 +47,9 @@ export class Router {
           keys.push(k);
           return '([^/]+)';
         }) +
-        '/?$',
+        '$',
     );
-    this.routes.push({ method, re, keys, handler, options });
+    this.routes.push({ method, pattern, re, keys, handler, options });
     return this;
   }
   get(p, h, o) {

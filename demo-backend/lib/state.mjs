@@ -3,35 +3,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readToken } from './jwt.mjs';
+import { resolveDates } from './dates.mjs';
+import { wholeId } from './http.mjs';
+
+// Kept here too for route modules that import it from the state.
+export { localDateTime } from './dates.mjs';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures');
-
-/** Local date-time text as the back end writes it: "2026-05-10T09:30:00". */
-export function localDateTime(date) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-const UNIT_MS = { d: 86_400_000, h: 3_600_000, m: 60_000 };
-
-/**
- * Fixture dates relative to the time the fixtures are loaded: "@now", "@now-3h",
- * "@now+2d", "@now-1d-2h" become local date-times, so that "today" stays today.
- */
-function resolveDates(value, now) {
-  if (typeof value === 'string') {
-    const m = /^@now((?:[+-]\d+[dhm])*)$/.exec(value);
-    if (!m) return value;
-    let t = now;
-    for (const [, sign, n, unit] of m[1].matchAll(/([+-])(\d+)([dhm])/g))
-      t += (sign === '-' ? -1 : 1) * Number(n) * UNIT_MS[unit];
-    return localDateTime(new Date(t));
-  }
-  if (Array.isArray(value)) return value.map((v) => resolveDates(v, now));
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)]));
-  return value;
-}
 
 function loadFixtures() {
   const out = {};
@@ -90,11 +68,26 @@ export function createState() {
       if (identity?.kind !== 'member') return null;
       return state.data.access.users.find((u) => u.idUsuario === identity.idUsuario) ?? null;
     },
-    /** Whether the token's member may act for idMember: the member itself or one of the user's tutored members. */
+    /** The token's user when it is the user of the path (":idUser"), or null. */
+    ownUser(identity, idUser) {
+      const user = state.userOf(identity);
+      return user !== null && user.idUsuario === wholeId(idUser) ? user : null;
+    },
+    /**
+     * Who may act for a member: the user's own member (a user may have none) and the members it
+     * tutors, as listed by "/usuarios/{idUser}/tutorizados". Every member path follows this rule.
+     */
     actsFor(identity, idMember) {
       const user = state.userOf(identity);
-      const id = Number(idMember);
-      return user !== null && (user.idSocio === id || (user.tutorizados ?? []).includes(id));
+      const id = wholeId(idMember);
+      if (user === null || id === null) return false;
+      return (
+        user.idSocio === id || (state.data.tutored?.listas?.[user.idUsuario] ?? []).includes(id)
+      );
+    },
+    /** The member id of a member path (":idMember") when the token may act for it, or null. */
+    memberOf(ctx) {
+      return state.actsFor(ctx.identity, ctx.params.idMember) ? wholeId(ctx.params.idMember) : null;
     },
   };
   return state;

@@ -1,7 +1,9 @@
 // The member's communication settings: "/socios/{idMember}/configuracion".
+import { badRequest, forbidden, ok } from '../lib/replies.mjs';
+
 const API = '/api/v1.0/socios';
 
-const forbidden = { status: 403, body: { error: 'Not your member' } };
+const notYours = forbidden('Not your member');
 
 export const SETTINGS_KEYS = [
   'notificacionInternaEmail',
@@ -21,20 +23,20 @@ export const SETTINGS_KEYS = [
 const allOff = () => Object.fromEntries(SETTINGS_KEYS.map((k) => [k, false]));
 
 export default function configuration(router, state) {
-  router.get(`${API}/:idMember/configuracion`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    return { body: state.data.configuration[params.idMember] ?? allOff() };
+  router.get(`${API}/:idMember/configuracion`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    return ok(state.data.configuration[id] ?? allOff());
   });
 
   // The whole record every time: all eleven keys, each a boolean.
-  router.post(`${API}/:idMember/configuracion`, ({ params, body, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
+  router.post(`${API}/:idMember/configuracion`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    const { body } = ctx;
     const wrong = SETTINGS_KEYS.filter((k) => typeof body?.[k] !== 'boolean');
-    if (wrong.length)
-      return { status: 400, body: { error: `booleans required: ${wrong.join(', ')}` } };
-    state.data.configuration[params.idMember] = Object.fromEntries(
-      SETTINGS_KEYS.map((k) => [k, body[k]]),
-    );
-    return { status: 200 };
+    if (wrong.length) return badRequest(`booleans required: ${wrong.join(', ')}`);
+    state.data.configuration[id] = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, body[k]]));
+    return ok();
   });
 }

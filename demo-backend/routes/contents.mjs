@@ -1,4 +1,6 @@
 // Published contents of a centre (news, activities): one item by id.
+import { notFound, ok } from '../lib/replies.mjs';
+
 const API = '/api/v1.0/centros/:idCenter/contenidos';
 
 export default function contents(router, state) {
@@ -6,6 +8,6 @@ export default function contents(router, state) {
     const item = (state.data.contents[params.idCenter] ?? []).find(
       (c) => String(c.id) === params.idContent,
     );
-    return item ? { body: item } : { status: 404, body: { error: 'No such content' } };
+    return item ? ok(item) : notFound('Content');
   });
 }

@@ -5,7 +5,14 @@
 //   POST /__demo/data                  deep-merges fixture changes: {"members": {"1001": {...}}}
 //   GET  /__demo/data                  the current data (push registrations, changed passwords ...)
 //   POST /__demo/token                 {user: name or idUsuario, days}: a member token expiring in `days`
+//   POST /__demo/icon-host             starts the second local origin serving module icons: {origin};
+//                                      with {fixtures: true} the modules of fixtures/icon-host.json use its icons
+//   GET  /__demo/icon-host/log         what the icon origin received: [{method, path, query, referer}]
 import { memberToken } from './access.mjs';
+import { startIconHost } from '../lib/icon-host.mjs';
+
+/** One icon origin per demo server, kept across resets (its log is cleared by a new start request). */
+const iconHosts = new WeakMap();
 
 export default function control(router, state) {
   router.post(
@@ -44,6 +51,39 @@ export default function control(router, state) {
       const days = typeof body.days === 'number' ? body.days : 30;
       return { body: { token: memberToken(user, days) } };
     },
+    { public: true },
+  );
+  iconHost(router, state);
+}
+
+function iconHost(router, state) {
+  router.post(
+    '/__demo/icon-host',
+    async ({ body }) => {
+      if (!iconHosts.has(state)) iconHosts.set(state, startIconHost());
+      const host = await iconHosts.get(state);
+      host.log.length = 0;
+      if (body?.fixtures) {
+        const { centre, icons } = state.data['icon-host'];
+        const address = (icon) =>
+          icon.startsWith('data:')
+            ? icon.replaceAll('{{ICON_HOST}}', host.origin)
+            : `${host.origin}/icons/${icon}`;
+        const c = state.data.centers[centre];
+        const modules = [
+          ...c.modulosHome,
+          ...c.modulosMenu,
+          ...c.gruposModulosMenu.flatMap((g) => g.modulos),
+        ];
+        for (const m of modules) if (icons[m.id]) m.enlaceIcono = address(icons[m.id]);
+      }
+      return { body: { origin: host.origin } };
+    },
+    { public: true },
+  );
+  router.get(
+    '/__demo/icon-host/log',
+    async () => ({ body: iconHosts.has(state) ? (await iconHosts.get(state)).log : [] }),
     { public: true },
   );
 }

@@ -7,12 +7,15 @@ import notifications from './notifications.mjs';
 import contents from './contents.mjs';
 import activities from './activities.mjs';
 import classes from './classes.mjs';
+import inscriptions from './inscriptions.mjs';
+import attendance from './attendance.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
 import payments from './payments.mjs';
 import shop from './shop.mjs';
 
-const modules = [
+/** Every route module, one a line. */
+export const modules = [
   control,
   assets,
   access,
@@ -22,6 +25,8 @@ const modules = [
   contents,
   activities,
   classes,
+  inscriptions,
+  attendance,
   configuration,
   tutored,
   payments,

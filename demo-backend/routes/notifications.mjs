@@ -1,64 +1,66 @@
 // The member's notifications inbox: paged list with filters, one notification,
 // unread count and marking as read.
+import { readPaging, pageOf } from '../lib/paging.mjs';
+import { badRequest, forbidden, notFound, ok } from '../lib/replies.mjs';
+
 const API = '/api/v1.0/socios/:idMember';
 
-const forbidden = { status: 403, body: { error: 'Not your member' } };
-const badRequest = (error) => ({ status: 400, body: { error } });
+const notYours = forbidden('Not your member');
 
-/** Optional whole-number query parameter: undefined when absent, NaN when malformed. */
-function intParam(query, name) {
+/** Optional whole-number filter of the query: undefined when absent, NaN when malformed. */
+function filter(query, name) {
   const v = query.get(name);
   if (v === null || v === '') return undefined;
-  return /^-?\d+$/.test(v) ? Number(v) : NaN;
+  return /^\d{1,9}$/.test(v) ? Number(v) : NaN;
 }
 
 export default function notifications(router, state) {
   const inbox = (idMember) => (state.data.notifications[idMember] ??= []);
+  const find = (idMember, id) => inbox(idMember).find((x) => String(x.id) === id);
 
-  router.get(`${API}/notificaciones`, ({ params, query, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    const limit = intParam(query, 'pagLimite') ?? 10;
-    const offset = intParam(query, 'pagCompensacion') ?? 0;
-    const importance = intParam(query, 'importancia');
-    const type = intParam(query, 'tipoContenido');
-    if ([limit, offset, importance, type].some((n) => Number.isNaN(n)) || limit < 1 || offset < 0)
-      return badRequest('bad paging or filter');
-    let since = null;
-    if (query.get('pagFechaCreacion')) {
-      since = Date.parse(query.get('pagFechaCreacion'));
-      if (Number.isNaN(since)) return badRequest('pagFechaCreacion must be ISO 8601');
-    }
-    const list = inbox(params.idMember)
-      // Published after the first page was asked for: left out so that pages do not shift.
-      .filter((n) => since === null || Date.parse(n.fechaPublicacion) <= since)
+  // Newest first; what was published after the first page was asked for is left out.
+  router.get(`${API}/notificaciones`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    const p = readPaging(ctx.query, { defaultLimit: 10 });
+    if (typeof p === 'string') return badRequest(p);
+    const importance = filter(ctx.query, 'importancia');
+    const type = filter(ctx.query, 'tipoContenido');
+    if (Number.isNaN(importance) || Number.isNaN(type))
+      return badRequest('"importancia" and "tipoContenido" must be whole numbers');
+    const published = (n) => Date.parse(n.fechaPublicacion);
+    const list = inbox(id)
       .filter((n) => importance === undefined || n.importancia === importance)
-      .filter((n) => type === undefined || n.tipo === type)
-      .sort((a, b) => Date.parse(b.fechaPublicacion) - Date.parse(a.fechaPublicacion));
-    return { body: list.slice(offset, offset + limit) };
+      .filter((n) => type === undefined || n.tipo === type);
+    return ok(pageOf(list, p, { createdAt: published, sortKey: published, descending: true }));
   });
 
-  router.get(`${API}/notificaciones/:id`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    const n = inbox(params.idMember).find((x) => String(x.id) === params.id);
-    return n ? { body: n } : { status: 404, body: { error: 'No such notification' } };
+  router.get(`${API}/notificaciones/:id`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    const n = find(id, ctx.params.id);
+    return n ? ok(n) : notFound('Notification');
   });
 
-  router.get(`${API}/notificacionesnoleidas`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    return { body: inbox(params.idMember).filter((n) => !n.leida).length };
+  router.get(`${API}/notificacionesnoleidas`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    return ok(inbox(id).filter((n) => !n.leida).length);
   });
 
-  router.put(`${API}/notificaciones/leer`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    for (const n of inbox(params.idMember)) n.leida = true;
-    return { status: 200 };
+  router.put(`${API}/notificaciones/leer`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    for (const n of inbox(id)) n.leida = true;
+    return ok();
   });
 
-  router.put(`${API}/notificaciones/:id/leer`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    const n = inbox(params.idMember).find((x) => String(x.id) === params.id);
-    if (!n) return { status: 404, body: { error: 'No such notification' } };
+  router.put(`${API}/notificaciones/:id/leer`, (ctx) => {
+    const id = state.memberOf(ctx);
+    if (id === null) return notYours;
+    const n = find(id, ctx.params.id);
+    if (!n) return notFound('Notification');
     n.leida = true;
-    return { status: 200 };
+    return ok();
   });
 }

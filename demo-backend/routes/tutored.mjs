@@ -1,9 +1,10 @@
 // Tutored members of a user ("/usuarios/{idUser}/tutorizados": list and registration) and the
 // catalogues of the registration form: the centre's location, countries, provinces, localities.
+import { badRequest, conflict, created, forbidden, notFound, ok } from '../lib/replies.mjs';
+
 const API = '/api/v1.0';
 
-const forbidden = { status: 403, body: { error: 'Not your user' } };
-const bad = (error) => ({ status: 400, body: { error } });
+const notYours = forbidden('Not your user');
 
 /** Result codes of a refused registration (HTTP 409, the code as the whole body). */
 const REFUSED = { documentRequired: 2, dniExists: 3, passportExists: 4, emailExists: 5 };
@@ -78,33 +79,24 @@ function refusal(b, t) {
 
 export default function tutored(router, state) {
   const t = () => state.data.tutored;
-  /** The token's user when it is the user of the path. */
-  const ownUser = (identity, idUser) => {
-    const user = state.userOf(identity);
-    return user && user.idUsuario === Number(idUser) ? user : null;
-  };
 
   router.get(`${API}/usuarios/:idUser/tutorizados`, ({ params, identity }) => {
-    if (!ownUser(identity, params.idUser)) return forbidden;
-    const ids = t().listas[params.idUser] ?? [];
+    const user = state.ownUser(identity, params.idUser);
+    if (!user) return notYours;
+    const ids = t().listas[user.idUsuario] ?? [];
     const list = ids.map((id) => state.data.members[id]).filter(Boolean);
-    return {
-      body: list.map((m) => ({
-        id: m.id,
-        nombre: m.nombre,
-        apellidos: m.apellidos,
-        fotoURL: m.fotoURL,
-      })),
-    };
+    return ok(
+      list.map((m) => ({ id: m.id, nombre: m.nombre, apellidos: m.apellidos, fotoURL: m.fotoURL })),
+    );
   });
 
   router.post(`${API}/usuarios/:idUser/tutorizados`, ({ params, body, identity }) => {
-    const user = ownUser(identity, params.idUser);
-    if (!user) return forbidden;
+    const user = state.ownUser(identity, params.idUser);
+    if (!user) return notYours;
     const wrong = malformed(body, t());
-    if (wrong) return bad(wrong);
+    if (wrong) return badRequest(wrong);
     const code = refusal(body, t());
-    if (code !== null) return { status: 409, body: code };
+    if (code !== null) return conflict(code);
     const id = t().siguienteId++;
     state.data.members[id] = {
       id,
@@ -129,23 +121,23 @@ export default function tutored(router, state) {
       documento: body.documento?.toUpperCase() ?? null,
       email: body.email,
     };
-    (t().listas[params.idUser] ??= []).push(id);
-    (user.tutorizados ??= []).push(id);
-    return { status: 201, body: { id } };
+    // The new member is tutored by the user from now on: the user may act for it.
+    (t().listas[user.idUsuario] ??= []).push(id);
+    return created({ id });
   });
 
   router.get(`${API}/centros/:idCenter/ubicacion`, ({ params }) => {
     const location = t().ubicaciones[params.idCenter];
-    return location ? { body: location } : { status: 404, body: null };
+    return location ? ok(location) : notFound();
   });
 
-  router.get(`${API}/paises`, () => ({ body: t().paises }));
+  router.get(`${API}/paises`, () => ok(t().paises));
 
-  router.get(`${API}/paises/:idCountry/provincias`, ({ params }) => ({
-    body: t().provincias[params.idCountry] ?? [],
-  }));
+  router.get(`${API}/paises/:idCountry/provincias`, ({ params }) =>
+    ok(t().provincias[params.idCountry] ?? []),
+  );
 
-  router.get(`${API}/provincias/:idProvince/localidades`, ({ params }) => ({
-    body: t().localidades[params.idProvince] ?? [],
-  }));
+  router.get(`${API}/provincias/:idProvince/localidades`, ({ params }) =>
+    ok(t().localidades[params.idProvince] ?? []),
+  );
 }

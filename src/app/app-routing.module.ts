@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './core/routing/idle-preloading';
 
 /** Root route table: each prefix loads its feature module on demand, in this order. */
 export const APP_ROUTES: Routes = [
@@ -84,7 +85,7 @@ export const APP_ROUTES: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(APP_ROUTES, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // Start-up makes the first navigation itself.
       initialNavigation: 'disabled',
     }),

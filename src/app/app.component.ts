@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -10,6 +10,9 @@ import { DocumentsFolder } from './shared/platform/documents-folder';
 import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
 import { LogService } from './shared/services/log.service';
+import { browserIdle } from './core/routing/idle-preloading';
+import { RouteProgressService } from './shared/services/route-progress.service';
+import { LanguagePipe } from './shared/pipes/language.pipe';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -18,7 +21,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent, LanguagePipe],
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);
@@ -28,9 +31,12 @@ export class AppComponent implements OnInit {
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
   private readonly log = inject(LogService);
+  readonly progress = inject(RouteProgressService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;
+  /** Set once the first page is on screen and the browser is idle: the side menu loads then. */
+  readonly firstPageShown = signal(false);
 
   ngOnInit(): void {
     this.started = this.start();
@@ -39,6 +45,7 @@ export class AppComponent implements OnInit {
   private async start(): Promise<void> {
     // Start-up never fails: it ends on the no-connection page itself.
     await this.initApp.initializeApp();
+    void browserIdle().then(() => this.firstPageShown.set(true));
     if (!this.platform.isNative()) return;
     // The purge runs beside the rest: a slow folder never keeps the splash up.
     const purge = this.platform.os() === 'ios' ? this.purgeDocuments() : Promise.resolve();

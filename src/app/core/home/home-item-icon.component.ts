@@ -1,14 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { solidIconSvg } from '../../shared/components/header/solid-icons';
 import { HomeItem } from './home-item';
+import { isAppAsset } from './home-items';
 import { registerHomeIcons } from './home-icons';
 
-/** The icon of a home button or menu entry, drawn by its icon type in the module's icon colour. */
+/**
+ * The icon of a home button or menu entry, drawn by its icon type in the module's icon colour.
+ * Only the app's own SVG assets go through the toolkit's icon element (which inserts the SVG's
+ * markup into the page); any other address is drawn as a picture, and a picture that fails to
+ * load gives way to the type's own icon.
+ */
 @Component({
   selector: 'app-home-item-icon',
   template: `
-    @let i = item();
+    @let i = shown();
     @switch (i.iconType) {
       @case ('fas') {
         <ion-icon
@@ -19,10 +26,12 @@ import { registerHomeIcons } from './home-icons';
         ></ion-icon>
       }
       @case ('url') {
-        <img class="home-icon picture" [src]="i.src" alt="" />
+        <img class="home-icon picture" [src]="i.src" alt="" (error)="pictureFailed()" />
       }
       @default {
-        @if (i.src) {
+        @if (i.src && !ownAsset(i.src)) {
+          <img class="home-icon picture" [src]="i.src" alt="" (error)="pictureFailed()" />
+        } @else if (i.src) {
           <ion-icon
             class="home-icon"
             [src]="i.src"
@@ -59,9 +68,26 @@ import { registerHomeIcons } from './home-icons';
 })
 export class HomeItemIconComponent {
   readonly item = input.required<HomeItem>();
-  readonly solid = computed(() => solidIconSvg(this.item().icon) ?? undefined);
+  private readonly base = inject(DOCUMENT).baseURI;
+  /** The picture address that failed to load (items are rebuilt with the same address). */
+  private readonly failedSrc = signal<string | null>(null);
+  /** The item as drawn: with the type's icon once its own picture has failed. */
+  readonly shown = computed<HomeItem>(() => {
+    const item = this.item();
+    const failed = item.src !== null && item.src === this.failedSrc();
+    return failed && item.typeIcon ? { ...item, ...item.typeIcon } : item;
+  });
+  readonly solid = computed(() => solidIconSvg(this.shown().icon) ?? undefined);
 
   constructor() {
     registerHomeIcons();
+  }
+
+  ownAsset(src: string): boolean {
+    return isAppAsset(src, this.base);
+  }
+
+  pictureFailed(): void {
+    this.failedSrc.set(this.item().src);
   }
 }

@@ -1,7 +1,10 @@
 /** Where a tap came from: a grid button of the home page or an entry of the side menu. */
 export type HomeOrigin = 'home' | 'menu';
 
-/** The four things an entry can do instead of opening a route. */
+/**
+ * What an entry can do instead of opening a route: the home page's own two actions, or one a
+ * feature registers under that name (zone booking, shop).
+ */
 export type HomeItemActionKind =
   | 'getActivitiesWithBookableZones'
   | 'selectBuyingType'
@@ -16,6 +19,13 @@ export interface HomeItemAction {
 
 /** "ii": a named icon or an SVG drawn as one; "fas": a solid icon by name; "url": a plain picture. */
 export type HomeIconType = 'ii' | 'fas' | 'url';
+
+/** The icon of a module's type: what an entry shows when its own picture cannot be drawn. */
+export interface HomeTypeIcon {
+  iconType: HomeIconType;
+  icon: string | null;
+  src: string | null;
+}
 
 /** A grid button of the home page or an entry of the side menu, built from one configured module. */
 export interface HomeItem {
@@ -36,6 +46,8 @@ export interface HomeItem {
   /** False only while the entry is an unopened novelty. */
   visited: boolean;
   showIcon: boolean;
+  /** With a module's own icon picture: the type's icon, drawn when the picture fails to load. */
+  typeIcon?: HomeTypeIcon;
   // Grid buttons only.
   homeButtonColumns?: number;
   backgroundColor?: string;

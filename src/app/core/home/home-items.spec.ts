@@ -12,6 +12,7 @@ import {
   menuHasUnvisitedNovelty,
   routeOf,
   withIconLink,
+  isAppAsset,
 } from './home-items';
 import { buildSocialNetworksItems, whatsAppNumber } from './social-networks';
 
@@ -64,18 +65,26 @@ describe('home items', () => {
     expect(entry?.show).toBe(true);
   });
 
-  it.each([
-    ['image/svg+xml', 'ii'],
-    ['image/svg+xml; charset=utf-8', 'ii'],
-    ['image/png', 'url'],
-    [null, 'url'],
-  ] as const)('an own icon answered as %s is drawn as %s', (type, iconType) => {
+  it('an own icon is drawn as a picture, keeping the type icon for a picture that fails', () => {
     const item = buildHomeItem(module(T.courses, false), 'home', ctx, [], {})!;
-    expect(withIconLink(item, '/icons/own.svg', type)).toMatchObject({
-      iconType,
+    expect(withIconLink(item, '/icons/own.svg')).toMatchObject({
+      iconType: 'url',
       icon: null,
       src: '/icons/own.svg',
+      typeIcon: { iconType: item.iconType, icon: item.icon, src: item.src },
     });
+  });
+
+  it.each([
+    ['assets/icon/courses.svg', true],
+    ['/assets/icon/courses.svg', true],
+    ['/assets/../demo-assets/icons/x.svg', false],
+    ['/demo-assets/icons/calendar.svg', false],
+    ['https://icons.example/assets/a.svg', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['javascript:alert(1)', false],
+  ] as const)('%s is an app asset: %s', (src, own) => {
+    expect(isAppAsset(src, 'http://app.test/')).toBe(own);
   });
 
   describe('the menu button mark', () => {

@@ -1,6 +1,6 @@
 import { ModuleApp, ModuleAppGroup } from '../../shared/models/module-app';
 import { HomeItem, HomeMenuGroup, HomeOrigin } from './home-item';
-import { HomeContext, MODULE_TYPES, moduleTarget } from './module-types';
+import { HomeContext, HomeEntries, MODULE_TYPES, moduleTarget } from './module-types';
 
 /** The texts of the "MENU" section, by key without the section ("CLASSES"). */
 export type MenuTexts = Readonly<Record<string, unknown>>;
@@ -28,9 +28,10 @@ export function buildHomeItem(
   ctx: HomeContext,
   visitedModules: readonly number[],
   textMenu: MenuTexts,
+  entries: HomeEntries = {},
 ): HomeItem | null {
   const row = MODULE_TYPES[module.id];
-  const target = moduleTarget(module, ctx);
+  const target = moduleTarget(module, ctx, entries);
   const icon = origin === 'home' ? row?.grid : row?.menu;
   if (!row || !target || !icon) return null;
   const item: HomeItem = {
@@ -61,14 +62,29 @@ export function buildHomeItem(
   };
 }
 
-/** The item drawn with the module's own icon picture, told apart by the answer's content type. */
-export function withIconLink(
-  item: HomeItem,
-  iconLink: string,
-  contentType: string | null,
-): HomeItem {
-  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return { ...item, iconType: media === 'image/svg+xml' ? 'ii' : 'url', icon: null, src: iconLink };
+/**
+ * The item drawn with the module's own icon picture. The address comes from the back end and may
+ * point anywhere, so it is only ever drawn as a picture (an image element), never as markup: an
+ * SVG drawn as a picture runs no script and loads nothing else. The type's icon stays at hand
+ * for a picture that fails to load.
+ */
+export function withIconLink(item: HomeItem, iconLink: string): HomeItem {
+  const typeIcon = { iconType: item.iconType, icon: item.icon, src: item.src };
+  return { ...item, iconType: 'url', icon: null, src: iconLink, typeIcon };
+}
+
+/**
+ * Whether an icon address is one of the app's own SVG assets ("assets/..." on the app's origin),
+ * the only kind the toolkit's icon element may read and insert as markup.
+ */
+export function isAppAsset(src: string, base: string): boolean {
+  try {
+    const app = new URL(base);
+    const url = new URL(src, app);
+    return url.origin === app.origin && url.pathname.startsWith('/assets/');
+  } catch {
+    return false;
+  }
 }
 
 /** The menu button's mark: a module of the menu groups is a novelty that was never opened. */

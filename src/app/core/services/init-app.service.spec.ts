@@ -15,6 +15,7 @@ import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
+import { AlertService } from '../../shared/services/alert.service';
 import { PlatformInfo } from '../../shared/platform/platform-info';
 import { DeviceOs } from '../../shared/platform/platform-info';
 import { FakePlatformInfo } from '../../shared/platform/testing/fakes';
@@ -99,6 +100,7 @@ async function setup(s: Setup = {}) {
     removeStyleConfiguration: vi.fn(),
   };
   const crashes = { reportException: vi.fn().mockResolvedValue(undefined) };
+  const alerts = { presentConfirm: vi.fn().mockResolvedValue(true) };
   const nav = {
     navigateRoot: vi.fn().mockResolvedValue(true),
     navigateForward: vi.fn().mockResolvedValue(true),
@@ -133,6 +135,7 @@ async function setup(s: Setup = {}) {
       { provide: NotificationsService, useValue: notifications },
       { provide: CenterStylesService, useValue: styles },
       { provide: CrashesMonitorService, useValue: crashes },
+      { provide: AlertService, useValue: alerts },
     ],
   });
   const storage = TestBed.inject(StorageService) as MemoryStorageService;
@@ -160,6 +163,7 @@ async function setup(s: Setup = {}) {
     notifications,
     styles,
     crashes,
+    alerts,
     nav,
     router,
     language,
@@ -355,6 +359,39 @@ describe('InitAppService: the page address', () => {
     expect(t.reported()).toEqual([]);
     expect(window.location.search).toBe('');
   });
+
+  it.each([
+    ['nobody logged in', undefined, 9, null, 'link'],
+    ['the same user logged in', USER, 9, null, 'link'],
+    ['another user logged in, who confirms', USER, 12, true, 'link'],
+    ['another user logged in, who declines', USER, 12, false, 'stored'],
+  ] as const)(
+    'a link token with %s: asked %s, session of the %s token',
+    async (_case, storedUser, linkUser, answer, kept) => {
+      const stored = jwt(30);
+      const link = jwt(20);
+      const t = await setup({
+        kind: 'single',
+        address: `/?token=${link}`,
+        stored: storedUser ? { token: stored, user: storedUser, accepted: true } : {},
+      });
+      t.auth.getMemberInformationToken.mockResolvedValue(new LoginUser(linkUser, 7, 40));
+      if (answer !== null) t.alerts.presentConfirm.mockResolvedValue(answer);
+      await t.service.initializeApp();
+      expect(t.alerts.presentConfirm).toHaveBeenCalledTimes(answer === null ? 0 : 1);
+      if (answer !== null)
+        expect(t.alerts.presentConfirm.mock.calls[0][0]).toMatchObject({
+          msg: 'LOGIN.OTHER_USER_LINK',
+        });
+      const token = kept === 'link' ? link : stored;
+      const idUser = kept === 'link' ? linkUser : USER.idUser;
+      expect(t.global.token).toBe(token);
+      expect(t.storage.data.get('token')).toBe(token);
+      expect(t.global.user?.idUser).toBe(idUser);
+      expect((t.storage.data.get('user') as { idUser: number }).idUser).toBe(idUser);
+      expect(window.location.search).toBe('');
+    },
+  );
 
   it('getAutologinToken ignores an empty "token" parameter', async () => {
     const t = await setup({ address: '/?token=' });

@@ -8,6 +8,7 @@ import {
   DEFAULT_LOGO_URL,
 } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
+import { AlertService } from '../../shared/services/alert.service';
 import { AuthService } from '../../shared/services/auth.service';
 import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
@@ -59,6 +60,7 @@ export class InitAppService {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
+  private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
   private readonly members = inject(MemberService);
   private readonly configs = inject(ConfigService);
@@ -113,8 +115,13 @@ export class InitAppService {
       if (this.failedRestore.length) await this.runRestore(this.failedRestore);
       this.checkInitModeKiosk();
       await this.autologin();
-      const restored = await this.checkUserAuthenticathed();
-      const configLoaded = await this.loadAppConfiguration();
+      // A restored member session already holds the token the configuration is asked with:
+      // the member's calls and the configuration go out together. Without one, the API client's
+      // login comes first, as the configuration needs its token.
+      const [restored, configLoaded] =
+        this.global.token && this.global.user
+          ? await Promise.all([this.checkUserAuthenticathed(), this.loadAppConfiguration()])
+          : [await this.checkUserAuthenticathed(), await this.loadAppConfiguration()];
       await this.chooseStartPage(configLoaded);
       await this.firstNavigation(restored, configLoaded, this.address);
     } catch (failure) {
@@ -131,14 +138,26 @@ export class InitAppService {
     if (this.pageAddress().searchParams.has('kiosk')) this.global.kioskMode = true;
   }
 
-  /** Logs in with the token of the page address; a failure drops token, user and centre. */
+  /**
+   * Logs in with the token of the page address; a failure drops token, user and centre. A token
+   * of another user than the one logged in replaces the session only once the member confirms;
+   * declined, the session stays as it was.
+   */
   async autologin(): Promise<void> {
     const token = this.getAutologinToken();
     if (!token) return;
+    const current = this.global.user;
+    const currentToken = this.global.token;
     try {
       await this.global.setToken(token);
       const user = await this.auth.getMemberInformationToken();
       if (!user) throw new Error('No user behind the token');
+      if (current && currentToken && user.idUser !== current.idUser) {
+        // The stored session stays the current one while the member decides.
+        await this.global.setToken(currentToken);
+        if (!(await this.confirmOtherUser())) return;
+        await this.global.setToken(token);
+      }
       await Promise.all([
         this.global.setUser(user),
         this.global.setCenterMulticenter(user.idCenter),
@@ -150,6 +169,13 @@ export class InitAppService {
         this.global.removeCenterMulticenter(),
       ]);
     }
+  }
+
+  private confirmOtherUser(): Promise<boolean> {
+    return this.alerts.presentConfirm({
+      title: this.language.getText('LOGIN.OTHER_USER_LINK_TITLE'),
+      msg: this.language.getText('LOGIN.OTHER_USER_LINK'),
+    });
   }
 
   /** The "token" parameter of the page address's query, when present and not empty. */

@@ -10,7 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
+import { arrowDownOutline } from '../icons/arrow-down-outline';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { PagedList } from './paged-list';
 

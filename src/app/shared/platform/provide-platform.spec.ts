@@ -1,32 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { providePlatform } from './provide-platform';
+import { BROWSER_IMPLEMENTATIONS, loadPlatform, providePlatform } from './provide-platform';
+import { PHONE_IMPLEMENTATIONS } from './capacitor/implementations';
 import { PlatformInfo } from './platform-info';
-import { CrashLog } from './crash-log';
-import { Analytics } from './analytics';
-import { StatusBarPort } from './status-bar';
-import { SplashPort } from './splash';
-import { BackButtonPort } from './back-button';
-import { SystemBrowser } from './system-browser';
 import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
-import { PushMessaging } from './push-messaging';
-import { SharePort } from './share';
+import { SystemBrowser } from './system-browser';
+import { KeyStore } from './key-store';
 
-const PORTS = [
-  PlatformInfo,
-  CrashLog,
-  Analytics,
-  StatusBarPort,
-  SplashPort,
-  BackButtonPort,
-  SystemBrowser,
-  AppLauncher,
-  DocumentsFolder,
-  PushMessaging,
-  SharePort,
-] as const;
+const PORTS = [...BROWSER_IMPLEMENTATIONS.keys()];
 
 function instances(native?: boolean): unknown[] {
   TestBed.configureTestingModule({
@@ -35,13 +18,18 @@ function instances(native?: boolean): unknown[] {
       native === undefined ? providePlatform() : providePlatform(native),
     ],
   });
-  return PORTS.map((port) => TestBed.inject(port as abstract new () => unknown));
+  return PORTS.map((port) => TestBed.inject(port));
 }
 
 const names = (list: unknown[]) => list.map((i) => (i as object).constructor.name);
 
 describe('providePlatform', () => {
+  beforeAll(() => loadPlatform(true));
   afterEach(() => vi.restoreAllMocks());
+
+  it('the phone and the browser implement the same facilities', () => {
+    expect([...PHONE_IMPLEMENTATIONS.keys()]).toEqual(PORTS);
+  });
 
   it.each([
     [true, 'Capacitor'],
@@ -60,28 +48,20 @@ describe('providePlatform', () => {
     expect(names(instances()).every((n) => n.startsWith(prefix))).toBe(true);
   });
 
-  it('in a browser: no app launching, no documents, languages of the browser', async () => {
-    const [info, , , , , , , launcher, documents] = instances(false) as [
-      PlatformInfo,
-      unknown,
-      unknown,
-      unknown,
-      unknown,
-      unknown,
-      unknown,
-      AppLauncher,
-      DocumentsFolder,
-    ];
+  it('in a browser: no app launching, no documents, no key store, languages of the browser', async () => {
+    instances(false);
+    const info = TestBed.inject(PlatformInfo);
     expect(info.isNative()).toBe(false);
     expect(info.languages()).toEqual(navigator.languages);
-    expect(await launcher.open('whatsapp://send?phone=1')).toBe(false);
-    expect(await documents.list()).toEqual([]);
+    expect(await TestBed.inject(AppLauncher).open('whatsapp://send?phone=1')).toBe(false);
+    expect(await TestBed.inject(DocumentsFolder).list()).toEqual([]);
+    expect(TestBed.inject(KeyStore).available).toBe(false);
   });
 
-  it('in a browser opens addresses in a new tab that cannot reach the app', async () => {
+  it('in a browser opens web addresses in a new tab that cannot reach the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const [, , , , , , browser] = instances(false) as SystemBrowser[];
-    await browser.open('https://example.org/');
+    instances(false);
+    await TestBed.inject(SystemBrowser).open('https://example.org/');
     expect(open).toHaveBeenCalledWith('https://example.org/', '_blank', 'noopener');
   });
 });

@@ -11,6 +11,7 @@ import { AppLauncher } from './app-launcher';
 import { DocumentsFolder } from './documents-folder';
 import { PushMessaging } from './push-messaging';
 import { SharePort } from './share';
+import { KeyStore } from './key-store';
 import { DocumentViewer } from './document-viewer';
 import { BrowserPlatformInfo } from './browser/platform-info';
 import { BrowserCrashLog } from './browser/crash-log';
@@ -23,44 +24,51 @@ import { BrowserAppLauncher } from './browser/app-launcher';
 import { BrowserDocumentsFolder } from './browser/documents-folder';
 import { BrowserPushMessaging } from './browser/push-messaging';
 import { BrowserShare } from './browser/share';
+import { BrowserKeyStore } from './browser/key-store';
 import { BrowserDocumentViewer } from './browser/document-viewer';
-import { CapacitorPlatformInfo } from './capacitor/platform-info';
-import { CapacitorCrashLog } from './capacitor/crash-log';
-import { CapacitorAnalytics } from './capacitor/analytics';
-import { CapacitorStatusBar } from './capacitor/status-bar';
-import { CapacitorSplash } from './capacitor/splash';
-import { CapacitorBackButton } from './capacitor/back-button';
-import { CapacitorSystemBrowser } from './capacitor/system-browser';
-import { CapacitorAppLauncher } from './capacitor/app-launcher';
-import { CapacitorDocumentsFolder } from './capacitor/documents-folder';
-import { CapacitorPushMessaging } from './capacitor/push-messaging';
-import { CapacitorShare } from './capacitor/share';
-import { CapacitorDocumentViewer } from './capacitor/document-viewer';
 
-/** Each facility with its phone and its browser implementation. */
-const IMPLEMENTATIONS: readonly [
-  token: abstract new () => unknown,
-  phone: Type<unknown>,
-  browser: Type<unknown>,
-][] = [
-  [PlatformInfo, CapacitorPlatformInfo, BrowserPlatformInfo],
-  [CrashLog, CapacitorCrashLog, BrowserCrashLog],
-  [Analytics, CapacitorAnalytics, BrowserAnalytics],
-  [StatusBarPort, CapacitorStatusBar, BrowserStatusBar],
-  [SplashPort, CapacitorSplash, BrowserSplash],
-  [BackButtonPort, CapacitorBackButton, BrowserBackButton],
-  [SystemBrowser, CapacitorSystemBrowser, BrowserSystemBrowser],
-  [AppLauncher, CapacitorAppLauncher, BrowserAppLauncher],
-  [DocumentsFolder, CapacitorDocumentsFolder, BrowserDocumentsFolder],
-  [PushMessaging, CapacitorPushMessaging, BrowserPushMessaging],
-  [SharePort, CapacitorShare, BrowserShare],
-  [DocumentViewer, CapacitorDocumentViewer, BrowserDocumentViewer],
-];
+/** A facility (its abstract class) with the class that implements it. */
+export type Facility = abstract new () => unknown;
+export type PlatformImplementations = ReadonlyMap<Facility, Type<unknown>>;
+
+/** The browser's implementation of each facility. */
+export const BROWSER_IMPLEMENTATIONS: PlatformImplementations = new Map<Facility, Type<unknown>>([
+  [PlatformInfo, BrowserPlatformInfo],
+  [CrashLog, BrowserCrashLog],
+  [Analytics, BrowserAnalytics],
+  [StatusBarPort, BrowserStatusBar],
+  [SplashPort, BrowserSplash],
+  [BackButtonPort, BrowserBackButton],
+  [SystemBrowser, BrowserSystemBrowser],
+  [AppLauncher, BrowserAppLauncher],
+  [DocumentsFolder, BrowserDocumentsFolder],
+  [PushMessaging, BrowserPushMessaging],
+  [SharePort, BrowserShare],
+  [KeyStore, BrowserKeyStore],
+  [DocumentViewer, BrowserDocumentViewer],
+]);
+
+let phone: PlatformImplementations | null = null;
+
+/**
+ * Loads the phone app's implementations (and with them the phone plugins); the app waits for it
+ * before it starts. In a browser nothing is loaded.
+ */
+export async function loadPlatform(native: boolean = Capacitor.isNativePlatform()): Promise<void> {
+  if (native && !phone) phone = (await import('./capacitor/implementations')).PHONE_IMPLEMENTATIONS;
+}
+
+function phoneImplementation(token: Facility): unknown {
+  const type = phone?.get(token);
+  if (!type) throw new Error('The phone facilities are not loaded: await loadPlatform() first');
+  return new type();
+}
 
 /** The phone facilities, one instance each: Capacitor's in the phone app, the browser's elsewhere. */
 export function providePlatform(native: boolean = Capacitor.isNativePlatform()): Provider[] {
-  return IMPLEMENTATIONS.map(([token, phone, browser]) => ({
-    provide: token,
-    useClass: native ? phone : browser,
-  }));
+  return [...BROWSER_IMPLEMENTATIONS].map(([token, browser]) =>
+    native
+      ? { provide: token, useFactory: () => phoneImplementation(token) }
+      : { provide: token, useClass: browser },
+  );
 }

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import type { SharePlugin } from '@capacitor/share';
 import { SharePort } from './share';
 import { SystemBrowser } from './system-browser';
-import { providePlatform } from './provide-platform';
+import { loadPlatform, providePlatform } from './provide-platform';
 import { BrowserShare } from './browser/share';
 import { CapacitorShare } from './capacitor/share';
 import { FakeSystemBrowser } from './testing/fakes';
@@ -11,6 +11,8 @@ import { FakeSystemBrowser } from './testing/fakes';
 const URL = 'https://club.example/join/1001';
 
 describe('SharePort', () => {
+  beforeAll(() => loadPlatform(true));
+
   it.each([
     [true, CapacitorShare],
     [false, BrowserShare],

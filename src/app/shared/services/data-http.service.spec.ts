@@ -275,9 +275,9 @@ describe('DataHttpService', () => {
         BASE + 'v1.0/socios/3/facturas/1',
       ],
       [
-        'doGetImage',
-        () => service.doGetImage('https://cdn.example.test/i.png'),
-        'https://cdn.example.test/i.png',
+        'doGetImage of an address of the back end',
+        () => service.doGetImage(BASE + 'v1.0/iconos/1.png'),
+        BASE + 'v1.0/iconos/1.png',
       ],
     ])(
       'on %s: clears token and user, logs the API client in, stores its token, toasts and opens the start page',
@@ -329,6 +329,22 @@ describe('DataHttpService', () => {
       await answerApiLogin('api-client-token');
       await vi.waitFor(() => expect(toast).toHaveBeenCalled());
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an icon host', 'https://cdn.example.test/i.png'],
+      ['the app origin outside the back end', '/demo-assets/icons/a.svg'],
+      ['a host whose address only starts like the back end', 'https://evil.test/api/x.png'],
+    ])('a 401 from %s is a picture that failed: the session stays', async (_case, url) => {
+      const caller = failure(service.doGetImage(url));
+      http.expectOne(url).flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect((await caller).code).toBe(401);
+      await new Promise((r) => setTimeout(r, 20));
+      http.expectNone(API_LOGIN);
+      expect(toast).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(global.token).toBe(TOKEN);
+      expect(global.user).not.toBeNull();
     });
 
     it.each([['/acceso/usuarios/login'], ['/acceso/clientes/login']])(

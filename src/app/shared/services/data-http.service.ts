@@ -1,4 +1,5 @@
 import { Injectable, inject, Injector } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import {
   HttpClient,
   HttpErrorResponse,
@@ -39,6 +40,7 @@ export class DataHttpService {
   private readonly global = inject(GlobalService);
   private readonly injector = inject(Injector);
   private readonly log = inject(LogService);
+  private readonly document = inject(DOCUMENT);
 
   private url(path: string, version: string): string {
     return this.global.apiUrl + version + path;
@@ -182,11 +184,24 @@ export class DataHttpService {
             ? failure.message
             : String(failure);
     }
-    if (error.code === 401 && !LOGIN_PATHS.some((p) => url.includes(p))) {
+    if (error.code === 401 && this.fromBackEnd(url) && !LOGIN_PATHS.some((p) => url.includes(p))) {
       // Start-up makes its own first navigation: decide now, not after the re-login.
       void this.sessionEnded(error, !this.global.startingUp);
     }
     return error;
+  }
+
+  /**
+   * Whether an address lies under the configured back end's base address: only its answers can
+   * end the session (a 401 of an icon host is just a picture that failed).
+   */
+  private fromBackEnd(url: string): boolean {
+    const base = this.document.baseURI;
+    try {
+      return new URL(url, base).href.startsWith(new URL(this.global.apiUrl, base).href);
+    } catch {
+      return false;
+    }
   }
 
   /**

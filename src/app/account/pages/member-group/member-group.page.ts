@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { person } from '../../../shared/icons/person';
 import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
 import { MemberService } from '../../../shared/services/member.service';

@@ -6,17 +6,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  cardOutline,
-  cartOutline,
-  documentOutline,
-  lockClosedOutline,
-  person,
-  schoolOutline,
-  tennisballOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from '../../../shared/icons/calendar-outline';
+import { cardOutline } from '../../../shared/icons/card-outline';
+import { cartOutline } from '../../../shared/icons/cart-outline';
+import { documentOutline } from '../../../shared/icons/document-outline';
+import { lockClosedOutline } from '../../../shared/icons/lock-closed-outline';
+import { person } from '../../../shared/icons/person';
+import { schoolOutline } from '../../../shared/icons/school-outline';
+import { tennisballOutline } from '../../../shared/icons/tennisball-outline';
+import { warningOutline } from '../../../shared/icons/warning-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';

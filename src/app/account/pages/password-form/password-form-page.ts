@@ -1,13 +1,16 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, person, ticket } from 'ionicons/icons';
+import { closeCircleOutline } from '../../../shared/icons/close-circle-outline';
+import { person } from '../../../shared/icons/person';
+import { ticket } from '../../../shared/icons/ticket';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { loginBackground } from '../../web-address';
+import { PASSWORD_MAX } from './password-checks';
 
 const ERROR_ICON = 'close-circle-outline';
 const SUCCESS_ICON = 'checkmark-circle-outline';
@@ -27,6 +30,8 @@ export abstract class PasswordFormPage {
   protected readonly nav = inject(NavController);
 
   readonly inputActive = signal(false);
+  /** The most characters of a password field. */
+  readonly passwordMax = PASSWORD_MAX;
   private sending = false;
 
   constructor() {

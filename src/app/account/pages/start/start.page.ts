@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { SharedModule } from '../../../shared/shared.module';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { InitAppService } from '../../../core/services/init-app.service';
@@ -11,7 +12,6 @@ import { SystemBrowser } from '../../../shared/platform/system-browser';
 import { BUILD_SETTINGS, buildKind } from '../../../shared/settings';
 import { MulticenterCenter } from '../../../shared/models/app-config';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
-import { openCenterSelector } from '../../components/center-selector/open-center-selector';
 import { isWebAddress, loginBackground } from '../../web-address';
 
 /** First page without a session when guest access or online registration is offered. */
@@ -21,7 +21,7 @@ import { isWebAddress, loginBackground } from '../../web-address';
   templateUrl: './start.page.html',
   styleUrl: '../../account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonButton, BrandLogoComponent],
+  imports: [HeaderComponent, LanguagePipe, IonContent, IonButton, BrandLogoComponent],
 })
 export class StartPage {
   readonly global = inject(GlobalService);
@@ -51,8 +51,7 @@ export class StartPage {
       const centers = (this.global.multicenter?.centers ?? []).filter(
         (c) => c.linkOnlineRegistration !== null && c.linkOnlineRegistration !== undefined,
       );
-      await openCenterSelector(
-        await this.overlays.modal(),
+      await this.selectCenter(
         centers,
         (center) => void this.openRegistration(center.linkOnlineRegistration),
       );
@@ -65,16 +64,24 @@ export class StartPage {
       await this.nav.navigateRoot('/', { replaceUrl: true });
     } else if (this.actsOnMulticenter()) {
       const centers = this.global.multicenter?.centers ?? [];
-      await openCenterSelector(
-        await this.overlays.modal(),
-        centers,
-        (center) => void this.enterAsGuest(center),
-      );
+      await this.selectCenter(centers, (center) => void this.enterAsGuest(center));
     }
   }
 
   async goLogin(): Promise<void> {
     await this.nav.navigateForward('/account/login');
+  }
+
+  /** The centre selector's code loads when it is first opened, not with the page. */
+  private async selectCenter(
+    centers: MulticenterCenter[],
+    chosen: (center: MulticenterCenter) => void,
+  ): Promise<void> {
+    const [{ openCenterSelector }, modals] = await Promise.all([
+      import('../../components/center-selector/open-center-selector'),
+      this.overlays.modal(),
+    ]);
+    await openCenterSelector(modals, centers, chosen);
   }
 
   /** Guest access to a chosen centre; on a failure the member stays here, with no message. */

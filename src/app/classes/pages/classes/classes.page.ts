@@ -11,7 +11,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronForward, location, map, people, person, time, videocam } from 'ionicons/icons';
+import { chevronForward } from '../../../shared/icons/chevron-forward';
+import { location } from '../../../shared/icons/location';
+import { map } from '../../../shared/icons/map';
+import { people } from '../../../shared/icons/people';
+import { person } from '../../../shared/icons/person';
+import { time } from '../../../shared/icons/time';
+import { videocam } from '../../../shared/icons/videocam';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import {

@@ -1,14 +1,12 @@
-import {
-  body,
-  calendarNumber,
-  laptop,
-  location,
-  lockOpen,
-  logoEuro,
-  map,
-  time,
-  videocam,
-} from 'ionicons/icons';
+import { body } from '../../../shared/icons/body';
+import { calendarNumber } from '../../../shared/icons/calendar-number';
+import { laptop } from '../../../shared/icons/laptop';
+import { location } from '../../../shared/icons/location';
+import { lockOpen } from '../../../shared/icons/lock-open';
+import { logoEuro } from '../../../shared/icons/logo-euro';
+import { map } from '../../../shared/icons/map';
+import { time } from '../../../shared/icons/time';
+import { videocam } from '../../../shared/icons/videocam';
 import { registerSolidIcons, solidIconSvg } from '../../../shared/components/header/solid-icons';
 
 registerSolidIcons({

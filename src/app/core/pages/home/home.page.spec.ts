@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HomePage } from './home.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ConfigService } from '../../../shared/services/config.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { AppConfig } from '../../../shared/models/app-config';
 import { LoginUser } from '../../../shared/models/login';
 import { Member } from '../../../shared/models/member';
@@ -16,6 +15,9 @@ import { MemoryStorageService } from '../../../shared/testing/memory-storage';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { HOME_KEYS } from '../../home/home-storage.service';
 import { SideMenuService } from '../../components/side-menu/side-menu.service';
+import { provideFeatures } from '../../../shared/features/feature';
+// The page works with what the app's features really register (entries, actions, unread count).
+import { FEATURES } from '../../../features';
 
 const API = '/api/v1.0';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -69,6 +71,7 @@ describe('HomePage', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menus },
         { provide: AlertService, useValue: alerts },
+        provideFeatures(async () => FEATURES),
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -117,8 +120,14 @@ describe('HomePage', () => {
     }
     await entering;
     await settle();
-    for (const r of http.match(`${API}/socios/1001/notificacionesnoleidas`)) r.flush(0);
+    if (global.member) await answerUnread(0);
     await settle();
+  }
+
+  /** Answers the unread count the notifications feature asks for when a member is shown home. */
+  async function answerUnread(count: number | null, idMember = global.user?.idMember) {
+    const url = `${API}/socios/${idMember}/notificacionesnoleidas`;
+    (await vi.waitFor(() => http.expectOne(url))).flush(count);
   }
 
   afterEach(() => http.verify());
@@ -270,36 +279,29 @@ describe('HomePage', () => {
       .expectOne(`${API}/centros/1/socios/1004/chat/administrador`)
       .flush('oops', { status: 500, statusText: 'Error' });
     await entering;
-    await settle();
-    http.match(`${API}/socios/1001/notificacionesnoleidas`).forEach((r) => r.flush(0));
+    await answerUnread(0, 1001);
     expect(page.distributorModules).toEqual([]);
     expect(page.isChatAdmin).toBe(true);
     expect(page.currentMemberId).toBe(1004);
   });
 
   describe('own icons', () => {
-    it('are drawn by their content type; one that cannot be fetched keeps the type icon and the rest of the grid', async () => {
+    it('are drawn as pictures without being fetched, the type icon kept for a failing one', async () => {
       setUp();
       global.config = configOf({
         modulosHome: [
           el(T.courses, { enlaceIcono: '/icons/a.svg' }),
-          el(T.qr, { enlaceIcono: '/icons/b.png' }),
-          el(T.myAccount, { enlaceIcono: '/icons/missing.svg' }),
+          el(T.qr, { enlaceIcono: 'data:image/svg+xml,<svg/>' }),
+          el(T.myAccount),
         ],
       });
       const page = TestBed.createComponent(HomePage).componentInstance;
-      const building = page.initializeHome();
-      await settle();
-      const answer = (r: TestRequest, type: string) =>
-        r.flush('x', { headers: { 'content-type': type } });
-      answer(http.expectOne('/icons/a.svg'), 'image/svg+xml');
-      answer(http.expectOne('/icons/b.png'), 'image/png');
-      http.expectOne('/icons/missing.svg').flush('no', { status: 404, statusText: 'Not Found' });
-      await building;
-      expect(page.homeItems().map((i) => [i.iconType, i.icon, i.src])).toEqual([
-        ['ii', null, '/icons/a.svg'],
-        ['url', null, '/icons/b.png'],
-        ['ii', 'person', null],
+      await page.initializeHome();
+      http.expectNone(() => true);
+      expect(page.homeItems().map((i) => [i.iconType, i.icon, i.src, i.typeIcon])).toEqual([
+        ['url', null, '/icons/a.svg', { iconType: 'ii', icon: 'school', src: null }],
+        ['url', null, 'data:image/svg+xml,<svg/>', { iconType: 'fas', icon: 'qrcode', src: null }],
+        ['ii', 'person', null, undefined],
       ]);
     });
   });
@@ -333,44 +335,28 @@ describe('HomePage', () => {
         const page = await show(configOf({ ...flags, modulosHome: [el(T.shop)] }));
         await settle();
         await page.openModule(page.homeItems()[0], 'home');
-        expect(nav.navigateForward).toHaveBeenCalledWith(route, {});
+        expect(nav.navigateForward).toHaveBeenCalledWith(route);
       },
     );
   });
 
   describe('the unread count', () => {
-    it('is stored for the bell', async () => {
+    it('is asked for each time a member is shown home, and stored for the bell', async () => {
       setUp();
       await loginMember();
       global.config = configOf({});
       const page = TestBed.createComponent(HomePage).componentInstance;
-      const loading = page.loadUnreadNotifications();
-      http.expectOne(`${API}/socios/1001/notificacionesnoleidas`).flush(3);
-      await loading;
-      expect(global.unreadNotifications).toBe(3);
+      const entering = page.ionViewWillEnter();
+      await answerUnread(3);
+      await entering;
+      await vi.waitFor(() => expect(global.unreadNotifications).toBe(3));
     });
 
-    it('failing goes to the crash log only, and the bell keeps its count', async () => {
+    it('is not asked for without a member', async () => {
       setUp();
-      await loginMember();
-      global.config = configOf({});
-      global.unreadNotifications = 2;
-      const report = vi
-        .spyOn(TestBed.inject(CrashesMonitorService), 'reportException')
-        .mockResolvedValue();
-      const page = TestBed.createComponent(HomePage).componentInstance;
-      const loading = page.loadUnreadNotifications();
-      http
-        .expectOne(`${API}/socios/1001/notificacionesnoleidas`)
-        .flush('x', { status: 500, statusText: 'Error' });
-      await loading;
-      expect(report).toHaveBeenCalledWith(
-        'HomePage',
-        'loadUnreadNotifications',
-        expect.stringContaining('"code":500'),
-      );
-      expect(global.unreadNotifications).toBe(2);
-      expect(alerts.presentToast).not.toHaveBeenCalled();
+      await show(configOf({}));
+      await settle();
+      http.expectNone(() => true);
     });
   });
 

@@ -17,7 +17,8 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Gesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { caretBack, caretForward } from 'ionicons/icons';
+import { caretBack } from '../../icons/caret-back';
+import { caretForward } from '../../icons/caret-forward';
 import { LanguageService, Texts } from '../../services/language.service';
 import {
   MONTH_CODES,
@@ -31,6 +32,7 @@ import {
   stepOffset,
 } from './calendar-days';
 import { ScrollRepeat } from './scroll-repeat';
+import { LanguagePipe } from '../../pipes/language.pipe';
 
 export type ScrollDirection = 'left' | 'right';
 
@@ -44,7 +46,7 @@ function isDay(day: Date | null | undefined): day is Date {
   selector: 'app-calendar',
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, LanguagePipe],
 })
 export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly language = inject(LanguageService);

@@ -13,7 +13,6 @@ import { GlobalService } from '../../services/global.service';
 import { NavigationService } from '../../services/navigation.service';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item';
-import { presentPopoverMenu } from '../popover-menu/popover-menu.component';
 import { IconSetType, counterValue, rightButtonView } from './header-view';
 import { SolidIcon, solidIconSvg } from './solid-icons';
 
@@ -50,6 +49,9 @@ export class HeaderComponent {
   readonly iconRightButton = input<SolidIcon | string | null>(null);
   readonly showRightButtonBadge = input(false);
   readonly rightButtonBadgeValue = input<number | null>(0);
+  /** Text keys naming the right-hand buttons, which show only an icon. */
+  readonly rightButtonLabel = input<string>('');
+  readonly secondRightButtonLabel = input<string>('');
   readonly showSecondRightButton = input(false);
   readonly iconSecondRightButtonType = input<IconSetType | string>(null);
   readonly iconSecondRightButton = input<SolidIcon | string | null>(null);
@@ -107,8 +109,10 @@ export class HeaderComponent {
     this.secondRightButtonClick.emit(event);
   }
 
-  clickMenuPopoverButton(event: Event): Promise<void> {
-    return presentPopoverMenu(event, this.itemsMenuPopover(), (item) =>
+  /** The popover menu's code (with its select and checkbox) loads the first time it is opened. */
+  async clickMenuPopoverButton(event: Event): Promise<void> {
+    const { presentPopoverMenu } = await import('../popover-menu/popover-menu.component');
+    await presentPopoverMenu(event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }

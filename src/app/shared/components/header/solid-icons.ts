@@ -1,18 +1,16 @@
-import {
-  addCircle,
-  arrowBack,
-  calendar,
-  cart,
-  closeCircle,
-  download,
-  ellipsisVertical,
-  filter,
-  menu,
-  notifications,
-  personAdd,
-  swapVertical,
-  time,
-} from 'ionicons/icons';
+import { addCircle } from '../../icons/add-circle';
+import { arrowBack } from '../../icons/arrow-back';
+import { calendar } from '../../icons/calendar';
+import { cart } from '../../icons/cart';
+import { closeCircle } from '../../icons/close-circle';
+import { download } from '../../icons/download';
+import { ellipsisVertical } from '../../icons/ellipsis-vertical';
+import { filter } from '../../icons/filter';
+import { menu } from '../../icons/menu';
+import { notifications } from '../../icons/notifications';
+import { personAdd } from '../../icons/person-add';
+import { swapVertical } from '../../icons/swap-vertical';
+import { time } from '../../icons/time';
 
 /** An icon of the solid set as pages give it: set prefix and name ("fas", "user-plus"). */
 export type SolidIcon = readonly [prefix: string, name: string];

@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { reloadCircle } from 'ionicons/icons';
+import { reloadCircle } from '../../icons/reload-circle';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { PopoverHandle, popoverController } from '../popover-menu/popover-host';
 import { FilterOption } from './filter-option';

@@ -1,9 +1,19 @@
-import { SystemBrowser } from '../system-browser';
+import { SystemBrowser, addressKind, refusedAddress } from '../system-browser';
 
-/** Opens the address in a new tab that cannot reach back into the app. */
+/**
+ * Web addresses open in a new tab that cannot reach back into the app; "tel:" and "mailto:"
+ * are followed in place, so the browser hands them to the dialler or mail app and the page stays.
+ */
 export class BrowserSystemBrowser extends SystemBrowser {
+  constructor(private readonly follow: (url: string) => void = followLink) {
+    super();
+  }
+
   async open(url: string): Promise<void> {
-    window.open(url, '_blank', 'noopener');
+    const kind = addressKind(url);
+    if (kind === 'web') window.open(url, '_blank', 'noopener');
+    else if (kind === 'handOff') this.follow(url.trim());
+    else throw refusedAddress(url);
   }
 
   async openWindow(url: string): Promise<boolean> {
@@ -18,8 +28,11 @@ export class BrowserSystemBrowser extends SystemBrowser {
     }
     return true;
   }
+}
 
-  async follow(url: string): Promise<void> {
-    window.location.assign(url);
-  }
+/** Follows the address as a tap on a link to it would, in the app's own tab. */
+function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.click();
 }

@@ -1,15 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { Analytics } from '../analytics';
 
-/** The app's own native bridge to the analytics service. */
-interface AnalyticsPlugin {
-  setScreenName(options: { screenName: string }): Promise<void>;
-}
+type AnalyticsPlugin = Pick<typeof FirebaseAnalytics, 'setCurrentScreen'>;
 
-const AnalyticsBridge = registerPlugin<AnalyticsPlugin>('Analytics');
-
+/** Screens reported to the push project's analytics. */
 export class CapacitorAnalytics extends Analytics {
+  constructor(private readonly plugin: AnalyticsPlugin = FirebaseAnalytics) {
+    super();
+  }
+
   setScreenName(name: string): Promise<void> {
-    return AnalyticsBridge.setScreenName({ screenName: name });
+    return this.plugin.setCurrentScreen({ screenName: name });
   }
 }

@@ -1,15 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { CrashLog } from '../crash-log';
 
-/** The app's own native bridge to the crash-log service. */
-interface CrashLogPlugin {
-  log(options: { message: string }): Promise<void>;
-}
+type CrashlyticsPlugin = Pick<typeof FirebaseCrashlytics, 'recordException'>;
 
-const CrashLogBridge = registerPlugin<CrashLogPlugin>('CrashLog');
-
+/** The push project's crash log: each text is sent as a report of its own (a non-fatal one). */
 export class CapacitorCrashLog extends CrashLog {
+  constructor(private readonly plugin: CrashlyticsPlugin = FirebaseCrashlytics) {
+    super();
+  }
+
   log(text: string): Promise<void> {
-    return CrashLogBridge.log({ message: text });
+    return this.plugin.recordException({ message: text });
   }
 }

@@ -1,13 +1,13 @@
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { CapacitorPushMessaging, TOKEN_WAIT_MS } from './push-messaging';
+import { CapacitorPushMessaging, MessagingPlugin, TOKEN_WAIT_MS } from './push-messaging';
 
 type Listener = (payload: unknown) => void;
 
-/** The device side of push messaging: the test decides which token events come. */
+/** The push project's client on the device: the test decides which tokens and events come. */
 class FakePlugin {
   readonly listeners = new Map<string, Set<Listener>>();
-  readonly register = vi.fn(async () => undefined);
-  readonly unregister = vi.fn(async () => undefined);
+  token = 'tok-1';
+  readonly getToken = vi.fn(async () => ({ token: this.token }));
+  readonly deleteToken = vi.fn(async () => undefined);
   readonly requestPermissions = vi.fn(async () => ({ receive: 'prompt-with-rationale' }));
 
   async addListener(event: string, listener: Listener) {
@@ -24,75 +24,62 @@ class FakePlugin {
 describe('CapacitorPushMessaging', () => {
   let plugin: FakePlugin;
   let push: CapacitorPushMessaging;
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     plugin = new FakePlugin();
-    push = new CapacitorPushMessaging(plugin as unknown as PushNotificationsPlugin);
+    push = new CapacitorPushMessaging(plugin as unknown as MessagingPlugin);
   });
   afterEach(() => vi.useRealTimers());
 
-  async function firstToken(value: string): Promise<string> {
-    const token = push.getToken();
-    await flush();
-    plugin.emit('registration', { value });
-    return token;
-  }
-
-  it('registers the device and yields its token; later asks need no new registration', async () => {
-    expect(await firstToken('tok-1')).toBe('tok-1');
+  it("yields the push project's token of the device", async () => {
     expect(await push.getToken()).toBe('tok-1');
-    expect(plugin.register).toHaveBeenCalledTimes(1);
+    expect(plugin.getToken).toHaveBeenCalledTimes(1);
   });
 
-  it('tells the renewal listeners only about a token that differs from the one before', async () => {
+  it('tells the renewal listeners only about a token that differs from the one handed out', async () => {
     const renewed = vi.fn();
     await push.onTokenRefresh(renewed);
-    await firstToken('tok-1');
-    plugin.emit('registration', { value: 'tok-1' });
+    await push.getToken();
+    plugin.emit('tokenReceived', { token: 'tok-1' });
     expect(renewed).not.toHaveBeenCalled();
-    plugin.emit('registration', { value: 'tok-2' });
+    plugin.emit('tokenReceived', { token: 'tok-2' });
     expect(renewed).toHaveBeenCalledExactlyOnceWith('tok-2');
-    expect(await push.getToken()).toBe('tok-2');
   });
 
   it('a removed renewal listener hears nothing more', async () => {
     const renewed = vi.fn();
     const handle = await push.onTokenRefresh(renewed);
-    await firstToken('tok-1');
+    await push.getToken();
     await handle.remove();
-    plugin.emit('registration', { value: 'tok-2' });
+    plugin.emit('tokenReceived', { token: 'tok-2' });
     expect(renewed).not.toHaveBeenCalled();
   });
 
-  it('fails to give a token when the device reports a registration error', async () => {
-    const check = expect(push.getToken()).rejects.toThrow('no service');
-    await flush();
-    plugin.emit('registrationError', { error: 'no service' });
-    await check;
-  });
-
-  it('fails to give a token when the registration itself fails', async () => {
-    plugin.register.mockRejectedValueOnce(new Error('no service'));
-    await expect(push.getToken()).rejects.toThrow('no service');
+  it.each([
+    ['the client refuses', () => Promise.reject(new Error('no service')), 'no service'],
+    ['the client gives an empty token', async () => ({ token: '' }), 'no push token'],
+  ])('fails to give a token when %s', async (_case, answer, message) => {
+    plugin.getToken.mockImplementationOnce(answer as () => Promise<{ token: string }>);
+    await expect(push.getToken()).rejects.toThrow(message);
   });
 
   it('fails when no token arrives in time', async () => {
     vi.useFakeTimers();
-    const token = push.getToken();
-    const check = expect(token).rejects.toThrow();
+    plugin.getToken.mockImplementationOnce(() => new Promise(() => undefined));
+    const check = expect(push.getToken()).rejects.toThrow('no push token');
     await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS + 1);
     await check;
   });
 
-  it('after deleting the token registers again, and the new token is no renewal', async () => {
+  it('after deleting the token, the next token is no renewal', async () => {
     const renewed = vi.fn();
     await push.onTokenRefresh(renewed);
-    await firstToken('tok-1');
+    await push.getToken();
     await push.deleteToken();
-    expect(plugin.unregister).toHaveBeenCalled();
-    expect(await firstToken('tok-9')).toBe('tok-9');
-    expect(plugin.register).toHaveBeenCalledTimes(2);
+    expect(plugin.deleteToken).toHaveBeenCalled();
+    plugin.token = 'tok-9';
+    plugin.emit('tokenReceived', { token: 'tok-9' });
+    expect(await push.getToken()).toBe('tok-9');
     expect(renewed).not.toHaveBeenCalled();
   });
 
@@ -101,13 +88,10 @@ describe('CapacitorPushMessaging', () => {
     const opened = vi.fn();
     await push.onMessage(received);
     await push.onOpened(opened);
-    plugin.emit('pushNotificationReceived', {
-      id: 'x',
-      title: 'T',
-      body: 'B',
-      data: { id: '5', tipo: '1' },
+    plugin.emit('notificationReceived', {
+      notification: { id: 'x', title: 'T', body: 'B', data: { id: '5', tipo: '1' } },
     });
-    plugin.emit('pushNotificationActionPerformed', {
+    plugin.emit('notificationActionPerformed', {
       actionId: 'tap',
       notification: { id: 'y', data: null },
     });

@@ -1,29 +1,25 @@
-import {
-  PushNotifications,
-  PushNotificationSchema,
-  PushNotificationsPlugin,
-} from '@capacitor/push-notifications';
+import { FirebaseMessaging, Notification } from '@capacitor-firebase/messaging';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 
 /** How long the device may take to hand out its token. */
 export const TOKEN_WAIT_MS = 20_000;
 
-interface Waiter {
-  resolve(token: string): void;
-  reject(error: Error): void;
-}
+export type MessagingPlugin = Pick<
+  typeof FirebaseMessaging,
+  'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'
+>;
 
 /**
- * Push messaging of the phone app. The device hands out its token through an
- * event after `register`; later events with another token are renewals.
+ * Push messaging of the phone app through the push project's own client, so that Android and
+ * iOS alike yield the push project's token (never the bare system token). A token event with
+ * another token than the one last handed out is a renewal.
  */
 export class CapacitorPushMessaging extends PushMessaging {
   private lastToken: string | null = null;
-  private waiters: Waiter[] = [];
   private readonly refreshListeners = new Set<(token: string) => void>();
-  private tokenEvents: Promise<void> | null = null;
+  private tokenEvents: Promise<unknown> | null = null;
 
-  constructor(private readonly plugin: PushNotificationsPlugin = PushNotifications) {
+  constructor(private readonly plugin: MessagingPlugin = FirebaseMessaging) {
     super();
   }
 
@@ -34,34 +30,14 @@ export class CapacitorPushMessaging extends PushMessaging {
 
   async getToken(): Promise<string> {
     await this.listenToTokenEvents();
-    if (this.lastToken !== null) return this.lastToken;
-    const token = new Promise<string>((resolve, reject) => {
-      const waiter: Waiter = {
-        resolve: (t) => {
-          clearTimeout(timer);
-          resolve(t);
-        },
-        reject: (e) => {
-          clearTimeout(timer);
-          reject(e);
-        },
-      };
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== waiter);
-        reject(new Error('The device gave no push token'));
-      }, TOKEN_WAIT_MS);
-      this.waiters.push(waiter);
-    });
-    try {
-      await this.plugin.register();
-    } catch (e) {
-      this.failWaiters(e instanceof Error ? e : new Error(String(e)));
-    }
+    const { token } = await withTimeout(this.plugin.getToken(), TOKEN_WAIT_MS);
+    if (typeof token !== 'string' || !token) throw new Error('The device gave no push token');
+    this.lastToken = token;
     return token;
   }
 
   async deleteToken(): Promise<void> {
-    await this.plugin.unregister();
+    await this.plugin.deleteToken();
     this.lastToken = null;
   }
 
@@ -73,38 +49,44 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): Promise<PushListenerHandle> {
-    return this.plugin.addListener('pushNotificationReceived', (n) => listener(toMessage(n)));
-  }
-
-  onOpened(listener: (message: PushMessage) => void): Promise<PushListenerHandle> {
-    return this.plugin.addListener('pushNotificationActionPerformed', (a) =>
-      listener(toMessage(a.notification)),
+    return this.plugin.addListener('notificationReceived', (e) =>
+      listener(toMessage(e.notification)),
     );
   }
 
-  private listenToTokenEvents(): Promise<void> {
-    this.tokenEvents ??= Promise.all([
-      this.plugin.addListener('registration', ({ value }) => this.tokenArrived(value)),
-      this.plugin.addListener('registrationError', ({ error }) =>
-        this.failWaiters(new Error(error)),
-      ),
-    ]).then(() => undefined);
+  onOpened(listener: (message: PushMessage) => void): Promise<PushListenerHandle> {
+    return this.plugin.addListener('notificationActionPerformed', (e) =>
+      listener(toMessage(e.notification)),
+    );
+  }
+
+  private listenToTokenEvents(): Promise<unknown> {
+    this.tokenEvents ??= this.plugin
+      .addListener('tokenReceived', ({ token }) => this.tokenArrived(token))
+      .catch((e: unknown) => {
+        this.tokenEvents = null;
+        throw e;
+      });
     return this.tokenEvents;
   }
 
   private tokenArrived(token: string): void {
+    if (typeof token !== 'string' || !token) return;
     const renewed = this.lastToken !== null && this.lastToken !== token;
     this.lastToken = token;
-    for (const w of this.waiters.splice(0)) w.resolve(token);
     if (renewed) for (const l of [...this.refreshListeners]) l(token);
-  }
-
-  private failWaiters(error: Error): void {
-    for (const w of this.waiters.splice(0)) w.reject(error);
   }
 }
 
-function toMessage(n: PushNotificationSchema | undefined): PushMessage {
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The device gave no push token')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+function toMessage(n: Notification | undefined): PushMessage {
   const data: unknown = n?.data;
   return {
     title: typeof n?.title === 'string' ? n.title : null,

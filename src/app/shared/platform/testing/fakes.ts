@@ -11,6 +11,7 @@ import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
 import { DocumentFailure, DocumentViewer } from '../document-viewer';
+import { KeyStore } from '../key-store';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -106,7 +107,6 @@ export class FakeBackButton extends BackButtonPort {
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
   readonly windows: string[] = [];
-  readonly followed: string[] = [];
   /** What `openWindow` yields: false plays a browser that blocks pop-ups. */
   allowWindows = true;
   async open(url: string): Promise<void> {
@@ -115,9 +115,6 @@ export class FakeSystemBrowser extends SystemBrowser {
   async openWindow(url: string): Promise<boolean> {
     if (this.allowWindows) this.windows.push(url);
     return this.allowWindows;
-  }
-  async follow(url: string): Promise<void> {
-    this.followed.push(url);
   }
 }
 
@@ -165,6 +162,29 @@ export class FakeDocumentViewer extends DocumentViewer {
   async show(document: Blob, fileName: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.shown.push({ document, fileName });
+  }
+}
+
+/** The system key store; `available` false plays a browser, `failWith` makes every call fail. */
+export class FakeKeyStore extends KeyStore {
+  available = false;
+  readonly items = new Map<string, string>();
+  failWith: Error | null = null;
+  async get(key: string): Promise<string | null> {
+    this.check();
+    return this.items.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.check();
+    this.items.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.items.delete(key);
+  }
+  private check(): void {
+    if (!this.available) throw new Error('No system key store');
+    if (this.failWith) throw this.failWith;
   }
 }
 
@@ -250,6 +270,7 @@ export interface FakePlatform {
   push: FakePushMessaging;
   share: FakeShare;
   documentViewer: FakeDocumentViewer;
+  keyStore: FakeKeyStore;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -266,6 +287,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     push: new FakePushMessaging(),
     share: new FakeShare(),
     documentViewer: new FakeDocumentViewer(),
+    keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
   };
 }
 
@@ -284,5 +306,6 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
     { provide: DocumentViewer, useValue: fakes.documentViewer },
+    { provide: KeyStore, useValue: fakes.keyStore },
   ];
 }

@@ -18,7 +18,7 @@ import { navigationState } from '../../../shared/kit/navigation-state';
 import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { OverlayControllers } from '../../../shared/services/overlay-controllers';
+import { Overlays } from '../../../shared/kit/overlays';
 import { SharedModule } from '../../../shared/shared.module';
 import { ShopCartService } from '../../cart/shop-cart.service';
 import { PhotoRequest, ProductBlockComponent } from '../../components/product-block.component';
@@ -54,7 +54,7 @@ export class BuyingsCartPage {
   private readonly carts = inject(ShopCartService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly ending = inject(ShopPaymentService);
   private readonly calls = callRunner('BuyingsCartPage');
@@ -98,7 +98,7 @@ export class BuyingsCartPage {
   }
 
   openPhotoViewer(photo: PhotoRequest): Promise<void> {
-    return this.overlays.modal().then((m) => presentPhotoViewer(m, photo.url, photo.title));
+    return presentPhotoViewer(this.overlays, photo.url, photo.title);
   }
 
   /** A free cart after a plain confirm; any other through the payment chooser. Taps while a payment runs are ignored. */

@@ -12,7 +12,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { OverlayControllers } from '../../../shared/services/overlay-controllers';
+import { Overlays } from '../../../shared/kit/overlays';
 import { SharedModule } from '../../../shared/shared.module';
 import { copyProduct } from '../../cart/saved-cart';
 import { ShopCartService } from '../../cart/shop-cart.service';
@@ -34,7 +34,7 @@ export class BuyingsDetailPage {
   private readonly carts = inject(ShopCartService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('BuyingsDetailPage');
   private readonly given = navigationState(isBuyingsDetailPageState);
@@ -76,7 +76,7 @@ export class BuyingsDetailPage {
   }
 
   openPhotoViewer(photo: PhotoRequest): Promise<void> {
-    return this.overlays.modal().then((m) => presentPhotoViewer(m, photo.url, photo.title));
+    return presentPhotoViewer(this.overlays, photo.url, photo.title);
   }
 
   addToCart(): Promise<void> {

@@ -1,0 +1,57 @@
+// Dates as the back end writes them: local date-times without a zone ("2026-05-10T09:30:00"),
+// days counted as whole local days, and fixture dates relative to the time they are loaded.
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "2026-05-10" of a local date. */
+export const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "09:30:00" of a local time. */
+export const hms = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** Local date-time text: "2026-05-10T09:30:00". */
+export const localDateTime = (d) => `${ymd(d)}T${hms(d)}`;
+/** The local day of a date as a record date: "2026-05-10T00:00:00". */
+export const dayText = (d) => `${ymd(d)}T00:00:00`;
+
+/** The local day of a date as a day number (days since 1 January 1970). */
+export const dayIndexOf = (d) =>
+  Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+/** Local midnight of a day number. */
+export function dayOfIndex(i) {
+  const u = new Date(i * DAY_MS);
+  return new Date(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate());
+}
+/** The local date-time of a day at "HH:MM[:SS]". */
+export function atTime(day, time) {
+  const [h, m, s] = time.split(':').map(Number);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s || 0);
+}
+
+/** Milliseconds of an ISO 8601 text; NaN when it is none. */
+export function instant(text) {
+  if (typeof text !== 'string' || text === '') return NaN;
+  return Date.parse(text);
+}
+
+const UNIT_MS = { d: DAY_MS, h: HOUR_MS, m: MINUTE_MS };
+
+/**
+ * Fixture dates relative to `now`: "@now", "@now-3h", "@now+2d", "@now-1d-2h" become local
+ * date-times, so that "today" stays today; everything else is kept.
+ */
+export function resolveDates(value, now) {
+  if (typeof value === 'string') {
+    const m = /^@now((?:[+-]\d+[dhm])*)$/.exec(value);
+    if (!m) return value;
+    let t = now;
+    for (const [, sign, n, unit] of m[1].matchAll(/([+-])(\d+)([dhm])/g))
+      t += (sign === '-' ? -1 : 1) * Number(n) * UNIT_MS[unit];
+    return localDateTime(new Date(t));
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveDates(v, now));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)]));
+  return value;
+}

@@ -1,0 +1,39 @@
+// The demo back end's side of a test: the requests it received, its fixture state, and calls made
+// directly to its API.
+
+/** "METHOD /path" of a log entry without the API prefix, e.g. "GET /socios/1001". */
+export const call = (entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1\.0/, '')}`;
+
+/** Deep-merges `patch` into the suite's fixture state (POST /__demo/data). */
+export async function demoData(suite, patch) {
+  const r = await fetch(`${suite.base}/__demo/data`, {
+    method: 'POST',
+    body: JSON.stringify(patch),
+  });
+  if (r.status !== 200) throw new Error(`POST /__demo/data answered ${r.status}`);
+}
+
+/** The suite's current fixture state (GET /__demo/data). */
+export const readDemoData = async (suite) => (await fetch(`${suite.base}/__demo/data`)).json();
+
+/** A request to the API as a demo user would send it; yields the status and the JSON body. */
+export async function userApi(suite, method, apiPath, { user = 'demo', body } = {}) {
+  const token = await suite.memberToken(user);
+  const r = await fetch(`${suite.base}/api/v1.0${apiPath}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await r.text();
+  return { status: r.status, body: text ? JSON.parse(text) : null };
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+/** The demo back end's id of a class: the local day number times 100 plus the slot number. */
+export function classId(daysFromToday, slot) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
+  return (
+    Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot
+  );
+}

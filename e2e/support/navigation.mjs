@@ -1,0 +1,54 @@
+// Where the app is: the page on top of its navigation stack, its address, and moving inside the
+// running app.
+
+/** The path of the page's address ("/classes"). */
+export const path = (page) => new URL(page.url()).pathname;
+
+/**
+ * Waits until the page element `selector` (e.g. "app-login") is the page on top of the app's
+ * navigation stack (the root outlet: a tabs page's own outlet does not count) and has finished
+ * entering; yields its locator.
+ */
+export async function topPage(page, selector, timeout = 10_000) {
+  await page.waitForFunction(
+    (sel) => {
+      const pages = [
+        ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page'),
+      ].filter((p) => !p.classList.contains('ion-page-hidden'));
+      const top = pages[pages.length - 1];
+      if (!top || !top.matches(sel) || top.classList.contains('ion-page-invisible')) return false;
+      const box = top.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(top).opacity === '1';
+    },
+    selector,
+    { timeout, polling: 100 },
+  );
+  return page.locator(`ion-app > ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** Opens a route inside the running app, so that what the session holds in memory stays. */
+export async function appNavigate(page, url) {
+  await page.evaluate((u) => {
+    history.pushState(null, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** The back button of a page's header. */
+export const backButton = (pageElement) =>
+  pageElement.locator('app-header').getByRole('button', { name: 'Back' });
+
+/** The title of a page's header as written (the header may show it in capitals). */
+export const titleOf = async (pageElement) =>
+  (await pageElement.locator('app-header ion-title').textContent()).trim();
+
+/** Waits until the side menu is open and its panel has slid in completely. */
+export async function menuOpen(page) {
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForFunction(() => {
+    const inner = document
+      .querySelector('ion-menu.show-menu')
+      ?.shadowRoot?.querySelector('.menu-inner');
+    return !!inner && Math.round(inner.getBoundingClientRect().left) === 0;
+  });
+}

@@ -1,0 +1,81 @@
+// Reading and using what is on screen: inputs, toasts, alerts, and waiting for a condition or for
+// the screen to settle.
+
+/** The native input of an Ionic input, found by its label or placeholder. */
+export const inputOf = (scope, label) =>
+  scope
+    .locator(`ion-input input[aria-label="${label}"], ion-input input[placeholder="${label}"]`)
+    .first();
+
+/** Fills an Ionic input found by its label or placeholder. */
+export async function fillInput(scope, label, value) {
+  await inputOf(scope, label).fill(value);
+}
+
+/** The texts of the toasts on screen. */
+export async function toastTexts(page) {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) =>
+      toasts.map((t) =>
+        (t.shadowRoot?.querySelector('.toast-content')?.textContent ?? t.message ?? '').trim(),
+      ),
+    );
+}
+
+/** Waits for a toast whose text contains `text`; yields all toast texts then on screen. */
+export async function waitForToast(page, text, timeout = 6_000) {
+  await page
+    .locator('ion-toast', { hasText: text })
+    .first()
+    .waitFor({ state: 'visible', timeout })
+    .catch(async () => {
+      // The message may sit only in the toast's shadow tree.
+      await page.waitForFunction(
+        (t) =>
+          [...document.querySelectorAll('ion-toast')].some((x) =>
+            (x.shadowRoot?.textContent ?? '').includes(t),
+          ),
+        text,
+        { timeout },
+      );
+    });
+  return toastTexts(page);
+}
+
+/** The open alert's button with this text. */
+export const alertButton = (page, text) => page.locator('ion-alert button', { hasText: text });
+
+/** Polls `check` until it yields a truthy value (or throws after `timeout`). */
+export async function eventually(check, timeout = 5_000, what = 'condition') {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Waits until no animation runs on the page (an overlay or a menu has finished sliding in), e.g.
+ * before a screenshot or a check of positions.
+ */
+export async function settled(page, timeout = 5_000) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        // Spinners and placeholder shimmers run for ever.
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .every((a) => a.playState !== 'running' && a.playState !== 'pending'),
+    null,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Lets `ms` pass before a check that something did NOT happen (no second toast, no navigation,
+ * no further request). Never before a check that something did happen: wait for that instead.
+ */
+export const quietFor = (ms) => new Promise((r) => setTimeout(r, ms));
