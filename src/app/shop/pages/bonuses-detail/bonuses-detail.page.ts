@@ -24,9 +24,9 @@ import { isBonusState } from '../shop-page-states';
     ></app-header>
     <ion-content>
       <app-reload-grid
-        [products]="reload.products()"
-        [discount]="reload.memberDiscount()"
-        [loading]="reload.loadingApiData()"
+        [products]="products()"
+        [discount]="memberDiscount()"
+        [loading]="loadingApiData()"
         (pick)="confirmPayment($event)"
       ></app-reload-grid>
     </ion-content>
@@ -48,6 +48,11 @@ export class BonusesDetailPage {
     this.bonus ?? { id: 0, type: 0 },
     async () => this.bonus?.products ?? [],
   );
+
+  readonly products = this.reload.products;
+  readonly paymentMethods = this.reload.paymentMethods;
+  readonly memberDiscount = this.reload.memberDiscount;
+  readonly loadingApiData = this.reload.loadingApiData;
 
   constructor() {
     if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses');

@@ -27,8 +27,8 @@ import { isBonusState } from '../shop-page-states';
     <ion-content>
       <app-reload-grid
         [products]="products()"
-        [discount]="reload.memberDiscount()"
-        [loading]="reload.loadingApiData()"
+        [discount]="memberDiscount()"
+        [loading]="loadingApiData()"
         (pick)="confirmPayment($event)"
       ></app-reload-grid>
     </ion-content>
@@ -50,6 +50,10 @@ export class BonusesHistoryReloadPage {
     this.shop.getBonusProducts(this.global.user!.idMember, this.bonus!.id, this.bonus!.type),
   );
   readonly products = this.reload.products;
+
+  readonly paymentMethods = this.reload.paymentMethods;
+  readonly memberDiscount = this.reload.memberDiscount;
+  readonly loadingApiData = this.reload.loadingApiData;
 
   constructor() {
     if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses/history');
