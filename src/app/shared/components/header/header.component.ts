@@ -1,4 +1,14 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -15,6 +25,7 @@ import { LanguagePipe } from '../../pipes/language.pipe';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item';
 import { IconSetType, counterValue, rightButtonView } from './header-view';
 import { SolidIcon, solidIconSvg } from './solid-icons';
+import { Overlays } from '../../kit/overlays';
 
 /** The toolbar at the top of the pages, painted in the centre's header colour. */
 @Component({
@@ -38,6 +49,7 @@ export class HeaderComponent {
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
 
   readonly title = input<string | null | undefined>(undefined);
   readonly showMenuButton = input(false);
@@ -60,6 +72,8 @@ export class HeaderComponent {
   readonly showMenuPopoverButton = input(false);
   readonly itemsMenuPopover = input<PopoverMenuItem[]>([]);
   readonly showNotificationsButton = input(false);
+
+  private readonly titleText = viewChild<ElementRef<HTMLElement>>('titleText');
 
   readonly rightButtonClick = output<Event>();
   readonly secondRightButtonClick = output<Event>();
@@ -92,6 +106,34 @@ export class HeaderComponent {
     ),
   );
 
+  constructor() {
+    afterRenderEffect(() => {
+      this.title();
+      this.fitTitle();
+      // Again once the toolbar has drawn itself and the font has arrived.
+      requestAnimationFrame(() => this.fitTitle());
+      void document.fonts?.ready.then(() => this.fitTitle());
+    });
+  }
+
+  /** A title too long for one line shrinks (down to 65% of its size), then ends in an ellipsis. */
+  @HostListener('window:resize')
+  fitTitle(): void {
+    const el = this.titleText()?.nativeElement;
+    const box = el?.closest('ion-title');
+    if (!el || !box) return;
+    const style = getComputedStyle(box);
+    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (!(room > 0)) return;
+    el.style.fontSize = '';
+    let size = parseFloat(getComputedStyle(el).fontSize);
+    const smallest = size * 0.65;
+    while (el.scrollWidth > room && size - 1 >= smallest) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }
+
   /** The bell's counter, read from the session each time the view refreshes. */
   get unreadCounter(): number | null {
     return counterValue(true, this.global.unreadNotifications);
@@ -112,7 +154,7 @@ export class HeaderComponent {
   /** The popover menu's code (with its select and checkbox) loads the first time it is opened. */
   async clickMenuPopoverButton(event: Event): Promise<void> {
     const { presentPopoverMenu } = await import('../popover-menu/popover-menu.component');
-    await presentPopoverMenu(event, this.itemsMenuPopover(), (item) =>
+    await presentPopoverMenu(this.overlays, event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }
