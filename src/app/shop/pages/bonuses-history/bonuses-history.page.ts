@@ -8,6 +8,7 @@ import { arrowDownOutline } from 'ionicons/icons';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
+import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
@@ -43,6 +44,7 @@ export class BonusesHistoryPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('BonusesHistoryPage');
 
   readonly title =
@@ -95,16 +97,15 @@ export class BonusesHistoryPage {
     return this.getBonuses(event as unknown as Indicator);
   }
 
-  showFilter(): Promise<void> {
+  /** The state filter on a copy of the options; cancelling changes nothing. */
+  async showFilter(): Promise<void> {
     const copy = this.filterOptions().map((o) => new FilterOption<BonusState>({ ...o }));
-    return presentPopoverFilter(
+    const chosen = await presentPopoverFilter(
+      this.overlays,
       this.texts.getText('SHOP.GLOBAL.LABEL_FILTER_BY_STATE'),
       copy,
-      (chosen) =>
-        this.filterOptions.set(
-          (chosen as FilterOption<BonusState>[]).map((o) => new FilterOption<BonusState>({ ...o })),
-        ),
     );
+    if (chosen) this.filterOptions.set(chosen as FilterOption<BonusState>[]);
   }
 
   listItemClick(bonus: ListedBonus): Promise<boolean> {

@@ -8,6 +8,7 @@ import { arrowDownOutline } from 'ionicons/icons';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
+import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -43,6 +44,7 @@ export class BonusesPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('BonusesPage');
 
   readonly dateNow = nowToSecond();
@@ -88,16 +90,15 @@ export class BonusesPage {
     return this.getBonuses(event as unknown as Indicator);
   }
 
-  showFilter(): Promise<void> {
+  /** The kind filter on a copy of the options; cancelling changes nothing. */
+  async showFilter(): Promise<void> {
     const copy = this.filterOptions().map((o) => new FilterOption<BonusGroup>({ ...o }));
-    return presentPopoverFilter(
+    const chosen = await presentPopoverFilter(
+      this.overlays,
       this.texts.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
       copy,
-      (chosen) =>
-        this.filterOptions.set(
-          (chosen as FilterOption<BonusGroup>[]).map((o) => new FilterOption<BonusGroup>({ ...o })),
-        ),
     );
+    if (chosen) this.filterOptions.set(chosen as FilterOption<BonusGroup>[]);
   }
 
   listItemClick(bonus: ListedBonus): Promise<boolean> {

@@ -9,6 +9,7 @@ import { PaymentsService } from '../../../payments/payments.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
+import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pagedList } from '../../../shared/kit/paged-list';
@@ -50,6 +51,7 @@ export class BuyingsPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('BuyingsPage');
 
   readonly bonusType = BonusTypeEnum;
@@ -150,15 +152,15 @@ export class BuyingsPage implements OnInit {
           checked: this.selectedFamilies.includes(f.id),
         }),
     );
-    await presentPopoverFilter(
+    const chosen = await presentPopoverFilter(
+      this.overlays,
       this.texts.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
       options,
-      (chosen) => {
-        this.selectedFamilies = chosen.filter((o) => o.checked).map((o) => o.value as number);
-        this.filterBadge.set(this.selectedFamilies.length);
-        void this.list.refresh();
-      },
     );
+    if (!chosen) return;
+    this.selectedFamilies = chosen.filter((o) => o.checked).map((o) => o.value as number);
+    this.filterBadge.set(this.selectedFamilies.length);
+    await this.list.refresh();
   }
 
   async goCart(): Promise<void> {
