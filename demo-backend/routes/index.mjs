@@ -11,6 +11,7 @@ import inscriptions from './inscriptions.mjs';
 import attendance from './attendance.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
+import payments from './payments.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -27,6 +28,7 @@ export const modules = [
   attendance,
   configuration,
   tutored,
+  payments,
 ];
 
 export function registerAll(router, state) {

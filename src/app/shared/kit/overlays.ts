@@ -45,6 +45,12 @@ export interface ActionSheetChoice<V> {
   cssClass?: string;
 }
 
+export interface ActionSheetOptions {
+  /** The toolkit's look ("ios" on every platform for the app's choosers). */
+  mode?: 'ios' | 'md';
+  cancelIcon?: string;
+}
+
 const TOAST_MS: Record<ToastKind, number> = { info: 2000, success: 2000, error: 4000 };
 
 type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
@@ -106,11 +112,13 @@ export class Overlays {
     header: string | undefined,
     choices: readonly ActionSheetChoice<V>[],
     cancelText: string,
+    options: ActionSheetOptions = {},
   ): Promise<V | null> {
     const sheet = await (
       await this.controllers.actionSheet()
     ).create({
       header,
+      mode: options.mode,
       buttons: [
         ...choices.map((c, i) => ({
           text: c.text,
@@ -118,7 +126,7 @@ export class Overlays {
           cssClass: c.cssClass,
           data: { index: i },
         })),
-        { text: cancelText, role: 'cancel' },
+        { text: cancelText, role: 'cancel', icon: options.cancelIcon },
       ],
     });
     await sheet.present();

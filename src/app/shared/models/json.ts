@@ -48,3 +48,20 @@ export function localDate(v: unknown): Date | null {
   const d = new Date(v);
   return isNaN(d.getTime()) ? null : d;
 }
+
+/** `localDate` to the second: the answer's milliseconds are dropped. */
+export function localSeconds(v: unknown): Date | null {
+  const d = localDate(v);
+  if (d) d.setMilliseconds(0);
+  return d;
+}
+
+/**
+ * The standard ISO 8601 reading: an offset gives that instant, a date-time
+ * without one is local time, a date alone is midnight UTC. Null when empty or unreadable.
+ */
+export function standardDate(v: unknown): Date | null {
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const d = new Date(v.trim());
+  return isNaN(d.getTime()) ? null : d;
+}

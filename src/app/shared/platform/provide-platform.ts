@@ -12,6 +12,7 @@ import { DocumentsFolder } from './documents-folder';
 import { PushMessaging } from './push-messaging';
 import { SharePort } from './share';
 import { KeyStore } from './key-store';
+import { DocumentViewer } from './document-viewer';
 import { BrowserPlatformInfo } from './browser/platform-info';
 import { BrowserCrashLog } from './browser/crash-log';
 import { BrowserAnalytics } from './browser/analytics';
@@ -24,6 +25,7 @@ import { BrowserDocumentsFolder } from './browser/documents-folder';
 import { BrowserPushMessaging } from './browser/push-messaging';
 import { BrowserShare } from './browser/share';
 import { BrowserKeyStore } from './browser/key-store';
+import { BrowserDocumentViewer } from './browser/document-viewer';
 
 /** A facility (its abstract class) with the class that implements it. */
 export type Facility = abstract new () => unknown;
@@ -43,6 +45,7 @@ export const BROWSER_IMPLEMENTATIONS: PlatformImplementations = new Map<Facility
   [PushMessaging, BrowserPushMessaging],
   [SharePort, BrowserShare],
   [KeyStore, BrowserKeyStore],
+  [DocumentViewer, BrowserDocumentViewer],
 ]);
 
 let phone: PlatformImplementations | null = null;

@@ -45,3 +45,19 @@ export function expectStatus(
   if (!wanted.includes(r.status))
     throw new ApiError(`Unexpected status ${r.status} of ${what}`, r.status, r.body ?? null);
 }
+
+/**
+ * The whole answer of a call sent with `doSend` whose body the caller still reads (a payment's
+ * gateway address): any 2xx is the success it is; a JSON body is parsed, other text stays text,
+ * an empty one is null.
+ */
+export function withJsonBody(r: HttpResponse<string>): HttpResponse<unknown> {
+  const text = r.body ?? '';
+  let body: unknown = text.trim() === '' ? null : text;
+  try {
+    if (body !== null) body = JSON.parse(text);
+  } catch {
+    // Not JSON: the text as it came.
+  }
+  return r.clone<unknown>({ body });
+}

@@ -54,3 +54,35 @@ describe('ExternalAppsService', () => {
     ]);
   });
 });
+
+describe('ExternalAppsService.dial', () => {
+  let fakes: FakePlatform;
+
+  function service(mode: FakeRunMode): ExternalAppsService {
+    fakes = fakePlatform(mode);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideFakePlatform(fakes)],
+    });
+    return TestBed.inject(ExternalAppsService);
+  }
+
+  it('on the phone starts the dialler through the app launcher', async () => {
+    expect(await service('android').dial('+34 600-111 222')).toBe(true);
+    expect(fakes.appLauncher.opened).toEqual(['tel:+34600-111222']);
+    expect(fakes.browser.followed).toEqual([]);
+  });
+
+  it('in a browser follows the link in place', async () => {
+    expect(await service('browser').dial('600111222')).toBe(true);
+    expect(fakes.browser.followed).toEqual(['tel:600111222']);
+  });
+
+  it.each(['600;ext=1', 'javascript:alert(1)', '600%0A', '', ' - + '])(
+    'does not dial %j',
+    async (number) => {
+      expect(await service('android').dial(number)).toBe(false);
+      expect(fakes.appLauncher.opened).toEqual([]);
+      expect(fakes.browser.followed).toEqual([]);
+    },
+  );
+});

@@ -5,15 +5,32 @@ import { SystemBrowser, addressKind, refusedAddress } from '../system-browser';
  * are followed in place, so the browser hands them to the dialler or mail app and the page stays.
  */
 export class BrowserSystemBrowser extends SystemBrowser {
-  constructor(private readonly follow: (url: string) => void = followLink) {
+  constructor(private readonly followInPlace: (url: string) => void = followLink) {
     super();
   }
 
   async open(url: string): Promise<void> {
     const kind = addressKind(url);
     if (kind === 'web') window.open(url, '_blank', 'noopener');
-    else if (kind === 'handOff') this.follow(url.trim());
+    else if (kind === 'handOff') this.followInPlace(url.trim());
     else throw refusedAddress(url);
+  }
+
+  async openWindow(url: string): Promise<boolean> {
+    // With "noopener" the browser answers null even when it opens the window: open
+    // without it, then cut the new window's way back into the app.
+    const win = window.open(url, '_blank');
+    if (!win) return false;
+    try {
+      win.opener = null;
+    } catch {
+      // Nothing more to cut.
+    }
+    return true;
+  }
+
+  async follow(url: string): Promise<void> {
+    this.followInPlace(url);
   }
 }
 

@@ -12,6 +12,7 @@ import { DocumentsFolder } from '../documents-folder';
 import { PushMessaging } from '../push-messaging';
 import { SharePort } from '../share';
 import { KeyStore } from '../key-store';
+import { DocumentViewer } from '../document-viewer';
 import { CapacitorPlatformInfo } from './platform-info';
 import { CapacitorCrashLog } from './crash-log';
 import { CapacitorAnalytics } from './analytics';
@@ -24,6 +25,7 @@ import { CapacitorDocumentsFolder } from './documents-folder';
 import { CapacitorPushMessaging } from './push-messaging';
 import { CapacitorShare } from './share';
 import { CapacitorKeyStore } from './key-store';
+import { CapacitorDocumentViewer } from './document-viewer';
 
 /** The phone app's implementation of each facility; loaded only in the phone app. */
 export const PHONE_IMPLEMENTATIONS: PlatformImplementations = new Map<Facility, Type<unknown>>([
@@ -39,4 +41,5 @@ export const PHONE_IMPLEMENTATIONS: PlatformImplementations = new Map<Facility, 
   [PushMessaging, CapacitorPushMessaging],
   [SharePort, CapacitorShare],
   [KeyStore, CapacitorKeyStore],
+  [DocumentViewer, CapacitorDocumentViewer],
 ]);

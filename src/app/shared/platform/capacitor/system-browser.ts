@@ -25,4 +25,13 @@ export class CapacitorSystemBrowser extends SystemBrowser {
     if (!completed)
       throw new Error('No app on the phone opens ' + url.split(':')[0] + ' addresses');
   }
+
+  async openWindow(url: string): Promise<boolean> {
+    await Browser.open({ url });
+    return true;
+  }
+
+  async follow(url: string): Promise<void> {
+    window.location.assign(url);
+  }
 }

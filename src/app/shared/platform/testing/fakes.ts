@@ -11,6 +11,7 @@ import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
 import { KeyStore } from '../key-store';
+import { DocumentFailure, DocumentViewer } from '../document-viewer';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -105,8 +106,19 @@ export class FakeBackButton extends BackButtonPort {
 
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
+  readonly windows: string[] = [];
+  readonly followed: string[] = [];
+  /** What `openWindow` yields: false plays a browser that blocks pop-ups. */
+  allowWindows = true;
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  async openWindow(url: string): Promise<boolean> {
+    if (this.allowWindows) this.windows.push(url);
+    return this.allowWindows;
+  }
+  async follow(url: string): Promise<void> {
+    this.followed.push(url);
   }
 }
 
@@ -167,6 +179,16 @@ export class FakeKeyStore extends KeyStore {
   private check(): void {
     if (!this.available) throw new Error('No system key store');
     if (this.failWith) throw this.failWith;
+  }
+}
+
+export class FakeDocumentViewer extends DocumentViewer {
+  readonly shown: { document: Blob; fileName: string }[] = [];
+  /** When set, showing fails with this error. */
+  failWith: DocumentFailure | Error | null = null;
+  async show(document: Blob, fileName: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shown.push({ document, fileName });
   }
 }
 
@@ -252,6 +274,7 @@ export interface FakePlatform {
   push: FakePushMessaging;
   share: FakeShare;
   keyStore: FakeKeyStore;
+  documentViewer: FakeDocumentViewer;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -268,6 +291,7 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     push: new FakePushMessaging(),
     share: new FakeShare(),
     keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
+    documentViewer: new FakeDocumentViewer(),
   };
 }
 
@@ -286,5 +310,6 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
     { provide: KeyStore, useValue: fakes.keyStore },
+    { provide: DocumentViewer, useValue: fakes.documentViewer },
   ];
 }

@@ -1,0 +1,251 @@
+// Payments: what a member owes ("pagos"), the payment of one owed item, the methods allowed for a
+// payment ("formaspagorecurso"), the member's discount, card-gateway and PayPal orders with their
+// state, and invoices as small PDF files.
+//
+// Methods 1 (habitual card) and 13 (balance bonus) pay at once; 3 (card gateway) and 12 (PayPal)
+// open an order and answer the address of the demo gateway page on this origin
+// (/__demo/gateway/{order}), where Pay settles the order (the owed item goes; with "tokeniza" the
+// card becomes the habitual one) and Refuse leaves it unpaid. 409 refusals come through the
+// refusals switch. Test modes, set with POST /__demo/data {"payments": {"modo": {...}}}:
+//   "pedido":    "normal" | "paid" (paid at once) | "stuck" (never paid) | "fail" (500) | "unauthorized" (401)
+//   "respuesta": "normal" | "both" (both addresses) | "unsafe" (an address the app must not open,
+//                "direccionInsegura", by default a javascript: one)
+const V = '/api/v1.0';
+
+const GROUPS = {
+  0: ['cuotas', 'id'],
+  1: ['reservasZonas', 'id'],
+  2: ['reservasServicios', 'id'],
+  3: ['compras', 'numTicket'],
+  4: ['inscripcionesCursos', 'idCandidatura'],
+};
+const AMOUNT_KEY = { compras: 'importeNetoPendiente' };
+const PAID_AT_ONCE = [1, 13];
+const GATEWAY = 3;
+const PAYPAL = 12;
+const INCORRECT_PAYMENT_METHOD = 15;
+const ALREADY_CHARGED = 10;
+
+const forbidden = { status: 403, body: { error: 'Not your member' } };
+const notFound = (what) => ({ status: 404, body: { error: `${what} not found` } });
+const cents = (euros) => Math.round(Number(euros) * 100);
+
+const emptyPending = () => ({
+  compras: [],
+  cuotas: [],
+  reservasZonas: [],
+  reservasServicios: [],
+  inscripcionesCursos: [],
+});
+
+/** A tiny one-page PDF that shows `text`. */
+export function pdfOf(text) {
+  const safe = String(text).replace(/[\\()]/g, (c) => '\\' + c);
+  const content = `BT /F1 18 Tf 24 96 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((o, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) out += `${String(at).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The invoice number of a path segment in standard Base64 with padding, or null. */
+function invoiceOf(code) {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(code) || code.length % 4 !== 0) return null;
+  const text = Buffer.from(code, 'base64').toString('utf8');
+  return Buffer.from(text, 'utf8').toString('base64') === code ? text : null;
+}
+
+const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function gatewayPage(order, message) {
+  const title = order.metodo === PAYPAL ? 'PayPal' : 'Card payment';
+  const action = `/__demo/gateway/${encodeURIComponent(order.pedido)}`;
+  const buttons =
+    order.estado === 'open'
+      ? `<form method="post" action="${action}/pay"><button id="pay">Pay</button></form>
+<form method="post" action="${action}/refuse"><button id="refuse">Refuse</button></form>`
+      : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
+<body><h1>${title}</h1><p>Order ${escapeHtml(order.pedido)}: ${escapeHtml(order.importe.toFixed(2))} EUR</p>
+<p id="state">${escapeHtml(message)}</p>${buttons}</body></html>`;
+}
+
+export default function payments(router, state) {
+  const data = () => state.data.payments;
+  const mode = () => data().modo ?? {};
+  const pendingOf = (idMember) => (data().pendientes[idMember] ??= emptyPending());
+  const orders = () => (data().pedidos ??= {});
+
+  function findItem(idMember, type, id) {
+    const group = GROUPS[type];
+    if (!group) return null;
+    const [list, key] = group;
+    const items = pendingOf(idMember)[list];
+    const index = items.findIndex((i) => String(i[key]) === String(id));
+    if (index < 0) return null;
+    return {
+      list,
+      items,
+      index,
+      item: items[index],
+      amount: items[index][AMOUNT_KEY[list] ?? 'importe'],
+    };
+  }
+
+  function settle(idMember, type, id) {
+    const found = findItem(idMember, type, id);
+    if (found) found.items.splice(found.index, 1);
+  }
+
+  function balanceOf(idMember) {
+    return data().bonosSaldo[idMember] ?? null;
+  }
+
+  router.post(`${V}/socios/:idMember/formaspagorecurso`, ({ params, body, identity }) => {
+    if (!state.actsFor(identity, params.idMember)) return forbidden;
+    if (!body || typeof body !== 'object' || !Number.isInteger(body.tipoRecurso))
+      return { status: 400, body: { error: 'tipoRecurso required' } };
+    const allowed = data().formasPago[params.idMember] ?? {};
+    const balance = balanceOf(params.idMember);
+    return {
+      body: {
+        pagoPendiente: allowed.pagoPendiente === true,
+        pagoVisaPay: data().tarjetaHabitual[params.idMember] === true,
+        pagoPasarela: allowed.pagoPasarela === true,
+        pagoPasarelaOneClick: allowed.pagoPasarelaOneClick === true,
+        pagoPayPal: allowed.pagoPayPal === true,
+        bonos: [],
+        cuotas: [],
+        ...(balance ? { bonoSaldo: balance } : {}),
+      },
+    };
+  });
+
+  router.get(`${V}/socios/:idMember/descuento/:module`, ({ params, identity }) => {
+    if (!state.actsFor(identity, params.idMember)) return forbidden;
+    const discount = data().descuentos[params.idMember]?.[params.module];
+    return discount ? { body: discount } : { status: 200, body: null };
+  });
+
+  router.get(`${V}/socios/:idMember/pagos`, ({ params, identity }) => {
+    if (!state.actsFor(identity, params.idMember)) return forbidden;
+    return { body: pendingOf(params.idMember) };
+  });
+
+  router.post(`${V}/socios/:idMember/pagos`, ({ params, body, identity, req }) => {
+    if (!state.actsFor(identity, params.idMember)) return forbidden;
+    const { id, tipoRecurso, tipoPago, tokeniza } = body ?? {};
+    if (typeof tokeniza !== 'boolean') return { status: 400, body: { error: 'tokeniza required' } };
+    const found = findItem(params.idMember, tipoRecurso, id);
+    if (!found) return { status: 409, body: ALREADY_CHARGED };
+    if (tipoPago === 1) {
+      if (data().tarjetaHabitual[params.idMember] !== true)
+        return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+    } else if (tipoPago === 13) {
+      const balance = balanceOf(params.idMember);
+      if (!balance || cents(balance.saldo) < cents(found.amount))
+        return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+      balance.saldo = (cents(balance.saldo) - cents(found.amount)) / 100;
+    }
+    if (PAID_AT_ONCE.includes(tipoPago)) {
+      found.items.splice(found.index, 1);
+      return { status: 200, body: null };
+    }
+    if (tipoPago !== GATEWAY && tipoPago !== PAYPAL)
+      return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+    const number = (data().siguientePedido ??= 1);
+    data().siguientePedido = number + 1;
+    const pedido = `2026/${number}`;
+    orders()[pedido] = {
+      pedido,
+      idSocio: params.idMember,
+      tipoRecurso,
+      id,
+      metodo: tipoPago,
+      tokeniza,
+      importe: Number(found.amount),
+      estado: 'open',
+    };
+    const page = `http://${req.headers.host}/__demo/gateway/${encodeURIComponent(pedido)}`;
+    const m = mode();
+    if (m.respuesta === 'unsafe')
+      return {
+        body: { pasarelaURL: m.direccionInsegura ?? 'javascript:alert(document.domain)', pedido },
+      };
+    if (m.respuesta === 'both') return { body: { pasarelaURL: page, payPalURL: page, pedido } };
+    return {
+      body: tipoPago === GATEWAY ? { pasarelaURL: page, pedido } : { payPalURL: page, pedido },
+    };
+  });
+
+  function orderState(method) {
+    return ({ params, identity }) => {
+      if (!state.actsFor(identity, params.idMember)) return forbidden;
+      const m = mode().pedido ?? 'normal';
+      if (m === 'fail') return { status: 500, body: { error: 'Order service down' } };
+      if (m === 'unauthorized') return { status: 401, body: { error: 'Unauthorized' } };
+      const order = orders()[params.idOrder];
+      if (!order || String(order.idSocio) !== String(params.idMember) || order.metodo !== method)
+        return notFound('Order');
+      if (m === 'paid') return { body: true };
+      if (m === 'stuck') return { body: false };
+      return { body: order.estado === 'paid' };
+    };
+  }
+  router.get(`${V}/socios/:idMember/pedido/:idOrder`, orderState(GATEWAY));
+  router.get(`${V}/socios/:idMember/pedidopaypal/:idOrder`, orderState(PAYPAL));
+
+  router.get(`${V}/socios/:idMember/facturas/:code`, ({ params, identity }) => {
+    if (!state.actsFor(identity, params.idMember)) return forbidden;
+    const invoice = invoiceOf(params.code);
+    if (invoice === null) return { status: 400, body: { error: 'Not a Base64 invoice number' } };
+    if (!(data().facturas[params.idMember] ?? []).includes(invoice)) return notFound('Invoice');
+    return { body: pdfOf(`Invoice ${invoice}`), type: 'application/pdf' };
+  });
+
+  // The demo gateway page (card or PayPal), on the app's own origin.
+  const html = (status, page) => ({ status, body: page, type: 'text/html; charset=utf-8' });
+  router.get(
+    '/__demo/gateway/:order',
+    ({ params }) => {
+      const order = orders()[params.order];
+      return order
+        ? html(200, gatewayPage(order, 'Waiting for payment'))
+        : html(404, 'No such order');
+    },
+    { public: true },
+  );
+  router.post(
+    '/__demo/gateway/:order/:action',
+    ({ params }) => {
+      const order = orders()[params.order];
+      if (!order) return html(404, 'No such order');
+      if (order.estado === 'open' && params.action === 'pay') {
+        order.estado = 'paid';
+        settle(order.idSocio, order.tipoRecurso, order.id);
+        if (order.tokeniza) data().tarjetaHabitual[order.idSocio] = true;
+      } else if (order.estado === 'open' && params.action === 'refuse') {
+        order.estado = 'refused';
+      }
+      const message =
+        { paid: 'Payment accepted', refused: 'Payment refused' }[order.estado] ??
+        'Waiting for payment';
+      return html(200, gatewayPage(order, message));
+    },
+    { public: true },
+  );
+}

@@ -1,0 +1,33 @@
+import { Json, flag, isRecord, list, localSeconds, num } from '../../shared/models/json';
+import { Invoice } from '../../shop/models/invoice';
+
+/** One periodic fee of a course inscription or of a hiring. */
+export class Fee {
+  readonly kind = 'fee';
+
+  constructor(
+    public id: number,
+    public startDate: Date | null,
+    public endDate: Date | null,
+    public paid: boolean,
+    public amount: number,
+    /** Null while unpaid. */
+    public paymentDate: Date | null,
+    /** `RecordedPaymentMethodEnum` code; null when absent. */
+    public paymentMethod: number | null,
+    public invoices: Invoice[],
+  ) {}
+
+  static fromJson(b: Json): Fee {
+    return new Fee(
+      num(b['id']) ?? 0,
+      localSeconds(b['fechaDesde']),
+      localSeconds(b['fechaHasta']),
+      flag(b['pagada']),
+      num(b['importe']) ?? 0,
+      localSeconds(b['fechaPago']),
+      num(b['formaPago']),
+      list(b['facturas']).filter(isRecord).map(Invoice.fromJson),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { Json, isRecord, list, localSeconds, num } from '../../shared/models/json';
+import { BuyingLine } from '../../shop/models/buying-line';
+import { TicketId, ticketId } from '../../shop/models/ticket-id';
+
+/**
+ * An unpaid or partly paid purchase. It has no invoices, cancellation flag,
+ * payment method or payment date; the purchase page shows it as not canceled.
+ */
+export class PendingBuying {
+  readonly kind = 'pendingBuying';
+
+  constructor(
+    public buyingId: TicketId,
+    public netAmount: number,
+    /** Euros still owed. */
+    public pendingNetAmount: number,
+    public grossAmount: number,
+    public taxAmount: number,
+    public buyingDate: Date | null,
+    /** Lines without phone-call keys. */
+    public buyingLines: BuyingLine[],
+  ) {}
+
+  static fromJson(b: Json, defaultImage: string): PendingBuying {
+    return new PendingBuying(
+      ticketId(b['numTicket']),
+      num(b['importeNeto']) ?? 0,
+      num(b['importeNetoPendiente']) ?? 0,
+      num(b['importeBruto']) ?? 0,
+      num(b['importeIVA']) ?? 0,
+      localSeconds(b['fechaCompra']),
+      list(b['lineasCompra'])
+        .filter(isRecord)
+        .map((l) => BuyingLine.fromJson(l, defaultImage, false)),
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import { Json, localSeconds, num, str } from '../../shared/models/json';
+
+/** An unpaid zone or service booking (both lists use this record). */
+export class PendingReservation {
+  readonly kind = 'pendingReservation';
+
+  constructor(
+    public id: number,
+    /** The name shown for the booking. */
+    public zoneName: string,
+    public amount: number,
+    public start: Date | null,
+    public end: Date | null,
+    /** When it was booked. */
+    public reservationDate: Date | null,
+  ) {}
+
+  static fromJson(b: Json): PendingReservation {
+    return new PendingReservation(
+      num(b['id']) ?? 0,
+      str(b['nombreZona']) ?? '',
+      num(b['importe']) ?? 0,
+      localSeconds(b['inicio']),
+      localSeconds(b['fin']),
+      localSeconds(b['fechaReserva']),
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import { Json, isRecord, list, localSeconds, num, str } from '../../shared/models/json';
+
+/** A rate of a hireable resource. */
+export class ResourceRate {
+  constructor(
+    public id: number,
+    public name: string,
+    public amount: number,
+    public periodValue: number | null,
+    public periodType: number | null,
+  ) {}
+
+  static fromJson(b: Json): ResourceRate {
+    return new ResourceRate(
+      num(b['id']) ?? 0,
+      str(b['nombre']) ?? '',
+      num(b['importe']) ?? 0,
+      num(b['periodoValor']),
+      num(b['periodoTipo']),
+    );
+  }
+}
+
+/** A resource the member can hire, with its rates. */
+export class Resource {
+  constructor(
+    public id: number,
+    public name: string,
+    public rates: ResourceRate[],
+  ) {}
+
+  static fromJson(b: Json): Resource {
+    return new Resource(
+      num(b['id']) ?? 0,
+      str(b['nombre']) ?? '',
+      list(b['tasas']).filter(isRecord).map(ResourceRate.fromJson),
+    );
+  }
+}
+
+/** The resource named in a hiring summary. */
+export class ResourceSummary {
+  constructor(
+    public id: number,
+    public name: string,
+  ) {}
+
+  static fromJson(b: Json): ResourceSummary {
+    return new ResourceSummary(num(b['id']) ?? 0, str(b['nombre']) ?? '');
+  }
+}
+
+/** A fee of a hiring summary; only the first fee has a proration. */
+export class HiringResumeFee {
+  constructor(
+    public startDate: Date | null,
+    public endDate: Date | null,
+    public amount: number,
+    public proration: number | null,
+  ) {}
+
+  static fromJson(b: Json, withProration: boolean): HiringResumeFee {
+    return new HiringResumeFee(
+      localSeconds(b['fechaInicio']),
+      localSeconds(b['fechaFin']),
+      num(b['importe']) ?? 0,
+      withProration ? num(b['prorrateo']) : null,
+    );
+  }
+}
+
+/** What hiring a resource at a rate from a day costs. */
+export class HiringResume {
+  constructor(
+    public startDate: Date | null,
+    public enrollmentAmount: number,
+    public totalAmount: number,
+    public resourceRate: ResourceRate,
+    public resource: ResourceSummary,
+    public firstFee: HiringResumeFee,
+    /** Null when the answer has none. */
+    public secondFee: HiringResumeFee | null,
+  ) {}
+
+  static fromJson(b: Json): HiringResume {
+    const rate = b['tasa'];
+    const resource = b['recurso'];
+    const first = b['primeraCuota'];
+    const second = b['segundaCuota'];
+    return new HiringResume(
+      localSeconds(b['fechaInicio']),
+      num(b['importeMatricula']) ?? 0,
+      num(b['importeTotal']) ?? 0,
+      ResourceRate.fromJson(isRecord(rate) ? rate : {}),
+      ResourceSummary.fromJson(isRecord(resource) ? resource : {}),
+      HiringResumeFee.fromJson(isRecord(first) ? first : {}, true),
+      isRecord(second) ? HiringResumeFee.fromJson(second, false) : null,
+    );
+  }
+}

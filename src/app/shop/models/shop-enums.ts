@@ -1,0 +1,35 @@
+/** Kind of a bonus and of a bonus product. */
+export enum BonusTypeEnum {
+  class = 2,
+  zones = 3,
+  access = 4,
+  services = 6,
+  /** A balance bonus (prepaid credit in euros). */
+  balance = 7,
+}
+
+/** What a balance-bonus payment paid ("tipoPago"). */
+export enum PaymentsTypeEnum {
+  fee = 1,
+  course = 2,
+  store = 3,
+  reserveZone = 4,
+  reserveService = 5,
+}
+
+/** Result codes of a purchase or bonus reload refused with HTTP 409. */
+export enum BuyingErrorEnum {
+  outOfStock = 2,
+  paymentMethodNotAvailable = 3,
+  notPaidInFull = 4,
+  boxNotConfigured = 5,
+  unexpectedError = 6,
+  paymentPending = 7,
+}
+
+/** The text key of a purchase refusal; an unknown code or none gets the generic text. */
+export function buyingErrorKey(code: number | null): string {
+  return code !== null && code in BuyingErrorEnum
+    ? 'ERRORS.SHOP.BUYING_ERROR_' + code
+    : 'GLOBAL.ERROR_GENERIC_MSG';
+}
