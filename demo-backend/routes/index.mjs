@@ -12,6 +12,7 @@ import attendance from './attendance.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
 import payments from './payments.mjs';
+import hirings from './hirings.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -29,6 +30,7 @@ export const modules = [
   configuration,
   tutored,
   payments,
+  hirings,
 ];
 
 export function registerAll(router, state) {
