@@ -39,8 +39,6 @@ export type PayPendingResult =
   | { kind: 'paid' }
   | ({ kind: 'gateway' } & GatewayWaitHandle);
 
-const K = 'PAYMENTS.';
-
 function text(injector: Injector, key: string): string {
   return injector.get(LanguageService).getText(key);
 }
@@ -74,7 +72,7 @@ export async function choosePaymentMethod(
     return { method, tokenize: false };
   const tokenize = await injector.get(AlertService).presentConfirm({
     title: text(injector, 'GLOBAL.ATTENTION'),
-    msg: text(injector, K + 'PAYMENT_METHODS.LABEL_TOKENIZE_CARD'),
+    msg: text(injector, 'PAYMENTS.PAYMENT_METHODS.LABEL_TOKENIZE_CARD'),
     textOk: text(injector, 'GLOBAL.YES'),
     textCancel: text(injector, 'GLOBAL.NO'),
   });
@@ -85,7 +83,7 @@ export async function choosePaymentMethod(
 async function paidAndHome(injector: Injector): Promise<void> {
   await injector.get(AlertService).presentAlert({
     title: text(injector, 'GLOBAL.INFORMATION'),
-    msg: text(injector, K + 'GLOBAL.LABEL_PAYMENT_OK'),
+    msg: text(injector, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
   });
   await injector
     .get(NavController)
@@ -179,7 +177,9 @@ export async function openPaymentGateway(
         idOrder,
       })
       .catch(() => undefined);
-    return { outcome: inform(injector, K + 'GLOBAL.LABEL_PAYMENT_KO').then(() => 'notOpened') };
+    return {
+      outcome: inform(injector, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_KO').then(() => 'notOpened'),
+    };
   }
   if (!(await injector.get(SystemBrowser).openWindow(safe)))
     return { outcome: inform(injector, 'CORE.HOME.LABEL_GATEWAY_WARNING').then(() => 'notOpened') };
@@ -200,7 +200,7 @@ export async function openPaymentGateway(
       await paidAndHome(injector);
       return 'paid';
     }
-    await inform(injector, K + 'GLOBAL.LABEL_PAYMENT_UNCONFIRMED');
+    await inform(injector, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED');
     return 'unconfirmed';
   });
   return { outcome };

@@ -11,8 +11,6 @@ export interface PaymentMethodEntry {
   balance?: number;
 }
 
-const K = 'PAYMENTS.PAYMENT_METHODS.';
-
 /**
  * The methods the chooser offers for one payment: reception (when the caller and the back end
  * allow it), the habitual card (a saved card that the gateway may charge), the gateway ("New
@@ -28,33 +26,35 @@ export function paymentMethodEntries(
   if (methods.pendingPayment && allowPending)
     entries.push({
       method: OnlinePaymentMethodEnum.pending,
-      textKey: K + 'LABEL_PENDING',
+      textKey: 'PAYMENTS.PAYMENT_METHODS.LABEL_PENDING',
       icon: 'server',
     });
   const habitual = methods.visaPayPayment && methods.gatewayPaymentOneClick;
   if (habitual)
     entries.push({
       method: OnlinePaymentMethodEnum.visaPay,
-      textKey: K + 'LABEL_HABITUAL_PAYMENT_CARD',
+      textKey: 'PAYMENTS.PAYMENT_METHODS.LABEL_HABITUAL_PAYMENT_CARD',
       icon: 'card',
     });
   if (methods.gatewayPayment)
     entries.push({
       method: OnlinePaymentMethodEnum.gateway,
-      textKey: K + (habitual ? 'LABEL_NEW_PAYMENT_CARD' : 'LABEL_GATEWAY'),
+      textKey: habitual
+        ? 'PAYMENTS.PAYMENT_METHODS.LABEL_NEW_PAYMENT_CARD'
+        : 'PAYMENTS.PAYMENT_METHODS.LABEL_GATEWAY',
       icon: 'add-circle',
     });
   if (methods.payPalPayment)
     entries.push({
       method: OnlinePaymentMethodEnum.payPal,
-      textKey: K + 'LABEL_PAYPAL',
+      textKey: 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYPAL',
       icon: 'logo-paypal',
     });
   const balance = methods.balanceBonus;
   if (balance && toCents(balance.balance) >= toCents(amount))
     entries.push({
       method: OnlinePaymentMethodEnum.balanceBonus,
-      textKey: K + 'LABEL_BALANCE',
+      textKey: 'PAYMENTS.PAYMENT_METHODS.LABEL_BALANCE',
       icon: 'wallet',
       balance: balance.balance,
     });

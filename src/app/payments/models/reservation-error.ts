@@ -31,7 +31,11 @@ export enum ReservationErrorEnum {
   weeklyActivityLimitReached = 25,
 }
 
-const PREFIX = 'ERRORS.RESERVES.RESERVATION_ERROR_';
+export const RESERVATION_ERROR_TEXT = 'ERRORS.RESERVES.RESERVATION_ERROR_';
+/** The codes that have a text of their own. */
+export const RESERVATION_ERROR_CODES = Object.values(ReservationErrorEnum).filter(
+  (c): c is number => typeof c === 'number' && c !== 0,
+);
 const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
 
 /**
@@ -40,5 +44,5 @@ const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
  */
 export function reservationErrorKey(code: number | null): string {
   if (code === null || code === ReservationErrorEnum.successfulOperation) return GENERIC;
-  return code in ReservationErrorEnum ? PREFIX + code : GENERIC;
+  return RESERVATION_ERROR_CODES.includes(code) ? RESERVATION_ERROR_TEXT + code : GENERIC;
 }

@@ -21,8 +21,12 @@ export enum RecordedPaymentMethodEnum {
   paymentHolderGroup = 100,
 }
 
+export const RECORDED_PAYMENT_METHOD_TEXT = 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD_';
+/** The codes with a label: 0 to 14. */
+export const RECORDED_PAYMENT_METHOD_CODES = Array.from({ length: 15 }, (_, i) => i);
+
 /** The label key of a recorded method; null for a code without a label. */
 export function recordedPaymentMethodKey(code: number | null): string | null {
-  if (code === null || !Number.isInteger(code) || code < 0 || code > 14) return null;
-  return 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD_' + code;
+  if (code === null || !RECORDED_PAYMENT_METHOD_CODES.includes(code)) return null;
+  return RECORDED_PAYMENT_METHOD_TEXT + code;
 }

@@ -27,9 +27,14 @@ export enum BuyingErrorEnum {
   paymentPending = 7,
 }
 
+export const BUYING_ERROR_TEXT = 'ERRORS.SHOP.BUYING_ERROR_';
+export const BUYING_ERROR_CODES = Object.values(BuyingErrorEnum).filter(
+  (c): c is number => typeof c === 'number',
+);
+
 /** The text key of a purchase refusal; an unknown code or none gets the generic text. */
 export function buyingErrorKey(code: number | null): string {
-  return code !== null && code in BuyingErrorEnum
-    ? 'ERRORS.SHOP.BUYING_ERROR_' + code
+  return code !== null && BUYING_ERROR_CODES.includes(code)
+    ? BUYING_ERROR_TEXT + code
     : 'GLOBAL.ERROR_GENERIC_MSG';
 }

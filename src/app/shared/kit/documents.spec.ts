@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { vi } from 'vitest';
+import { documentOpener } from './documents';
+import { AlertService } from '../services/alert.service';
+import { CrashesMonitorService } from '../services/crashes-monitor.service';
+import { FileService } from '../services/file.service';
+import { LanguageService } from '../services/language.service';
+import { DocumentFailure } from '../platform/document-viewer';
+import { ApiError } from '../models/api-error';
+
+describe('DocumentOpener', () => {
+  let log: string[];
+  let saveFailure: unknown;
+
+  function opener() {
+    log = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        {
+          provide: AlertService,
+          useValue: {
+            presentLoading: async () => void log.push('loading'),
+            dismissLoading: async () => void log.push('dismiss'),
+            presentAlert: async (o: { title: string; msg: string }) => (
+              log.push(`alert ${o.title} ${o.msg}`),
+              true
+            ),
+          },
+        },
+        {
+          provide: CrashesMonitorService,
+          useValue: {
+            reportFailure: async (c: string, m: string, _e: unknown, nav: string) =>
+              void log.push(`report ${c}.${m} ${nav}`),
+            reportException: async (c: string, m: string) => void log.push(`crash log ${c}.${m}`),
+          },
+        },
+        {
+          provide: FileService,
+          useValue: {
+            doSaveAndShowFile: vi.fn(async (_d: Blob, name: string) => {
+              if (saveFailure) throw saveFailure;
+              log.push('shown ' + name);
+              return 'OK';
+            }),
+          },
+        },
+        { provide: LanguageService, useValue: { getText: (k: string) => k } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => documentOpener('BuyingsHistoryDetailPage'));
+  }
+
+  const download = () => Promise.resolve(new Blob(['%PDF']));
+  const methods = { download: 'doDownloadInvoice' };
+
+  beforeEach(() => (saveFailure = null));
+
+  it('downloads, shows and closes the indicator', async () => {
+    expect(await opener().open(download, 'F-1.pdf', methods)).toBe(true);
+    expect(log).toEqual(['loading', 'shown F-1.pdf', 'dismiss']);
+  });
+
+  it('a failed download is reported and leads home', async () => {
+    const o = opener();
+    expect(await o.open(() => Promise.reject(new ApiError('x', 500)), 'F-1.pdf', methods)).toBe(
+      false,
+    );
+    expect(log).toEqual([
+      'loading',
+      'dismiss',
+      'report BuyingsHistoryDetailPage.doDownloadInvoice home',
+    ]);
+  });
+
+  it.each([
+    [
+      new DocumentFailure('noFolder'),
+      ['alert GLOBAL.ERROR ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER'],
+    ],
+    [new DocumentFailure('noViewer'), ['alert GLOBAL.ERROR ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER']],
+    [new DocumentFailure('blocked'), ['alert GLOBAL.ERROR ERRORS.DOWNLOAD.LABEL_WINDOW_BLOCKED']],
+    [
+      new Error('disk full'),
+      [
+        'crash log BuyingsHistoryDetailPage.doSaveAndShowFile',
+        'alert GLOBAL.ERROR GLOBAL.ERROR_NETWORK_MSG',
+      ],
+    ],
+  ])('a save that fails with %s says why', async (failure, told) => {
+    const o = opener();
+    saveFailure = failure;
+    expect(await o.open(download, 'F-1.pdf', methods)).toBe(false);
+    expect(log).toEqual(['loading', ...told, 'dismiss']);
+  });
+});

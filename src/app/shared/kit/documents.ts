@@ -1,0 +1,76 @@
+import { inject } from '@angular/core';
+import { AlertService } from '../services/alert.service';
+import { CrashesMonitorService } from '../services/crashes-monitor.service';
+import { FileService } from '../services/file.service';
+import { LanguageService } from '../services/language.service';
+import { DocumentFailure, DocumentFailureKind } from '../platform/document-viewer';
+
+/** The text shown when a document could not be saved or shown, by cause; null: the network text. */
+const FAILURE_TEXT: Readonly<Record<DocumentFailureKind, string | null>> = {
+  noFolder: 'ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER',
+  noViewer: 'ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER',
+  blocked: 'ERRORS.DOWNLOAD.LABEL_WINDOW_BLOCKED',
+  other: null,
+};
+
+/** The methods a page's failure reports name. */
+export interface DocumentMethods {
+  download: string;
+  save?: string;
+}
+
+/**
+ * A page's document buttons (invoices, contracts, reports), the same steps everywhere: the
+ * loading indicator, the download, then saving and opening. A failed download is reported and
+ * leads home (a 401 is left to the session rule); a save or open that fails says why, and an
+ * unexpected failure is also written to the crash log. Made in a field initializer:
+ *
+ *   private readonly documents = documentOpener('BuyingsHistoryDetailPage');
+ *   this.documents.open(() => this.files.doDownloadInvoice(id, n), n, { download: 'doDownloadInvoice' });
+ */
+export class DocumentOpener {
+  private readonly alerts = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly files = inject(FileService);
+  private readonly texts = inject(LanguageService);
+
+  constructor(readonly className: string) {}
+
+  /** Resolves true once the document is shown, false after a failure was told. */
+  async open(
+    download: () => Promise<Blob>,
+    fileName: string,
+    methods: DocumentMethods,
+  ): Promise<boolean> {
+    await this.alerts.presentLoading();
+    let document: Blob;
+    try {
+      document = await download();
+    } catch (failure) {
+      await this.alerts.dismissLoading();
+      await this.crashes.reportFailure(this.className, methods.download, failure, 'home');
+      return false;
+    }
+    try {
+      await this.files.doSaveAndShowFile(document, fileName);
+      await this.alerts.dismissLoading();
+      return true;
+    } catch (failure) {
+      const key = failure instanceof DocumentFailure ? FAILURE_TEXT[failure.kind] : null;
+      if (!key)
+        await this.crashes
+          .reportException(this.className, methods.save ?? 'doSaveAndShowFile', failure)
+          .catch(() => undefined);
+      await this.alerts.presentAlert({
+        title: this.texts.getText('GLOBAL.ERROR'),
+        msg: this.texts.getText(key ?? 'GLOBAL.ERROR_NETWORK_MSG'),
+      });
+      await this.alerts.dismissLoading();
+      return false;
+    }
+  }
+}
+
+export function documentOpener(className: string): DocumentOpener {
+  return new DocumentOpener(className);
+}

@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bulb, calendar, cash, close, documentText, flag, wallet } from 'ionicons/icons';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ExternalAppsService } from '../../../shared/services/external-apps.service';
+import { FileService } from '../../../shared/services/file.service';
+import { isApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { documentOpener } from '../../../shared/kit/documents';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { payPendingResource } from '../../../payments/payment-flows';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
+
+/** One purchase: its lines, amounts, state, invoices, phone-call key and the payment of what is owed. */
+@PageTrack('BuyingsHistoryDetailPage')
+@Component({
+  selector: 'app-buyings-history-detail',
+  templateUrl: './buyings-history-detail.page.html',
+  styleUrl: './buyings-history-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonThumbnail,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+  ],
+})
+export class BuyingsHistoryDetailPage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly files = inject(FileService);
+  private readonly externalApps = inject(ExternalAppsService);
+  private readonly calls = callRunner('BuyingsHistoryDetailPage');
+  private readonly documents = documentOpener('BuyingsHistoryDetailPage');
+
+  readonly buying: PurchaseRecord | null = navigationState(isPurchaseState)?.buying ?? null;
+  /** The moment the page opened: a phone-call key works only if valid then. */
+  readonly openedAt = new Date();
+  readonly view = this.buying ? purchaseView(this.buying, this.openedAt) : null;
+  readonly paying = this.calls.running('makePayment');
+
+  constructor() {
+    addIcons({
+      'calendar-day': calendar,
+      flag,
+      coins: wallet,
+      'euro-sign': cash,
+      lightbulb: bulb,
+      'document-text': documentText,
+      close,
+    });
+    if (!this.buying) {
+      // Opened without its purchase (a reload, a typed address): back to the list that opens it.
+      const nav = inject(NavController);
+      queueMicrotask(() => void nav.navigateRoot('/shop/buyings/history').catch(() => false));
+    }
+  }
+
+  makePayment(): Promise<void> {
+    return this.calls
+      .run(
+        'makePayment',
+        async () => {
+          const b = this.buying;
+          const user = this.global.user;
+          if (!b || !user) return;
+          const result = await payPendingResource(
+            this.injector,
+            user.idMember,
+            null,
+            ResourceTypeEnum.buying,
+            null,
+            b.buyingId,
+            b.pendingNetAmount,
+            false,
+          );
+          // The button stays off while the member pays at the gateway.
+          if (result.kind === 'gateway') await result.outcome;
+        },
+        { navigation: 'home', refusal: (failure) => this.refused(failure) },
+      )
+      .then(() => undefined);
+  }
+
+  /** A 409 says why the payment was refused, in the page. */
+  private async refused(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
+    });
+    return true;
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const invoices = this.buying?.invoices ?? [];
+    const chosen = await this.overlays.actionSheet(
+      undefined,
+      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+    if (chosen !== null) await this.doDownloadInvoice(chosen);
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    const user = this.global.user;
+    if (!user) return;
+    await this.documents.open(
+      () => this.files.doDownloadInvoice(user.idMember, invoiceId),
+      invoiceId,
+      { download: 'doDownloadInvoice', save: 'doSaveAndShowFile' },
+    );
+  }
+
+  callGsmKey(phoneKey: string): void {
+    void this.externalApps.dial(phoneKey);
+  }
+}
