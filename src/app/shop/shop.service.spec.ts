@@ -448,7 +448,7 @@ describe('ShopService', () => {
         },
       });
       const r = await pending;
-      expect(r.firstFee.proration).toBe(0.87);
+      expect(r.firstFee.proration).toBe(true);
       expect(r.secondFee).toBeNull();
       expect(r.resource).toMatchObject({ id: 5, name: 'Locker' });
     });
