@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../shared/guards/auth.guard';
 import { MemberGuard } from '../shared/guards/member.guard';
 import { BuyingsHistoryDetailPage } from './pages/buyings-history-detail/buyings-history-detail.page';
+import { HIRING_ROUTES } from './hirings/hiring-routes';
 
 /** The shop's pages under one guarded parent; more rows come with the other shop pages. */
 const routes: Routes = [
@@ -11,6 +12,7 @@ const routes: Routes = [
     canActivate: [AuthGuard, MemberGuard],
     children: [
       { path: 'buyings/history/:buyingId', component: BuyingsHistoryDetailPage },
+      ...HIRING_ROUTES,
       // Any other address of the module leads home.
       { path: '**', redirectTo: '/' },
     ],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,7 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
+import { arrowDownOutline } from '../icons/arrow-down-outline';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { PagedList } from './paged-list';
 
@@ -60,17 +60,23 @@ interface Indicator {
       } @else {
         <ion-list class="placeholder">
           @for (row of placeholderRows(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
-                @for (line of placeholderLinesOf(); track $index) {
-                  <div class="line">
-                    <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
-                    <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
-                  </div>
-                }
-              </ion-label>
-            </ion-item>
+            @if (placeholderRow(); as custom) {
+              <ng-container *ngTemplateOutlet="custom"></ng-container>
+            } @else {
+              <ion-item>
+                <ion-label>
+                  <h2>
+                    <ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text>
+                  </h2>
+                  @for (line of placeholderLinesOf(); track $index) {
+                    <div class="line">
+                      <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
+                      <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
+                    </div>
+                  }
+                </ion-label>
+              </ion-item>
+            }
           }
         </ion-list>
       }
@@ -119,6 +125,8 @@ export class ListShellComponent {
   readonly placeholders = input(3);
   /** Lines of each placeholder row. */
   readonly placeholderLines = input(4);
+  /** A list's own placeholder row, in place of the plain one. */
+  readonly placeholderRow = input<TemplateRef<unknown> | null>(null);
 
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
