@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,7 +23,7 @@ import { startOfDay } from '../../hirings/hiring-rules';
   templateUrl: './resources-detail.page.html',
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, MoneyPipe, IonHeader, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [SharedModule, MoneyPipe, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class ResourcesDetailPage {
   static readonly DAYS_SHOWED = 60;
