@@ -83,6 +83,10 @@ interface Indicator {
     </ng-template>
   `,
   styles: `
+    /* Its content fills the page, as the page's own content would. */
+    :host {
+      display: contents;
+    }
     .empty {
       padding: 16px;
       text-align: center;

@@ -27,7 +27,7 @@ export class HiringsPage {
   private readonly nav = inject(NavController);
   readonly listHirings = viewChild.required(HiringsListComponent);
   readonly title =
-    inject(GlobalService).getModuleTitle(ModuleAppTypeEnum.myHires) ??
+    inject(GlobalService).getModuleTitle(ModuleAppTypeEnum.myHires) ||
     inject(LanguageService).getText('SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_CURRENT');
 
   constructor() {
