@@ -370,20 +370,31 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
   assert.equal(await count(), '0');
 
   const mark = (i) => students.nth(i).locator('ion-icon.mark');
-  await mark(0).click(); // not stated -> attends
+  /** The button around a student's mark: it names the student and the mark's state. */
+  const markButton = (i) => students.nth(i).locator('button.mark-button');
+  const firstName = await students.first().locator('ion-label').textContent();
+  assert.equal(
+    await markButton(0).getAttribute('aria-label'),
+    `${firstName.trim()}: Indeterminate`,
+  );
+  await markButton(0).click(); // not stated -> attends
+  assert.match(await markButton(0).getAttribute('aria-label'), /: Attend$/);
   assert.equal(await counted('1'), '1');
   await attendance.locator('ion-item.master').click(); // not stated -> every student attends
   assert.equal(await counted('3'), '3');
-  await mark(1).click(); // attends -> absent
+  await markButton(1).click(); // attends -> absent
   assert.equal(await counted('2'), '2');
   await attendance.locator('ion-button.plus').click(); // by hand from now on
   assert.equal(await counted('3'), '3');
-  await mark(2).click(); // attends -> absent, the counter stays
+  // By keyboard: the mark's button takes the focus and Enter changes it.
+  await markButton(2).focus();
+  await page.keyboard.press('Enter'); // attends -> absent, the counter stays
   await eventually(
     () => mark(2).evaluate((i) => i.getAttribute('name') === 'close-circle-outline'),
     3_000,
     'the mark',
   );
+  assert.match(await markButton(2).getAttribute('aria-label'), /: Absence$/);
   assert.equal(await count(), '3');
   await suite.screenshot(page, 'attendance-control');
 

@@ -1,34 +1,17 @@
 // The demo back end's own rules that the browser tests rely on (no browser needed).
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from '../demo-backend/server.mjs';
+import { useBackend } from '../demo-backend/contracts/harness.mjs';
 
-let server;
+const backend = useBackend();
 let base;
-before(async () => {
-  const started = await startServer({ port: 0, quiet: true });
-  server = started.server;
-  base = `http://127.0.0.1:${started.port}`;
+beforeEach(() => {
+  base = backend.base;
+  backend.reset();
 });
-after(() => new Promise((r) => server.close(r)));
-beforeEach(() => fetch(base + '/__demo/reset', { method: 'POST' }));
 
-async function api(method, path, { token, body } = {}) {
-  const r = await fetch(`${base}/api/v1.0${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return {
-    status: r.status,
-    type: r.headers.get('content-type'),
-    body: text ? JSON.parse(text) : null,
-  };
-}
+/** A request to the API with `token` (or none); yields {status, type, body}. */
+const api = (method, path, { token, body } = {}) => backend.api(method, path, { token, body });
 const memberToken = async (user, days) =>
   (
     await (

@@ -280,8 +280,12 @@ test('the second centre: distributor and share actions, employee entries, platfo
     1,
     'an employee sees the domotic entry',
   );
-  for (const text of ['Attendance control', 'Chat'])
-    assert.equal(await menuEntry(page, text).count(), 0, `${text} is for the apps only`);
+  assert.equal(
+    await menuEntry(page, 'Attendance control').count(),
+    1,
+    'an employee finds attendance control in the web menu',
+  );
+  assert.equal(await menuEntry(page, 'Chat').count(), 0, 'Chat is for the apps only');
   await page.locator('ion-menu .group-divider', { hasText: 'Apps only' }).waitFor();
   await suite.screenshot(page, 'home-second-centre-menu');
 

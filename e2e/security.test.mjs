@@ -1,8 +1,8 @@
 // The page under its content security policy, module icons from a hostile picture host, and
 // what leaves the app for other hosts.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  test,
   useSuite,
   topPage,
   submitLogin,
@@ -39,7 +39,7 @@ const violations = (page) => page.evaluate(() => window.__violations);
 
 test('the app serves its policy, and start, login, home, timetable, class and account run under it', async () => {
   const tab = await watchedPage();
-  const { page, context, hosts } = tab;
+  const { page, hosts } = tab;
   const answer = await page.goto(suite.base + '/');
   const policy = answer.headers()['content-security-policy'];
   assert.match(policy, /script-src 'self';/);
@@ -82,7 +82,6 @@ test('the app serves its policy, and start, login, home, timetable, class and ac
   assert.deepEqual(await violations(page), []);
   assert.deepEqual([...hosts], [suite.base]);
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 test('module icons from a hostile picture host are drawn as pictures: no script runs, nothing leaves, no referrer', async () => {
@@ -95,7 +94,7 @@ test('module icons from a hostile picture host are drawn as pictures: no script 
   suite.state.data.centers['1'].condicionesProteccionDatos = null;
   const iconLog = async () => (await fetch(suite.base + '/__demo/icon-host/log')).json();
   const tab = await watchedPage();
-  const { page, context, hosts } = tab;
+  const { page, hosts } = tab;
   await page.goto(`${suite.base}/?token=${await suite.memberToken('demo')}`);
   const home = await topPage(page, 'app-home');
   await acceptGatewayWarning(page);
@@ -134,13 +133,12 @@ test('module icons from a hostile picture host are drawn as pictures: no script 
   assert.deepEqual([...hosts].sort(), [suite.base, host.origin].sort());
   assert.deepEqual(await violations(page), []);
   assert.deepEqual(unexpectedProblems(tab), []);
-  await context.close();
 });
 
 test("a link with another user's token swaps the session only when the member confirms", async () => {
   suite.state.data.centers['2'].condicionesProteccionDatos = null;
   const tab = await loggedIn(suite, { user: 'demo' });
-  const { page, context } = tab;
+  const { page } = tab;
   const question = page.locator('ion-alert', {
     hasText: 'This link opens the session of another user',
   });
@@ -174,7 +172,6 @@ test("a link with another user's token swaps the session only when the member co
   await topPage(page, 'app-home');
   assert.equal(await question.count(), 0);
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
-  await context.close();
 });
 
 test('the push scripts served with the app point to no missing source map', async () => {

@@ -52,7 +52,7 @@ test('a member token in the address of a deep path ends on that path, with the h
     .evaluate(
       (t) => getComputedStyle(t.shadowRoot.querySelector('.toolbar-background')).backgroundColor,
     );
-  assert.equal(headerColour, 'rgb(48, 140, 158)');
+  assert.equal(headerColour, 'rgb(40, 122, 138)');
   await suite.screenshot(page, 'home-centre-2');
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
 });

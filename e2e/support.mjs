@@ -1,4 +1,4 @@
-// Helpers of the browser tests, one module per domain under support/: the running suite
+// What the browser tests share, one module per domain under support/: the running suite
 // (suite.mjs: server, browser, tabs, failure screenshots, `test`), the other builds (builds.mjs),
 // login (login.mjs), navigation (navigation.mjs), the back end's data (data.mjs) and what is on
 // screen (ui.mjs). Test files may import them from here or from their own modules.

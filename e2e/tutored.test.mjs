@@ -152,7 +152,10 @@ test('a tutored member is registered through refusals to success, with the birth
     () => document.querySelector('app-register-tutored ion-select.locality')?.value === '20069',
   );
 
-  const field = (name) => form.locator(`ion-input[formcontrolname="${name}"] input`);
+  // A field of the page's own template names its control; a shared field component gives its
+  // native input the control's name.
+  const field = (name) =>
+    form.locator(`ion-input[formcontrolname="${name}"] input, ion-input input[name="${name}"]`);
   await field('name').fill('Iker');
   await field('surname').fill('Etxeberria Ruiz');
   await field('email').fill('ane.etxeberria@example.com');

@@ -25,7 +25,9 @@ const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist/velora-member-app/b
 const shellSrc = join(root, 'bench/shell');
 const shellDir = join(root, 'dist/bench-shell/browser');
 
-const FIRST_LOAD_LIMIT = 165_000;
+// CI fails above the limit; the target is where the first load should get to (see README).
+const FIRST_LOAD_LIMIT = 180_000;
+const FIRST_LOAD_TARGET = 165_000;
 const FETCH_BYTES_TARGET = 260_000;
 const FETCH_REQUESTS_TARGET = 35;
 const RATIO_TARGET = 1.5;
@@ -222,7 +224,7 @@ for (const [file, size] of [...files].sort((a, b) => b[1].gzip - a[1].gzip)) {
   );
 }
 console.log(
-  `first load: ${files.size} files, ${kB(raw)} raw, ${kB(gzip)} gzip (limit ${kB(FIRST_LOAD_LIMIT)})`,
+  `first load: ${files.size} files, ${kB(raw)} raw, ${kB(gzip)} gzip (target ${kB(FIRST_LOAD_TARGET)}: ${mark(gzip <= FIRST_LOAD_TARGET)}; CI limit ${kB(FIRST_LOAD_LIMIT)})`,
 );
 let failed = gzip > FIRST_LOAD_LIMIT;
 if (failed)

@@ -77,6 +77,8 @@ if (built) {
     !step('e2e', 'node', [
       '--test',
       `--test-concurrency=${concurrency}`,
+      // A hung test fails after three minutes instead of holding CI up.
+      '--test-timeout=180000',
       '--test-reporter=tap',
       'e2e/',
       'demo-backend/contracts/',

@@ -26,8 +26,8 @@ export function classId(daysFromToday, slot) {
 }
 
 /**
- * A running demo back end for the tests of one file. `api(method, path, {as, body, raw})` sends a
- * request: `as` is a demo user ("demo", "playa", "nomember" ...), "client" (the API client
+ * A running demo back end for the tests of one file. `api(method, path, {as, token, body})` sends a
+ * request with `token`, or with a token of `as`: a demo user ("demo", "playa", "nomember" ...), "client" (the API client
  * account), "expired" (an expired token of "demo") or absent (no token); paths under "/api/v1.0"
  * are given without that prefix, others ("/__demo/...", "/demo-assets/...") as they are.
  */
@@ -56,9 +56,9 @@ export function useBackend() {
     return (await r.json()).token;
   }
 
-  backend.api = async (method, path, { as, body } = {}) => {
+  backend.api = async (method, path, { as, token: given, body } = {}) => {
     const address = /^\/(__demo|demo-assets)\//.test(path) ? path : `/api/v1.0${path}`;
-    const token = await tokenOf(as);
+    const token = given ?? (await tokenOf(as));
     const r = await fetch(backend.base + address, {
       method,
       headers: {

@@ -304,10 +304,9 @@ function createModel(state) {
     return now >= inst.start ? 3 : 0;
   }
 
-  function inscriptionJson(r, b, now) {
-    const inst = r.instances.get(b.idClass);
+  /** The class's fields of an inscription or a waiting-list entry. */
+  function classOfRecord(inst) {
     return {
-      id: b.id,
       idClase: inst.id,
       fechaClase: dayText(inst.day),
       horaInicio: hms(new Date(inst.start)),
@@ -315,6 +314,15 @@ function createModel(state) {
       actividad: activityOf(inst).nombre,
       zona: inst.slot.zona ?? '',
       monitor: inst.slot.monitor ?? '',
+    };
+  }
+
+  /** An inscription; "puedeAnular" is a cancellation code (0: it may be cancelled now). */
+  function inscriptionJson(r, b, now) {
+    const inst = r.instances.get(b.idClass);
+    return {
+      id: b.id,
+      ...classOfRecord(inst),
       anulada: b.anulada,
       puedeAnular: canCancel(inst, b, now),
       formaPago: b.tipo === 1 ? PAID_BY_BONUS : b.tipo === 0 ? PAID_BY_FEE : 0,
@@ -328,17 +336,12 @@ function createModel(state) {
     };
   }
 
+  /** A waiting-list entry; "puedeAnular" is a boolean. */
   function waitJson(r, w, now) {
     const inst = r.instances.get(w.idClass);
     return {
       id: w.id,
-      idClase: inst.id,
-      fechaClase: dayText(inst.day),
-      horaInicio: hms(new Date(inst.start)),
-      horaFin: hms(new Date(inst.end)),
-      actividad: activityOf(inst).nombre,
-      zona: inst.slot.zona ?? '',
-      monitor: inst.slot.monitor ?? '',
+      ...classOfRecord(inst),
       anulada: w.anulada,
       puedeAnular: !w.anulada && now < inst.start,
       formaPago: w.tipo === 1 ? PAID_BY_BONUS : PAID_BY_FEE,
@@ -379,6 +382,7 @@ function createModel(state) {
     };
   }
 
+  /** The active classroom inscriptions of a class (those an attendance list shows). */
   const inscribed = (inst) => activeBookings(inst).filter((b) => b.modalidad === 0);
 
   return {

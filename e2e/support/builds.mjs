@@ -29,6 +29,10 @@ const NOT_COPIED = new Set([
   'tmp',
   'coverage',
   '.ci',
+  // The native projects and their tooling (Node 22).
+  'android',
+  'ios',
+  'tools',
 ]);
 
 function run(cmd, args, options) {

@@ -2,7 +2,7 @@
 // Chromium driven by Playwright, fresh browser contexts, and what is kept when a test fails.
 import { before, after, beforeEach, afterEach, test as nodeTest } from 'node:test';
 import { chromium } from 'playwright-core';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../../demo-backend/server.mjs';
@@ -65,6 +65,14 @@ async function screenshotTabs(tabs, testName) {
       await page.screenshot({ path: file, timeout: 5_000 }).catch(() => undefined);
     }
   }
+}
+
+/** Removes the failure screenshots an earlier run of this test file left. */
+function clearFailureScreenshots() {
+  const prefix = `failed-${testFile()}-`;
+  if (!existsSync(SCREENSHOTS)) return;
+  for (const f of readdirSync(SCREENSHOTS))
+    if (f.startsWith(prefix)) rmSync(join(SCREENSHOTS, f), { force: true });
 }
 
 async function closeTabs(tabs) {
@@ -178,6 +186,7 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
 export function useSuite(options = {}) {
   let running;
   before(async () => {
+    clearFailureScreenshots();
     running = await startSuite(typeof options === 'function' ? await options() : options);
   });
   after(async () => {

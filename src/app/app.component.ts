@@ -11,6 +11,8 @@ import { BackButtonPort } from './shared/platform/back-button';
 import { SplashPort } from './shared/platform/splash';
 import { LogService } from './shared/services/log.service';
 import { browserIdle } from './core/routing/idle-preloading';
+import { RouteProgressService } from './shared/services/route-progress.service';
+import { LanguagePipe } from './shared/pipes/language.pipe';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -19,7 +21,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent, LanguagePipe],
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);
@@ -29,6 +31,7 @@ export class AppComponent implements OnInit {
   private readonly backButton = inject(BackButtonPort);
   private readonly splash = inject(SplashPort);
   private readonly log = inject(LogService);
+  readonly progress = inject(RouteProgressService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;

@@ -15,6 +15,7 @@ import { provideIonic } from './shared/ionic-providers';
 import { providePlatform } from './shared/platform/provide-platform';
 import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/service-workers';
+import { provideFeatures } from './shared/features/feature';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
@@ -29,6 +30,8 @@ import { provideServiceWorkers } from './shared/platform/service-workers';
     provideAppInitializer(() => inject(InitAppService).restoreSession()),
     providePageTrack(),
     provideServiceWorkers(),
+    // The features' home entries, text tables and push-message pages, loaded on first need.
+    provideFeatures(() => import('./features').then((m) => m.FEATURES)),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,3 +1,4 @@
+import { PageRequest } from '../shared/kit/paging';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
@@ -322,16 +323,19 @@ describe('ClassService', () => {
       ['reserveClass', '/socios/1001/clases/31/reservar/'],
       ['reserveClassWaitingList', '/socios/1001/clases/31/reservarlistaespera'],
     ] as const)(
-      '%s posts the request to %s and yields true on 201, false on 200',
+      '%s posts the request to %s: done on 201 whatever its body, failed on another status',
       async (method, path) => {
-        const created = service[method](31, 1001, request);
-        const req = await expectRequest('POST', path);
-        expect(req.request.body).toEqual({ id: 9, tipo: 1, modalidad: 0 });
-        req.flush(null, { status: 201, statusText: 'Created' });
-        expect(await created).toBe(true);
+        for (const body of [null, '', 'Created', '{"resultado": ']) {
+          const created = service[method](31, 1001, request);
+          const req = await expectRequest('POST', path);
+          expect(req.request.body).toEqual({ id: 9, tipo: 1, modalidad: 0 });
+          expect(req.request.responseType).toBe('text');
+          req.flush(body, { status: 201, statusText: 'Created' });
+          await expect(created).resolves.toBeUndefined();
+        }
         const ok = service[method](31, 1001, request);
         (await expectRequest('POST', path)).flush(null, { status: 200, statusText: 'OK' });
-        expect(await ok).toBe(false);
+        await expect(ok).rejects.toMatchObject({ code: 200 });
       },
     );
 
@@ -341,10 +345,10 @@ describe('ClassService', () => {
         tipo: ClassPaymentType.Cuota,
         modalidad: ClassModality.Online,
       });
-      (await expectRequest('POST', '/socios/1001/clases/31/reservar/')).flush(
-        { resultado: 18 },
-        { status: 409, statusText: 'Conflict' },
-      );
+      (await expectRequest('POST', '/socios/1001/clases/31/reservar/')).flush('{"resultado": 18}', {
+        status: 409,
+        statusText: 'Conflict',
+      });
       const error = await pending.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(ApiError);
       expect((error as ApiError).code).toBe(409);
@@ -361,7 +365,7 @@ describe('ClassService', () => {
     it.each([
       [
         'every argument',
-        [10, 0, first, 'asc', minDate],
+        [{ limit: 10, offset: 0, firstPageTime: first }, 'asc', minDate],
         {
           pagLimite: '10',
           pagCompensacion: '0',
@@ -372,14 +376,14 @@ describe('ClassService', () => {
       ],
       [
         'a page size of 0 and the descending order',
-        [0, 20, first, 'desc'],
+        [{ limit: 0, offset: 20, firstPageTime: first }, 'desc'],
         { pagCompensacion: '20', pagFechaCreacion: '2024-05-02T08:00:00.000Z', pagOrder: '1' },
       ],
       ['no arguments', [], {}],
     ] as const)('with %s sends only the keys given', async (_, args, expected) => {
       const pending = service.getMemberClassesInscriptions(
         1001,
-        ...(args as unknown as [number?, number?, Date?, 'asc'?, Date?]),
+        ...(args as unknown as [Partial<PageRequest>?, 'asc'?, Date?]),
       );
       const req = await expectRequest('GET', '/socios/1001/historialclases');
       expect(queryOf(req)).toEqual(expected);
@@ -388,7 +392,11 @@ describe('ClassService', () => {
     });
 
     it('the waiting list never sends "fechaMin"', async () => {
-      const pending = service.getMemberClassesInscriptionsWaitingList(1001, 10, 10, first, 'asc');
+      const pending = service.getMemberClassesInscriptionsWaitingList(
+        1001,
+        { limit: 10, offset: 10, firstPageTime: first },
+        'asc',
+      );
       const req = await expectRequest('GET', '/socios/1001/historialclaseslistaespera');
       expect(queryOf(req)).toEqual({
         pagLimite: '10',
@@ -401,9 +409,9 @@ describe('ClassService', () => {
     });
 
     it.each([[-10], [2.5], [NaN]])('a bad offset (%s) fails without a request', async (offset) => {
-      await expect(service.getMemberClassesInscriptions(1001, 10, offset)).rejects.toBeInstanceOf(
-        ApiError,
-      );
+      await expect(
+        service.getMemberClassesInscriptions(1001, { limit: 10, offset }),
+      ).rejects.toBeInstanceOf(ApiError);
     });
 
     const inscription = {
@@ -428,7 +436,7 @@ describe('ClassService', () => {
     };
 
     it('reads an inscription page as type "I" records', async () => {
-      const pending = service.getMemberClassesInscriptions(1001, 10, 0);
+      const pending = service.getMemberClassesInscriptions(1001, { limit: 10, offset: 0 });
       (await expectRequest('GET', '/socios/1001/historialclases')).flush([
         inscription,
         { ...inscription, id: 813, modalidad: 0, antelacionMinutosUrlDirecto: null },
@@ -462,7 +470,10 @@ describe('ClassService', () => {
     });
 
     it('reads a waiting-list page as type "W", always classroom, without live address, with a boolean canCancel', async () => {
-      const pending = service.getMemberClassesInscriptionsWaitingList(1001, 10, 0);
+      const pending = service.getMemberClassesInscriptionsWaitingList(1001, {
+        limit: 10,
+        offset: 0,
+      });
       (await expectRequest('GET', '/socios/1001/historialclaseslistaespera')).flush([
         { ...inscription, puedeAnular: false },
         { ...inscription, id: 2, puedeAnular: 0 },
@@ -482,12 +493,12 @@ describe('ClassService', () => {
       ['getMemberClassesInscriptions', '/socios/1001/historialclases'],
       ['getMemberClassesInscriptionsWaitingList', '/socios/1001/historialclaseslistaespera'],
     ] as const)(
-      '%s: an empty page yields null, a body that is not a list fails',
+      '%s: an empty page yields an empty list, a body that is not a list fails',
       async (method, path) => {
-        const empty = service[method](1001, 10, 30);
+        const empty = service[method](1001, { limit: 10, offset: 30 });
         (await expectRequest('GET', path)).flush([]);
-        expect(await empty).toBeNull();
-        const wrong = service[method](1001, 10, 30);
+        expect(await empty).toEqual([]);
+        const wrong = service[method](1001, { limit: 10, offset: 30 });
         (await expectRequest('GET', path)).flush({ items: [] });
         await expect(wrong).rejects.toBeInstanceOf(ApiError);
       },
@@ -513,14 +524,14 @@ describe('ClassService', () => {
         'cancelMemberClassInscriptionWaitingList',
         '/socios/1001/historialclaseslistaespera/812/anular',
       ],
-    ] as const)('%s puts no body to %s and yields true only on 204', async (method, path) => {
+    ] as const)('%s puts no body to %s and is done only on 204', async (method, path) => {
       const done = service[method](1001, 812);
       const req = await expectRequest('PUT', path);
       expect(req.request.body).toBeNull();
       req.flush(null, { status: 204, statusText: 'No Content' });
-      expect(await done).toBe(true);
+      await expect(done).resolves.toBeUndefined();
       const other = service[method](1001, 812);
-      (await expectRequest('PUT', path)).flush({ ok: true }, { status: 200, statusText: 'OK' });
+      (await expectRequest('PUT', path)).flush('{"ok": true}', { status: 200, statusText: 'OK' });
       await expect(other).rejects.toMatchObject({ code: 200 });
     });
 
@@ -612,7 +623,7 @@ describe('ClassService', () => {
       }),
     ];
 
-    it('puts the count and the marks in the order given, with the id as "idInscripcion"; true only on 200', async () => {
+    it('puts the count and the marks in the order given, with the id as "idInscripcion"; done only on 200', async () => {
       const saved = service.setAttendanceControl(1, 31, 4, people);
       const req = await expectRequest('PUT', path);
       expect(req.request.body).toEqual({
@@ -623,8 +634,8 @@ describe('ClassService', () => {
           { idInscripcion: 6, asiste: false },
         ],
       });
-      req.flush(null, { status: 200, statusText: 'OK' });
-      expect(await saved).toBe(true);
+      req.flush('', { status: 200, statusText: 'OK' });
+      await expect(saved).resolves.toBeUndefined();
       const other = service.setAttendanceControl(1, 31, 0, []);
       const second = await expectRequest('PUT', path);
       expect(second.request.body).toEqual({ asistencia: 0, asistenciasClase: [] });
@@ -656,12 +667,15 @@ describe('ClassService', () => {
         'member of a waiting-list booking',
         (id) => service.reserveClassWaitingList(31, id, { id: 1, tipo: 0, modalidad: 0 }),
       ],
-      ['member of the inscriptions', (id) => service.getMemberClassesInscriptions(id, 10, 0)],
+      [
+        'member of the inscriptions',
+        (id) => service.getMemberClassesInscriptions(id, { limit: 10, offset: 0 }),
+      ],
       ['inscription', (id) => service.getMemberClassInscription(1001, id)],
       ['cancelled inscription', (id) => service.cancelMemberClassInscription(1001, id)],
       [
         'member of the waiting list',
-        (id) => service.getMemberClassesInscriptionsWaitingList(id, 10, 0),
+        (id) => service.getMemberClassesInscriptionsWaitingList(id, { limit: 10, offset: 0 }),
       ],
       ['waiting-list entry', (id) => service.getMemberClassInscriptionWaitingList(1001, id)],
       [

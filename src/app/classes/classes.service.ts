@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
+import { expectStatus, noBody, recordBody, wrongShape } from '../shared/services/answers';
+import { PageOrder, PageRequest, isoInstant, pageQuery } from '../shared/kit/paging';
 import { DateUtilsService } from '../shared/services/date-utils.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
-import { Json, isRecord } from '../shared/models/json';
+import { isRecord } from '../shared/models/json';
 import { AttendanceControl } from './models/attendance-control';
 import { attendanceControlRequest } from './models/attendance-control-request';
 import { ClassAttendance } from './models/class-attendance';
@@ -24,58 +25,8 @@ import { ReserveClassAvailability } from './models/reserve-class-availability';
 import { ReserveClassRequest } from './models/reserve-class-request';
 import { pathId } from '../shared/models/path-id';
 
-/** Order of a page of the member's bookings: "asc" is sent as 0, any other order as 1. */
-export type InscriptionsOrder = 'asc' | 'desc';
-
-function isoInstant(d: Date, what: string): string {
-  if (!(d instanceof Date) || isNaN(d.getTime())) throw new ApiError(`Invalid ${what}`);
-  return d.toISOString();
-}
-
-function count(n: number, what: string): number {
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(`Invalid ${what} ${String(n)}`);
-  return n;
-}
-
-function noBody(body: unknown): boolean {
-  return body === null || body === undefined || body === '';
-}
-
-function wrongShape(what: string, r: HttpResponse<unknown>): ApiError {
-  return new ApiError(`Unexpected ${what} answer`, r.status, r.body ?? null);
-}
-
-/** A record body, or the failure of a wrong one. */
-function recordBody(r: HttpResponse<unknown>, what: string): Json {
-  if (!isRecord(r.body)) throw wrongShape(what, r);
-  return r.body;
-}
-
-/** The call succeeded only with `status`. */
-function expectStatus(r: HttpResponse<unknown>, status: number, what: string): true {
-  if (r.status !== status)
-    throw new ApiError(`Unexpected status ${r.status} of ${what}`, r.status, r.body ?? null);
-  return true;
-}
-
-/** The query of a page of the member's bookings; each key only when its argument is given. */
-function pageQuery(
-  pagLimit?: number | null,
-  pagOffset?: number | null,
-  pagTimestamp?: Date | null,
-  order?: string | null,
-  minDate?: Date | null,
-): QueryParams {
-  const q: QueryParams = {};
-  if (pagLimit !== undefined && pagLimit !== null && count(pagLimit, 'page size') !== 0)
-    q['pagLimite'] = pagLimit;
-  if (pagOffset !== undefined && pagOffset !== null)
-    q['pagCompensacion'] = count(pagOffset, 'offset');
-  if (pagTimestamp) q['pagFechaCreacion'] = isoInstant(pagTimestamp, 'time of the first page');
-  if (order !== undefined && order !== null) q['pagOrder'] = order === 'asc' ? 0 : 1;
-  if (minDate) q['fechaMin'] = isoInstant(minDate, 'earliest date');
-  return q;
-}
+/** Order of a page of the member's bookings. */
+export type InscriptionsOrder = PageOrder;
 
 /**
  * The class bookings' data service: the timetable, one class as the member sees
@@ -113,7 +64,7 @@ export class ClassService {
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}`,
     );
-    if (noBody(r.body)) return null;
+    if (noBody(r)) return null;
     return readReserveClassAvailability(recordBody(r, 'class'), this.setTime);
   }
 
@@ -127,7 +78,7 @@ export class ClassService {
     const r = await this.http.doGet<unknown>(path, {
       modalidad: modality === ClassModality.Online ? 1 : 0,
     });
-    if (noBody(r.body)) return null;
+    if (noBody(r)) return null;
     const b = recordBody(r, 'payment resources');
     for (const key of ['cuotas', 'bonos']) {
       if (b[key] !== undefined && b[key] !== null && !Array.isArray(b[key]))
@@ -136,40 +87,43 @@ export class ClassService {
     return readClassPaymentsMethods(b);
   }
 
-  /** Books a place; true on 201, false on another success. A refusal is a 409 with {"resultado": code}. */
+  /**
+   * Books a place: done on 201, whatever the body holds; any other status fails. A refusal is a
+   * 409 with {"resultado": code}.
+   */
   async reserveClass(
     idClass: number,
     idMember: number,
     request: ReserveClassRequest,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservar/`;
-    const r = await this.http.doPost<unknown>(path, request);
-    return r.status === 201;
+    expectStatus(await this.http.doSend('POST', path, { ...request }), 201, 'a booking');
   }
 
-  /** Puts the member on the waiting list; true on 201, false on another success. Refusals as for reserveClass. */
+  /** Puts the member on the waiting list: done on 201. Refusals as for reserveClass. */
   async reserveClassWaitingList(
     idClass: number,
     idMember: number,
     request: ReserveClassRequest,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const path = `/socios/${pathId(idMember, 'member')}/clases/${pathId(idClass, 'class')}/reservarlistaespera`;
-    const r = await this.http.doPost<unknown>(path, request);
-    return r.status === 201;
+    expectStatus(
+      await this.http.doSend('POST', path, { ...request }),
+      201,
+      'a waiting-list booking',
+    );
   }
 
-  /** One page of the member's class inscriptions; null for an empty page (the end of the list). */
+  /** One page of the member's class inscriptions; an empty page (the end of the list) is []. */
   async getMemberClassesInscriptions(
     idMember: number,
-    pagLimit?: number | null,
-    pagOffset?: number | null,
-    pagTimestamp?: Date | null,
+    page: Partial<PageRequest> = {},
     order?: InscriptionsOrder | null,
     minDate?: Date | null,
-  ): Promise<ClassInscription[] | null> {
+  ): Promise<ClassInscription[]> {
     return this.inscriptionsPage(
       `/socios/${pathId(idMember, 'member')}/historialclases`,
-      pageQuery(pagLimit, pagOffset, pagTimestamp, order, minDate),
+      pageQuery({ ...page, order, minDate }),
       'I',
     );
   }
@@ -182,25 +136,21 @@ export class ClassService {
     );
   }
 
-  /** Cancels an inscription; true on 204. A refusal is a 409 whose whole body is the code. */
-  async cancelMemberClassInscription(idMember: number, id: number): Promise<boolean> {
-    const r = await this.http.doPut<unknown>(
-      `/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}/anular`,
-    );
-    return expectStatus(r, 204, 'a cancellation');
+  /** Cancels an inscription: done on 204. A refusal is a 409 whose whole body is the code. */
+  async cancelMemberClassInscription(idMember: number, id: number): Promise<void> {
+    const path = `/socios/${pathId(idMember, 'member')}/historialclases/${pathId(id, 'inscription')}/anular`;
+    expectStatus(await this.http.doSend('PUT', path), 204, 'a cancellation');
   }
 
-  /** One page of the member's waiting-list entries; null for an empty page. */
+  /** One page of the member's waiting-list entries; an empty page is []. */
   async getMemberClassesInscriptionsWaitingList(
     idMember: number,
-    pagLimit?: number | null,
-    pagOffset?: number | null,
-    pagTimestamp?: Date | null,
+    page: Partial<PageRequest> = {},
     order?: InscriptionsOrder | null,
-  ): Promise<ClassInscription[] | null> {
+  ): Promise<ClassInscription[]> {
     return this.inscriptionsPage(
       `/socios/${pathId(idMember, 'member')}/historialclaseslistaespera`,
-      pageQuery(pagLimit, pagOffset, pagTimestamp, order),
+      pageQuery({ ...page, order }),
       'W',
     );
   }
@@ -216,11 +166,10 @@ export class ClassService {
     );
   }
 
-  /** Leaves a waiting list; true on 204. Refusals as for cancelMemberClassInscription. */
-  async cancelMemberClassInscriptionWaitingList(idMember: number, id: number): Promise<boolean> {
+  /** Leaves a waiting list: done on 204. Refusals as for cancelMemberClassInscription. */
+  async cancelMemberClassInscriptionWaitingList(idMember: number, id: number): Promise<void> {
     const path = `/socios/${pathId(idMember, 'member')}/historialclaseslistaespera/${pathId(id, 'waiting-list entry')}/anular`;
-    const r = await this.http.doPut<unknown>(path);
-    return expectStatus(r, 204, 'a cancellation');
+    expectStatus(await this.http.doSend('PUT', path), 204, 'a cancellation');
   }
 
   /** The attendance record of a class. */
@@ -232,17 +181,18 @@ export class ClassService {
     return readAttendanceControl(b, list, this.global.defaultImage);
   }
 
-  /** Records the attendance: the number of attendees and each person's mark, in the order given; true on 200. */
+  /** Records the attendance: the number of attendees and each person's mark, in the order given; done on 200. */
   async setAttendanceControl(
     idCenter: number,
     idClass: number,
     attendance: number,
     attendances: readonly ClassAttendance[],
-  ): Promise<boolean> {
+  ): Promise<void> {
+    if (!Number.isSafeInteger(attendance) || attendance < 0)
+      throw new ApiError(`Invalid number of attendees ${String(attendance)}`);
     const path = this.attendancePath(idCenter, idClass);
-    const body = attendanceControlRequest(count(attendance, 'number of attendees'), attendances);
-    const r = await this.http.doPut<unknown>(path, body);
-    return expectStatus(r, 200, 'the attendance');
+    const body = attendanceControlRequest(attendance, attendances);
+    expectStatus(await this.http.doSend('PUT', path, body), 200, 'the attendance');
   }
 
   private attendancePath(idCenter: number, idClass: number): string {
@@ -253,10 +203,9 @@ export class ClassService {
     path: string,
     query: QueryParams,
     type: ClassInscriptionType,
-  ): Promise<ClassInscription[] | null> {
+  ): Promise<ClassInscription[]> {
     const r = await this.http.doGet<unknown>(path, query);
     if (!Array.isArray(r.body)) throw wrongShape('inscriptions', r);
-    if (r.body.length === 0) return null;
     return r.body.filter(isRecord).map((b) => readClassInscription(b, type, this.setTime));
   }
 

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { DataHttpService } from '../shared/services/data-http.service';
-import { ApiError } from '../shared/models/api-error';
-import { isRecord } from '../shared/models/json';
+import { pathId } from '../shared/models/path-id';
+import { recordBody } from '../shared/services/answers';
 import { MemberConfiguration } from './models/member-configuration';
 
 /** The member's communication settings. */
@@ -11,17 +10,16 @@ export class ConfigurationService {
   private readonly http = inject(DataHttpService);
 
   async getMemberConfiguration(idMember: number): Promise<MemberConfiguration> {
-    const r = await this.http.doGet<unknown>(`/socios/${idMember}/configuracion`);
-    if (!isRecord(r.body))
-      throw new ApiError('Unexpected settings answer', r.status, r.body ?? null);
-    return MemberConfiguration.fromJson(r.body);
+    const r = await this.http.doGet<unknown>(this.path(idMember));
+    return MemberConfiguration.fromJson(recordBody(r, 'settings'));
   }
 
-  /** Saves the whole record; any success status will do. */
-  setMemberConfiguration(
-    idMember: number,
-    settings: MemberConfiguration,
-  ): Promise<HttpResponse<unknown>> {
-    return this.http.doPost(`/socios/${idMember}/configuracion`, settings.toJson());
+  /** Saves the whole record; any success status will do, whatever its body. */
+  async setMemberConfiguration(idMember: number, settings: MemberConfiguration): Promise<void> {
+    await this.http.doSend('POST', this.path(idMember), settings.toJson());
+  }
+
+  private path(idMember: number): string {
+    return `/socios/${pathId(idMember, 'member')}/configuracion`;
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DataHttpService } from '../shared/services/data-http.service';
-import { ApiError } from '../shared/models/api-error';
-import { isRecord } from '../shared/models/json';
+import { recordBody } from '../shared/services/answers';
 import { Content } from './models/content';
 import { pathId } from '../shared/models/path-id';
 
@@ -14,7 +13,6 @@ export class ContentsService {
   async getCenterContent(idCenter: number, idContent: number): Promise<Content> {
     const path = `/centros/${pathId(idCenter, 'centre')}/contenidos/${pathId(idContent, 'content')}`;
     const r = await this.http.doGet<unknown>(path);
-    if (!isRecord(r.body)) throw new ApiError('Unexpected content answer', r.status, r.body);
-    return Content.fromJson(r.body);
+    return Content.fromJson(recordBody(r, 'content'));
   }
 }

@@ -50,7 +50,13 @@ describe('CrmNotificationsService', () => {
 
   /** Answers a list request with one notification per publication date and yields the records. */
   async function listWith(...dates: string[]): Promise<Notification[]> {
-    const answer = service.getNotifications(1001, 10, 0, SINCE, null, null, TEXTS);
+    const answer = service.getNotifications(
+      1001,
+      { limit: 10, offset: 0, firstPageTime: SINCE },
+      null,
+      null,
+      TEXTS,
+    );
     http
       .expectOne((r) => r.url === `${API}/notificaciones`)
       .flush(dates.map((d, i) => ({ id: i + 1, titulo: `N${i + 1}`, fechaPublicacion: d })));
@@ -124,7 +130,13 @@ describe('CrmNotificationsService', () => {
     )(
       'with %s sends the paging and only the filters given',
       async (_case, importance, type, filters) => {
-        const answer = service.getNotifications(1001, 10, 20, SINCE, importance, type, TEXTS);
+        const answer = service.getNotifications(
+          1001,
+          { limit: 10, offset: 20, firstPageTime: SINCE },
+          importance,
+          type,
+          TEXTS,
+        );
         const req = http.expectOne((r) => r.url === `${API}/notificaciones`);
         const params = Object.fromEntries(
           req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
@@ -141,7 +153,13 @@ describe('CrmNotificationsService', () => {
     );
 
     it('maps the fields of every notification in the order of the body', async () => {
-      const answer = service.getNotifications(1001, 10, 0, SINCE, null, null, TEXTS);
+      const answer = service.getNotifications(
+        1001,
+        { limit: 10, offset: 0, firstPageTime: SINCE },
+        null,
+        null,
+        TEXTS,
+      );
       http
         .expectOne((r) => r.url === `${API}/notificaciones`)
         .flush([
@@ -177,7 +195,13 @@ describe('CrmNotificationsService', () => {
       ['not a list', { items: [] }],
       ['a list holding something other than records', [{ id: 1 }, 'x']],
     ])('fails with an ApiError when the body is %s', async (_case, body) => {
-      const answer = service.getNotifications(1001, 10, 0, SINCE, null, null, TEXTS);
+      const answer = service.getNotifications(
+        1001,
+        { limit: 10, offset: 0, firstPageTime: SINCE },
+        null,
+        null,
+        TEXTS,
+      );
       http.expectOne((r) => r.url === `${API}/notificaciones`).flush(body);
       await expect(answer).rejects.toBeInstanceOf(ApiError);
     });
@@ -220,14 +244,15 @@ describe('CrmNotificationsService', () => {
         `${API}/notificaciones/leer`,
       ],
     ])(
-      '%s: PUT without a body, yielding the answer on 200 and failing on another status',
+      '%s: PUT without a body, done on 200 whatever its body, failing on another status',
       async (_case, call, url) => {
         const ok = call(service);
         const req = http.expectOne(url);
         expect(req.request.method).toBe('PUT');
         expect(req.request.body).toBeNull();
-        req.flush(null, { status: 200, statusText: 'OK' });
-        expect((await ok).status).toBe(200);
+        expect(req.request.responseType).toBe('text');
+        req.flush('OK', { status: 200, statusText: 'OK' });
+        await expect(ok).resolves.toBeUndefined();
 
         const other = call(service);
         http.expectOne(url).flush(null, { status: 204, statusText: 'No Content' });

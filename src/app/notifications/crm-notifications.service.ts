@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { DataHttpService, QueryParams } from '../shared/services/data-http.service';
 import { ApiError } from '../shared/models/api-error';
-import { isRecord, num } from '../shared/models/json';
+import { num } from '../shared/models/json';
+import { expectStatus, listBody, recordBody } from '../shared/services/answers';
+import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { Notification } from './models/notification';
+import { formatText } from '../shared/services/language.service';
 import { pathId } from '../shared/models/path-id';
 
 const DAY_MS = 86_400_000;
@@ -29,14 +31,13 @@ export function setDisplayDate(n: Notification, now: Date, texts: NotificationDa
   n.antiquityDays = days;
   // Within a day the day of the month tells today from yesterday.
   if (days < 1 && published.getDate() === now.getDate()) {
-    n.displayDate = texts.LABEL_TODAY_AT.replace(
-      '@time',
-      `${pad(published.getHours())}:${pad(published.getMinutes())}`,
-    );
+    n.displayDate = formatText(texts.LABEL_TODAY_AT, {
+      time: `${pad(published.getHours())}:${pad(published.getMinutes())}`,
+    });
   } else if ((days > 1 && days < 2) || days < 1) {
     n.displayDate = texts.LABEL_YESTERDAY;
   } else if (days <= 14) {
-    n.displayDate = texts.LABEL_DAYS_AGO.replace('@days', String(Math.round(days)));
+    n.displayDate = formatText(texts.LABEL_DAYS_AGO, { days: Math.round(days) });
   } else {
     n.displayDate = `${pad(published.getDate())}/${pad(published.getMonth() + 1)}/${published.getFullYear()}`;
   }
@@ -60,29 +61,20 @@ export class CrmNotificationsService {
    */
   async getNotifications(
     idMember: number,
-    limit: number,
-    offset: number,
-    since: Date,
+    page: Pick<PageRequest, 'limit' | 'offset' | 'firstPageTime'>,
     importance: number | null | undefined,
     type: number | null | undefined,
     texts: NotificationDateTexts,
   ): Promise<Notification[]> {
-    const params: QueryParams = {
-      pagLimite: limit,
-      pagCompensacion: offset,
-      pagFechaCreacion: since.toISOString(),
-    };
+    const params: QueryParams = pageQuery(page);
     if (importance) params['importancia'] = importance;
     if (type) params['tipoContenido'] = type;
     const r = await this.http.doGet<unknown>(
       `/socios/${pathId(idMember, 'member')}/notificaciones`,
       params,
     );
-    const body = r.body;
-    if (!Array.isArray(body) || !body.every(isRecord))
-      throw new ApiError('Unexpected notifications answer', r.status, body);
     const now = wholeSecondsNow();
-    return body.map((b) => {
+    return listBody(r, 'notifications').map((b) => {
       const n = Notification.fromJson(b);
       setDisplayDate(n, now, texts);
       return n;
@@ -95,8 +87,7 @@ export class CrmNotificationsService {
     texts: NotificationDateTexts,
   ): Promise<Notification> {
     const r = await this.http.doGet<unknown>(this.path(idMember, id));
-    if (!isRecord(r.body)) throw new ApiError('Unexpected notification answer', r.status, r.body);
-    const n = Notification.fromJson(r.body);
+    const n = Notification.fromJson(recordBody(r, 'notification'));
     setDisplayDate(n, wholeSecondsNow(), texts);
     return n;
   }
@@ -111,12 +102,13 @@ export class CrmNotificationsService {
     return count;
   }
 
-  async readNotification(idMember: number, id: number): Promise<HttpResponse<unknown>> {
+  /** Marks one notification as read: done on 200, whatever the body. */
+  async readNotification(idMember: number, id: number): Promise<void> {
     return this.put(`${this.path(idMember, id)}/leer`);
   }
 
-  /** Marks every notification of the member as read. */
-  async readNotifications(idMember: number): Promise<HttpResponse<unknown>> {
+  /** Marks every notification of the member as read: done on 200. */
+  async readNotifications(idMember: number): Promise<void> {
     return this.put(`/socios/${pathId(idMember, 'member')}/notificaciones/leer`);
   }
 
@@ -124,9 +116,7 @@ export class CrmNotificationsService {
     return `/socios/${pathId(idMember, 'member')}/notificaciones/${pathId(id, 'notification')}`;
   }
 
-  private async put(path: string): Promise<HttpResponse<unknown>> {
-    const r = await this.http.doPut<unknown>(path);
-    if (r.status !== 200) throw new ApiError(`Unexpected status ${r.status}`, r.status, r.body);
-    return r;
+  private async put(path: string): Promise<void> {
+    expectStatus(await this.http.doSend('PUT', path), 200, 'marking as read');
   }
 }

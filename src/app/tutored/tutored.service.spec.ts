@@ -57,15 +57,25 @@ describe('TutoredService and LocationService', () => {
   });
 
   it.each([
-    [201, true],
-    [200, false],
-  ])('a registration answered with %s yields %s', async (status, created) => {
+    [201, null],
+    [201, ''],
+    [201, 'Created'],
+    [201, '{"id": '],
+  ])('a registration answered with %s and the body %j is done', async (status, body) => {
     const request = { nombre: 'Iker' } as TutoredMemberRequest;
     const answer = tutored.postTutoredMember(501, request);
     const req = http.expectOne({ method: 'POST', url: '/api/v1.0/usuarios/501/tutorizados' });
-    expect(req.request.body).toBe(request);
-    req.flush(null, { status, statusText: 'OK' });
-    expect(await answer).toBe(created);
+    expect(req.request.body).toEqual(request);
+    req.flush(body, { status, statusText: 'Created' });
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('a registration answered with 200 is not taken for a registration', async () => {
+    const answer = tutored.postTutoredMember(501, { nombre: 'Iker' } as TutoredMemberRequest);
+    http
+      .expectOne('/api/v1.0/usuarios/501/tutorizados')
+      .flush(null, { status: 200, statusText: 'OK' });
+    await expect(answer).rejects.toMatchObject({ code: 200 });
   });
 
   it('reads the catalogues from their addresses', async () => {

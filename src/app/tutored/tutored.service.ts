@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { GroupMember } from '../shared/models/member';
-import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
+import { pathId } from '../shared/models/path-id';
+import { expectStatus, noBody, wrongShape } from '../shared/services/answers';
 import { TutoredMemberRequest } from './models/tutored-registration';
 
 /** The members a user tutors, and the registration of a new one. */
@@ -14,9 +15,9 @@ export class TutoredService {
 
   /** An answer without a body is an empty list; a member without a photo shows the default image. */
   async getTutoredMembers(idUser: number): Promise<GroupMember[]> {
-    const r = await this.http.doGet<unknown>(`/usuarios/${idUser}/tutorizados`);
-    if (r.body === null || r.body === undefined || r.body === '') return [];
-    if (!Array.isArray(r.body)) throw new ApiError('Unexpected tutored list', r.status, r.body);
+    const r = await this.http.doGet<unknown>(`/usuarios/${pathId(idUser, 'user')}/tutorizados`);
+    if (noBody(r)) return [];
+    if (!Array.isArray(r.body)) throw wrongShape('tutored list', r);
     return r.body.filter(isRecord).map((b) => {
       const m = GroupMember.fromJson(b);
       if (!m.photo) m.photo = this.global.defaultImage;
@@ -24,9 +25,9 @@ export class TutoredService {
     });
   }
 
-  /** True when the member was created (201); false for another success status. */
-  async postTutoredMember(idUser: number, request: TutoredMemberRequest): Promise<boolean> {
-    const r = await this.http.doPost(`/usuarios/${idUser}/tutorizados`, request);
-    return r.status === 201;
+  /** Registers a tutored member: done on 201, whatever the body; any other status fails. */
+  async postTutoredMember(idUser: number, request: TutoredMemberRequest): Promise<void> {
+    const path = `/usuarios/${pathId(idUser, 'user')}/tutorizados`;
+    expectStatus(await this.http.doSend('POST', path, { ...request }), 201, 'a registration');
   }
 }

@@ -1,24 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Mock } from 'vitest';
+import { HomeAction, provideFeatures } from '../../shared/features/feature';
 import { HomeActionsService } from './home-actions.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
-import { AppConfig } from '../../shared/models/app-config';
 import { Member } from '../../shared/models/member';
 import { FakePlatform } from '../../shared/platform/testing/fakes';
 import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const API = '/api/v1.0';
-
-interface SheetButton {
-  text: string;
-  icon: string;
-  role?: string;
-  handler?: () => void;
-}
 
 describe('HomeActionsService', () => {
   let actions: HomeActionsService;
@@ -27,7 +20,8 @@ describe('HomeActionsService', () => {
   let platform: FakePlatform;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { presentAlert: ReturnType<typeof vi.fn>; presentToast: ReturnType<typeof vi.fn> };
-  let sheets: { create: ReturnType<typeof vi.fn> };
+  let featureAction: Mock<HomeAction>;
+  let crashLog: ReturnType<typeof vi.fn>;
   let shared: string[];
   let reports: ReturnType<typeof vi.fn>;
 
@@ -39,7 +33,8 @@ describe('HomeActionsService', () => {
       presentAlert: vi.fn(async () => undefined),
       presentToast: vi.fn(async () => undefined),
     };
-    sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    featureAction = vi.fn<HomeAction>(async () => undefined);
+    crashLog = vi.fn(async () => undefined);
     shared = platform.share.shared;
     reports = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -47,12 +42,12 @@ describe('HomeActionsService', () => {
         ...bed.providers,
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },
-        { provide: ActionSheetController, useValue: sheets },
+        provideFeatures(async () => [{ homeActions: { selectBuyingType: featureAction } }]),
         {
           provide: CrashesMonitorService,
           useValue: {
             reportAndShowException: reports,
-            reportException: vi.fn(async () => undefined),
+            reportException: crashLog,
           },
         },
       ],
@@ -66,97 +61,32 @@ describe('HomeActionsService', () => {
 
   afterEach(() => http.verify());
 
-  describe('zones', () => {
-    async function run(answer: () => void) {
-      const running = actions.getActivitiesWithBookableZones();
-      answer();
-      await running;
-    }
-    const zones = (body: unknown[]) => () =>
-      http.expectOne(`${API}/centros/1/actividadeszonas`).flush(body);
-
-    it('with no activity shows the alert and stays', async () => {
-      await run(zones([]));
-      expect(alerts.presentAlert).toHaveBeenCalledWith({
-        title: 'GLOBAL.ERROR',
-        msg: 'RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES',
-      });
-      expect(nav.navigateForward).not.toHaveBeenCalled();
+  describe('actions of the features', () => {
+    it("runs the action a feature registers under the entry's name, with the app's injector", async () => {
+      await actions.run({ kind: 'selectBuyingType', address: null });
+      expect(featureAction).toHaveBeenCalledTimes(1);
+      expect(featureAction.mock.calls[0][0].get(GlobalService)).toBe(global);
+      expect(reports).not.toHaveBeenCalled();
     });
 
-    it('with one activity opens its page with the activity', async () => {
-      await run(zones([{ id: 15, nombre: 'Padel', urlImagen: null }]));
-      expect(nav.navigateForward).toHaveBeenCalledWith('/zones/activities/15', {
-        state: { activity: expect.objectContaining({ id: 15, name: 'Padel' }) },
-      });
-    });
-
-    it('with several opens their list with all of them', async () => {
-      await run(
-        zones([
-          { id: 15, nombre: 'Padel' },
-          { id: 16, nombre: 'Tennis' },
-        ]),
+    it('an action no feature registers is written to the crash log and does nothing', async () => {
+      await actions.run({ kind: 'getActivitiesWithBookableZones', address: null });
+      expect(featureAction).not.toHaveBeenCalled();
+      expect(crashLog).toHaveBeenCalledWith(
+        'HomePage',
+        'run',
+        'No feature runs "getActivitiesWithBookableZones"',
       );
-      const [url, extras] = nav.navigateForward.mock.calls[0];
-      expect(url).toBe('/zones/activities');
-      expect(extras.state.activities.map((a: { id: number }) => a.id)).toEqual([15, 16]);
     });
 
-    it.each([
-      [500, 1],
-      [401, 0],
-    ])('failing with %i reports %i time(s), sending home', async (status, times) => {
-      await run(() =>
-        http.expectOne(`${API}/centros/1/actividadeszonas`).flush('x', { status, statusText: 'E' }),
-      );
-      // A 401 is the ended-session rule's: it logs the API client account in again by itself.
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-      http.match(`${API}/acceso/clientes/login`).forEach((r) => r.flush('client-token'));
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-      const own = reports.mock.calls.map((c) => c[0]).filter((r) => r.className === 'HomePage');
-      expect(own).toHaveLength(times);
-      if (times)
-        expect(own[0]).toMatchObject({
-          className: 'HomePage',
-          methodName: 'getActivitiesWithBookableZones',
-          msg: 'GLOBAL.ERROR_NETWORK_MSG',
-          navigation: 'home',
-        });
-    });
-  });
-
-  describe('shop', () => {
-    async function sheetOf(flags: Partial<AppConfig>): Promise<SheetButton[]> {
-      global.config = new AppConfig(flags);
-      await actions.selectBuyingType();
-      return sheets.create.mock.calls[0][0].buttons;
-    }
-
-    it.each([
-      [
-        'all three',
-        { storeOptProductsEnabled: true, storeOptBonusEnabled: true, storeOptHiringsEnabled: true },
-        ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BONUSES', 'CORE.HOME.ACT_SHOP_BUYINGS'],
-      ],
-      [
-        'products and hirings',
-        { storeOptProductsEnabled: true, storeOptHiringsEnabled: true },
-        ['CORE.HOME.ACT_SHOP_HIRINGS', 'CORE.HOME.ACT_SHOP_BUYINGS'],
-      ],
-      ['none', {}, []],
-    ])('with %s offers them in a sheet, cancel last', async (_case, flags, texts) => {
-      const buttons = await sheetOf(flags);
-      expect(buttons.map((b) => b.text)).toEqual([...texts, 'GLOBAL.CANCEL']);
-      expect(buttons.at(-1)).toMatchObject({ icon: 'close', role: 'cancel' });
-      expect(sheets.create.mock.calls[0][0].mode).toBe('ios');
-    });
-
-    it('a button of the sheet opens its part of the shop', async () => {
-      const buttons = await sheetOf({ storeOptBonusEnabled: true, storeOptHiringsEnabled: true });
-      expect(buttons.map((b) => b.icon)).toEqual(['list', 'layers', 'close']);
-      buttons[1].handler!();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/shop/bonuses', {});
+    it('an action whose code cannot be loaded is reported with the network text', async () => {
+      featureAction.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      await actions.run({ kind: 'selectBuyingType', address: null });
+      expect(reports.mock.calls[0][0]).toMatchObject({
+        className: 'HomePage',
+        methodName: 'selectBuyingType',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+      });
     });
   });
 

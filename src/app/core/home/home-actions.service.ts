@@ -1,13 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { basket } from '../../shared/icons/basket';
-import { close } from '../../shared/icons/close';
-import { layers } from '../../shared/icons/layers';
-import { list } from '../../shared/icons/list';
 import { GlobalService } from '../../shared/services/global.service';
-import { ActivityService } from '../../shared/services/activity.service';
 import { ConfigService } from '../../shared/services/config.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
@@ -17,23 +10,21 @@ import { SystemBrowser } from '../../shared/platform/system-browser';
 import { SharePort } from '../../shared/platform/share';
 import { ApiError, isApiError } from '../../shared/models/api-error';
 import { isWebAddress } from '../../shared/web-address';
-import { ZonesActivityPageState } from '../../zones/models/zones-activity-page-state';
-import { ZonesActivitiesPageState } from '../../zones/models/zones-activities-page-state';
+import { FeatureRegistry } from '../../shared/features/feature';
 import { HomeItemAction, SocialNetworkItem } from './home-item';
 import { routeOf } from './home-items';
 import { whatsAppNumber } from './social-networks';
 
 /** Failures are reported as the home page's own. */
 const CLASS_NAME = 'HomePage';
-const SHOP_PRODUCTS = '/shop/buyings/';
-const SHOP_BONUSES = '/shop/bonuses/';
-const SHOP_RESOURCES = '/shop/resources/';
 
-/** The four actions of the home page's entries and the side menu's links. */
+/**
+ * The actions of the home page's entries and the side menu's links: its own two, and those the
+ * features register by name.
+ */
 @Injectable({ providedIn: 'root' })
 export class HomeActionsService {
   private readonly global = inject(GlobalService);
-  private readonly activities = inject(ActivityService);
   private readonly configs = inject(ConfigService);
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -42,99 +33,37 @@ export class HomeActionsService {
   private readonly browser = inject(SystemBrowser);
   private readonly shareSheet = inject(SharePort);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
-
-  constructor() {
-    addIcons({ list, layers, basket, close });
-  }
+  private readonly features = inject(FeatureRegistry);
 
   run(action: HomeItemAction): Promise<void> {
     switch (action.kind) {
-      case 'getActivitiesWithBookableZones':
-        return this.getActivitiesWithBookableZones();
-      case 'selectBuyingType':
-        return this.selectBuyingType();
       case 'openExternalURL':
         return this.openExternalURL(action.address);
       case 'shareDistributorLink':
         return this.shareDistributorLink();
+      default:
+        return this.runFeatureAction(action.kind);
+    }
+  }
+
+  /** An action a feature registers; one that cannot be loaded is reported like a failed call. */
+  private async runFeatureAction(name: string): Promise<void> {
+    try {
+      if (!(await this.features.runHomeAction(name)))
+        await this.crashes.reportException(CLASS_NAME, 'run', `No feature runs "${name}"`);
+    } catch (error) {
+      await this.crashes.reportAndShowException({
+        className: CLASS_NAME,
+        methodName: name,
+        errStr: error,
+        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
+      });
     }
   }
 
   /** Opens a route forward; addresses with a trailing slash reach their page too. */
   open(url: string, state?: object | null): Promise<boolean> {
     return this.nav.navigateForward(routeOf(url), state ? { state: { ...state } } : {});
-  }
-
-  /** The activities with bookable zones: none, the one activity's page, or their list. */
-  async getActivitiesWithBookableZones(): Promise<void> {
-    try {
-      const idCenter = this.global.idCenter;
-      if (idCenter === null) throw new ApiError('No centre chosen', -1, null);
-      const activities = await this.activities.getActivitiesWithBookableZones(idCenter);
-      if (activities.length === 0) {
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText('RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES'),
-        });
-      } else if (activities.length === 1) {
-        const state: ZonesActivityPageState = { activity: activities[0] };
-        await this.open(`/zones/activities/${activities[0].id}`, state);
-      } else {
-        const state: ZonesActivitiesPageState = { activities };
-        await this.open('/zones/activities', state);
-      }
-    } catch (error) {
-      if (isApiError(error) && error.code === 401) return;
-      await this.crashes.reportAndShowException({
-        className: CLASS_NAME,
-        methodName: 'getActivitiesWithBookableZones',
-        errStr: error,
-        msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      });
-    }
-  }
-
-  /** The shop's one enabled part directly, else a sheet of the enabled parts. */
-  async selectBuyingType(): Promise<void> {
-    const config = this.global.config;
-    const parts = [
-      {
-        on: config?.storeOptHiringsEnabled === true,
-        url: SHOP_RESOURCES,
-        text: 'CORE.HOME.ACT_SHOP_HIRINGS',
-        icon: 'list',
-      },
-      {
-        on: config?.storeOptBonusEnabled === true,
-        url: SHOP_BONUSES,
-        text: 'CORE.HOME.ACT_SHOP_BONUSES',
-        icon: 'layers',
-      },
-      {
-        on: config?.storeOptProductsEnabled === true,
-        url: SHOP_PRODUCTS,
-        text: 'CORE.HOME.ACT_SHOP_BUYINGS',
-        icon: 'basket',
-      },
-    ].filter((p) => p.on);
-    if (parts.length === 1) {
-      await this.open(parts[0].url);
-      return;
-    }
-    const sheet = await this.sheets.create({
-      mode: 'ios',
-      buttons: [
-        ...parts.map((p) => ({
-          text: this.texts.getText(p.text),
-          icon: p.icon,
-          handler: () => void this.open(p.url),
-        })),
-        { text: this.texts.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
   }
 
   /** A back-end address opens in the system browser only when it is a web address. */

@@ -1,7 +1,10 @@
 /** Where a tap came from: a grid button of the home page or an entry of the side menu. */
 export type HomeOrigin = 'home' | 'menu';
 
-/** The four things an entry can do instead of opening a route. */
+/**
+ * What an entry can do instead of opening a route: the home page's own two actions, or one a
+ * feature registers under that name (zone booking, shop).
+ */
 export type HomeItemActionKind =
   | 'getActivitiesWithBookableZones'
   | 'selectBuyingType'

@@ -1,6 +1,6 @@
 import { ModuleApp, ModuleAppGroup } from '../../shared/models/module-app';
 import { HomeItem, HomeMenuGroup, HomeOrigin } from './home-item';
-import { HomeContext, MODULE_TYPES, moduleTarget } from './module-types';
+import { HomeContext, HomeEntries, MODULE_TYPES, moduleTarget } from './module-types';
 
 /** The texts of the "MENU" section, by key without the section ("CLASSES"). */
 export type MenuTexts = Readonly<Record<string, unknown>>;
@@ -28,9 +28,10 @@ export function buildHomeItem(
   ctx: HomeContext,
   visitedModules: readonly number[],
   textMenu: MenuTexts,
+  entries: HomeEntries = {},
 ): HomeItem | null {
   const row = MODULE_TYPES[module.id];
-  const target = moduleTarget(module, ctx);
+  const target = moduleTarget(module, ctx, entries);
   const icon = origin === 'home' ? row?.grid : row?.menu;
   if (!row || !target || !icon) return null;
   const item: HomeItem = {

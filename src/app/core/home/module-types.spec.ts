@@ -238,19 +238,7 @@ describe('module types', () => {
     expect(buildHomeItem(moduleOf(99, { texto: 'Future' }), 'menu', ctx, [], TEXT_MENU)).toBeNull();
   });
 
-  describe('navigation states', () => {
-    it.each([
-      [T.classesReserve, { gruposActividades: '3;7' }, { activitiesGroups: '3;7' }],
-      [T.classesReserve, {}, { activitiesGroups: null }],
-      [T.board, { idCategoria: 5 }, { idCategory: 5 }],
-      [T.activities, {}, { idCategory: null }],
-      [T.team, { idCategoria: 4 }, { idCategory: 4 }],
-      [T.contactForm, { idTipoContacto: 2, idCategoriaContacto: 9 }, { idType: 2, idCategory: 9 }],
-      [T.courses, {}, null],
-    ])('type %i with %o hands over %o', (type, extra, state) => {
-      expect(moduleTarget(moduleOf(type, extra), ctxOf({ member }))?.stateParams).toEqual(state);
-    });
-
+  describe('addresses', () => {
     it('a link module opens its own address', () => {
       expect(
         moduleTarget(moduleOf(T.link, { enlace: 'https://example.org/x' }), ctxOf({ member }))
@@ -259,24 +247,6 @@ describe('module types', () => {
         kind: 'openExternalURL',
         address: 'https://example.org/x',
       });
-    });
-  });
-
-  describe('the chat entry', () => {
-    it.each([
-      ['the chat administrator', { member, isChatAdmin: true }, '/chat', null, false],
-      ['a guest', { guestMode: true }, '/chat', null, true],
-      [
-        'any other member',
-        { member },
-        '/chat/1001',
-        { isChatAdmin: false, idConversationMember: 1001, nameConversationMember: 'the admin' },
-        false,
-      ],
-      ['a user without a loaded member', {}, null, null, true],
-    ] as const)('of %s opens %s', (_who, ctx, url, state, disabled) => {
-      const target = moduleTarget(moduleOf(T.chat), ctxOf(ctx));
-      expect(target).toMatchObject({ url, stateParams: state, click: null, disabled });
     });
   });
 

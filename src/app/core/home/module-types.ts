@@ -1,29 +1,16 @@
 import {
   ModuleApp,
-  ModuleAppClassesReserve,
-  ModuleAppContactForm,
-  ModuleAppContents,
   ModuleAppDistributor,
   ModuleAppLink,
   ModuleAppTypeEnum as T,
 } from '../../shared/models/module-app';
-import { DistributorModule } from '../../shared/models/distributor-module';
-import { ClassesPageState } from '../../classes/models/classes-page-state';
-import { ContentsPageState } from '../../contents/models/contents-page-state';
-import { ContactFormPageState } from '../../contact/models/contact-form-page-state';
-import { ChatConversationPageState } from '../../chat/models/chat-conversation-page-state';
+import { HomeContext, HomeEntry } from '../../shared/features/feature';
 import { HomeIconType, HomeItemAction, HomeItemActionKind } from './home-item';
 
-/** The state of the session an entry is judged on, each time the home page is shown. */
-export interface HomeContext {
-  guestMode: boolean;
-  /** The loaded member, or null. */
-  member: { id: number; isMember: boolean; isEmployee: boolean } | null;
-  isChatAdmin: boolean;
-  distributorModules: readonly DistributorModule[];
-  /** The text of "CHAT.CONVERSATION.LABEL_ADMIN" in the current language. */
-  chatAdminName: string;
-}
+export type { HomeContext } from '../../shared/features/feature';
+
+/** The home entries the features register, by module type. */
+export type HomeEntries = Readonly<Record<number, HomeEntry>>;
 
 /**
  * When an entry is disabled: "guestFlag" in guest mode for a module whose guest flag is false
@@ -347,40 +334,21 @@ const action = (kind: HomeItemActionKind, address: string | null = null): HomeIt
   address,
 });
 
-/** The navigation state a module hands to the page it opens, if any. */
-function stateOf(module: ModuleApp): object | null {
-  if (module instanceof ModuleAppClassesReserve) {
-    const state: ClassesPageState = { activitiesGroups: module.activitiesGroups || null };
-    return state;
-  }
-  if (module instanceof ModuleAppContents) {
-    const state: ContentsPageState = { idCategory: module.idCategory || null };
-    return state;
-  }
-  if (module instanceof ModuleAppContactForm) {
-    const state: ContactFormPageState = {
-      idType: module.idContactType,
-      idCategory: module.idContactCategory,
-    };
-    return state;
-  }
-  return null;
-}
-
-/** The chat opens the administrator's conversations, or the member's own conversation with the administrator. */
-function chatTarget(row: ModuleTypeRow, module: ModuleApp, ctx: HomeContext): ModuleTarget {
+/**
+ * The route of an entry whose feature decides it by the session (the chat); a feature that
+ * opens nothing for this session leaves the entry disabled.
+ */
+function featureTarget(
+  row: ModuleTypeRow,
+  module: ModuleApp,
+  ctx: HomeContext,
+  entry: HomeEntry & Required<Pick<HomeEntry, 'route'>>,
+  show: boolean,
+): ModuleTarget {
+  const route = entry.route(module, ctx);
+  if (!route) return { url: null, stateParams: null, click: null, disabled: true, show };
   const disabled = isDisabledBy(row.disabled, module, ctx);
-  if (ctx.guestMode || ctx.isChatAdmin)
-    return { url: '/chat', stateParams: null, click: null, disabled, show: true };
-  const member = ctx.member;
-  // A user without a loaded member has no conversation of their own to open.
-  if (!member) return { url: null, stateParams: null, click: null, disabled: true, show: true };
-  const state: ChatConversationPageState = {
-    isChatAdmin: false,
-    idConversationMember: member.id,
-    nameConversationMember: ctx.chatAdminName,
-  };
-  return { url: `/chat/${member.id}`, stateParams: state, click: null, disabled, show: true };
+  return { url: route.url, stateParams: route.state, click: null, disabled, show };
 }
 
 /** A distributor module opens the address of the member's matching distributor module, when active. */
@@ -398,17 +366,27 @@ function distributorTarget(module: ModuleApp, ctx: HomeContext): ModuleTarget {
   };
 }
 
-/** The route or action of a module and its disabled and listed states; null for a type without a row. */
-export function moduleTarget(module: ModuleApp, ctx: HomeContext): ModuleTarget | null {
+/**
+ * The route or action of a module and its disabled and listed states; null for a type without a
+ * row. The features' entries give the navigation state, or the whole route where it depends on
+ * the session.
+ */
+export function moduleTarget(
+  module: ModuleApp,
+  ctx: HomeContext,
+  entries: HomeEntries = {},
+): ModuleTarget | null {
   const row = MODULE_TYPES[module.id];
   if (!row) return null;
-  if (module.id === T.chat) return chatTarget(row, module, ctx);
   if (module.id === T.distributor) return distributorTarget(module, ctx);
+  const entry = entries[module.id];
   const show = !row.employeesOnly || ctx.member?.isEmployee === true;
+  if (entry?.route) return featureTarget(row, module, ctx, { ...entry, route: entry.route }, show);
   const disabled = isDisabledBy(row.disabled, module, ctx);
   if (row.action) {
     const address = module instanceof ModuleAppLink ? module.link : null;
     return { url: null, stateParams: null, click: action(row.action, address), disabled, show };
   }
-  return { url: row.route ?? null, stateParams: stateOf(module), click: null, disabled, show };
+  const stateParams = entry?.state?.(module) ?? null;
+  return { url: row.route ?? null, stateParams, click: null, disabled, show };
 }

@@ -107,10 +107,10 @@ describe('CenterStylesService', () => {
         'background-solid',
       ]) {
         expect(resolved(`--ion-color-${name}`)).toBe('#112233');
-        expect(resolved(`--ion-color-${name}-rgb`)).toBe('48, 140, 158');
-        expect(resolved(`--ion-color-${name}-tint`)).toBe('#4598a8');
+        expect(resolved(`--ion-color-${name}-rgb`)).toBe('40, 122, 138');
+        expect(resolved(`--ion-color-${name}-tint`)).toBe('#3e8796');
       }
-      expect(resolved('--ion-color-header-shade')).toBe('#2a7b8b');
+      expect(resolved('--ion-color-header-shade')).toBe('#236b79');
       expect(resolved('--own-color-border')).toBe('#112233');
       expect(resolved('--ion-color-list-background')).toBe('#ffffff');
     });
@@ -266,7 +266,7 @@ describe('CenterStylesService', () => {
         '#eeeeee',
         false,
       ],
-      ['without header colour: the page primary', { fontHeaderColor: '#000' }, '#308c9e', false],
+      ['without header colour: the page primary', { fontHeaderColor: '#000' }, '#287a8a', false],
     ])('status bar %s', async (_case, fields, background, light) => {
       platform.runAs('android');
       global.multicenter = new Multicenter(fields);
@@ -292,7 +292,7 @@ describe('CenterStylesService', () => {
       expect(resolved('--ion-color-primary')).toBe('#112233');
       styles.removeStyleConfiguration();
       expect(configStyles()).toHaveLength(0);
-      expect(resolved('--ion-color-primary')).toBe('#308c9e');
+      expect(resolved('--ion-color-primary')).toBe('#287a8a');
       expect(resolved('--own-text-color')).toBe('#666666');
     });
 
@@ -301,7 +301,7 @@ describe('CenterStylesService', () => {
       await styles.loadStyleConfiguration();
       await styles.loadStyleConfiguration();
       styles.removeStyleConfiguration();
-      expect(resolved('--ion-color-primary')).toBe('#308c9e');
+      expect(resolved('--ion-color-primary')).toBe('#287a8a');
     });
 
     it('keeps the multi-centre element', async () => {
@@ -315,7 +315,7 @@ describe('CenterStylesService', () => {
 
     it('does nothing without a centre element', () => {
       expect(() => styles.removeStyleConfiguration()).not.toThrow();
-      expect(resolved('--ion-color-primary')).toBe('#308c9e');
+      expect(resolved('--ion-color-primary')).toBe('#287a8a');
     });
   });
 });

@@ -2,6 +2,9 @@ import { Json, num, str } from '../../shared/models/json';
 
 /** A bonus of the member that can pay a resource. */
 export class PaymentBonus {
+  /** What the record is, as a field: it survives a trip through navigation state, the class does not. */
+  readonly kind = 'bonus' as const;
+
   constructor(
     public id: number,
     public name: string,

@@ -12,6 +12,9 @@ import { AuthService } from '../services/auth.service';
 import { ApiError } from '../models/api-error';
 import { AppConfig } from '../models/app-config';
 import { LoginUser } from '../models/login';
+import { AlertService } from '../services/alert.service';
+import { LanguageService } from '../services/language.service';
+import { PROGRESS_DELAY_MS, RouteProgressService } from '../services/route-progress.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -35,6 +38,7 @@ function setup(session: Partial<Session>, check: () => Promise<boolean> = async 
     ...session,
   };
   const auth = { checkToken: vi.fn(check) };
+  const alerts = { presentToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -52,9 +56,17 @@ function setup(session: Partial<Session>, check: () => Promise<boolean> = async 
       ]),
       { provide: GlobalService, useValue: global },
       { provide: AuthService, useValue: auth },
+      { provide: AlertService, useValue: alerts },
+      { provide: LanguageService, useValue: { getText: (key: string) => `text of ${key}` } },
     ],
   });
-  return { guard: TestBed.inject(AuthGuard), router: TestBed.inject(Router), auth };
+  return {
+    guard: TestBed.inject(AuthGuard),
+    router: TestBed.inject(Router),
+    progress: TestBed.inject(RouteProgressService),
+    auth,
+    alerts,
+  };
 }
 
 const route = {} as ActivatedRouteSnapshot;
@@ -81,16 +93,51 @@ describe('AuthGuard', () => {
     expect(t.auth.checkToken).toHaveBeenCalledTimes(calls * 2);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
-    ['the token check answers other than "Ok"', async () => false],
-    ['the token check fails', async () => Promise.reject(new ApiError('Unauthorized', 401, null))],
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['the token check answers other than "Ok"', async () => false, true],
+    [
+      'the token check fails with 401 (the session rule has its own text)',
+      async () => Promise.reject(new ApiError('Unauthorized', 401, null)),
+      false,
+    ],
     [
       'the token check has no connection',
       async () => Promise.reject(new ApiError('offline', -1, null)),
+      true,
     ],
-  ])('refuses a user when %s', async (_name, check) => {
+  ])('refuses a user when %s; says so: %s', async (_name, check, said) => {
     const t = setup({ user: USER }, check);
     await expect(t.guard.canActivate(route, state)).resolves.toBe(false);
+    expect(t.alerts.presentToast).toHaveBeenCalledTimes(said ? 1 : 0);
+    if (said)
+      expect(t.alerts.presentToast).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: 'text of GLOBAL.A11Y.CHECK_FAILED' }),
+      );
+  });
+
+  it('shows progress while a slow check runs, and none for a quick one', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (ok: boolean) => void = () => undefined;
+      const t = setup({ user: USER }, () => new Promise<boolean>((r) => (answer = r)));
+      const entry = t.guard.canActivate(route, state);
+      await vi.advanceTimersByTimeAsync(PROGRESS_DELAY_MS - 1);
+      expect(t.progress.busy()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.progress.busy()).toBe(true);
+      answer(true);
+      await expect(entry).resolves.toBe(true);
+      expect(t.progress.busy()).toBe(false);
+
+      const quick = t.guard.canActivate(route, state);
+      answer(true);
+      await expect(quick).resolves.toBe(true);
+      await vi.advanceTimersByTimeAsync(PROGRESS_DELAY_MS * 2);
+      expect(t.progress.busy()).toBe(false);
+      expect(t.alerts.presentToast).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('on a module top route: one check on entering, none between its pages', async () => {

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DataHttpService } from './data-http.service';
 import { Member, MemberGroup } from '../models/member';
-import { ApiError } from '../models/api-error';
-import { isRecord } from '../models/json';
+import { noBody, recordBody } from './answers';
 import { pathId } from '../models/path-id';
 
 /** The member and the member's group. */
@@ -12,15 +11,13 @@ export class MemberService {
 
   async getMember(idMember: number): Promise<Member | null> {
     const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}`);
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw new ApiError('Unexpected member answer', r.status, r.body);
-    return Member.fromJson(r.body);
+    if (noBody(r)) return null;
+    return Member.fromJson(recordBody(r, 'member'));
   }
 
   async getMemberGroup(idMember: number): Promise<MemberGroup | null> {
     const r = await this.http.doGet<unknown>(`/socios/${pathId(idMember)}/grupo`);
-    if (r.body === null || r.body === undefined || r.body === '') return null;
-    if (!isRecord(r.body)) throw new ApiError('Unexpected group answer', r.status, r.body);
-    return MemberGroup.fromJson(r.body);
+    if (noBody(r)) return null;
+    return MemberGroup.fromJson(recordBody(r, 'group'));
   }
 }

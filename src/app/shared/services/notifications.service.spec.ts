@@ -27,8 +27,7 @@ import { BUILD_SETTINGS, BuildSettings } from '../settings';
 import { environment } from '../../../environments/environment';
 import { LoginUser } from '../models/login';
 import { ApiError } from '../models/api-error';
-import { Notification } from '../../notifications/models/notification';
-import { Content } from '../../contents/models/content';
+import { PushTarget, provideFeatures } from '../features/feature';
 
 const API = '/api/v1.0';
 const ID_MEMBER = 77;
@@ -37,24 +36,6 @@ const REGISTER_URL = `${API}/socios/${ID_MEMBER}/firebase`;
 
 const texts = (lang: LanguageCode) =>
   JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n', `${lang}.json`), 'utf8')) as Texts;
-
-const NOTIFICATION_BODY = {
-  id: 9001,
-  titulo: 'Pool closed on Sunday',
-  mensaje: '<p>Closed</p>',
-  detalle: '<p>Closed for maintenance</p>',
-  url: null,
-  leida: false,
-  fechaPublicacion: '2026-05-05T10:00:00',
-  tipo: 2,
-  importancia: 1,
-};
-const CONTENT_BODY = {
-  id: 55,
-  titulo: 'Summer league',
-  descripcion: '<p>Sign up</p>',
-  idCategoria: 4,
-};
 
 /** A browser push client the tests drive. */
 class FakeWebPush extends WebPush {
@@ -92,6 +73,9 @@ describe('NotificationsService', () => {
     reportAndShowException: ReturnType<typeof vi.fn>;
   };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  /** The messages the registered feature was asked to open, and a failure it meets. */
+  let opened: PushTarget[];
+  let openFailure: Error | null;
 
   async function setUp(
     mode: FakeRunMode,
@@ -114,6 +98,12 @@ describe('NotificationsService', () => {
       reportAndShowException: vi.fn(async () => undefined),
     };
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+    opened = [];
+    openFailure = null;
+    const open = async (_injector: unknown, target: PushTarget) => {
+      if (openFailure) throw openFailure;
+      opened.push(target);
+    };
     const settings: BuildSettings = {
       ...environment,
       apiBaseUrl: '/api/',
@@ -131,6 +121,7 @@ describe('NotificationsService', () => {
         { provide: AlertService, useValue: alerts },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
+        provideFeatures(async () => [{ pushMessages: { '1': open, '2': open } }]),
       ],
     });
     const lang = options.lang ?? 'en';
@@ -298,50 +289,31 @@ describe('NotificationsService', () => {
 
     const lastConfirm = () => alerts.presentConfirm.mock.calls.at(-1)?.[0] as ConfirmOptions;
 
-    it('asks with the title prefix, the body and the question, and on "Yes" opens the notification', async () => {
+    it('asks with the title prefix, the body and the question, and on "Yes" opens its page through its feature', async () => {
       fakes.push.emitMessage({
         title: 'Pool closed',
         body: 'On Sunday',
         data: { id: '9001', tipo: '1' },
       });
-      const req = await vi.waitFor(() =>
-        http.expectOne(`${API}/socios/${ID_MEMBER}/notificaciones/9001`),
-      );
+      await vi.waitFor(() => expect(opened).toEqual([{ id: 9001, type: '1' }]));
       expect(lastConfirm()).toEqual({
         title: 'New notification:Pool closed',
         msg: 'On Sunday<br><br>Do you want to see it now?',
         textCancel: 'Not now',
         textOk: 'Yes',
       });
-      req.flush(NOTIFICATION_BODY);
-      await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalled());
-      const [url, extras] = nav.navigateForward.mock.calls[0];
-      expect(url).toBe('/notifications/9001');
-      expect(extras.state.notification).toBeInstanceOf(Notification);
-      expect(extras.state.notification).toMatchObject({ id: 9001, title: 'Pool closed on Sunday' });
-    });
-
-    it('on "Yes" for a news item opens it from the user\'s centre', async () => {
-      fakes.push.emitMessage({ title: 'League', body: 'News', data: { id: '55', tipo: '2' } });
-      const req = await vi.waitFor(() =>
-        http.expectOne(`${API}/centros/${ID_CENTER}/contenidos/55`),
-      );
-      req.flush(CONTENT_BODY);
-      await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalled());
-      const [url, extras] = nav.navigateForward.mock.calls[0];
-      expect(url).toBe('/contents/board/detail/55');
-      expect(extras.state.content).toBeInstanceOf(Content);
-      expect(extras.state.content).toMatchObject({ id: 55, title: 'Summer league', idCategory: 4 });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it.each([
       ['"Not now"', false, { id: '9001', tipo: '1' }],
-      ['"Yes" for another type', true, { id: '9001', tipo: '3' }],
+      ['"Yes" for a type no feature opens', true, { id: '9001', tipo: '3' }],
     ])('on %s opens nothing', async (_case, answer, data) => {
       confirmAnswer = answer;
       fakes.push.emitMessage({ title: 'T', body: 'B', data });
       await vi.waitFor(() => expect(alerts.presentConfirm).toHaveBeenCalled());
       await settle();
+      expect(opened).toEqual([]);
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
@@ -361,6 +333,7 @@ describe('NotificationsService', () => {
         textCancel: 'Cancel',
         textOk: 'Yes',
       });
+      expect(opened).toEqual([]);
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
@@ -386,27 +359,11 @@ describe('NotificationsService', () => {
     });
 
     it.each([
-      [
-        'type "1" opens the notification',
-        { id: '9001', tipo: '1' },
-        `${API}/socios/${ID_MEMBER}/notificaciones/9001`,
-        NOTIFICATION_BODY,
-        '/notifications/9001',
-      ],
-      [
-        'type "2" opens the news item',
-        { id: '55', tipo: '2' },
-        `${API}/centros/${ID_CENTER}/contenidos/55`,
-        CONTENT_BODY,
-        '/contents/board/detail/55',
-      ],
-    ])('%s', async (_case, data, requestUrl, body, page) => {
+      ['type "1" opens the notification', { id: '9001', tipo: '1' }, { id: 9001, type: '1' }],
+      ['type "2" opens the news item', { id: '55', tipo: '2' }, { id: 55, type: '2' }],
+    ])('%s through its feature', async (_case, data, target) => {
       fakes.push.emitOpened({ data });
-      const req = await vi.waitFor(() => http.expectOne(requestUrl));
-      req.flush(body);
-      await vi.waitFor(() =>
-        expect(nav.navigateForward).toHaveBeenCalledWith(page, expect.anything()),
-      );
+      await vi.waitFor(() => expect(opened).toEqual([target]));
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
@@ -419,61 +376,23 @@ describe('NotificationsService', () => {
     ])('with %s opens the home page and asks nothing', async (_case, data) => {
       fakes.push.emitOpened({ data });
       await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/'));
+      expect(opened).toEqual([]);
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
-  });
 
-  describe('opening a page fails', () => {
-    beforeEach(() => setUp('android'));
-
-    it.each([
-      [
-        'openNotificationPage',
-        (s: NotificationsService) => s.openNotificationPage(9001),
-        `${API}/socios/${ID_MEMBER}/notificaciones/9001`,
-      ],
-      [
-        'openContentPage',
-        (s: NotificationsService) => s.openContentPage(55),
-        `${API}/centros/${ID_CENTER}/contenidos/55`,
-      ],
-    ])(
-      '%s reports the failure, shows the network text and goes home',
-      async (methodName, open, url) => {
-        const opened = open(service);
-        (await vi.waitFor(() => http.expectOne(url))).flush(null, {
-          status: 500,
-          statusText: 'Error',
-        });
-        await opened;
+    it('a page whose code cannot be loaded is reported with the network text, going home', async () => {
+      openFailure = new Error('Failed to fetch dynamically imported module');
+      fakes.push.emitOpened({ data: { id: '9001', tipo: '1' } });
+      await vi.waitFor(() =>
         expect(crashes.reportAndShowException).toHaveBeenCalledWith({
           className: 'NotificationsService',
-          methodName,
-          errStr: expect.objectContaining({ code: 500 }),
+          methodName: 'openMessage',
+          errStr: openFailure,
           msg: 'An error has occurred with the connection.',
           navigation: 'home',
-        });
-        expect(nav.navigateForward).not.toHaveBeenCalled();
-      },
-    );
-
-    it('leaves an ended session (401) to the session rule', async () => {
-      const opened = service.openNotificationPage(9001);
-      (
-        await vi.waitFor(() => http.expectOne(`${API}/socios/${ID_MEMBER}/notificaciones/9001`))
-      ).flush(null, {
-        status: 401,
-        statusText: 'Unauthorized',
-      });
-      await opened;
-      // The session rule logs the API client account in again.
-      (await vi.waitFor(() => http.expectOne(`${API}/acceso/clientes/login`))).flush(
-        'client-token',
+        }),
       );
-      await settle();
-      expect(crashes.reportAndShowException).not.toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'NotificationsService' }),
-      );
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });
 

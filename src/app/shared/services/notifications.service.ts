@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BUILD_SETTINGS } from '../settings';
 import { ApiError, isApiError } from '../models/api-error';
 import { str } from '../models/json';
-import { LoginUser } from '../models/login';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushListenerHandle, PushMessage, PushMessaging } from '../platform/push-messaging';
 import { WebPush, WebPushClient } from '../platform/web-push';
@@ -14,23 +13,15 @@ import { AlertService } from './alert.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
-import {
-  CrmNotificationsService,
-  NotificationDateTexts,
-} from '../../notifications/crm-notifications.service';
-import { NotificationPageState } from '../../notifications/models/notification';
-import { ContentsService } from '../../contents/contents.service';
+import { FeatureRegistry, PushTarget } from '../features/feature';
 
 const CLASS_NAME = 'NotificationsService';
 
-/** What a push message points to: an inbox notification ("1"), a news item ("2") or another type. */
-interface MessageTarget {
-  id: number;
-  type: string;
-}
-
-/** The message's id and type; null unless the id is a whole decimal number and a type is given. */
-export function messageTarget(m: PushMessage): MessageTarget | null {
+/**
+ * The message's id and type (an inbox notification "1", a news item "2" or another type); null
+ * unless the id is a whole decimal number and a type is given.
+ */
+export function messageTarget(m: PushMessage): PushTarget | null {
   const idText = str(m.data['id'])?.trim() ?? '';
   const type = str(m.data['tipo']);
   if (!/^\d+$/.test(idText) || !type) return null;
@@ -60,8 +51,7 @@ export class NotificationsService {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly inbox = inject(CrmNotificationsService);
-  private readonly contents = inject(ContentsService);
+  private readonly features = inject(FeatureRegistry);
   private readonly document = inject(DOCUMENT);
   private readonly log = inject(LogService);
 
@@ -121,50 +111,24 @@ export class NotificationsService {
     return this.registerToken(() => web.client.getToken(web.registration));
   }
 
-  /** Opens the inbox notification of a message. */
-  openNotificationPage(id: number): Promise<void> {
-    return this.openPage('openNotificationPage', id, async (user) => {
-      const texts = this.texts.getText<NotificationDateTexts>('NOTIFICATIONS.MAIN');
-      const notification = await this.inbox.getNotification(user.idMember, id, texts);
-      const state: NotificationPageState = { notification };
-      return { url: `/notifications/${id}`, state };
-    });
-  }
-
-  /** Opens the news item of a message. */
-  openContentPage(id: number): Promise<void> {
-    return this.openPage('openContentPage', id, async (user) => {
-      const content = await this.contents.getCenterContent(user.idCenter, id);
-      return { url: `/contents/board/detail/${id}`, state: { content } };
-    });
-  }
-
-  /** Loads what a message points to and opens its page; without a user or a sound id, the home page. */
-  private async openPage(
-    methodName: string,
-    id: number,
-    load: (user: LoginUser) => Promise<{ url: string; state: object }>,
-  ): Promise<void> {
-    const user = this.global.user;
-    if (!user || !Number.isSafeInteger(id)) {
-      await this.nav.navigateRoot('/');
-      return;
-    }
+  /**
+   * Opens the page of a message through the feature that opens its type; false when none does.
+   * A feature that cannot be loaded is reported, and the home page opens.
+   */
+  private async openTarget(target: PushTarget): Promise<boolean> {
     try {
-      const { url, state } = await load(user);
-      await this.nav.navigateForward(url, { state });
+      return await this.features.openPushMessage(target);
     } catch (e) {
-      // An ended session (401) is left to the session rule.
-      if (isApiError(e) && e.code === 401) return;
       await this.crashes
         .reportAndShowException({
           className: CLASS_NAME,
-          methodName,
+          methodName: 'openMessage',
           errStr: e,
           msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
           navigation: 'home',
         })
         .catch(() => undefined);
+      return true;
     }
   }
 
@@ -218,17 +182,13 @@ export class NotificationsService {
       textCancel: t('NOTIFICATIONS.PUSH.BTN_NO_GO'),
       textOk: t('NOTIFICATIONS.PUSH.BTN_GO'),
     });
-    if (!go) return;
-    if (target.type === '1') await this.openNotificationPage(target.id);
-    else if (target.type === '2') await this.openContentPage(target.id);
+    if (go) await this.openTarget(target);
   }
 
   /** The member opened a notification while the app was in the background or closed. */
   private async openMessage(m: PushMessage): Promise<void> {
     const target = messageTarget(m);
-    if (target?.type === '1') await this.openNotificationPage(target.id);
-    else if (target?.type === '2') await this.openContentPage(target.id);
-    else await this.nav.navigateRoot('/');
+    if (!target || !(await this.openTarget(target))) await this.nav.navigateRoot('/');
   }
 
   private async enableNotificationsServiceWeb(): Promise<void> {

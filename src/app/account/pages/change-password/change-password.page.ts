@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { controlsOf } from '../../../shared/forms/rules';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -7,21 +8,11 @@ import { AuthService } from '../../../shared/services/auth.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { loginBackground } from '../../web-address';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
-import { AccountInputComponent } from '../../components/account-input/account-input.component';
-import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
-import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { FormInputComponent } from '../../../shared/forms/form-input.component';
+import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
+import { NewPasswordFieldsComponent } from '../../../shared/forms/new-password-fields.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
-import {
-  PASSWORD_MAX,
-  PASSWORD_MIN,
-  changePasswordRefusal,
-} from '../password-form/password-checks';
-
-const passwordRules = [
-  Validators.required,
-  Validators.minLength(PASSWORD_MIN),
-  Validators.maxLength(PASSWORD_MAX),
-];
+import { changePasswordRefusal, CHANGE_PASSWORD_RULES } from '../password-form/password-checks';
 
 /** A logged-in member changes the password by giving the current one. */
 @PageTrack('ChangePasswordPage')
@@ -35,8 +26,8 @@ const passwordRules = [
     ReactiveFormsModule,
     IonContent,
     AccountFrameComponent,
-    AccountInputComponent,
-    AccountSubmitComponent,
+    FormInputComponent,
+    FormSubmitComponent,
     NewPasswordFieldsComponent,
   ],
 })
@@ -47,11 +38,7 @@ export class ChangePasswordPage extends PasswordFormPage {
     this.global.getModuleTitle(ModuleAppTypeEnum.changePassword) ??
     this.texts.getText('MENU.CHANGE_PASSWORD');
 
-  readonly changePasswordForm = new FormGroup({
-    oldPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-    newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-    confirmNewPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-  });
+  readonly changePasswordForm = new FormGroup(controlsOf(CHANGE_PASSWORD_RULES));
 
   /** This page takes its picture from the centre's configuration itself. */
   override background(): string {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { controlsOf, formRefusal } from '../../../shared/forms/rules';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SharedModule } from '../../../shared/shared.module';
@@ -9,13 +10,10 @@ import { InitAppService } from '../../../core/services/init-app.service';
 import { LoginRequest, LoginResult } from '../../../shared/models/login';
 import { isApiError } from '../../../shared/models/api-error';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
-import {
-  AccountInputComponent,
-  InputType,
-  toggled,
-} from '../../components/account-input/account-input.component';
-import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
+import { FormInputComponent, InputType, toggled } from '../../../shared/forms/form-input.component';
+import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
+import { LOGIN_RULES } from '../password-form/password-checks';
 
 /** Sign-in with a user name and a password. */
 @PageTrack('LoginPage')
@@ -30,24 +28,16 @@ import { PasswordFormPage } from '../password-form/password-form-page';
     IonContent,
     IonButton,
     AccountFrameComponent,
-    AccountInputComponent,
-    AccountSubmitComponent,
+    FormInputComponent,
+    FormSubmitComponent,
   ],
 })
 export class LoginPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
   private readonly initApp = inject(InitAppService);
 
-  readonly loginForm = new FormGroup({
-    nombre: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(50)],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(10)],
-    }),
-  });
+  readonly loginForm = new FormGroup(controlsOf(LOGIN_RULES));
+  readonly rules = LOGIN_RULES;
 
   readonly showBackButton = this.global.startPage === '/account/start';
   readonly passwordInputType = signal<InputType>('password');
@@ -111,11 +101,7 @@ export class LoginPage extends PasswordFormPage {
 
   /** The first failed check of the form, as a text key; null when the form may be sent. */
   private checkForm(): string | null {
-    const { nombre, password } = this.loginForm.getRawValue();
-    if (nombre === '') return 'LOGIN.MSG_USER_REQUIRED';
-    if (password === '') return 'LOGIN.MSG_PASSWORD_REQUIRED';
-    if (password.length < 6) return 'LOGIN.MSG_PASSWORD_MIN_LENGTH';
-    return null;
+    return formRefusal(LOGIN_RULES, this.loginForm.getRawValue(), 'requiredFirst');
   }
 
   /** Wrong credentials get their toast only; anything else is reported. The typed values stay. */

@@ -10,6 +10,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { loginBackground } from '../../web-address';
+import { PASSWORD_MAX } from './password-checks';
 
 const ERROR_ICON = 'close-circle-outline';
 const SUCCESS_ICON = 'checkmark-circle-outline';
@@ -29,6 +30,8 @@ export abstract class PasswordFormPage {
   protected readonly nav = inject(NavController);
 
   readonly inputActive = signal(false);
+  /** The most characters of a password field. */
+  readonly passwordMax = PASSWORD_MAX;
   private sending = false;
 
   constructor() {

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { controlsOf, formRefusal } from '../../../shared/forms/rules';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
-import { AccountInputComponent } from '../../components/account-input/account-input.component';
-import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
+import { FormInputComponent } from '../../../shared/forms/form-input.component';
+import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
+import { GENERATE_CODE_RULES } from '../password-form/password-checks';
 
 /** First step of a password recovery: a code is sent to the user's e-mail. */
 @PageTrack('ResetPasswordGenerateCodePage')
@@ -23,24 +25,20 @@ import { PasswordFormPage } from '../password-form/password-form-page';
     IonContent,
     IonButton,
     AccountFrameComponent,
-    AccountInputComponent,
-    AccountSubmitComponent,
+    FormInputComponent,
+    FormSubmitComponent,
   ],
 })
 export class ResetPasswordGenerateCodePage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
 
-  readonly userForm = new FormGroup({
-    nombre: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(50)],
-    }),
-  });
+  readonly userForm = new FormGroup(controlsOf(GENERATE_CODE_RULES));
 
   async doGenerateCode(): Promise<void> {
     const usuario = this.userForm.getRawValue().nombre;
-    if (usuario === '') {
-      this.errorToast('RESET_PASSWORD.GENERATE_CODE.MSG_USER_REQUIRED');
+    const refusal = formRefusal(GENERATE_CODE_RULES, { nombre: usuario });
+    if (refusal) {
+      this.errorToast(refusal);
       return;
     }
     await this.send(

@@ -1,26 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { controlsOf } from '../../../shared/forms/rules';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AuthService } from '../../../shared/services/auth.service';
 import { AccountFrameComponent } from '../../components/account-frame/account-frame.component';
-import { AccountInputComponent } from '../../components/account-input/account-input.component';
-import { AccountSubmitComponent } from '../../components/account-submit/account-submit.component';
-import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { FormInputComponent } from '../../../shared/forms/form-input.component';
+import { FormSubmitComponent } from '../../../shared/forms/form-submit.component';
+import { NewPasswordFieldsComponent } from '../../../shared/forms/new-password-fields.component';
 import { PasswordFormPage } from '../password-form/password-form-page';
-import {
-  CODE_MIN,
-  PASSWORD_MAX,
-  PASSWORD_MIN,
-  resetPasswordRefusal,
-} from '../password-form/password-checks';
-
-const passwordRules = [
-  Validators.required,
-  Validators.minLength(PASSWORD_MIN),
-  Validators.maxLength(PASSWORD_MAX),
-];
+import { resetPasswordRefusal, RESET_PASSWORD_RULES } from '../password-form/password-checks';
 
 /** Second step of a password recovery: the code received and the new password. */
 @PageTrack('ResetPasswordResetPage')
@@ -34,22 +24,15 @@ const passwordRules = [
     ReactiveFormsModule,
     IonContent,
     AccountFrameComponent,
-    AccountInputComponent,
-    AccountSubmitComponent,
+    FormInputComponent,
+    FormSubmitComponent,
     NewPasswordFieldsComponent,
   ],
 })
 export class ResetPasswordResetPage extends PasswordFormPage {
   private readonly auth = inject(AuthService);
 
-  readonly resetForm = new FormGroup({
-    codigo: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(CODE_MIN)],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: passwordRules }),
-    confirmPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-  });
+  readonly resetForm = new FormGroup(controlsOf(RESET_PASSWORD_RULES));
 
   async doResetPassword(): Promise<void> {
     const values = this.resetForm.getRawValue();

@@ -1,17 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-
-interface ModalHandle {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+import { addIcons } from 'ionicons';
+import { shareSocial } from '../../../shared/icons/share-social';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { SharePort } from '../../../shared/platform/share';
+import { OverlayHandle, Overlays } from '../../../shared/kit/overlays';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 
 /**
- * A photo shown over the whole screen with its title. It has no close button: a tap on the
- * photo, the back button or the Escape key closes it.
+ * A photo shown over the whole screen with its title and a share button. It has no close
+ * button: a tap on the photo, the back button or the Escape key closes it.
  */
 @Component({
   selector: 'app-photo-viewer',
@@ -19,6 +23,11 @@ interface ModalHandle {
     <ion-header>
       <ion-toolbar color="dark">
         <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="share" [attr.aria-label]="'GLOBAL.SHARE' | language" (click)="share()">
+            <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content color="dark" class="photo-viewer" (click)="close()">
@@ -38,29 +47,54 @@ interface ModalHandle {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    LanguagePipe,
+  ],
 })
 export class PhotoViewerComponent {
+  private readonly sharing = inject(SharePort);
+  private readonly crashes = inject(CrashesMonitorService);
   // Set by the modal controller from its component properties.
   url = '';
   title = '';
-  modal?: ModalHandle;
+  modal?: OverlayHandle;
+
+  constructor() {
+    addIcons({ 'share-social': shareSocial });
+  }
+
+  /** The system share sheet with the photo's address. */
+  async share(): Promise<void> {
+    try {
+      await this.sharing.share(this.url);
+    } catch (failure) {
+      void this.crashes.reportFailure(
+        'PhotoViewerComponent',
+        'share',
+        failure,
+        undefined,
+        'GLOBAL.ERROR_GENERIC_MSG',
+      );
+    }
+  }
 
   close(): void {
     void this.modal?.dismiss();
   }
 }
 
-/** Shows a photo over the whole screen, titled. */
+/** Shows a photo over the whole screen, titled, with its share button; resolves once closed. */
 export async function presentPhotoViewer(
-  modals: ModalController,
+  overlays: Overlays,
   url: string,
   title: string,
 ): Promise<void> {
-  const modal = await modals.create({
-    component: PhotoViewerComponent,
-    componentProps: { url, title },
-    cssClass: 'photo-viewer-modal',
-  });
-  await modal.present();
+  await overlays.modal(PhotoViewerComponent, { url, title }, { cssClass: 'photo-viewer-modal' });
 }

@@ -6,6 +6,9 @@ import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
 import { SelectorPaymentMethodComponent } from './selector-payment-method.component';
+import { isPaymentResource, reserveRequest } from '../../pages/class/booking-choice';
+import { ClassModality } from '../../models/class-modality';
+import { ClassPaymentType } from '../../models/class-payment-type';
 
 async function open(methods: ClassPaymentsMethods) {
   TestBed.configureTestingModule({
@@ -16,17 +19,12 @@ async function open(methods: ClassPaymentsMethods) {
     ],
   });
   const fixture = TestBed.createComponent(SelectorPaymentMethodComponent);
-  const picked = vi.fn();
-  const dismiss = vi.fn(async () => true);
-  Object.assign(fixture.componentInstance, {
-    paymentsMethods: methods,
-    selectPaymentMethodFunction: picked,
-    modal: { dismiss },
-  });
+  const dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
+  Object.assign(fixture.componentInstance, { paymentsMethods: methods, modal: { dismiss } });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLIonItemElement>('.payment-resource')];
-  return { el, picked, dismiss, rows };
+  return { el, dismiss, rows };
 }
 
 describe('SelectorPaymentMethodComponent', () => {
@@ -67,23 +65,37 @@ describe('SelectorPaymentMethodComponent', () => {
     ]);
   });
 
-  it('a row with sessions hands its resource over and closes; one without does nothing', async () => {
+  it('a row with sessions closes the sheet with its resource, once however often tapped; one without does nothing', async () => {
     const usable = new PaymentBonus(2, 'Pool bonus', 3);
     const empty = new PaymentFee(1, 'Monthly fee', 0);
-    const { rows, picked, dismiss } = await open(new ClassPaymentsMethods([empty], [usable]));
+    const { rows, dismiss } = await open(new ClassPaymentsMethods([empty], [usable]));
     rows()[0].click();
-    expect(picked).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
     rows()[1].click();
-    expect(picked).toHaveBeenCalledWith(usable);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    rows()[1].click();
+    expect(dismiss.mock.calls).toEqual([[usable]]);
   });
 
   it('Cancel closes without a choice', async () => {
-    const { el, picked, dismiss } = await open(
+    const { el, dismiss } = await open(
       new ClassPaymentsMethods([new PaymentFee(1, 'Monthly fee', 2)], null),
     );
     el.querySelector<HTMLElement>('.selector-cancel')!.click();
-    expect(dismiss).toHaveBeenCalled();
-    expect(picked).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+  });
+
+  it('a choice keeps its kind through navigation state, where its class is lost', () => {
+    const fee = structuredClone(new PaymentFee(1, 'Monthly fee', 2));
+    const bonus = structuredClone(new PaymentBonus(2, 'Pool bonus', 3));
+    expect(fee instanceof PaymentFee).toBe(false);
+    expect([isPaymentResource(fee), fee.kind, isPaymentResource(bonus), bonus.kind]).toEqual([
+      true,
+      'fee',
+      true,
+      'bonus',
+    ]);
+    expect(reserveRequest(bonus, ClassModality.Classroom).tipo).toBe(ClassPaymentType.Bono);
+    expect(reserveRequest(fee, ClassModality.Classroom).tipo).toBe(ClassPaymentType.Cuota);
+    expect(isPaymentResource({ id: 1, name: 'x', kind: 'card' })).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,17 +6,14 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { OverlayHandle, Overlays } from '../../../shared/kit/overlays';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
 import { ClassPaymentResource, hasSessionsLeft } from '../../pages/class/booking-choice';
 
-export type SelectPaymentMethodFunction = (resource: ClassPaymentResource) => void;
-
-/** The handle the toolkit gives a component shown in a modal. */
-interface ModalHandle {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
-
-/** The bottom sheet in which the member picks the fee or bonus that pays a class booking. */
+/**
+ * The bottom sheet in which the member picks the fee or bonus that pays a class booking. It
+ * closes with the chosen resource as its dismiss data (nothing when cancelled).
+ */
 @Component({
   selector: 'app-selector-payment-method',
   templateUrl: './selector-payment-method.component.html',
@@ -30,36 +26,27 @@ interface ModalHandle {
 export class SelectorPaymentMethodComponent {
   // Set by the modal controller from its component properties.
   paymentsMethods: ClassPaymentsMethods = new ClassPaymentsMethods(null, null);
-  selectPaymentMethodFunction: SelectPaymentMethodFunction = () => {};
-  modal?: ModalHandle;
+  modal?: OverlayHandle;
 
   readonly hasSessionsLeft = hasSessionsLeft;
+  private chosen = false;
 
   selectPaymentMethod(resource: ClassPaymentResource): void {
-    if (!hasSessionsLeft(resource)) return;
-    this.selectPaymentMethodFunction(resource);
-    void this.close();
+    if (!hasSessionsLeft(resource) || this.chosen) return;
+    // A second tap while the sheet closes picks nothing more.
+    this.chosen = true;
+    void this.modal?.dismiss(resource);
   }
 
   async close(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.modal?.dismiss(undefined, 'cancel');
   }
 }
 
-/** Opens the payment list as a bottom sheet; the picked resource goes to `selectPaymentMethodFunction`. */
-export async function presentSelectorPaymentMethod(
-  modals: ModalController,
+/** Opens the payment list as a bottom sheet; the picked resource, or null when none was picked. */
+export function choosePaymentResource(
+  overlays: Overlays,
   paymentsMethods: ClassPaymentsMethods,
-  selectPaymentMethodFunction: SelectPaymentMethodFunction,
-): Promise<HTMLIonModalElement> {
-  const modal = await modals.create({
-    component: SelectorPaymentMethodComponent,
-    componentProps: { paymentsMethods, selectPaymentMethodFunction },
-    cssClass: 'modal-action-sheet',
-    showBackdrop: true,
-    backdropDismiss: true,
-    handle: false,
-  });
-  await modal.present();
-  return modal;
+): Promise<ClassPaymentResource | null> {
+  return overlays.sheet<ClassPaymentResource>(SelectorPaymentMethodComponent, { paymentsMethods });
 }

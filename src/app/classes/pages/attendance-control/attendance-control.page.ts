@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { OverlayControllers } from '../../../shared/services/overlay-controllers';
+import { Overlays } from '../../../shared/kit/overlays';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -87,7 +87,7 @@ export class AttendanceControlPage {
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly overlays = inject(Overlays);
 
   readonly idClass = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('classId'));
   readonly sheet = new AttendanceSheet();
@@ -232,7 +232,7 @@ export class AttendanceControlPage {
 
   async openPhotoViewer(name: string, surname: string, photo: string | null): Promise<void> {
     if (!photo) return;
-    await presentPhotoViewer(await this.overlays.modal(), photo, `${name} ${surname}`);
+    await presentPhotoViewer(this.overlays, photo, `${name} ${surname}`);
   }
 
   private report(methodName: string, failure: unknown): void {

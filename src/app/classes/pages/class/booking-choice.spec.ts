@@ -7,7 +7,6 @@ import {
   bookingChoice,
   classroomBookingCall,
   confirmParts,
-  confirmQuestion,
   hasSessionsLeft,
   isFull,
   isRefusal,
@@ -108,18 +107,6 @@ describe('booking choice', () => {
     const parts = confirmParts(room, waiting, resource);
     expect([parts.what, parts.using]).toEqual(keys);
     expect(parts.name).toBe(resource.name);
-  });
-
-  it('the question replaces each placeholder once and takes the name literally', () => {
-    const q = confirmQuestion(
-      'You are enrolling in the @p1 using @p2, are you sure? (@p1)',
-      'class',
-      'the fee',
-      "Gold $& '24",
-    );
-    expect(q).toBe(
-      "You are enrolling in the class using the fee 'Gold $& '24', are you sure? (@p1)",
-    );
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
+import { hasFields } from '../../../shared/kit/navigation-state';
 import { ApiError, isApiError } from '../../../shared/models/api-error';
 import {
   ClassMemberAvailability,
@@ -11,8 +12,16 @@ import { ClassPaymentType } from '../../models/class-payment-type';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
 import { ReserveClassRequest } from '../../models/reserve-class-request';
 
-/** A fee or a bonus that pays a booking; the record's class tells which. */
+/** A fee or a bonus that pays a booking; its `kind` tells which. */
 export type ClassPaymentResource = PaymentFee | PaymentBonus;
+
+/** A fee or bonus, also one that went through navigation state (no class, the fields alone). */
+export function isPaymentResource(value: unknown): value is ClassPaymentResource {
+  return (
+    hasFields(value, { id: 'number', name: 'string', kind: 'string' }) &&
+    ['fee', 'bonus'].includes((value as { kind: string }).kind)
+  );
+}
 
 /**
  * How a classroom or waiting-list booking goes on once the member's resources are known:
@@ -47,7 +56,7 @@ export function reserveRequest(
 ): ReserveClassRequest {
   return {
     id: resource.id,
-    tipo: resource instanceof PaymentBonus ? ClassPaymentType.Bono : ClassPaymentType.Cuota,
+    tipo: resource.kind === 'bonus' ? ClassPaymentType.Bono : ClassPaymentType.Cuota,
     modalidad: modality,
   };
 }
@@ -81,25 +90,11 @@ export function confirmParts(
         ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'
         : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
     using:
-      resource instanceof PaymentBonus
+      resource.kind === 'bonus'
         ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS'
         : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE',
     name: resource.name,
   };
-}
-
-/**
- * The booking question: "@p1" and "@p2" replaced once each, the second by the kind of
- * resource, a space and its name in single quotes.
- */
-export function confirmQuestion(
-  template: string,
-  p1: string,
-  p2Kind: string,
-  name: string,
-): string {
-  // Functions as replacements: a "$" in a name is taken literally.
-  return template.replace('@p1', () => p1).replace('@p2', () => `${p2Kind} '${name}'`);
 }
 
 /** A booking refused with a result code. */

@@ -6,7 +6,7 @@ import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService, TextParams, formatText } from '../../../shared/services/language.service';
 import { Activity } from '../../../shared/models/activity';
 import { ApiError } from '../../../shared/models/api-error';
 import { Member } from '../../../shared/models/member';
@@ -109,7 +109,13 @@ describe('ClassPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
-        { provide: LanguageService, useValue: { getText: (k: string) => TEXTS[k] ?? k } },
+        {
+          provide: LanguageService,
+          useValue: {
+            getText: (k: string) => TEXTS[k] ?? k,
+            format: (k: string, p: TextParams) => formatText(TEXTS[k] ?? k, p),
+          },
+        },
         { provide: ClassService, useValue: service },
         { provide: AlertService, useValue: alerts },
         // The real service, with the spy the tests read in place of reportAndShowException.
@@ -245,8 +251,14 @@ describe('ClassPage', () => {
 
     it('with a fee and a bonus the member picks one in the sheet, and that one books', async () => {
       const methods = new ClassPaymentsMethods([fee], [bonus]);
+      let choose!: (data: unknown) => void;
       const { page } = await setUp({ methods });
-      await page.inscribeClassSelectPaymentMethod();
+      modals.create.mockImplementation(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise((r) => (choose = (data) => r({ data }))),
+      }));
+      const booking = page.inscribeClassSelectPaymentMethod();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
       expect(alerts.presentConfirm).not.toHaveBeenCalled();
       const options = modals.create.mock.calls[0][0];
       expect(options).toMatchObject({
@@ -255,15 +267,41 @@ describe('ClassPage', () => {
         handle: false,
         showBackdrop: true,
       });
-      expect(options.componentProps.paymentsMethods).toBe(methods);
-      options.componentProps.selectPaymentMethodFunction(bonus);
-      await vi.waitFor(() =>
-        expect(service.reserveClass).toHaveBeenCalledWith(12, 1001, {
-          id: 401,
-          tipo: 1,
-          modalidad: 0,
-        }),
-      );
+      expect(options.componentProps).toEqual({ paymentsMethods: methods });
+      // A tap on the button again while the sheet is open starts nothing.
+      await page.inscribeClassSelectPaymentMethod();
+      choose(bonus);
+      await booking;
+      expect(service.getClassReservePaymentsMethods).toHaveBeenCalledTimes(1);
+      expect(service.reserveClass.mock.calls).toEqual([
+        [12, 1001, { id: 401, tipo: 1, modalidad: 0 }],
+      ]);
+    });
+
+    it('a sheet closed without a choice books nothing', async () => {
+      const { page } = await setUp({ methods: new ClassPaymentsMethods([fee], [bonus]) });
+      modals.create.mockImplementation(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => ({ role: 'backdrop' }),
+      }));
+      await page.inscribeClassSelectPaymentMethod();
+      expect(service.reserveClass).not.toHaveBeenCalled();
+      expect(alerts.presentConfirm).not.toHaveBeenCalled();
+    });
+
+    it('a double tap on a booking button makes one booking, however slow the back end', async () => {
+      const { page } = await setUp();
+      let answer!: () => void;
+      service.reserveClass.mockImplementation(() => new Promise<void>((r) => (answer = r)));
+      const first = page.inscribeClassSelectPaymentMethod();
+      const second = page.inscribeClassSelectPaymentMethod();
+      await vi.waitFor(() => expect(service.reserveClass).toHaveBeenCalled());
+      void page.inscribeClassOnline();
+      answer();
+      await Promise.all([first, second]);
+      expect(service.getClassReservePaymentsMethods).toHaveBeenCalledTimes(1);
+      expect(service.reserveClass).toHaveBeenCalledTimes(1);
+      expect(alerts.presentConfirm).toHaveBeenCalledTimes(1);
     });
 
     it.each([

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayControllers } from '../../../shared/services/overlay-controllers';
+import { Overlays } from '../../../shared/kit/overlays';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { latest } from '../../../shared/kit/latest';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,10 +28,6 @@ import { videocam } from '../../../shared/icons/videocam';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { AlertService } from '../../../shared/services/alert.service';
-import {
-  CrashesMonitorService,
-  ReportNavigation,
-} from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
@@ -39,14 +37,13 @@ import { ClassService } from '../../classes.service';
 import { ClassAvailabilityView, classAvailabilityView } from '../../models/class-availability-view';
 import { ClassModality } from '../../models/class-modality';
 import { ReserveClassAvailability } from '../../models/reserve-class-availability';
-import { presentSelectorPaymentMethod } from '../../components/selector-payment-method/selector-payment-method.component';
+import { choosePaymentResource } from '../../components/selector-payment-method/selector-payment-method.component';
 import { presentPhotoViewer } from '../../components/photo-viewer/photo-viewer.component';
 import {
   ClassPaymentResource,
   bookingChoice,
   classroomBookingCall,
   confirmParts,
-  confirmQuestion,
   isFull,
   isRefusal,
   onlineResource,
@@ -95,10 +92,9 @@ export class ClassPage {
   private readonly global = inject(GlobalService);
   private readonly classService = inject(ClassService);
   private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly overlays = inject(Overlays);
   private readonly browser = inject(SystemBrowser);
 
   /** The class id of the address; null when it is not a whole number. */
@@ -123,10 +119,9 @@ export class ClassPage {
   });
   readonly showBookingLines = computed(() => this.classroomSide() || this.view().canInscribeOnline);
 
+  private readonly calls = callRunner('ClassPage');
   /** Only the newest load may write the page. */
-  private loadTicket = 0;
-  /** A booking is on its way: a second tap does not start another one. */
-  private busy = false;
+  private readonly newestClass = latest();
 
   constructor() {
     addIcons({ calendar, time, person, map, people, desktop, laptop, location, videocam });
@@ -142,64 +137,52 @@ export class ClassPage {
   }
 
   async loadClass(): Promise<void> {
-    const ticket = ++this.loadTicket;
     const member = this.global.member;
     if (this.idClass === null || !member) {
       // An address typed by hand, or a page opened without a member: nothing to show here.
       const what = this.idClass === null ? 'Invalid class id in the address' : 'No member';
-      this.report('loadClass', what, 'home', 'GLOBAL.ERROR_GENERIC_MSG');
+      await this.calls.report('loadClass', what, {
+        navigation: 'home',
+        msgKey: 'GLOBAL.ERROR_GENERIC_MSG',
+      });
       return;
     }
+    const idClass = this.idClass;
     this.loadingApiData.set(true);
-    try {
-      const answer = await this.classService.getAvailabilityClassReserveMember(
-        this.idClass,
-        member.id,
-      );
-      if (ticket !== this.loadTicket) return;
-      if (!answer) throw new ApiError(`No class ${this.idClass}`, 200, null);
-      this.reserveClass.set(answer);
-      this.view.set(classAvailabilityView(answer, new Date()));
-      this.conditionsAccepted.set(!answer.hasConditions);
-      this.loadingApiData.set(false);
-    } catch (failure) {
-      // The placeholders stay; the member is taken home.
-      if (ticket === this.loadTicket) this.report('loadClass', failure, 'home');
-    }
+    // The placeholders stay on a failure; the member is taken home.
+    await this.calls.run(
+      'loadClass',
+      async () => {
+        const answer = await this.newestClass.take(
+          this.classService.getAvailabilityClassReserveMember(idClass, member.id),
+        );
+        if (!answer) throw new ApiError(`No class ${idClass}`, 200, null);
+        this.reserveClass.set(answer);
+        this.view.set(classAvailabilityView(answer, new Date()));
+        this.conditionsAccepted.set(!answer.hasConditions);
+        this.loadingApiData.set(false);
+      },
+      { exclusive: false, navigation: 'home' },
+    );
   }
 
-  /** Behind the classroom and the waiting-list buttons. */
-  async inscribeClassSelectPaymentMethod(): Promise<void> {
-    const c = this.reserveClass();
-    const member = this.global.member;
-    if (!c || !member || this.busy) return;
-    this.busy = true;
-    try {
-      await this.alerts.presentLoading();
-      let methods;
-      try {
-        methods = await this.classService.getClassReservePaymentsMethods(
-          c.id,
-          member.id,
-          ClassModality.Classroom,
-        );
-      } finally {
-        await this.alerts.dismissLoading();
-      }
+  /**
+   * Behind the classroom and the waiting-list buttons. The whole booking (resources, choice,
+   * question, booking) is one action: taps while it runs do nothing.
+   */
+  inscribeClassSelectPaymentMethod(): Promise<void> {
+    return this.book('inscribeClassSelectPaymentMethod', async (c, member) => {
+      const methods = await this.calls.withLoading(
+        this.classService.getClassReservePaymentsMethods(c.id, member.id, ClassModality.Classroom),
+      );
       const choice = bookingChoice(methods);
       if (choice.kind === 'none') await this.noResourceAlert();
       else if (choice.kind === 'single') await this.inscribeClass(choice.resource);
-      else
-        await presentSelectorPaymentMethod(
-          await this.overlays.modal(),
-          choice.methods,
-          (resource) => void this.inscribeClass(resource),
-        );
-    } catch (failure) {
-      this.report('inscribeClassSelectPaymentMethod', failure, 'home');
-    } finally {
-      this.busy = false;
-    }
+      else {
+        const resource = await choosePaymentResource(this.overlays, choice.methods);
+        if (resource) await this.inscribeClass(resource);
+      }
+    });
   }
 
   /** Asks, then books a classroom place or a waiting-list place with the fee or bonus. */
@@ -210,101 +193,87 @@ export class ClassPage {
     if (!c || !member || !call) return;
     const v = this.view();
     const parts = confirmParts(v.canInscribeClassroom, v.canInscribeWaitingList, resource);
-    const question = confirmQuestion(
-      this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS'),
-      this.text(parts.what),
-      this.text(parts.using),
-      parts.name,
-    );
+    const question = this.texts.format('CLASSES.MSG_CONFIRM_RESERVE_CLASS', {
+      p1: this.text(parts.what),
+      p2: `${this.text(parts.using)} '${parts.name}'`,
+    });
     const ok = await this.alerts.presentConfirm({
       title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
       msg: question,
     });
     if (!ok) return;
-    await this.alerts.presentLoading();
     const request = reserveRequest(resource, ClassModality.Classroom);
-    try {
-      if (call === 'reserve') await this.classService.reserveClass(c.id, member.id, request);
-      else await this.classService.reserveClassWaitingList(c.id, member.id, request);
-      await this.alerts.dismissLoading();
-      void this.loadClass();
-    } catch (failure) {
-      await this.bookingFailed(
-        failure,
-        call === 'reserve',
-        call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)',
-      );
-    }
+    await this.calls.run(
+      call === 'reserve' ? 'inscribeClass (1)' : 'inscribeClass (2)',
+      async () => {
+        await this.calls.withLoading(
+          call === 'reserve'
+            ? this.classService.reserveClass(c.id, member.id, request)
+            : this.classService.reserveClassWaitingList(c.id, member.id, request),
+        );
+        void this.loadClass();
+      },
+      { navigation: 'home', refusal: (f) => this.bookingRefused(f, call === 'reserve') },
+    );
   }
 
   /** Behind the online button: books with the first fee (else the first bonus) and opens the live stream. */
-  async inscribeClassOnline(): Promise<void> {
-    const before = this.reserveClass();
-    const member = this.global.member;
-    if (!before || !member || this.busy) return;
-    this.busy = true;
-    try {
-      await this.alerts.presentLoading();
-      let methods;
-      try {
-        methods = await this.classService.getClassReservePaymentsMethods(
+  inscribeClassOnline(): Promise<void> {
+    return this.book('inscribeClassOnline (1)', async (before, member) => {
+      const methods = await this.calls.withLoading(
+        this.classService.getClassReservePaymentsMethods(
           before.id,
           member.id,
           ClassModality.Online,
-        );
-      } catch (failure) {
-        await this.alerts.dismissLoading();
-        this.report('inscribeClassOnline (1)', failure, 'home');
-        return;
-      }
+        ),
+      );
       const resource = onlineResource(methods);
       if (!resource) {
         await this.noResourceAlert();
-        await this.alerts.dismissLoading();
         return;
       }
-      await this.bookOnline(before, member, resource);
-    } finally {
-      this.busy = false;
-    }
+      await this.calls.run(
+        'inscribeClassOnline (2)',
+        async () => {
+          await this.calls.withLoading(
+            this.classService.reserveClass(
+              before.id,
+              member.id,
+              reserveRequest(resource, ClassModality.Online),
+            ),
+          );
+          // The reload and the live stream do not wait for each other.
+          void this.loadClass();
+          void this.openClassLiveURL(before);
+        },
+        { navigation: 'home', refusal: (f) => this.bookingRefused(f, true) },
+      );
+    });
   }
 
-  private async bookOnline(
-    before: ReserveClassAvailability,
-    member: Member,
-    resource: ClassPaymentResource,
+  /** One booking at a time, whichever button started it. */
+  private book(
+    methodName: string,
+    steps: (c: ReserveClassAvailability, member: Member) => Promise<void>,
   ): Promise<void> {
-    try {
-      await this.classService.reserveClass(
-        before.id,
-        member.id,
-        reserveRequest(resource, ClassModality.Online),
-      );
-      await this.alerts.dismissLoading();
-      // The reload and the live stream do not wait for each other.
-      void this.loadClass();
-      void this.openClassLiveURL(before);
-    } catch (failure) {
-      await this.bookingFailed(failure, true, 'inscribeClassOnline (2)');
-    }
+    const c = this.reserveClass();
+    const member = this.global.member;
+    if (!c || !member) return Promise.resolve();
+    return this.calls
+      .run(methodName, () => steps(c, member), { action: 'booking', navigation: 'home' })
+      .then(() => undefined);
   }
 
   /**
    * A refused booking shows its code's text; when the last place went meanwhile (18) and
-   * `reloadWhenFull`, the class loads again and so offers the waiting list. Other failures are reported.
+   * `reloadWhenFull`, the class loads again and so offers the waiting list. Any other failure
+   * is left to the report.
    */
-  private async bookingFailed(
-    failure: unknown,
-    reloadWhenFull: boolean,
-    methodName: string,
-  ): Promise<void> {
-    await this.alerts.dismissLoading();
-    if (!isRefusal(failure)) {
-      this.report(methodName, failure, 'home');
-      return;
-    }
+  private async bookingRefused(failure: unknown, reloadWhenFull: boolean): Promise<boolean> {
+    if (!isRefusal(failure)) return false;
     await this.refusalAlert(failure);
     if (reloadWhenFull && isFull(failure)) void this.loadClass();
+    return true;
   }
 
   openInscription(idReserve: number | null): void {
@@ -322,7 +291,7 @@ export class ClassPage {
   async openPhotoViewer(): Promise<void> {
     const activity = this.reserveClass()?.activity;
     if (activity?.imageURL)
-      await presentPhotoViewer(await this.overlays.modal(), activity.imageURL, activity.name);
+      await presentPhotoViewer(this.overlays, activity.imageURL, activity.name);
   }
 
   /** Opens the live stream of the class, when it has an address. */
@@ -352,14 +321,5 @@ export class ClassPage {
 
   private text(key: string): string {
     return this.texts.getText(key);
-  }
-
-  private report(
-    methodName: string,
-    failure: unknown,
-    navigation?: ReportNavigation,
-    msgKey?: string,
-  ): void {
-    void this.crashes.reportFailure('ClassPage', methodName, failure, navigation, msgKey);
   }
 }

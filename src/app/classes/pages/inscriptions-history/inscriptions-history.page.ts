@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -6,10 +6,8 @@ import { addIcons } from 'ionicons';
 import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import {
-  InscriptionsListComponent,
-  LoadIndicator,
-} from '../inscriptions/inscriptions-list/inscriptions-list.component';
+import { InscriptionsListComponent } from '../inscriptions/inscriptions-list/inscriptions-list.component';
+import { InscriptionsLists } from '../inscriptions/inscriptions-lists';
 
 /** Every class inscription of the member, newest class first. */
 @PageTrack('InscriptionsHistoryPage')
@@ -18,15 +16,20 @@ import {
   templateUrl: './inscriptions-history.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, InscriptionsListComponent],
+  providers: [InscriptionsLists],
 })
 export class InscriptionsHistoryPage {
-  private readonly list = viewChild.required(InscriptionsListComponent);
+  private readonly lists = inject(InscriptionsLists);
 
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
   }
 
-  doRefresh(event: Event): Promise<void> {
-    return this.list().doRefresh(event as unknown as LoadIndicator);
+  async doRefresh(event: Event): Promise<void> {
+    try {
+      await this.lists.list('H').refresh();
+    } finally {
+      (event as unknown as { target: { complete(): unknown } | null }).target?.complete();
+    }
   }
 }

@@ -1,22 +1,9 @@
 import { ClassService } from '../../classes.service';
 import { ClassInscription } from '../../models/class-inscription';
-import { InscriptionsPageRequest } from '../../models/inscriptions-paging';
+import { PageRequest } from '../../../shared/kit/paging';
 
 /** "I": inscriptions from today on; "W": waiting-list entries; "H": history of inscriptions. */
 export type InscriptionsListType = 'I' | 'W' | 'H';
-
-/** The addresses whose navigations reload the lists (as asked for, before redirects). */
-const LIST_ADDRESSES = new Set([
-  '/classes/inscriptions',
-  '/classes/inscriptions/inscribed',
-  '/classes/inscriptions/waitinglist',
-  '/classes/inscriptions/history',
-]);
-
-export function isInscriptionsAddress(url: string): boolean {
-  const path = url.split(/[?#]/)[0].replace(/\/+$/, '');
-  return LIST_ADDRESSES.has(path);
-}
 
 /**
  * One page of a list: the future inscriptions in ascending order from `fechaMin`, the waiting
@@ -27,36 +14,15 @@ export function inscriptionsPageQuery(
   classes: ClassService,
   type: InscriptionsListType,
   idMember: number,
-  pageSize: number,
-  request: InscriptionsPageRequest,
+  page: PageRequest,
   fechaMin: Date,
-): Promise<ClassInscription[] | null> {
-  const { offset, firstPageTime } = request;
+): Promise<ClassInscription[]> {
   switch (type) {
     case 'W':
-      return classes.getMemberClassesInscriptionsWaitingList(
-        idMember,
-        pageSize,
-        offset,
-        firstPageTime,
-        'asc',
-      );
+      return classes.getMemberClassesInscriptionsWaitingList(idMember, page, 'asc');
     case 'H':
-      return classes.getMemberClassesInscriptions(
-        idMember,
-        pageSize,
-        offset,
-        firstPageTime,
-        'desc',
-      );
+      return classes.getMemberClassesInscriptions(idMember, page, 'desc');
     default:
-      return classes.getMemberClassesInscriptions(
-        idMember,
-        pageSize,
-        offset,
-        firstPageTime,
-        'asc',
-        fechaMin,
-      );
+      return classes.getMemberClassesInscriptions(idMember, page, 'asc', fechaMin);
   }
 }

@@ -10,6 +10,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { InscriptionsLists } from './inscriptions-lists';
 
 /** The tabs of the address prefix of this page. */
 export type InscriptionsTab = 'inscribed' | 'waitinglist';
@@ -23,17 +24,27 @@ export const INSCRIPTIONS_TABS_PREFIX = '/classes/inscriptions';
   styleUrl: './inscriptions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  // Both tab lists live as long as this page: a switch of tabs keeps each as it is.
+  providers: [InscriptionsLists],
 })
 export class InscriptionsPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly lists = inject(InscriptionsLists);
+  private shownBefore = false;
 
   readonly title =
     this.global.getModuleTitle(ModuleAppTypeEnum.myClasses) ??
     this.texts.getText('CLASSES.INSCRIPTIONS_TITLE');
   readonly historyIcon = ['fas', 'history'] as const;
+
+  /** Back on this page (from the history, or an inscription): both lists load again. */
+  ionViewWillEnter(): void {
+    if (this.shownBefore) this.lists.reloadAll();
+    this.shownBefore = true;
+  }
 
   /**
    * Switches tabs by replacing the current history entry; the toolkit's own tab handling (which

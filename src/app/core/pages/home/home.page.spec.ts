@@ -6,7 +6,6 @@ import { HomePage } from './home.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ConfigService } from '../../../shared/services/config.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { AppConfig } from '../../../shared/models/app-config';
 import { LoginUser } from '../../../shared/models/login';
 import { Member } from '../../../shared/models/member';
@@ -16,6 +15,9 @@ import { MemoryStorageService } from '../../../shared/testing/memory-storage';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { HOME_KEYS } from '../../home/home-storage.service';
 import { SideMenuService } from '../../components/side-menu/side-menu.service';
+import { provideFeatures } from '../../../shared/features/feature';
+// The page works with what the app's features really register (entries, actions, unread count).
+import { FEATURES } from '../../../features';
 
 const API = '/api/v1.0';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -69,6 +71,7 @@ describe('HomePage', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menus },
         { provide: AlertService, useValue: alerts },
+        provideFeatures(async () => FEATURES),
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -117,8 +120,14 @@ describe('HomePage', () => {
     }
     await entering;
     await settle();
-    for (const r of http.match(`${API}/socios/1001/notificacionesnoleidas`)) r.flush(0);
+    if (global.member) await answerUnread(0);
     await settle();
+  }
+
+  /** Answers the unread count the notifications feature asks for when a member is shown home. */
+  async function answerUnread(count: number | null, idMember = global.user?.idMember) {
+    const url = `${API}/socios/${idMember}/notificacionesnoleidas`;
+    (await vi.waitFor(() => http.expectOne(url))).flush(count);
   }
 
   afterEach(() => http.verify());
@@ -270,8 +279,7 @@ describe('HomePage', () => {
       .expectOne(`${API}/centros/1/socios/1004/chat/administrador`)
       .flush('oops', { status: 500, statusText: 'Error' });
     await entering;
-    await settle();
-    http.match(`${API}/socios/1001/notificacionesnoleidas`).forEach((r) => r.flush(0));
+    await answerUnread(0, 1001);
     expect(page.distributorModules).toEqual([]);
     expect(page.isChatAdmin).toBe(true);
     expect(page.currentMemberId).toBe(1004);
@@ -327,44 +335,28 @@ describe('HomePage', () => {
         const page = await show(configOf({ ...flags, modulosHome: [el(T.shop)] }));
         await settle();
         await page.openModule(page.homeItems()[0], 'home');
-        expect(nav.navigateForward).toHaveBeenCalledWith(route, {});
+        expect(nav.navigateForward).toHaveBeenCalledWith(route);
       },
     );
   });
 
   describe('the unread count', () => {
-    it('is stored for the bell', async () => {
+    it('is asked for each time a member is shown home, and stored for the bell', async () => {
       setUp();
       await loginMember();
       global.config = configOf({});
       const page = TestBed.createComponent(HomePage).componentInstance;
-      const loading = page.loadUnreadNotifications();
-      http.expectOne(`${API}/socios/1001/notificacionesnoleidas`).flush(3);
-      await loading;
-      expect(global.unreadNotifications).toBe(3);
+      const entering = page.ionViewWillEnter();
+      await answerUnread(3);
+      await entering;
+      await vi.waitFor(() => expect(global.unreadNotifications).toBe(3));
     });
 
-    it('failing goes to the crash log only, and the bell keeps its count', async () => {
+    it('is not asked for without a member', async () => {
       setUp();
-      await loginMember();
-      global.config = configOf({});
-      global.unreadNotifications = 2;
-      const report = vi
-        .spyOn(TestBed.inject(CrashesMonitorService), 'reportException')
-        .mockResolvedValue();
-      const page = TestBed.createComponent(HomePage).componentInstance;
-      const loading = page.loadUnreadNotifications();
-      http
-        .expectOne(`${API}/socios/1001/notificacionesnoleidas`)
-        .flush('x', { status: 500, statusText: 'Error' });
-      await loading;
-      expect(report).toHaveBeenCalledWith(
-        'HomePage',
-        'loadUnreadNotifications',
-        expect.stringContaining('"code":500'),
-      );
-      expect(global.unreadNotifications).toBe(2);
-      expect(alerts.presentToast).not.toHaveBeenCalled();
+      await show(configOf({}));
+      await settle();
+      http.expectNone(() => true);
     });
   });
 

@@ -13,14 +13,13 @@ import { ConfigService } from '../../../shared/services/config.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { CrmNotificationsService } from '../../../notifications/crm-notifications.service';
+import { FeatureRegistry } from '../../../shared/features/feature';
 import { PlatformInfo } from '../../../shared/platform/platform-info';
 import { DistributorModule } from '../../../shared/models/distributor-module';
 import { ModuleApp, ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { isApiError } from '../../../shared/models/api-error';
 import { coverBackground } from '../../../shared/web-address';
 import { HomeItem, HomeMenuGroup, HomeOrigin, SocialNetworkItem } from '../../home/home-item';
-import { HomeContext } from '../../home/module-types';
+import { HomeContext, HomeEntries } from '../../home/module-types';
 import {
   MenuTexts,
   buildHomeItem,
@@ -68,7 +67,7 @@ export class HomePage implements OnDestroy, SideMenuHost {
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
-  private readonly notifications = inject(CrmNotificationsService);
+  private readonly features = inject(FeatureRegistry);
   private readonly platform = inject(PlatformInfo);
   private readonly menus = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
@@ -105,7 +104,7 @@ export class HomePage implements OnDestroy, SideMenuHost {
     await this.loadMemberData();
     void this.initializeHome();
     void this.initializeSideMenu();
-    if (this.global.member) void this.loadUnreadNotifications();
+    if (this.global.member) void this.features.homeShown();
     await this.menus.enable(true, MENU_ID);
     await this.menus.close(MENU_ID);
   }
@@ -193,25 +192,37 @@ export class HomePage implements OnDestroy, SideMenuHost {
     return this.homeStorage.getVisitedModules().catch(() => []);
   }
 
+  /** The features' home entries; without them the entries open their routes without a state. */
+  private async homeEntries(): Promise<HomeEntries> {
+    try {
+      return await this.features.homeEntries();
+    } catch (error) {
+      await this.crashes.reportException(CLASS_NAME, 'homeEntries', error);
+      return {};
+    }
+  }
+
   /** Builds every button at once and shows them together, in the order of the modules. */
   async initializeHome(): Promise<void> {
     const build = ++this.homeBuild;
-    const visited = await this.visitedModules();
+    const [visited, entries] = await Promise.all([this.visitedModules(), this.homeEntries()]);
     const modules = this.global.config?.modulesHome ?? [];
-    const items = await Promise.all(modules.map((m) => this.createModuleAppHome(m, visited)));
+    const items = await Promise.all(
+      modules.map((m) => this.createModuleAppHome(m, visited, entries)),
+    );
     if (build === this.homeBuild) this.homeItems.set(items.filter(notNull));
   }
 
   /** Builds every entry of every group at once and shows the menu in one step. */
   async initializeSideMenu(): Promise<void> {
     const build = ++this.menuBuild;
-    const visited = await this.visitedModules();
+    const [visited, entries] = await Promise.all([this.visitedModules(), this.homeEntries()]);
     const groups = this.global.config?.groupsModulesMenu ?? [];
     const built: HomeMenuGroup[] = await Promise.all(
       groups.map(async (g) => ({
         text: g.text,
         modules: (
-          await Promise.all(g.modules.map((m) => this.createModuleAppMenu(m, visited)))
+          await Promise.all(g.modules.map((m) => this.createModuleAppMenu(m, visited, entries)))
         ).filter(notNull),
       })),
     );
@@ -223,20 +234,22 @@ export class HomePage implements OnDestroy, SideMenuHost {
   createModuleAppHome(
     module: ModuleApp,
     visitedModules: readonly number[] = [],
+    entries: HomeEntries = {},
   ): Promise<HomeItem | null> {
     return this.withOwnIcon(
       module,
-      buildHomeItem(module, 'home', this.context(), visitedModules, this.textMenu),
+      buildHomeItem(module, 'home', this.context(), visitedModules, this.textMenu, entries),
     );
   }
 
   createModuleAppMenu(
     module: ModuleApp,
     visitedModules: readonly number[] = [],
+    entries: HomeEntries = {},
   ): Promise<HomeItem | null> {
     return this.withOwnIcon(
       module,
-      buildHomeItem(module, 'menu', this.context(), visitedModules, this.textMenu),
+      buildHomeItem(module, 'menu', this.context(), visitedModules, this.textMenu, entries),
     );
   }
 
@@ -277,27 +290,12 @@ export class HomePage implements OnDestroy, SideMenuHost {
     if (!menuHasUnvisitedEntry(this.groupsMenuItems())) this.showNoveltiesBadge.set(false);
   }
 
-  async loadUnreadNotifications(): Promise<void> {
-    const idMember = this.global.user?.idMember;
-    if (idMember === undefined) return;
-    try {
-      this.global.unreadNotifications = await this.notifications.getUnreadNotifications(idMember);
-    } catch (error) {
-      if (isApiError(error) && error.code === 401) return;
-      await this.crashes.reportException(
-        CLASS_NAME,
-        'loadUnreadNotifications',
-        JSON.stringify(error),
-      );
-    }
-  }
-
   getActivitiesWithBookableZones(): Promise<void> {
-    return this.actions.getActivitiesWithBookableZones();
+    return this.actions.run({ kind: 'getActivitiesWithBookableZones', address: null });
   }
 
   selectBuyingType(): Promise<void> {
-    return this.actions.selectBuyingType();
+    return this.actions.run({ kind: 'selectBuyingType', address: null });
   }
 
   openExternalURL(address: string): Promise<void> {

@@ -32,6 +32,7 @@ import {
   stepOffset,
 } from './calendar-days';
 import { ScrollRepeat } from './scroll-repeat';
+import { LanguagePipe } from '../../pipes/language.pipe';
 
 export type ScrollDirection = 'left' | 'right';
 
@@ -45,7 +46,7 @@ function isDay(day: Date | null | undefined): day is Date {
   selector: 'app-calendar',
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, LanguagePipe],
 })
 export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly language = inject(LanguageService);

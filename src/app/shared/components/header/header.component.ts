@@ -49,6 +49,9 @@ export class HeaderComponent {
   readonly iconRightButton = input<SolidIcon | string | null>(null);
   readonly showRightButtonBadge = input(false);
   readonly rightButtonBadgeValue = input<number | null>(0);
+  /** Text keys naming the right-hand buttons, which show only an icon. */
+  readonly rightButtonLabel = input<string>('');
+  readonly secondRightButtonLabel = input<string>('');
   readonly showSecondRightButton = input(false);
   readonly iconSecondRightButtonType = input<IconSetType | string>(null);
   readonly iconSecondRightButton = input<SolidIcon | string | null>(null);

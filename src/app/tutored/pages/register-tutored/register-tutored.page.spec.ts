@@ -213,6 +213,40 @@ describe('RegisterTutoredPage', () => {
       expect(page.form.controls.document.errors).toEqual({ document: true });
     });
 
+    it('refuses a birth date in the future and says so under the field', async () => {
+      const fixture = await open();
+      fill({ typeDocument: '1', document: 'P1' });
+      expect(page.canRegister()).toBe(true);
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+      page.selectDate(day);
+      await fixture.whenStable();
+      expect(page.canRegister()).toBe(false);
+      const note = (fixture.nativeElement as HTMLElement).querySelector('.birthdate-error');
+      expect(note?.textContent?.trim()).toBe('TUTORED.REGISTER.MSG_BIRTHDATE_FUTURE');
+      await page.registerTutored();
+      expect(tutored.postTutoredMember).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['email', 'iker@', 'TUTORED.REGISTER.MSG_EMAIL_INVALID'],
+      ['mobilePhone', '512345678', 'TUTORED.REGISTER.MSG_MOBILE_PHONE_INVALID'],
+      ['zipcode', '123', 'TUTORED.REGISTER.MSG_ZIP_CODE_INVALID'],
+      ['document', '12345678A', 'TUTORED.REGISTER.MSG_DOCUMENT_INVALID'],
+    ] as const)('a wrong %s (%j) says what is wrong', async (name, value, text) => {
+      const fixture = await open();
+      fill({ [name]: value });
+      await fixture.whenStable();
+      expect(page.refusals[name]()).toBe(text);
+      if (name !== 'document') {
+        const inputs = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonInputElement>(
+          'app-form-input ion-input',
+        );
+        const input = [...inputs].find((i) => i.name === name);
+        expect(input?.errorText).toBe(text);
+      }
+    });
+
     it('posts the request built from the form, says so, and goes back to the list once accepted', async () => {
       await open();
       fill({ typeDocument: '4', document: 'X1234567L' });

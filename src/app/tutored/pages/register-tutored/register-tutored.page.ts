@@ -2,25 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Signal,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,62 +31,55 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation, ID_COUNTRY_SPAIN, Province } from '../../models/location';
-import { DocumentType, documentValidator } from '../../models/identity-document';
-import {
-  EMAIL_PATTERN,
-  LANDLINE_PATTERN,
-  MOBILE_PATTERN,
-  ZIP_CODE_PATTERN,
-} from '../../models/contact-patterns';
+import { DocumentType } from '../../models/identity-document';
+import { REGISTER_TUTORED_RULES, today } from '../../models/register-tutored-rules';
+import { FieldRule, controlsOf } from '../../../shared/forms/rules';
+import { formSignals } from '../../../shared/forms/form-signals';
+import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import {
   birthdateText,
   buildTutoredMemberRequest,
   registrationRefusalText,
 } from '../../models/tutored-registration';
 
-/** A text input of the form, as the template draws it. */
+type TextName = 'name' | 'surname' | 'email' | 'mobilePhone' | 'landline' | 'address' | 'zipcode';
+
+/** A text input of the form, as the template draws it; its rules come from the rule table. */
 interface TextField {
-  name: 'name' | 'surname' | 'email' | 'mobilePhone' | 'landline' | 'address' | 'zipcode';
+  name: TextName;
   label: string;
   max: number;
   /** Carries the "*" mark after its label. */
-  required?: boolean;
-  type?: 'text' | 'email' | 'tel';
-  inputmode?: 'email' | 'tel' | 'numeric';
+  required: boolean;
+  kind: 'text' | 'email' | 'tel';
+  inputmode: 'email' | 'tel' | 'numeric' | null;
 }
 
-const FIELDS: Record<TextField['name'], TextField> = {
-  name: { name: 'name', label: 'TUTORED.REGISTER.LABEL_NAME', max: 50, required: true },
-  surname: { name: 'surname', label: 'TUTORED.REGISTER.LABEL_SURNAME', max: 50, required: true },
-  email: {
-    name: 'email',
-    label: 'TUTORED.REGISTER.LABEL_EMAIL',
-    max: 150,
-    required: true,
-    type: 'email',
-    inputmode: 'email',
-  },
-  mobilePhone: {
-    name: 'mobilePhone',
-    label: 'TUTORED.REGISTER.LABEL_MOBILE_PHONE',
-    max: 9,
-    type: 'tel',
-    inputmode: 'tel',
-  },
-  landline: {
-    name: 'landline',
-    label: 'TUTORED.REGISTER.LABEL_LANDLINE',
-    max: 9,
-    type: 'tel',
-    inputmode: 'tel',
-  },
-  address: { name: 'address', label: 'TUTORED.REGISTER.LABEL_ADDRESS', max: 150, required: true },
-  zipcode: {
-    name: 'zipcode',
-    label: 'TUTORED.REGISTER.LABEL_ZIP_CODE',
-    max: 5,
-    inputmode: 'numeric',
-  },
+function field(
+  name: TextName,
+  label: string,
+  kind: TextField['kind'] = 'text',
+  inputmode: TextField['inputmode'] = null,
+): TextField {
+  const rule: FieldRule = REGISTER_TUTORED_RULES[name];
+  return {
+    name,
+    label: 'TUTORED.REGISTER.' + label,
+    max: rule.maxLength?.length ?? 0,
+    required: rule.required !== undefined,
+    kind,
+    inputmode,
+  };
+}
+
+const FIELDS: Record<TextName, TextField> = {
+  name: field('name', 'LABEL_NAME'),
+  surname: field('surname', 'LABEL_SURNAME'),
+  email: field('email', 'LABEL_EMAIL', 'email', 'email'),
+  mobilePhone: field('mobilePhone', 'LABEL_MOBILE_PHONE', 'tel', 'tel'),
+  landline: field('landline', 'LABEL_LANDLINE', 'tel', 'tel'),
+  address: field('address', 'LABEL_ADDRESS'),
+  zipcode: field('zipcode', 'LABEL_ZIP_CODE', 'text', 'numeric'),
 };
 
 /** An option of a select: the id as text, and the name. */
@@ -104,8 +92,6 @@ const options = (list: readonly CatalogueEntry[]): Option[] =>
   list.map((e) => ({ value: String(e.id), name: e.name }));
 const idText = (id: number | null | undefined): string =>
   id === null || id === undefined ? '' : String(id);
-const text = (validators: ValidatorFn[] = [], value = '') =>
-  new FormControl(value, { nonNullable: true, validators });
 
 /** The tutor registers a new tutored member: personal data, identity document, contact and address. */
 @PageTrack('RegisterTutoredPage')
@@ -125,6 +111,8 @@ const text = (validators: ValidatorFn[] = [], value = '') =>
     IonListHeader,
     IonItem,
     IonInput,
+    IonNote,
+    FormInputComponent,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -141,49 +129,42 @@ export class RegisterTutoredPage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  readonly form = new FormGroup({
-    name: text([Validators.required, Validators.maxLength(50)]),
-    surname: text([Validators.required, Validators.maxLength(50)]),
-    birthdate: text([Validators.required]),
-    birthdateStr: text([Validators.required]),
-    typeDocument: text([Validators.required], String(DocumentType.dni)),
-    document: text([Validators.maxLength(50)]),
-    email: text([
-      Validators.required,
-      Validators.maxLength(150),
-      Validators.pattern(EMAIL_PATTERN),
-    ]),
-    sex: text([Validators.required], '0'),
-    mobilePhone: text([Validators.maxLength(9), Validators.pattern(MOBILE_PATTERN)]),
-    landline: text([Validators.maxLength(9), Validators.pattern(LANDLINE_PATTERN)]),
-    address: text([Validators.required, Validators.maxLength(150)]),
-    country: text(),
-    province: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
-    locality: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
-    zipcode: text([Validators.maxLength(5), Validators.pattern(ZIP_CODE_PATTERN)]),
-  });
+  readonly rules = REGISTER_TUTORED_RULES;
+  readonly form = new FormGroup(
+    controlsOf(REGISTER_TUTORED_RULES, { typeDocument: String(DocumentType.dni), sex: '0' }),
+  );
+  readonly state = formSignals(this.form);
 
   readonly fields = FIELDS;
   readonly countryOptions = signal<Option[]>([]);
   readonly provinceOptions = signal<Option[]>([]);
   readonly localityOptions = signal<Option[]>([]);
   readonly pickerOpen = signal(false);
+  /** The latest day the birth date picker offers. */
+  readonly latestBirthdate = today();
 
-  /** Bumped on every event of the form, so that what the view derives from it is read again. */
-  private readonly formEvents = signal(0);
-  readonly canRegister = computed(() => (this.formEvents(), this.form.valid));
-  readonly documentMarked = computed(
-    () => (
-      this.formEvents(),
-      this.form.controls.document.touched && this.form.controls.document.invalid
-    ),
-  );
+  readonly canRegister = this.state.valid;
+  /** What is wrong with each field that breaks a rule, as a text key. */
+  readonly refusals = Object.fromEntries(
+    Object.entries(REGISTER_TUTORED_RULES).map(([name, rule]) => [
+      name,
+      this.state.refusal(name, rule),
+    ]),
+  ) as Record<keyof typeof REGISTER_TUTORED_RULES, Signal<string | null>>;
+  readonly documentMarked = this.state.marked('document');
+
+  refusalOf(name: TextName): string | null {
+    return this.refusals[name]();
+  }
   /** Optional fields holding a value that breaks their rules. */
-  readonly marked = computed(() => {
-    this.formEvents();
-    const c = this.form.controls;
-    return new Set((['mobilePhone', 'landline', 'zipcode'] as const).filter((f) => c[f].invalid));
-  });
+  readonly marked = computed(
+    () =>
+      new Set(
+        (['mobilePhone', 'landline', 'zipcode'] as const).filter(
+          (f) => this.refusals[f]() !== null,
+        ),
+      ),
+  );
 
   private centerLocation: CenterLocation | null = null;
   private spainProvinces: Province[] = [];
@@ -193,15 +174,9 @@ export class RegisterTutoredPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    this.form.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formEvents.update((n) => n + 1));
-    this.onTypeDocumentChange();
+    this.form.controls.province.disable();
+    this.form.controls.locality.disable();
     void this.loadLocation();
-  }
-
-  control(name: TextField['name']): FormControl<string> {
-    return this.form.controls[name];
   }
 
   ionViewDidEnter(): void {
@@ -293,10 +268,7 @@ export class RegisterTutoredPage {
 
   /** The number is checked by the rule of its new type at once. */
   onTypeDocumentChange(): void {
-    const document = this.form.controls.document;
-    const check = documentValidator(Number(this.form.controls.typeDocument.value) as DocumentType);
-    document.setValidators(check ? [Validators.maxLength(50), check] : [Validators.maxLength(50)]);
-    document.updateValueAndValidity();
+    this.form.controls.document.updateValueAndValidity();
   }
 
   openPicker(): void {
@@ -308,6 +280,7 @@ export class RegisterTutoredPage {
     const chosen = Array.isArray(value) ? value[0] : value;
     if (!chosen) return;
     this.form.controls.birthdate.setValue(chosen);
+    this.form.controls.birthdate.markAsTouched();
     this.form.controls.birthdateStr.setValue(birthdateText(chosen));
   }
 

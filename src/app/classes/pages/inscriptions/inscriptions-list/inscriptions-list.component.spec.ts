@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { InscriptionsListComponent, LoadIndicator } from './inscriptions-list.component';
+import { InscriptionsListComponent } from './inscriptions-list.component';
 import { InscriptionsListType } from '../inscriptions-query';
+import { InscriptionsLists } from '../inscriptions-lists';
 import { GlobalService } from '../../../../shared/services/global.service';
 import { provideFakePlatform } from '../../../../shared/platform/testing/fakes';
 import { AlertService } from '../../../../shared/services/alert.service';
@@ -40,12 +40,11 @@ const row = (id: number) =>
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 
 interface Pending {
-  resolve(v: ClassInscription[] | null): void;
+  resolve(v: ClassInscription[]): void;
   reject(e: unknown): void;
 }
 
-describe('InscriptionsListComponent', () => {
-  let events: Subject<unknown>;
+describe('the inscription lists', () => {
   let pending: Pending[];
   let classes: Record<
     'getMemberClassesInscriptions' | 'getMemberClassesInscriptionsWaitingList',
@@ -57,9 +56,9 @@ describe('InscriptionsListComponent', () => {
 
   /** Each query waits until the test answers it. */
   const waiting = () =>
-    new Promise<ClassInscription[] | null>((resolve, reject) => pending.push({ resolve, reject }));
+    new Promise<ClassInscription[]>((resolve, reject) => pending.push({ resolve, reject }));
 
-  function create(type?: InscriptionsListType): InscriptionsListComponent {
+  function setUp(type?: InscriptionsListType): InscriptionsLists {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -81,25 +80,28 @@ describe('InscriptionsListComponent', () => {
         { provide: AlertService, useValue: {} },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
         { provide: NavController, useValue: nav },
-        { provide: Router, useValue: { events, currentNavigation: () => null } },
         { provide: ActivatedRoute, useValue: { snapshot: { data: type ? { type } : {} } } },
+        InscriptionsLists,
       ],
     });
     TestBed.overrideComponent(InscriptionsListComponent, { set: { template: '', imports: [] } });
+    return TestBed.inject(InscriptionsLists);
+  }
+
+  function component(): InscriptionsListComponent {
     const fixture = TestBed.createComponent(InscriptionsListComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  const ids = (list: InscriptionsListComponent) => list.inscriptions().map((i) => i.id);
-  const indicator = (): LoadIndicator & { complete: ReturnType<typeof vi.fn> } => {
-    const complete = vi.fn();
-    return { target: { complete }, complete };
-  };
+  const ids = (lists: InscriptionsLists, type: InscriptionsListType) =>
+    lists
+      .list(type)
+      .items()
+      .map((i) => i.id);
 
   beforeEach(() => {
-    events = new Subject();
     pending = [];
     member = new Member(1001, 'Ane', 'E', null, 'A-1', true, false, null);
     classes = {
@@ -114,97 +116,89 @@ describe('InscriptionsListComponent', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 2, 9, 30, 15, 789));
     try {
-      const list = create('I');
+      const lists = setUp('I');
+      const list = component().list()!;
       pending.shift()!.resolve(rows(1, 10));
       await settle();
       vi.setSystemTime(new Date(2024, 4, 2, 9, 31, 0, 0));
-      const scroll = indicator();
-      const next = list.scrollInfinite(scroll);
+      const next = list.more();
       pending.shift()!.resolve(rows(11, 3));
       await next;
-      const firstPage = new Date(2024, 4, 2, 9, 30, 15, 0);
+      const firstPageTime = new Date(2024, 4, 2, 9, 30, 15, 0);
       const midnight = new Date(2024, 4, 2);
+      const page = (offset: number) =>
+        expect.objectContaining({ limit: 10, offset, firstPageTime });
       expect(classes.getMemberClassesInscriptions.mock.calls).toEqual([
-        [1001, 10, 0, firstPage, 'asc', midnight],
-        [1001, 10, 10, firstPage, 'asc', midnight],
+        [1001, page(0), 'asc', midnight],
+        [1001, page(10), 'asc', midnight],
       ]);
-      expect(ids(list)).toEqual([...Array(13).keys()].map((i) => i + 1));
-      expect(scroll.complete).toHaveBeenCalled();
-      expect(list.loadingInscriptions()).toBe(false);
+      expect(ids(lists, 'I')).toEqual([...Array(13).keys()].map((i) => i + 1));
+      expect([list.loading(), list.ended()]).toEqual([false, true]);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it.each<[InscriptionsListType, string, unknown[]]>([
-    ['W', 'getMemberClassesInscriptionsWaitingList', [1001, 10, 0, expect.any(Date), 'asc']],
-    ['H', 'getMemberClassesInscriptions', [1001, 10, 0, expect.any(Date), 'desc']],
+    [
+      'W',
+      'getMemberClassesInscriptionsWaitingList',
+      [1001, expect.objectContaining({ offset: 0 }), 'asc'],
+    ],
+    ['H', 'getMemberClassesInscriptions', [1001, expect.objectContaining({ offset: 0 }), 'desc']],
   ])('the %s list asks %s without an earliest date', (type, call, args) => {
-    create(type === 'H' ? undefined : type);
+    setUp(type === 'H' ? undefined : type);
+    component().list()!;
     expect(classes[call as keyof typeof classes].mock.calls).toEqual([args]);
   });
 
   it('a refresh drops the answer of an infinite scroll still on its way: no row twice', async () => {
-    const list = create('I');
+    const lists = setUp('I');
+    const list = lists.list('I');
     pending.shift()!.resolve(rows(1, 10));
     await settle();
-    const scroll = indicator();
-    const scrolled = list.scrollInfinite(scroll); // offset 10, answered late
-    const refresh = indicator();
-    const refreshed = list.doRefresh(refresh); // offset 0
+    const scrolled = list.more(); // offset 10, answered late
+    const refreshed = list.refresh(); // offset 0
     const [late, fresh] = [pending.shift()!, pending.shift()!];
     fresh.resolve(rows(1, 10));
     await refreshed;
     late.resolve(rows(11, 10));
     await scrolled;
-    expect(ids(list)).toEqual(rows(1, 10).map((r) => r.id));
-    expect(scroll.complete).toHaveBeenCalled();
-    expect(refresh.complete).toHaveBeenCalled();
+    expect(ids(lists, 'I')).toEqual(rows(1, 10).map((r) => r.id));
     // The next page is asked for again, at the offset after the refreshed page.
-    void list.scrollInfinite(indicator());
-    expect(classes.getMemberClassesInscriptions.mock.calls.at(-1)?.[2]).toBe(10);
+    void list.more();
+    expect(classes.getMemberClassesInscriptions.mock.calls.at(-1)?.[1].offset).toBe(10);
   });
 
-  it('an empty answer is an empty list, not a failure, and leaves the offset', async () => {
-    const list = create('I');
-    pending.shift()!.resolve(null);
+  it('an empty page is an empty list, not a failure, and the scroll stops', async () => {
+    const lists = setUp('I');
+    const list = lists.list('I');
+    pending.shift()!.resolve([]);
     await settle();
-    expect(ids(list)).toEqual([]);
-    expect(list.loadingInscriptions()).toBe(false);
-    void list.scrollInfinite(indicator());
-    expect(classes.getMemberClassesInscriptions.mock.calls.at(-1)?.[2]).toBe(0);
+    expect([ids(lists, 'I'), list.empty(), list.ended()]).toEqual([[], true, true]);
+    await list.more();
+    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 
-  it('the end of a navigation to the lists reloads from the first page, but not while a load runs', async () => {
-    const list = create('W');
-    pending.shift()!.resolve(rows(1, 10));
+  it('the tab lists live as long as their page: a tab shown again keeps its list; reloadAll reloads both', async () => {
+    const lists = setUp('I');
+    lists.list('I');
+    lists.list('W');
+    pending.shift()!.resolve(rows(1, 3));
+    pending.shift()!.resolve(rows(5, 2));
     await settle();
-    void list.scrollInfinite(indicator());
-    pending.shift()!.resolve(rows(11, 10));
-    await settle();
-    const calls = () => classes.getMemberClassesInscriptionsWaitingList.mock.calls.length;
-
-    events.next(
-      new NavigationEnd(
-        1,
-        '/classes/inscriptions/waitinglist',
-        '/classes/inscriptions/waitinglist',
-      ),
-    );
-    expect(calls()).toBe(3);
-    expect(classes.getMemberClassesInscriptionsWaitingList.mock.calls[2][2]).toBe(0);
-    events.next(
-      new NavigationEnd(2, '/classes/inscriptions/history', '/classes/inscriptions/history'),
-    );
-    expect(calls()).toBe(3);
-    pending.shift()!.resolve(rows(1, 4));
-    await settle();
-    expect(ids(list)).toEqual([1, 2, 3, 4]);
-
-    events.next(new NavigationEnd(3, '/classes/42', '/classes/42'));
-    events.next(new NavigationEnd(4, '/classes/inscriptions/55', '/classes/inscriptions/55'));
-    expect(calls()).toBe(3);
+    // The tab's component is made again (the member switched tabs): nothing is asked again.
+    component();
+    expect(pending).toHaveLength(0);
+    expect([ids(lists, 'I'), ids(lists, 'W')]).toEqual([
+      [1, 2, 3],
+      [5, 6],
+    ]);
+    lists.reloadAll();
+    expect(pending).toHaveLength(2);
+    expect(classes.getMemberClassesInscriptions.mock.calls.at(-1)?.[1].offset).toBe(0);
+    expect(classes.getMemberClassesInscriptionsWaitingList.mock.calls.at(-1)?.[1].offset).toBe(0);
   });
 
   it.each<[InscriptionsListType, string]>([
@@ -213,7 +207,8 @@ describe('InscriptionsListComponent', () => {
   ])(
     'a failed page of the %s list goes home as %s; an ended session is left alone',
     async (type, methodName) => {
-      const list = create(type);
+      const lists = setUp(type);
+      const list = lists.list(type);
       pending.shift()!.reject(new ApiError('down', 500, null));
       await settle();
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
@@ -224,26 +219,26 @@ describe('InscriptionsListComponent', () => {
           navigation: 'home',
         }),
       );
-      const refreshed = list.doRefresh(indicator());
+      const refreshed = list.refresh();
       pending.shift()!.reject(new ApiError('expired', 401, null));
       await refreshed;
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
-      expect(list.loadingInscriptions()).toBe(false);
+      expect(list.loading()).toBe(false);
     },
   );
 
   it('without a member, asks nothing and shows the empty list', async () => {
     member = null;
-    const list = create('I');
+    const lists = setUp('I');
+    const list = lists.list('I');
     await settle();
     expect(classes.getMemberClassesInscriptions).not.toHaveBeenCalled();
-    expect(ids(list)).toEqual([]);
-    expect(list.loadingInscriptions()).toBe(false);
+    expect([ids(lists, 'I'), list.empty(), list.loading()]).toEqual([[], true, false]);
   });
 
   it('a row opens its inscription with the record in the navigation state', async () => {
-    const list = create('H');
-    await list.itemInscriptionClick(row(77));
+    setUp();
+    await component().itemInscriptionClick(row(77));
     expect(nav.navigateForward).toHaveBeenCalledWith('/classes/inscriptions/77', {
       state: { inscription: row(77) },
     });

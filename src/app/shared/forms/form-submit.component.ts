@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { LanguagePipe } from '../pipes/language.pipe';
 
 /** The submit button of an account form, labelled by the text key `label`, for use inside the form. */
 @Component({
-  selector: 'app-account-submit',
+  selector: 'app-form-submit',
   template: `
     <!-- lets the keyboard's enter key submit the form -->
     <button type="submit" class="keyboard-submit" tabindex="-1" aria-hidden="true"></button>
@@ -30,6 +30,6 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, LanguagePipe],
 })
-export class AccountSubmitComponent {
+export class FormSubmitComponent {
   readonly label = input.required<string>();
 }

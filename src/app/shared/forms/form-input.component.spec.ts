@@ -2,40 +2,51 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { person } from '../../../shared/icons/person';
-import { sessionTestBed } from '../../../shared/testing/session-test-bed';
-import { AccountInputComponent, InputType } from './account-input.component';
+import { person } from '../icons/person';
+import { sessionTestBed } from '../testing/session-test-bed';
+import { FormInputComponent, InputType } from './form-input.component';
 
 @Component({
   template: `
     <form [formGroup]="form">
-      <app-account-input
+      <app-form-input
         name="nombre"
         autocomplete="username"
         icon="person"
         label="LOGIN.LABEL_USER"
         [maxlength]="50"
-      ></app-account-input>
-      <app-account-input
+      ></app-form-input>
+      <app-form-input
         secret
         name="password"
         autocomplete="current-password"
         label="LOGIN.LABEL_PASSWORD"
+        [maxlength]="10"
         [(type)]="passwordType"
-      ></app-account-input>
+      ></app-form-input>
+      <app-form-input
+        stacked
+        required
+        name="email"
+        kind="email"
+        label="TUTORED.REGISTER.LABEL_EMAIL"
+        [error]="emailError()"
+      ></app-form-input>
     </form>
   `,
-  imports: [ReactiveFormsModule, AccountInputComponent],
+  imports: [ReactiveFormsModule, FormInputComponent],
 })
 class HostForm {
   readonly form = new FormGroup({
     nombre: new FormControl('', { nonNullable: true }),
     password: new FormControl('', { nonNullable: true }),
+    email: new FormControl('', { nonNullable: true }),
   });
+  readonly emailError = signal<string | null>(null);
   readonly passwordType = signal<InputType>('password');
 }
 
-describe('AccountInputComponent', () => {
+describe('FormInputComponent', () => {
   async function setUp() {
     // the pages register the icons of their plain fields
     addIcons({ person });
@@ -43,8 +54,8 @@ describe('AccountInputComponent', () => {
     const fixture = TestBed.createComponent(HostForm);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const [user, password] = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
-    return { fixture, host: fixture.componentInstance, el, user, password };
+    const [user, password, email] = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    return { fixture, host: fixture.componentInstance, el, user, password, email };
   }
 
   it('is bound to the control of its name in the form around it, both ways', async () => {
@@ -54,7 +65,7 @@ describe('AccountInputComponent', () => {
     expect(user.value).toBe('ana');
     password.value = 'secret1';
     password.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'secret1' } }));
-    expect(host.form.getRawValue()).toEqual({ nombre: 'ana', password: 'secret1' });
+    expect(host.form.getRawValue()).toEqual({ nombre: 'ana', password: 'secret1', email: '' });
   });
 
   it('labels, limits and marks each kind of field', async () => {
@@ -100,5 +111,19 @@ describe('AccountInputComponent', () => {
     host.passwordType.set('password');
     await fixture.whenStable();
     expect([password.type, eye().querySelector('ion-icon')!.name]).toEqual(['password', 'eye']);
+  });
+
+  it('a stacked field has its label above, a required mark, its kind, and says what is wrong', async () => {
+    const { fixture, host, email } = await setUp();
+    expect([email.label, email.labelPlacement, email.type, email.placeholder]).toEqual([
+      'TUTORED.REGISTER.LABEL_EMAIL *',
+      'stacked',
+      'email',
+      undefined,
+    ]);
+    expect(email.errorText).toBeUndefined();
+    host.emailError.set('TUTORED.REGISTER.MSG_EMAIL_INVALID');
+    await fixture.whenStable();
+    expect(email.errorText).toBe('TUTORED.REGISTER.MSG_EMAIL_INVALID');
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { I18N_KEY_TABLES } from './i18n-key-tables';
+import { I18N_KEY_TABLES } from './shared/testing/i18n-key-tables';
+import { FEATURES } from './features';
 
 const root = process.cwd();
 type Tree = Record<string, unknown>;
@@ -64,9 +65,13 @@ describe('language files', () => {
     expect(missing).toEqual([]);
   });
 
-  it('every key built from a prefix and a code exists', () => {
+  it('every key built from a prefix and a code exists (shared tables and those of every feature)', async () => {
     const all = new Set(en);
-    const missing = I18N_KEY_TABLES.flatMap(({ prefix, codes }) =>
+    const featureTables = await Promise.all(FEATURES.map((f) => f.textKeys?.() ?? []));
+    const tables = [...I18N_KEY_TABLES, ...featureTables.flat()];
+    // The class pages' tables are among them.
+    expect(tables.some((t) => t.prefix === 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_')).toBe(true);
+    const missing = tables.flatMap(({ prefix, codes }) =>
       codes.map((c) => `${prefix}${c}`).filter((k) => !all.has(k)),
     );
     expect(missing).toEqual([]);

@@ -1,0 +1,15 @@
+import type { Feature } from '../shared/features/feature';
+import { ModuleAppTypeEnum as T, type ModuleAppClassesReserve } from '../shared/models/module-app';
+import type { ClassesPageState } from './models/classes-page-state';
+
+/** The class bookings in the app: the timetable's home entry and the texts built from codes. */
+export const CLASSES_FEATURE: Feature = {
+  homeEntries: {
+    [T.classesReserve]: {
+      state: (module): ClassesPageState => ({
+        activitiesGroups: (module as ModuleAppClassesReserve).activitiesGroups || null,
+      }),
+    },
+  },
+  textKeys: () => import('./classes.texts').then((m) => m.CLASSES_TEXT_KEYS),
+};

@@ -1,0 +1,15 @@
+import type { Feature, HomeEntry } from '../shared/features/feature';
+import { ModuleAppTypeEnum as T, type ModuleAppContents } from '../shared/models/module-app';
+import type { ContentsPageState } from './models/contents-page-state';
+
+/** The board, activities and team pages list the content category configured on the module. */
+const byCategory: HomeEntry = {
+  state: (module): ContentsPageState => ({
+    idCategory: (module as ModuleAppContents).idCategory || null,
+  }),
+};
+
+/** The centre's contents in the app: the home entries of the board, activities and team. */
+export const CONTENTS_FEATURE: Feature = {
+  homeEntries: { [T.board]: byCategory, [T.activities]: byCategory, [T.team]: byCategory },
+};

@@ -1,0 +1,22 @@
+import type { Feature } from './shared/features/feature';
+import { CLASSES_FEATURE } from './classes/classes.feature';
+import { CONTENTS_FEATURE } from './contents/contents.feature';
+import { CONTACT_FEATURE } from './contact/contact.feature';
+import { CHAT_FEATURE } from './chat/chat.feature';
+import { ZONES_FEATURE } from './zones/zones.feature';
+import { SHOP_FEATURE } from './shop/shop.feature';
+import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
+
+/**
+ * What each feature registers with the app, one line per feature. The app loads this list on
+ * first need (see app.module.ts), so registering adds nothing to the first load.
+ */
+export const FEATURES: readonly Feature[] = [
+  CLASSES_FEATURE,
+  CONTENTS_FEATURE,
+  CONTACT_FEATURE,
+  CHAT_FEATURE,
+  ZONES_FEATURE,
+  SHOP_FEATURE,
+  NOTIFICATIONS_FEATURE,
+];

@@ -1,0 +1,9 @@
+import type { Feature } from '../shared/features/feature';
+
+/** The shop in the app: the home entry's action, loaded when it runs. */
+export const SHOP_FEATURE: Feature = {
+  homeActions: {
+    selectBuyingType: (injector) =>
+      import('./shop.module').then((m) => injector.get(m.BuyingTypeEntry).select()),
+  },
+};
