@@ -1,7 +1,6 @@
 // Pending payments and the payment of an owed purchase: the five groups, a purchase paid with a
 // new card kept as the habitual one at the demo gateway, the balance bonus to the cent, a refusal
 // and a guest kept out.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   useSuite,
@@ -10,12 +9,14 @@ import {
   alertButton,
   unexpectedProblems,
   acceptGatewayWarning,
+  test,
+  path,
+  loggedIn,
+  appNavigate,
 } from './support.mjs';
-import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
 
-const path = (page) => new URL(page.url()).pathname;
 const sheetButtons = async (page) =>
   (await page.locator('ion-action-sheet button').allTextContents()).map((t) => t.trim());
 
@@ -240,4 +241,63 @@ test('a guest typing "/payments" or a purchase address goes home; a purchase wit
   const member = await loggedIn(suite);
   await member.page.goto(suite.base + '/shop/buyings/history/2101');
   await topPage(member.page, 'app-home');
+});
+
+test('a paid purchase downloads its invoice as a PDF in a new window; a refused window says so', async () => {
+  const session = await loggedIn(suite);
+  const { page, context } = session;
+  // A purchase of the history, handed over in the navigation state as the history page does.
+  const buying = {
+    buyingId: 1990,
+    buyingDate: new Date(2026, 11, 1, 18, 30).toISOString(),
+    netAmount: 15,
+    grossAmount: 12.4,
+    taxAmount: 2.6,
+    pendingNetAmount: 0,
+    canceled: false,
+    paymentMethod: 2,
+    paymentDate: new Date(2026, 11, 1, 18, 31).toISOString(),
+    invoices: [{ invoiceId: '2023/0001', rectifiedInvoice: null, amount: 15, conceptsNumber: 1 }],
+    buyingLines: [{ amount: 15, product: 'Locker key', productImage: '', units: 3, gsmKey: null }],
+  };
+  await page.evaluate((b) => {
+    const state = {
+      buying: { ...b, buyingDate: new Date(b.buyingDate), paymentDate: new Date(b.paymentDate) },
+    };
+    history.pushState(state, '', '/shop/buyings/history/1990');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, buying);
+  const purchase = await topPage(page, 'app-buyings-history-detail');
+  await purchase.getByText('Paid out').waitFor();
+  await purchase.getByText('Card').waitFor();
+  assert.equal(await purchase.locator('ion-button.pay').count(), 0);
+  const line = (await purchase.locator('.line-row').textContent()).replace(/\s+/g, ' ');
+  assert.match(line, /Price: 5,00 € ?Units: 3/);
+  await suite.screenshot(page, 'purchase-paid');
+
+  await purchase.locator('ion-button.invoice').click();
+  const opened = context.waitForEvent('page');
+  await page.locator('ion-action-sheet button', { hasText: '2023/0001' }).click();
+  const pdf = await opened;
+  assert.match(pdf.url(), /^blob:/);
+  assert.equal(await pdf.evaluate(() => window.opener), null);
+  const asked = suite.apiLog().filter((e) => e.path.includes('/facturas/'));
+  assert.deepEqual(
+    asked.map((e) => e.path),
+    ['/api/v1.0/socios/1001/facturas/MjAyMy8wMDAx'],
+  );
+  await pdf.close();
+
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await purchase.locator('ion-button.invoice').click();
+  await page.locator('ion-action-sheet button', { hasText: '2023/0001' }).click();
+  await page
+    .locator('ion-alert', {
+      hasText:
+        'The browser did not let the document open. Allow pop-ups for this app and try again.',
+    })
+    .waitFor();
+  assert.deepEqual(unexpectedProblems(session), []);
 });

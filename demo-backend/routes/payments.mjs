@@ -10,6 +10,8 @@
 //   "pedido":    "normal" | "paid" (paid at once) | "stuck" (never paid) | "fail" (500) | "unauthorized" (401)
 //   "respuesta": "normal" | "both" (both addresses) | "unsafe" (an address the app must not open,
 //                "direccionInsegura", by default a javascript: one)
+import { badRequest, conflict, forbidden, notFound, ok, reply } from '../lib/replies.mjs';
+
 const V = '/api/v1.0';
 
 const GROUPS = {
@@ -26,8 +28,7 @@ const PAYPAL = 12;
 const INCORRECT_PAYMENT_METHOD = 15;
 const ALREADY_CHARGED = 10;
 
-const forbidden = { status: 403, body: { error: 'Not your member' } };
-const notFound = (what) => ({ status: 404, body: { error: `${what} not found` } });
+const notYours = forbidden('Not your member');
 const cents = (euros) => Math.round(Number(euros) * 100);
 
 const emptyPending = () => ({
@@ -115,10 +116,11 @@ export default function payments(router, state) {
     return data().bonosSaldo[idMember] ?? null;
   }
 
-  router.post(`${V}/socios/:idMember/formaspagorecurso`, ({ params, body, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
+  router.post(`${V}/socios/:idMember/formaspagorecurso`, (ctx) => {
+    const { params, body } = ctx;
+    if (state.memberOf(ctx) === null) return notYours;
     if (!body || typeof body !== 'object' || !Number.isInteger(body.tipoRecurso))
-      return { status: 400, body: { error: 'tipoRecurso required' } };
+      return badRequest('tipoRecurso required');
     const allowed = data().formasPago[params.idMember] ?? {};
     const balance = balanceOf(params.idMember);
     return {
@@ -135,38 +137,40 @@ export default function payments(router, state) {
     };
   });
 
-  router.get(`${V}/socios/:idMember/descuento/:module`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
+  router.get(`${V}/socios/:idMember/descuento/:module`, (ctx) => {
+    const { params } = ctx;
+    if (state.memberOf(ctx) === null) return notYours;
     const discount = data().descuentos[params.idMember]?.[params.module];
-    return discount ? { body: discount } : { status: 200, body: null };
+    return ok(discount ?? null);
   });
 
-  router.get(`${V}/socios/:idMember/pagos`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
-    return { body: pendingOf(params.idMember) };
+  router.get(`${V}/socios/:idMember/pagos`, (ctx) => {
+    const { params } = ctx;
+    if (state.memberOf(ctx) === null) return notYours;
+    return ok(pendingOf(params.idMember));
   });
 
-  router.post(`${V}/socios/:idMember/pagos`, ({ params, body, identity, req }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
+  router.post(`${V}/socios/:idMember/pagos`, (ctx) => {
+    const { params, body, req } = ctx;
+    if (state.memberOf(ctx) === null) return notYours;
     const { id, tipoRecurso, tipoPago, tokeniza } = body ?? {};
-    if (typeof tokeniza !== 'boolean') return { status: 400, body: { error: 'tokeniza required' } };
+    if (typeof tokeniza !== 'boolean') return badRequest('tokeniza required');
     const found = findItem(params.idMember, tipoRecurso, id);
-    if (!found) return { status: 409, body: ALREADY_CHARGED };
+    if (!found) return conflict(ALREADY_CHARGED);
     if (tipoPago === 1) {
       if (data().tarjetaHabitual[params.idMember] !== true)
-        return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+        return conflict(INCORRECT_PAYMENT_METHOD);
     } else if (tipoPago === 13) {
       const balance = balanceOf(params.idMember);
       if (!balance || cents(balance.saldo) < cents(found.amount))
-        return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+        return conflict(INCORRECT_PAYMENT_METHOD);
       balance.saldo = (cents(balance.saldo) - cents(found.amount)) / 100;
     }
     if (PAID_AT_ONCE.includes(tipoPago)) {
       found.items.splice(found.index, 1);
-      return { status: 200, body: null };
+      return ok();
     }
-    if (tipoPago !== GATEWAY && tipoPago !== PAYPAL)
-      return { status: 409, body: INCORRECT_PAYMENT_METHOD };
+    if (tipoPago !== GATEWAY && tipoPago !== PAYPAL) return conflict(INCORRECT_PAYMENT_METHOD);
     const number = (data().siguientePedido ??= 1);
     data().siguientePedido = number + 1;
     const pedido = `2026/${number}`;
@@ -175,7 +179,8 @@ export default function payments(router, state) {
       idSocio: params.idMember,
       tipoRecurso,
       id,
-      metodo: tipoPago,
+      // With both addresses the app pays at the card gateway.
+      metodo: mode().respuesta === 'both' ? GATEWAY : tipoPago,
       tokeniza,
       importe: Number(found.amount),
       estado: 'open',
@@ -193,26 +198,28 @@ export default function payments(router, state) {
   });
 
   function orderState(method) {
-    return ({ params, identity }) => {
-      if (!state.actsFor(identity, params.idMember)) return forbidden;
+    return (ctx) => {
+      const { params } = ctx;
+      if (state.memberOf(ctx) === null) return notYours;
       const m = mode().pedido ?? 'normal';
-      if (m === 'fail') return { status: 500, body: { error: 'Order service down' } };
-      if (m === 'unauthorized') return { status: 401, body: { error: 'Unauthorized' } };
+      if (m === 'fail') return reply(500, { error: 'Order service down' });
+      if (m === 'unauthorized') return reply(401, { error: 'Unauthorized' });
       const order = orders()[params.idOrder];
       if (!order || String(order.idSocio) !== String(params.idMember) || order.metodo !== method)
         return notFound('Order');
-      if (m === 'paid') return { body: true };
-      if (m === 'stuck') return { body: false };
-      return { body: order.estado === 'paid' };
+      if (m === 'paid') return ok(true);
+      if (m === 'stuck') return ok(false);
+      return ok(order.estado === 'paid');
     };
   }
   router.get(`${V}/socios/:idMember/pedido/:idOrder`, orderState(GATEWAY));
   router.get(`${V}/socios/:idMember/pedidopaypal/:idOrder`, orderState(PAYPAL));
 
-  router.get(`${V}/socios/:idMember/facturas/:code`, ({ params, identity }) => {
-    if (!state.actsFor(identity, params.idMember)) return forbidden;
+  router.get(`${V}/socios/:idMember/facturas/:code`, (ctx) => {
+    const { params } = ctx;
+    if (state.memberOf(ctx) === null) return notYours;
     const invoice = invoiceOf(params.code);
-    if (invoice === null) return { status: 400, body: { error: 'Not a Base64 invoice number' } };
+    if (invoice === null) return badRequest('Not a Base64 invoice number');
     if (!(data().facturas[params.idMember] ?? []).includes(invoice)) return notFound('Invoice');
     return { body: pdfOf(`Invoice ${invoice}`), type: 'application/pdf' };
   });

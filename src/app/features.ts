@@ -6,6 +6,7 @@ import { CHAT_FEATURE } from './chat/chat.feature';
 import { ZONES_FEATURE } from './zones/zones.feature';
 import { SHOP_FEATURE } from './shop/shop.feature';
 import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
+import { PAYMENTS_FEATURE } from './payments/payments.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -19,4 +20,5 @@ export const FEATURES: readonly Feature[] = [
   ZONES_FEATURE,
   SHOP_FEATURE,
   NOTIFICATIONS_FEATURE,
+  PAYMENTS_FEATURE,
 ];

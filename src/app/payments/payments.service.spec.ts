@@ -7,7 +7,7 @@ import { PaymentFee } from './models/payment-fee';
 import { DiscountTypeEnum } from './models/discount-type';
 import { ResourceTypeEnum } from './models/resource-type';
 import { OnlinePaymentMethodEnum } from './models/online-payment-method';
-import { DEFAULT_IMAGE, expectRequest, setUpHttp } from './testing/http-testing';
+import { DEFAULT_IMAGE, expectRequest, setUpHttp } from '../shared/testing/http-testing';
 
 const EMPTY = {
   compras: [],

@@ -14,7 +14,7 @@ import {
   expectRequest,
   queryPairs,
   setUpHttp,
-} from '../payments/testing/http-testing';
+} from '../shared/testing/http-testing';
 
 const FIRST_PAGE = new Date(Date.UTC(2024, 2, 5, 9, 0, 0));
 /** Page 3 of a load begun at FIRST_PAGE. */

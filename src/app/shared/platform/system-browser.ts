@@ -9,8 +9,6 @@ export abstract class SystemBrowser {
    * browser refused the window, so that the app does not wait for nothing.
    */
   abstract openWindow(url: string): Promise<boolean>;
-  /** Follows an address in place (a "tel:" link hands the number to the phone's dialler). */
-  abstract follow(url: string): Promise<void>;
 }
 
 /** "web" for http(s), "handOff" for the phone and mail addresses the system hands to an app. */

@@ -66,23 +66,16 @@ describe('ExternalAppsService.dial', () => {
     return TestBed.inject(ExternalAppsService);
   }
 
-  it('on the phone starts the dialler through the app launcher', async () => {
-    expect(await service('android').dial('+34 600-111 222')).toBe(true);
-    expect(fakes.appLauncher.opened).toEqual(['tel:+34600-111222']);
-    expect(fakes.browser.followed).toEqual([]);
-  });
-
-  it('in a browser follows the link in place', async () => {
-    expect(await service('browser').dial('600111222')).toBe(true);
-    expect(fakes.browser.followed).toEqual(['tel:600111222']);
+  it.each(['android', 'browser'] as const)('on %s hands a "tel:" address on', async (mode) => {
+    expect(await service(mode).dial('+34 600-111 222')).toBe(true);
+    expect(fakes.browser.opened).toEqual(['tel:+34600-111222']);
   });
 
   it.each(['600;ext=1', 'javascript:alert(1)', '600%0A', '', ' - + '])(
     'does not dial %j',
     async (number) => {
       expect(await service('android').dial(number)).toBe(false);
-      expect(fakes.appLauncher.opened).toEqual([]);
-      expect(fakes.browser.followed).toEqual([]);
+      expect(fakes.browser.opened).toEqual([]);
     },
   );
 });

@@ -24,15 +24,15 @@ export class ExternalAppsService {
   }
 
   /**
-   * Dials a number ("tel:"): the phone app's launcher, the link followed in place in a
-   * browser. Only digits, "+", spaces and "-" are dialled; false for anything else.
+   * Dials a number: a "tel:" address, which the phone hands to its dialler and a browser follows
+   * in place. Only digits, "+", spaces and "-" are dialled; false for anything else.
    */
   async dial(phone: string): Promise<boolean> {
     const number = String(phone ?? '').trim();
     if (!/^[0-9+ -]+$/.test(number) || !/\d/.test(number)) return false;
-    const url = 'tel:' + number.replace(/ /g, '');
-    if (this.platform.isNative()) return this.launcher.open(url).catch(() => false);
-    await this.browser.follow(url);
-    return true;
+    return this.browser
+      .open('tel:' + number.replace(/ /g, ''))
+      .then(() => true)
+      .catch(() => false);
   }
 }

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { FileService, documentFileName, invoiceSegment } from './file.service';
 import { DocumentFailure } from '../platform/document-viewer';
 import { FakeDocumentViewer, fakePlatform, provideFakePlatform } from '../platform/testing/fakes';
-import { expectRequest, setUpHttp } from '../../payments/testing/http-testing';
+import { expectRequest, setUpHttp } from '../testing/http-testing';
 
 describe('FileService', () => {
   let service: FileService;

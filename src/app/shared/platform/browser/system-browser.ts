@@ -5,14 +5,14 @@ import { SystemBrowser, addressKind, refusedAddress } from '../system-browser';
  * are followed in place, so the browser hands them to the dialler or mail app and the page stays.
  */
 export class BrowserSystemBrowser extends SystemBrowser {
-  constructor(private readonly followInPlace: (url: string) => void = followLink) {
+  constructor(private readonly follow: (url: string) => void = followLink) {
     super();
   }
 
   async open(url: string): Promise<void> {
     const kind = addressKind(url);
     if (kind === 'web') window.open(url, '_blank', 'noopener');
-    else if (kind === 'handOff') this.followInPlace(url.trim());
+    else if (kind === 'handOff') this.follow(url.trim());
     else throw refusedAddress(url);
   }
 
@@ -27,10 +27,6 @@ export class BrowserSystemBrowser extends SystemBrowser {
       // Nothing more to cut.
     }
     return true;
-  }
-
-  async follow(url: string): Promise<void> {
-    this.followInPlace(url);
   }
 }
 

@@ -27,11 +27,7 @@ export class CapacitorSystemBrowser extends SystemBrowser {
   }
 
   async openWindow(url: string): Promise<boolean> {
-    await Browser.open({ url });
+    await this.browser.open({ url });
     return true;
-  }
-
-  async follow(url: string): Promise<void> {
-    window.location.assign(url);
   }
 }

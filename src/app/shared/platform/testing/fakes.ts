@@ -10,8 +10,8 @@ import { AppLauncher } from '../app-launcher';
 import { DocumentsFolder, FolderEntry } from '../documents-folder';
 import { PushListenerHandle, PushMessage, PushMessaging, PushPermission } from '../push-messaging';
 import { SharePort } from '../share';
-import { KeyStore } from '../key-store';
 import { DocumentFailure, DocumentViewer } from '../document-viewer';
+import { KeyStore } from '../key-store';
 
 /** Where the fakes pretend to run: a browser (default), or the phone app on Android or iOS. */
 export type FakeRunMode = 'browser' | 'android' | 'ios';
@@ -107,7 +107,6 @@ export class FakeBackButton extends BackButtonPort {
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
   readonly windows: string[] = [];
-  readonly followed: string[] = [];
   /** What `openWindow` yields: false plays a browser that blocks pop-ups. */
   allowWindows = true;
   async open(url: string): Promise<void> {
@@ -116,9 +115,6 @@ export class FakeSystemBrowser extends SystemBrowser {
   async openWindow(url: string): Promise<boolean> {
     if (this.allowWindows) this.windows.push(url);
     return this.allowWindows;
-  }
-  async follow(url: string): Promise<void> {
-    this.followed.push(url);
   }
 }
 
@@ -159,6 +155,16 @@ export class FakeDocumentsFolder extends DocumentsFolder {
   }
 }
 
+export class FakeDocumentViewer extends DocumentViewer {
+  readonly shown: { document: Blob; fileName: string }[] = [];
+  /** When set, showing fails with this error. */
+  failWith: DocumentFailure | Error | null = null;
+  async show(document: Blob, fileName: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shown.push({ document, fileName });
+  }
+}
+
 /** The system key store; `available` false plays a browser, `failWith` makes every call fail. */
 export class FakeKeyStore extends KeyStore {
   available = false;
@@ -179,16 +185,6 @@ export class FakeKeyStore extends KeyStore {
   private check(): void {
     if (!this.available) throw new Error('No system key store');
     if (this.failWith) throw this.failWith;
-  }
-}
-
-export class FakeDocumentViewer extends DocumentViewer {
-  readonly shown: { document: Blob; fileName: string }[] = [];
-  /** When set, showing fails with this error. */
-  failWith: DocumentFailure | Error | null = null;
-  async show(document: Blob, fileName: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.shown.push({ document, fileName });
   }
 }
 
@@ -273,8 +269,8 @@ export interface FakePlatform {
   documents: FakeDocumentsFolder;
   push: FakePushMessaging;
   share: FakeShare;
-  keyStore: FakeKeyStore;
   documentViewer: FakeDocumentViewer;
+  keyStore: FakeKeyStore;
 }
 
 export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
@@ -290,8 +286,8 @@ export function fakePlatform(mode: FakeRunMode = 'browser'): FakePlatform {
     documents: new FakeDocumentsFolder(),
     push: new FakePushMessaging(),
     share: new FakeShare(),
-    keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
     documentViewer: new FakeDocumentViewer(),
+    keyStore: Object.assign(new FakeKeyStore(), { available: mode !== 'browser' }),
   };
 }
 
@@ -309,7 +305,7 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: DocumentsFolder, useValue: fakes.documents },
     { provide: PushMessaging, useValue: fakes.push },
     { provide: SharePort, useValue: fakes.share },
-    { provide: KeyStore, useValue: fakes.keyStore },
     { provide: DocumentViewer, useValue: fakes.documentViewer },
+    { provide: KeyStore, useValue: fakes.keyStore },
   ];
 }

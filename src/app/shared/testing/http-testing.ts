@@ -6,10 +6,10 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { GlobalService } from '../../shared/services/global.service';
-import { StorageService } from '../../shared/services/storage.service';
-import { MemoryStorageService } from '../../shared/testing/memory-storage';
-import { BUILD_SETTINGS } from '../../shared/settings';
+import { GlobalService } from '../services/global.service';
+import { StorageService } from '../services/storage.service';
+import { MemoryStorageService } from './memory-storage';
+import { BUILD_SETTINGS } from '../settings';
 import { environment } from '../../../environments/environment';
 
 export const API = '/api/v1.0';

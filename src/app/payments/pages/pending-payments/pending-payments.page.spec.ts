@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { PendingPaymentsPage } from './pending-payments.page';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LoginUser } from '../../../shared/models/login';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
+import { PaymentsService } from '../../payments.service';
+import { PendingPayments } from '../../models/pending-payments';
+import { PendingBuying } from '../../models/pending-buying';
+import { PendingReservation } from '../../models/pending-reservation';
+import { PendingCourseInscription } from '../../models/pending-course-inscription';
+
+describe('PendingPaymentsPage', () => {
+  let answer: (v: PendingPayments) => void;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+
+  async function open() {
+    nav = { navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...sessionTestBed('single').providers,
+        { provide: NavController, useValue: nav },
+        {
+          provide: PaymentsService,
+          useValue: {
+            getPendingPayments: () => new Promise<PendingPayments>((r) => (answer = r)),
+          },
+        },
+      ],
+    });
+    TestBed.inject(GlobalService).user = new LoginUser(501, 1, 1001);
+    const fixture = TestBed.createComponent(PendingPaymentsPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const element = (f: { nativeElement: unknown }) => f.nativeElement as HTMLElement;
+  /** Lets the load finish and the page show it. */
+  async function settle(f: Awaited<ReturnType<typeof open>>) {
+    await new Promise((r) => setTimeout(r));
+    await f.whenStable();
+    f.detectChanges();
+  }
+  const owed = new PendingPayments([new PendingBuying(2101, 24.2, 24.2, 20, 4.2, null, [])]);
+
+  it('shows placeholders on the first load only; a refresh keeps the listed groups', async () => {
+    const fixture = await open();
+    expect(element(fixture).querySelector('ion-list.placeholder')).not.toBeNull();
+    answer(owed);
+    await settle(fixture);
+    expect(element(fixture).querySelector('ion-list.placeholder')).toBeNull();
+    expect(element(fixture).querySelectorAll('ion-item.row')).toHaveLength(1);
+
+    void fixture.componentInstance.doRefresh(new Event('ionRefresh'));
+    fixture.detectChanges();
+    expect(element(fixture).querySelector('ion-list.placeholder')).toBeNull();
+    expect(element(fixture).querySelectorAll('ion-item.row')).toHaveLength(1);
+    answer(new PendingPayments());
+    await settle(fixture);
+    expect(element(fixture).querySelector('p.empty')?.textContent).toContain(
+      'PAYMENTS.PENDING.LABEL_NO_PENDING_PAYMENTS',
+    );
+  });
+
+  it.each([
+    [
+      'a purchase',
+      owed.buyings[0],
+      undefined,
+      ['/shop', 'buyings', 'history', '2101'],
+      { state: { buying: owed.buyings[0] } },
+    ],
+    [
+      'a zone booking',
+      new PendingReservation(9, 'Court', 8, null, null, null),
+      'Z' as const,
+      ['/zones', 'reserves', '9'],
+      { state: { reserve: expect.objectContaining({ id: 9 }) } },
+    ],
+    [
+      'a service booking of the same id',
+      new PendingReservation(9, 'Massage', 30, null, null, null),
+      'S' as const,
+      ['/services', 'reserves', '9'],
+      { state: { reserve: expect.objectContaining({ id: 9 }) } },
+    ],
+  ])('a tap on %s opens its page', async (_, item, list, route, extras) => {
+    const fixture = await open();
+    fixture.componentInstance.listItemClick(item, list);
+    expect(nav.navigateForward).toHaveBeenCalledWith(route, extras);
+  });
+
+  it('a course candidature opens by its address alone', async () => {
+    const fixture = await open();
+    fixture.componentInstance.listItemClick(
+      new PendingCourseInscription(77, 'Swim', 'C', null, null, 60),
+    );
+    expect(nav.navigateForward).toHaveBeenCalledWith([
+      '/courses',
+      'inscriptions',
+      'candidature',
+      '77',
+    ]);
+  });
+});
