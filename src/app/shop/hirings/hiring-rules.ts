@@ -189,12 +189,17 @@ export function rateSheetText(rate: Pick<ResourceRate, 'name' | 'amount'>): stri
 }
 
 const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
-const REFUSAL_CODES = { UNSUBSCRIBE: [1, 2, 3, 4], CHANGE_RATE: [1, 2, 3, 4, 5, 6] } as const;
+/** The refusal codes of unsubscription and rate change that have a text of their own. */
+export const REFUSAL_CODES = {
+  UNSUBSCRIBE: [1, 2, 3, 4],
+  CHANGE_RATE: [1, 2, 3, 4, 5, 6],
+} as const;
+export const REFUSAL_TEXT = 'ERRORS.HIRING.';
 
 /** The text key of a refused unsubscription or rate change; a code without text: the generic one. */
 export function hiringRefusalKey(action: keyof typeof REFUSAL_CODES, code: number | null): string {
   return code !== null && (REFUSAL_CODES[action] as readonly number[]).includes(code)
-    ? `ERRORS.HIRING.${action}_${code}`
+    ? `${REFUSAL_TEXT}${action}_${code}`
     : GENERIC;
 }
 
