@@ -113,16 +113,24 @@ export class ResourcesResumePage {
     return { paymentMethods, resume };
   }
 
+  /** The chooser is open or the hiring is being paid: taps on pay are ignored meanwhile. */
+  private choosing = false;
+
   async confirmPayment(): Promise<void> {
     const loaded = this.load.value();
-    if (!loaded?.resume || this.paying()) return;
-    const choice = await choosePaymentMethod(
-      this.injector,
-      loaded.paymentMethods,
-      loaded.resume.totalAmount,
-      false,
-    );
-    if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
+    if (!loaded?.resume || this.choosing || this.paying()) return;
+    this.choosing = true;
+    try {
+      const choice = await choosePaymentMethod(
+        this.injector,
+        loaded.paymentMethods,
+        loaded.resume.totalAmount,
+        false,
+      );
+      if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
+    } finally {
+      this.choosing = false;
+    }
   }
 
   doHiringPayment(method: number, tokenize: boolean): Promise<void> {
