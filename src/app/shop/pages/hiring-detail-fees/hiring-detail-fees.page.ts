@@ -45,6 +45,18 @@ export class HiringsHistoryDetailRatesPage {
     { navigation: 'home', pageSize: this.pagLimit },
   );
 
+  readonly loadingApiData = this.fees.loading;
+
+  /** The offset of the next page. */
+  get pagOffset(): number {
+    return this.fees.nextOffset;
+  }
+
+  /** When the first page of the current load was asked for, to the second. */
+  get pagTimestampBeginLoad(): Date | null {
+    return this.fees.firstPageTime;
+  }
+
   constructor() {
     if (this.activity) void this.fees.refresh();
     else this.fees.clear();

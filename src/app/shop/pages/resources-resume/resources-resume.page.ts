@@ -80,6 +80,7 @@ export class ResourcesResumePage {
   });
   /** Loading, also after a failure until the member is taken home. */
   readonly loadingApiData = computed(() => this.load.state().status !== 'ready');
+  readonly paymentMethods = computed(() => this.load.value()?.paymentMethods ?? null);
   readonly resume = computed(() => this.load.value()?.resume ?? null);
   readonly rows = computed(() => {
     const r = this.resume();
