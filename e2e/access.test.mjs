@@ -88,6 +88,25 @@ for (const viewport of [
       `the last button is on screen after scrolling (${box.y}..${box.y + box.height})`,
     );
     await suite.screenshot(page, `home-${viewport.width}x${viewport.height}-scrolled`);
+    // The page titles stay on one line: a long one shrinks to fit.
+    await appNavigate(page, '/classes/inscriptions/history');
+    const history = await settled(page, 'app-inscriptions-history');
+    const title = await history.locator('.header-title-text').evaluate((t) => ({
+      text: t.textContent.trim(),
+      cut: (() => {
+        const box = t.closest('ion-title');
+        const style = getComputedStyle(box);
+        const room =
+          box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return t.scrollWidth > room;
+      })(),
+      size: parseFloat(getComputedStyle(t).fontSize),
+    }));
+    // At 360 pixels it fits; on a narrower screen it has at least shrunk before it is cut.
+    if (viewport.width >= 360)
+      assert.equal(title.cut, false, `"${title.text}" fits at ${title.size}px`);
+    else assert.ok(title.size < 16, `"${title.text}" shrinks (${title.size}px)`);
+    await suite.screenshot(page, `title-${viewport.width}`);
     await context.close();
   });
 }

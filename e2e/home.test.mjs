@@ -317,8 +317,13 @@ test('the shop button offers its three parts; the zones button asks for the acti
   // One activity with zones left: the zones button asks for them (its pages come later and lead home).
   suite.state.data.activities['1'] = suite.state.data.activities['1'].filter((a) => a.id !== 16);
   await gridButton(home, 2).click();
+  // The zone booking's action loads with its feature, then asks.
+  await eventually(
+    () => suite.apiLog().map(call).includes('GET /centros/1/actividadeszonas'),
+    5_000,
+    'the request for the activities with zones',
+  );
   await topPage(page, 'app-home');
-  assert.ok(suite.apiLog().map(call).includes('GET /centros/1/actividadeszonas'));
   suite.state.data.activities['1'] = [];
   await gridButton(home, 2).click();
   await page.locator('ion-alert', { hasText: 'No activities available' }).waitFor();

@@ -1,4 +1,14 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -61,6 +71,8 @@ export class HeaderComponent {
   readonly itemsMenuPopover = input<PopoverMenuItem[]>([]);
   readonly showNotificationsButton = input(false);
 
+  private readonly titleText = viewChild<ElementRef<HTMLElement>>('titleText');
+
   readonly rightButtonClick = output<Event>();
   readonly secondRightButtonClick = output<Event>();
   readonly itemsMenuPopoverEvent = output<PopoverMenuItem>();
@@ -91,6 +103,34 @@ export class HeaderComponent {
       this.secondRightButtonBadgeValue(),
     ),
   );
+
+  constructor() {
+    afterRenderEffect(() => {
+      this.title();
+      this.fitTitle();
+      // Again once the toolbar has drawn itself and the font has arrived.
+      requestAnimationFrame(() => this.fitTitle());
+      void document.fonts?.ready.then(() => this.fitTitle());
+    });
+  }
+
+  /** A title too long for one line shrinks (down to 65% of its size), then ends in an ellipsis. */
+  @HostListener('window:resize')
+  fitTitle(): void {
+    const el = this.titleText()?.nativeElement;
+    const box = el?.closest('ion-title');
+    if (!el || !box) return;
+    const style = getComputedStyle(box);
+    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (!(room > 0)) return;
+    el.style.fontSize = '';
+    let size = parseFloat(getComputedStyle(el).fontSize);
+    const smallest = size * 0.65;
+    while (el.scrollWidth > room && size - 1 >= smallest) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }
 
   /** The bell's counter, read from the session each time the view refreshes. */
   get unreadCounter(): number | null {
