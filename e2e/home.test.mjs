@@ -207,6 +207,8 @@ test('a member opens a module, its novelty mark is gone for good, uses the side 
   // Opening the last menu novelty takes the menu button's mark away.
   await openMenu(page, home);
   await menuEntry(page, 'Pending payments').click();
+  const pending = await topPage(page, 'app-pending-payments');
+  await pending.locator('app-header ion-button.header-back').click();
   home = await topPage(page, 'app-home');
   await headerMark.waitFor({ state: 'detached' });
 

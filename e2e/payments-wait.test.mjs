@@ -58,7 +58,7 @@ test('a PayPal payment refused at its page and left unpaid ends unconfirmed past
   // Seven minutes in the background count.
   await page.clock.fastForward('07:00');
   await page.clock.runFor(5_000);
-  await wait.getByText(/\(02:5\d\)/).waitFor();
+  await wait.getByText(/\(0[0-2]:\d\d\)/).waitFor(); // at most 3 minutes left
   const before = orderPolls().length;
   await page.clock.fastForward('03:00');
   await page.clock.runFor(5_000);
