@@ -2,6 +2,21 @@
 import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import control from '../routes/control.mjs';
+import { SETTINGS_KEYS } from '../routes/configuration.mjs';
+
+const allOn = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, true]));
+const stored = (b) => b.state.data.configuration['1001'];
+
+/** Sends a settings save as the demo member and yields its status, content type and raw body. */
+async function rawSave(b) {
+  const { token } = (await b.api('POST', '/__demo/token', { body: { user: 'demo' } })).body;
+  const r = await fetch(`${b.base}/api/v1.0/socios/1001/configuracion`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(allOn),
+  });
+  return { status: r.status, type: r.headers.get('content-type'), text: await r.text() };
+}
 
 contract(control, [
   {
@@ -27,7 +42,14 @@ contract(control, [
     body: { expired: true },
     status: 200,
     check: (body) =>
-      assert.deepEqual(body, { down: false, slowMs: 0, expired: true, refusals: [] }),
+      assert.deepEqual(body, {
+        down: false,
+        slowMs: 0,
+        expired: true,
+        refusals: [],
+        answers: [],
+        slow: [],
+      }),
   },
   {
     name: 'the log lists the requests since the reset, the control calls included',
@@ -114,5 +136,68 @@ contract(control, [
         body.map((e) => [e.method, e.path, e.referer]),
         [['GET', '/icons/calendar.svg', 'http://x.test/']],
       ),
+  },
+  {
+    name: 'the answer switch: the route still runs, then answers its status with the body kind asked',
+    method: 'POST',
+    path: '/__demo/switches',
+    body: {
+      answers: [
+        { method: 'POST', path: '/configuracion$', status: 201, body: 'unparsable', once: true },
+      ],
+    },
+    status: 200,
+    check: async (_body, b) => {
+      const switched = await rawSave(b);
+      assert.deepEqual(switched, {
+        status: 201,
+        type: 'application/json; charset=utf-8',
+        text: '{"resultado": ',
+      });
+      assert.deepEqual(stored(b), allOn, 'the settings were saved all the same');
+      // Once: the next save answers as the route does.
+      assert.equal((await rawSave(b)).status, 200);
+    },
+  },
+  {
+    name: 'the answer switch gives an empty or a plain-text body',
+    method: 'POST',
+    path: '/__demo/switches',
+    body: {
+      answers: [
+        { method: 'POST', path: '/configuracion$', status: 204, body: 'empty', once: true },
+        { method: 'POST', path: '/configuracion$', status: 201, body: 'text', once: true },
+      ],
+    },
+    status: 200,
+    check: async (_body, b) => {
+      assert.deepEqual(await rawSave(b), {
+        status: 204,
+        type: 'application/json; charset=utf-8',
+        text: '',
+      });
+      assert.deepEqual(await rawSave(b), {
+        status: 201,
+        type: 'text/plain; charset=utf-8',
+        text: 'Created',
+      });
+    },
+  },
+  {
+    name: 'the slow-route switch delays only the matching routes',
+    method: 'POST',
+    path: '/__demo/switches',
+    body: { slow: [{ method: 'POST', path: '/configuracion$', ms: 400 }] },
+    status: 200,
+    check: async (_body, b) => {
+      let started = Date.now();
+      await b.api('GET', '/socios/1001/configuracion', { as: 'demo' });
+      const quick = Date.now() - started;
+      started = Date.now();
+      await rawSave(b);
+      const slow = Date.now() - started;
+      assert.ok(quick < 300, `the other route took ${quick} ms`);
+      assert.ok(slow >= 400, `the slow route took ${slow} ms`);
+    },
   },
 ]);

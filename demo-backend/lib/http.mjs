@@ -38,6 +38,18 @@ export async function readBody(req) {
  */
 export class Router {
   routes = [];
+  /** Test hooks: before each API request, and on each answer of a route (see routes/control.mjs). */
+  hooks = { request: [], answer: [] };
+
+  /** `hook({req, url, state})` runs (and is awaited) before an API request is handled. */
+  onRequest(hook) {
+    this.hooks.request.push(hook);
+  }
+
+  /** `hook({req, url, state}, out)` may replace the answer `out` a route gave; undefined keeps it. */
+  onAnswer(hook) {
+    this.hooks.answer.push(hook);
+  }
 
   on(method, pattern, handler, options = {}) {
     const keys = [];
@@ -84,6 +96,7 @@ export class Router {
         req.socket.destroy();
         return;
       }
+      for (const hook of this.hooks.request) await hook({ req, url, state });
     }
     if (!route) return send(res, 404, { error: `no demo route for ${req.method} ${url.pathname}` });
     const m = route.re.exec(url.pathname);
@@ -110,7 +123,8 @@ export class Router {
       if (!route.options.public && !state.authorize(ctx))
         return send(res, 401, { error: 'Unauthorized' });
     }
-    const out = await route.handler(ctx);
+    let out = await route.handler(ctx);
+    if (!control) for (const hook of this.hooks.answer) out = hook({ req, url, state }, out) ?? out;
     if (out === undefined) return send(res, 204);
     const { status = 200, body: payload = null, type } = out;
     return send(res, status, payload, type);

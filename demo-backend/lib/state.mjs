@@ -32,6 +32,14 @@ export function freshSwitches() {
     expired: false,
     /** [{method, path (regular expression), status, body, once}] */
     refusals: [],
+    /**
+     * The route runs (a booking is made) but answers `status` with a body of the `body` kind:
+     * "empty", "text" (plain text) or "unparsable" (broken JSON).
+     * [{method, path (regular expression), status, body, once}]
+     */
+    answers: [],
+    /** Only these routes answer late: [{method, path (regular expression), ms}] */
+    slow: [],
   };
 }
 

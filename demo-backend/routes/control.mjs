@@ -1,6 +1,10 @@
 // Switches for tests, all under /__demo/:
 //   POST /__demo/reset                 fresh fixtures, switches off, empty log
-//   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}]}
+//   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}],
+//                                       answers: [{method, path, status, body: "empty" | "text" | "unparsable", once}],
+//                                       slow: [{method, path, ms}]}
+//                                      answers: the route still runs, then answers that status and body;
+//                                      slow: only the matching routes wait `ms` before they are handled
 //   GET  /__demo/log                   the requests received since the last reset
 //   POST /__demo/data                  deep-merges fixture changes: {"members": {"1001": {...}}}
 //   GET  /__demo/data                  the current data (push registrations, changed passwords ...)
@@ -14,7 +18,36 @@ import { startIconHost } from '../lib/icon-host.mjs';
 /** One icon origin per demo server, kept across resets (its log is cleared by a new start request). */
 const iconHosts = new WeakMap();
 
+/** Bodies of the answer switch, each sent as its own bytes (nothing is encoded as JSON). */
+export const ANSWER_BODIES = {
+  empty: { text: '', type: 'application/json; charset=utf-8' },
+  text: { text: 'Created', type: 'text/plain; charset=utf-8' },
+  unparsable: { text: '{"resultado": ', type: 'application/json; charset=utf-8' },
+};
+
+const matches = (rule, req, url) =>
+  (!rule.method || rule.method === req.method) && new RegExp(rule.path).test(url.pathname);
+
+/** The answer switch of a request: the status and body kind it answers with instead, if any. */
+export function switchedAnswer(state, req, url) {
+  const rule = state.switches.answers.find((r) => matches(r, req, url));
+  if (!rule) return undefined;
+  if (rule.once) state.switches.answers.splice(state.switches.answers.indexOf(rule), 1);
+  const body = ANSWER_BODIES[rule.body] ?? ANSWER_BODIES.empty;
+  return { status: rule.status ?? 200, body: Buffer.from(body.text), type: body.type };
+}
+
+/** How long a request waits under the slow-route switch (0 when none matches). */
+export function slowFor(state, req, url) {
+  return state.switches.slow.find((r) => matches(r, req, url))?.ms ?? 0;
+}
+
 export default function control(router, state) {
+  router.onRequest(async ({ req, url, state: s }) => {
+    const ms = slowFor(s, req, url);
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+  });
+  router.onAnswer(({ req, url, state: s }) => switchedAnswer(s, req, url));
   router.post(
     '/__demo/reset',
     () => {

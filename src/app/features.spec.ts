@@ -26,6 +26,7 @@ describe('the features the app registers', () => {
       [T.classesReserve, { gruposActividades: '3;7' }, { activitiesGroups: '3;7' }],
       [T.classesReserve, {}, { activitiesGroups: null }],
       [T.board, { idCategoria: 5 }, { idCategory: 5 }],
+      [T.board, { idCategoria: 0 }, { idCategory: 0 }],
       [T.activities, {}, { idCategory: null }],
       [T.team, { idCategoria: 4 }, { idCategory: 4 }],
       [T.contactForm, { idTipoContacto: 2, idCategoriaContacto: 9 }, { idType: 2, idCategory: 9 }],

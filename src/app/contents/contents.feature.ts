@@ -5,7 +5,8 @@ import type { ContentsPageState } from './models/contents-page-state';
 /** The board, activities and team pages list the content category configured on the module. */
 const byCategory: HomeEntry = {
   state: (module): ContentsPageState => ({
-    idCategory: (module as ModuleAppContents).idCategory || null,
+    // A configured category 0 is a category like any other.
+    idCategory: (module as ModuleAppContents).idCategory,
   }),
 };
 

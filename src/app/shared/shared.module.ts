@@ -7,7 +7,6 @@ import { HeaderComponent } from './components/header/header.component';
 import { PopoverMenuComponent } from './components/popover-menu/popover-menu.component';
 import { PopoverFilterComponent } from './components/popover-filter/popover-filter.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
-import { providePopovers } from './components/popover-menu/popover-host';
 
 /** The shared pieces that pages use in their templates. */
 const SHARED = [
@@ -24,6 +23,5 @@ const SHARED = [
 @NgModule({
   imports: SHARED,
   exports: SHARED,
-  providers: [providePopovers()],
 })
 export class SharedModule {}

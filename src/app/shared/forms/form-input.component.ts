@@ -43,6 +43,7 @@ export function toggled(type: InputType): InputType {
   template: `
     <ion-input
       [formControlName]="name()"
+      [attr.formcontrolname]="name()"
       [name]="name()"
       [type]="inputType()"
       [attr.inputmode]="inputmode()"

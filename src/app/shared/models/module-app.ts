@@ -103,7 +103,8 @@ export class ModuleAppLink extends ModuleApp {
 }
 
 export class ModuleAppContents extends ModuleApp {
-  idCategory!: number;
+  /** The configured content category; 0 is a category like any other, null when none is set. */
+  idCategory!: number | null;
 
   constructor(fields: Partial<ModuleAppContents> = {}) {
     super();
@@ -183,7 +184,7 @@ export function moduleAppFromJson(element: unknown): ModuleApp {
     case ModuleAppTypeEnum.board:
     case ModuleAppTypeEnum.activities:
     case ModuleAppTypeEnum.team:
-      return new ModuleAppContents({ ...base, idCategory: num(j['idCategoria']) ?? 0 });
+      return new ModuleAppContents({ ...base, idCategory: num(j['idCategoria']) });
     case ModuleAppTypeEnum.distributor:
       return new ModuleAppDistributor({ ...base, moduleType: num(j['tipoModulo']) ?? 0 });
     case ModuleAppTypeEnum.contactForm:

@@ -18,11 +18,19 @@ describe('BuyingTypeEntry', () => {
   let global: GlobalService;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let sheets: { create: ReturnType<typeof vi.fn> };
+  /** The index of the button the member picks in the sheet; null closes it. */
+  let chosen: number | null;
 
   beforeEach(() => {
     const bed = sessionTestBed('multi');
     nav = { navigateForward: vi.fn(async () => true) };
-    sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    chosen = null;
+    sheets = {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => ({ data: chosen === null ? undefined : { index: chosen } }),
+      })),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
@@ -60,10 +68,15 @@ describe('BuyingTypeEntry', () => {
   });
 
   it('a button of the sheet opens its part of the shop', async () => {
+    chosen = 1;
     const buttons = await sheetOf({ storeOptBonusEnabled: true, storeOptHiringsEnabled: true });
     expect(buttons.map((b) => b.icon)).toEqual(['list', 'layers', 'close']);
-    buttons[1].handler!();
     expect(nav.navigateForward).toHaveBeenCalledWith('/shop/bonuses');
+  });
+
+  it('closing the sheet without a choice opens nothing', async () => {
+    await sheetOf({ storeOptBonusEnabled: true, storeOptHiringsEnabled: true });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('opens the one enabled part directly, without a sheet', async () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { basket } from '../../shared/icons/basket';
 import { close } from '../../shared/icons/close';
@@ -8,6 +7,7 @@ import { layers } from '../../shared/icons/layers';
 import { list } from '../../shared/icons/list';
 import { GlobalService } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
+import { Overlays } from '../../shared/kit/overlays';
 
 const SHOP_PRODUCTS = '/shop/buyings';
 const SHOP_BONUSES = '/shop/bonuses';
@@ -19,7 +19,7 @@ export class BuyingTypeEntry {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     addIcons({ list, layers, basket, close });
@@ -52,18 +52,14 @@ export class BuyingTypeEntry {
       await this.open(parts[0].url);
       return;
     }
-    const sheet = await this.sheets.create({
-      mode: 'ios',
-      buttons: [
-        ...parts.map((p) => ({
-          text: this.texts.getText(p.text),
-          icon: p.icon,
-          handler: () => void this.open(p.url),
-        })),
-        { text: this.texts.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    // The sheet's code loads on first use; it resolves the chosen part, or null.
+    const url = await this.overlays.actionSheet(
+      undefined,
+      parts.map((p) => ({ text: this.texts.getText(p.text), icon: p.icon, value: p.url })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+    if (url) await this.open(url);
   }
 
   private open(url: string): Promise<boolean> {

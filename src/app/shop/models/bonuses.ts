@@ -19,69 +19,53 @@ function hhmm(v: unknown): string {
   return (str(v) ?? '').slice(0, 5);
 }
 
-/** Fields every bonus record has. */
-interface BonusBase {
-  id: number;
-  name: string;
-  type: number;
-  expiringDate: Date | null;
+/** The fields every bonus record has, read from a bonus of the answer. */
+export abstract class BonusRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly type: number;
+  /** Standard parse; null when absent. */
+  readonly expiringDate: Date | null;
+
+  constructor(b: Json, type?: number) {
+    this.id = num(b['id']) ?? 0;
+    this.name = str(b['nombre']) ?? '';
+    this.type = type ?? num(b['tipo']) ?? 0;
+    this.expiringDate = standardDate(b['fechaCaducidad']);
+  }
 }
 
-function base(b: Json, type?: number): BonusBase {
-  return {
-    id: num(b['id']) ?? 0,
-    name: str(b['nombre']) ?? '',
-    type: type ?? num(b['tipo']) ?? 0,
-    expiringDate: standardDate(b['fechaCaducidad']),
-  };
+/** A bonus that counts sessions. */
+abstract class SessionsBonus extends BonusRecord {
+  /** Sessions left. */
+  readonly sessions: number | null;
+
+  constructor(b: Json) {
+    super(b);
+    this.sessions = num(b['sesiones']);
+  }
 }
 
 /** A bonus kind the member can reload, with its reload products. */
-export class ShopBonus {
-  constructor(
-    public id: number,
-    public name: string,
-    public type: number,
-    public expiringDate: Date | null,
-    public sessions: number | null,
-    public products: Product[],
-  ) {}
+export class ShopBonus extends SessionsBonus {
+  readonly products: Product[];
 
-  static fromJson(b: Json, defaultImage: string): ShopBonus {
-    const x = base(b);
-    return new ShopBonus(
-      x.id,
-      x.name,
-      x.type,
-      x.expiringDate,
-      num(b['sesiones']),
-      mapProducts(b['productos'], defaultImage),
-    );
+  constructor(b: Json, defaultImage: string) {
+    super(b);
+    this.products = mapProducts(b['productos'], defaultImage);
   }
 }
 
 /** The member's balance bonus as the shop offers it for reload. */
-export class ShopBalanceBonus {
-  readonly type = BonusTypeEnum.balance;
+export class ShopBalanceBonus extends BonusRecord {
+  /** Euros. */
+  readonly balance: number;
+  readonly products: Product[];
 
-  constructor(
-    public id: number,
-    public name: string,
-    public expiringDate: Date | null,
-    /** Euros. */
-    public balance: number,
-    public products: Product[],
-  ) {}
-
-  static fromJson(b: Json, defaultImage: string): ShopBalanceBonus {
-    const x = base(b);
-    return new ShopBalanceBonus(
-      x.id,
-      x.name,
-      x.expiringDate,
-      num(b['saldo']) ?? 0,
-      mapProducts(b['productos'], defaultImage),
-    );
+  constructor(b: Json, defaultImage: string) {
+    super(b, BonusTypeEnum.balance);
+    this.balance = num(b['saldo']) ?? 0;
+    this.products = mapProducts(b['productos'], defaultImage);
   }
 }
 
@@ -100,126 +84,73 @@ export class ShopBonuses {
     const read = (k: string) =>
       list(b[k])
         .filter(isRecord)
-        .map((x) => ShopBonus.fromJson(x, defaultImage));
+        .map((x) => new ShopBonus(x, defaultImage));
     const balance = b['bonoSaldo'];
     return new ShopBonuses(
       read('bonosAcceso'),
       read('bonosClase'),
       read('bonosServicio'),
       read('bonosZona'),
-      isRecord(balance) ? [ShopBalanceBonus.fromJson(balance, defaultImage)] : [],
+      isRecord(balance) ? [new ShopBalanceBonus(balance, defaultImage)] : [],
     );
   }
 }
 
-export class HistoricAccessBonus {
-  constructor(
-    public id: number,
-    public name: string,
-    public type: number,
-    public expiringDate: Date | null,
-    public sessions: number | null,
-    /** The allowed days, as the answer gives them. */
-    public days: unknown,
-    public scheduleStart: string,
-    public scheduleEnd: string,
-    public zones: BonusEntry[],
-  ) {}
+/** A bonus usable on some days and hours. */
+abstract class ScheduledBonus extends SessionsBonus {
+  /** The allowed days, as the answer gives them. */
+  readonly days: unknown;
+  /** "HH:mm". */
+  readonly scheduleStart: string;
+  readonly scheduleEnd: string;
 
-  static fromJson(b: Json): HistoricAccessBonus {
-    const x = base(b);
-    return new HistoricAccessBonus(
-      x.id,
-      x.name,
-      x.type,
-      x.expiringDate,
-      num(b['sesiones']),
-      b['dias'] ?? null,
-      hhmm(b['horarioInicio']),
-      hhmm(b['horarioFin']),
-      entries(b['zonas']),
-    );
+  constructor(b: Json) {
+    super(b);
+    this.days = b['dias'] ?? null;
+    this.scheduleStart = hhmm(b['horarioInicio']);
+    this.scheduleEnd = hhmm(b['horarioFin']);
   }
 }
 
-export class HistoricClassBonus {
-  constructor(
-    public id: number,
-    public name: string,
-    public type: number,
-    public expiringDate: Date | null,
-    public sessions: number | null,
-    public resources: BonusEntry[],
-  ) {}
+export class HistoricAccessBonus extends ScheduledBonus {
+  readonly zones: BonusEntry[];
 
-  static fromJson(b: Json): HistoricClassBonus {
-    const x = base(b);
-    return new HistoricClassBonus(
-      x.id,
-      x.name,
-      x.type,
-      x.expiringDate,
-      num(b['sesiones']),
-      entries(b['recursos']),
-    );
+  constructor(b: Json) {
+    super(b);
+    this.zones = entries(b['zonas']);
   }
 }
 
-export class HistoricServiceBonus {
-  constructor(
-    public id: number,
-    public name: string,
-    public type: number,
-    public expiringDate: Date | null,
-    public sessions: number | null,
-    /** Minutes. */
-    public sessionDuration: number | null,
-    public services: BonusEntry[],
-  ) {}
+export class HistoricClassBonus extends SessionsBonus {
+  readonly resources: BonusEntry[];
 
-  static fromJson(b: Json): HistoricServiceBonus {
-    const x = base(b);
-    return new HistoricServiceBonus(
-      x.id,
-      x.name,
-      x.type,
-      x.expiringDate,
-      num(b['sesiones']),
-      num(b['duracionSesion']),
-      entries(b['servicios']),
-    );
+  constructor(b: Json) {
+    super(b);
+    this.resources = entries(b['recursos']);
   }
 }
 
-export class HistoricZoneBonus {
-  constructor(
-    public id: number,
-    public name: string,
-    public type: number,
-    public expiringDate: Date | null,
-    public sessions: number | null,
-    public days: unknown,
-    public scheduleStart: string,
-    public scheduleEnd: string,
-    /** Minutes. */
-    public sessionDuration: number | null,
-    public activities: BonusEntry[],
-  ) {}
+export class HistoricServiceBonus extends SessionsBonus {
+  /** Minutes. */
+  readonly sessionDuration: number | null;
+  readonly services: BonusEntry[];
 
-  static fromJson(b: Json): HistoricZoneBonus {
-    const x = base(b);
-    return new HistoricZoneBonus(
-      x.id,
-      x.name,
-      x.type,
-      x.expiringDate,
-      num(b['sesiones']),
-      b['dias'] ?? null,
-      hhmm(b['horarioInicio']),
-      hhmm(b['horarioFin']),
-      num(b['duracionSesion']),
-      entries(b['actividades']),
-    );
+  constructor(b: Json) {
+    super(b);
+    this.sessionDuration = num(b['duracionSesion']);
+    this.services = entries(b['servicios']);
+  }
+}
+
+export class HistoricZoneBonus extends ScheduledBonus {
+  /** Minutes. */
+  readonly sessionDuration: number | null;
+  readonly activities: BonusEntry[];
+
+  constructor(b: Json) {
+    super(b);
+    this.sessionDuration = num(b['duracionSesion']);
+    this.activities = entries(b['actividades']);
   }
 }
 
@@ -234,13 +165,16 @@ export class HistoricBonuses {
   ) {}
 
   static fromJson(b: Json): HistoricBonuses {
-    const read = <T>(k: string, f: (x: Json) => T) => list(b[k]).filter(isRecord).map(f);
+    const read = <T>(k: string, make: new (x: Json) => T) =>
+      list(b[k])
+        .filter(isRecord)
+        .map((x) => new make(x));
     const balance = b['bonoSaldo'];
     return new HistoricBonuses(
-      read('bonosAcceso', HistoricAccessBonus.fromJson),
-      read('bonosClase', HistoricClassBonus.fromJson),
-      read('bonosServicio', HistoricServiceBonus.fromJson),
-      read('bonosZona', HistoricZoneBonus.fromJson),
+      read('bonosAcceso', HistoricAccessBonus),
+      read('bonosClase', HistoricClassBonus),
+      read('bonosServicio', HistoricServiceBonus),
+      read('bonosZona', HistoricZoneBonus),
       isRecord(balance) ? [HistoricBalanceBonus.fromJson(balance)] : [],
     );
   }

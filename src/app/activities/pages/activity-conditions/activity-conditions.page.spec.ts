@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { sessionTestBed } from '../../../shared/testing/session-test-bed';
+import { flush, sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { FakePlatform } from '../../../shared/platform/testing/fakes';
@@ -22,7 +22,11 @@ describe('ActivityConditionsPage', () => {
       providers: [
         ...bed.providers,
         { provide: ActivitiesService, useValue: service },
-        { provide: CrashesMonitorService, useValue: crashes },
+        // The real service, with the spy the tests read in place of reportAndShowException.
+        {
+          provide: CrashesMonitorService,
+          useFactory: () => Object.assign(new CrashesMonitorService(), crashes),
+        },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ activityId }) } },
@@ -30,8 +34,7 @@ describe('ActivityConditionsPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(ActivityConditionsPage);
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await flush(fixture);
     return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 

@@ -5,10 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
-import { isApiError } from '../../../shared/models/api-error';
 import { isWebAddress } from '../../../shared/web-address';
 import { ActivitiesService } from '../../activities.service';
 import { ActivityConditions } from '../../models/activity-conditions';
@@ -24,7 +23,7 @@ import { wholeNumberParam } from '../../../shared/models/path-id';
 })
 export class ActivityConditionsPage {
   private readonly activities = inject(ActivitiesService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly calls = callRunner('ActivityConditionsPage');
   private readonly texts = inject(LanguageService);
   private readonly browser = inject(SystemBrowser);
 
@@ -40,22 +39,15 @@ export class ActivityConditionsPage {
 
   async getActivityConditions(): Promise<void> {
     this.loadingApiData.set(true);
-    try {
-      if (this.idActivity === null) throw new Error('Invalid activity id in the address');
-      this.activityConditions.set(await this.activities.getActivityConditions(this.idActivity));
-      this.loadingApiData.set(false);
-    } catch (failure) {
-      if (isApiError(failure) && failure.code === 401) return;
-      void this.crashes
-        .reportAndShowException({
-          className: 'ActivityConditionsPage',
-          methodName: 'getActivityConditions',
-          errStr: failure,
-          msg: this.texts.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          navigation: 'home',
-        })
-        .catch(() => undefined);
-    }
+    await this.calls.run(
+      'getActivityConditions',
+      async () => {
+        if (this.idActivity === null) throw new Error('Invalid activity id in the address');
+        this.activityConditions.set(await this.activities.getActivityConditions(this.idActivity));
+        this.loadingApiData.set(false);
+      },
+      { navigation: 'home' },
+    );
   }
 
   /** Opens the document in the system browser; only a web address is opened. */

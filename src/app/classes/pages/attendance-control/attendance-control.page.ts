@@ -216,18 +216,18 @@ export class AttendanceControlPage {
   /** One order at a time; the chosen one cannot be unticked. Cancel keeps the order as it was. */
   async showFilter(): Promise<void> {
     const copies = this.filterOptions.map((o) => new FilterOption<AttendanceOrder>({ ...o }));
-    await presentPopoverFilter(
+    const options = await presentPopoverFilter(
+      this.overlays,
       this.texts.getText('CLASSES.LABEL_ORDER_BY'),
       copies,
-      (options) => {
-        this.filterOptions = options as FilterOption<AttendanceOrder>[];
-        const chosen = this.filterOptions.find((o) => o.checked);
-        if (chosen) this.sheet.sortBy(chosen.value);
-      },
       false,
       false,
       false,
     );
+    if (!options) return;
+    this.filterOptions = options as FilterOption<AttendanceOrder>[];
+    const chosen = this.filterOptions.find((o) => o.checked);
+    if (chosen) this.sheet.sortBy(chosen.value);
   }
 
   async openPhotoViewer(name: string, surname: string, photo: string | null): Promise<void> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { sessionTestBed } from '../../../shared/testing/session-test-bed';
+import { flush, sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -57,10 +57,7 @@ const bonus = new PaymentBonus(401, 'Ten-session bonus', 10);
 const refusal = (code: unknown) => new ApiError('refused', 409, { resultado: code });
 
 /** Lets pending answers reach the page, then renders. */
-async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-}
+const settle = flush;
 
 describe('ClassPage', () => {
   let service: Record<

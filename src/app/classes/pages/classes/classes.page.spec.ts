@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { sessionTestBed } from '../../../shared/testing/session-test-bed';
+import { flush, sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ActivityService } from '../../../shared/services/activity.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -37,10 +37,7 @@ function cls(id: number, name: string, group = 1): ReserveClass {
 }
 
 /** Lets pending answers reach the page, then renders. */
-async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-}
+const settle = flush;
 
 describe('ClassesPage', () => {
   let classes: { getCenterReserveClasses: ReturnType<typeof vi.fn> };
@@ -88,7 +85,7 @@ describe('ClassesPage', () => {
     if (options.member !== false)
       global.member = new Member(1001, 'Ane', 'E', null, 1, true, false, null);
     const fixture = TestBed.createComponent(ClassesPage);
-    await fixture.whenStable();
+    await flush(fixture);
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, page: fixture.componentInstance, el };
   }

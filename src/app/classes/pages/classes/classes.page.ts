@@ -27,10 +27,8 @@ import {
 } from '../../../shared/components/popover-menu/popover-menu-item';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { ActivityService } from '../../../shared/services/activity.service';
-import {
-  CrashesMonitorService,
-  ReportNavigation,
-} from '../../../shared/services/crashes-monitor.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { latest } from '../../../shared/kit/latest';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
@@ -95,7 +93,6 @@ export class ClassesPage {
   private readonly global = inject(GlobalService);
   private readonly classService = inject(ClassService);
   private readonly activityService = inject(ActivityService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -131,8 +128,9 @@ export class ClassesPage {
   readonly placeholders = [1, 2, 3];
 
   private firstLoad = true;
+  private readonly calls = callRunner('ClassesPage');
   /** Only the answer of the newest day asked for may write the list. */
-  private classesTicket = 0;
+  private readonly newestDay = latest();
 
   constructor() {
     addIcons({ time, people, map, person, videocam, location, chevronForward });
@@ -180,36 +178,41 @@ export class ClassesPage {
     this.activities.set(null);
     this.menuFilterSelect.options = [];
     this.menuFilterSelect.optionsSelected = [];
-    try {
-      const idCenter = this.requireCenter();
-      const list = await this.activityService.getCenterClassActivities(
-        idCenter,
-        this.dateStart,
-        this.dateEnd,
-      );
-      this.activities.set(list);
-      this.menuFilterSelect.options = activityOptions(list, this.activitiesGroups);
-    } catch (failure) {
-      this.report('loadActivities', failure, 'home');
-    }
+    await this.calls.run(
+      'loadActivities',
+      async () => {
+        const list = await this.activityService.getCenterClassActivities(
+          this.requireCenter(),
+          this.dateStart,
+          this.dateEnd,
+        );
+        this.activities.set(list);
+        this.menuFilterSelect.options = activityOptions(list, this.activitiesGroups);
+      },
+      { navigation: 'home' },
+    );
   }
 
   async loadClasses(event?: RefreshGesture): Promise<void> {
-    const ticket = ++this.classesTicket;
     this.classes.set(null);
     this.classesFiltered.set(NOTHING_SHOWN);
     this.loadingClasses.set(true);
+    const day = this.dateSelected();
     try {
-      const idCenter = this.requireCenter();
-      const answer = await this.classService.getCenterReserveClasses(idCenter, this.dateSelected());
-      // A later day (or reload) was asked for meanwhile: this answer is no longer shown.
-      if (ticket !== this.classesTicket) return;
-      this.classes.set(classesOfDay(answer, this.activitiesGroups));
-      this.filterClasses();
-      this.loadingClasses.set(false);
-    } catch (failure) {
-      // The placeholder rows stay; the member is taken home.
-      if (ticket === this.classesTicket) this.report('loadClasses', failure, 'home');
+      // A later day (or reload) asked for meanwhile makes this answer stale; on a failure the
+      // placeholder rows stay and the member is taken home.
+      await this.calls.run(
+        'loadClasses',
+        async () => {
+          const answer = await this.newestDay.take(
+            this.classService.getCenterReserveClasses(this.requireCenter(), day),
+          );
+          this.classes.set(classesOfDay(answer, this.activitiesGroups));
+          this.filterClasses();
+          this.loadingClasses.set(false);
+        },
+        { exclusive: false, navigation: 'home' },
+      );
     } finally {
       event?.target?.complete();
     }
@@ -233,7 +236,7 @@ export class ClassesPage {
     try {
       this.filterClasses();
     } catch (failure) {
-      this.report('menuPopoverFilters', failure, undefined, 'GLOBAL.ERROR_GENERIC_MSG');
+      void this.calls.report('menuPopoverFilters', failure, { msgKey: 'GLOBAL.ERROR_GENERIC_MSG' });
     }
   }
 
@@ -251,14 +254,5 @@ export class ClassesPage {
     const idCenter = this.global.idCenter;
     if (idCenter === null) throw new ApiError('No centre chosen');
     return idCenter;
-  }
-
-  private report(
-    methodName: string,
-    failure: unknown,
-    navigation?: ReportNavigation,
-    msgKey?: string,
-  ): void {
-    void this.crashes.reportFailure('ClassesPage', methodName, failure, navigation, msgKey);
   }
 }

@@ -77,7 +77,26 @@ describe('timetable of a day', () => {
     ],
     ['chosen activities without a class that day show nothing', ['99'], false, []],
   ] as const)('%s', (_, chosen, grouped, expected) => {
-    expect(lines(filterClasses(day, chosen, grouped))).toEqual(expected);
+    expect(lines(filterClasses([...day], chosen, grouped))).toEqual(expected);
+  });
+
+  it('the ungrouped sort with nothing chosen orders the day itself: grouping after it keeps start times', () => {
+    const kept = [...day];
+    filterClasses(kept, [], false);
+    expect(kept.map((c) => c.id)).toEqual([yoga08, spinning09, pilates10, yoga10].map((c) => c.id));
+    expect(lines(filterClasses(kept, [], true))).toEqual([
+      '[Pilates]',
+      '10:00 Pilates',
+      '[Spinning]',
+      '09:00 Spinning',
+      '[Yoga]',
+      '08:00 Yoga',
+      '10:00 Yoga',
+    ]);
+    // A filtered sort leaves the day as it is.
+    const other = [...day];
+    filterClasses(other, ['12'], false);
+    expect(other).toEqual(day);
   });
 
   it('no classes show nothing, grouped or not', () => {

@@ -63,24 +63,27 @@ export function chosenValues(selected: string | string[]): string[] {
 /**
  * What is shown of the day's classes: those of the chosen activities (all when none is chosen);
  * grouped by activity name in collation order (a stable sort keeps the classes' order inside a
- * block), else by start time and then activity name.
+ * block), else by start time and then activity name. With no activity chosen the ungrouped sort
+ * orders `classes` itself, so a later grouping keeps the classes of an activity by start time.
  */
 export function filterClasses(
-  classes: readonly ReserveClass[] | null,
+  classes: ReserveClass[] | null,
   chosen: readonly string[],
   grouped: boolean,
 ): ClassesShown {
   if (!classes) return NOTHING_SHOWN;
   const kept = chosen.length
     ? classes.filter((c) => chosen.includes(String(c.activity.id)))
-    : [...classes];
+    : grouped
+      ? [...classes]
+      : classes;
   if (!grouped) {
     kept.sort(
       (a, b) =>
         a.dateStart.getTime() - b.dateStart.getTime() ||
         collator.compare(a.activity.name, b.activity.name),
     );
-    return { grouped: false, list: kept };
+    return { grouped: false, list: [...kept] };
   }
   kept.sort((a, b) => collator.compare(a.activity.name, b.activity.name));
   const groups = new Map<string, ReserveClass[]>();

@@ -8,7 +8,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService, TextParams, formatText } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
 import { ApiError } from '../../../shared/models/api-error';
 import { Member } from '../../../shared/models/member';
@@ -43,6 +43,9 @@ function online(startsIn: number, fields: Partial<ClassInscription> = {}): Class
     ...fields,
   });
 }
+
+const text = (key: string) =>
+  key === 'CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS' ? 'cancel in @p1?' : key;
 
 describe('InscriptionPage', () => {
   let classes: Record<
@@ -84,8 +87,8 @@ describe('InscriptionPage', () => {
         {
           provide: LanguageService,
           useValue: {
-            getText: (key: string) =>
-              key === 'CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS' ? 'cancel in @p1?' : key,
+            getText: text,
+            format: (key: string, params: TextParams) => formatText(text(key), params),
           },
         },
         { provide: SystemBrowser, useValue: browser },
@@ -100,8 +103,14 @@ describe('InscriptionPage', () => {
       ],
     });
     TestBed.overrideComponent(InscriptionPage, { set: { template: '', imports: [] } });
-    return TestBed.createComponent(InscriptionPage).componentInstance;
+    const fixture = TestBed.createComponent(InscriptionPage);
+    host = fixture.nativeElement as HTMLElement;
+    return fixture.componentInstance;
   }
+
+  let host: HTMLElement;
+  /** Ionic's event on the page's element when the member moves on. */
+  const leave = () => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
 
   /** Lets the answers already given reach the page. */
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -151,7 +160,7 @@ describe('InscriptionPage', () => {
       expect(page.inscription()?.liveUrl).toBe('https://live.test/55');
       await vi.advanceTimersByTimeAsync(5 * 30_000);
       expect(loads()).toBe(2);
-      expect(page.checkLiveUrlTimeout.pending).toBe(false);
+      expect(page.polling).toBe(false);
     });
 
     it('stops for good when the page is left, also with a load under way', async () => {
@@ -161,12 +170,12 @@ describe('InscriptionPage', () => {
       await vi.advanceTimersByTimeAsync(30_000);
       expect(loads()).toBe(1);
 
-      page.ionViewWillLeave();
+      leave();
       answer(online(10 * MINUTE));
       await settle();
       await vi.advanceTimersByTimeAsync(10 * 30_000);
       expect(loads()).toBe(1);
-      expect(page.checkLiveUrlTimeout.pending).toBe(false);
+      expect(page.polling).toBe(false);
       // Shown again (back from another page): the poll stays ended.
       page.checkLiveUrl();
       await vi.advanceTimersByTimeAsync(30_000);
@@ -191,7 +200,7 @@ describe('InscriptionPage', () => {
         TestBed.resetTestingModule();
         const page = open({ inscription: given });
         await vi.advanceTimersByTimeAsync(60_000);
-        expect(page.checkLiveUrlTimeout.pending).toBe(false);
+        expect(page.polling).toBe(false);
       }
       expect(loads()).toBe(0);
     });
@@ -215,6 +224,29 @@ describe('InscriptionPage', () => {
   });
 
   describe('opening', () => {
+    it('after a reload, shows the record kept in history.state, which has lost its class', async () => {
+      history.replaceState(structuredClone({ inscription: online(10 * MINUTE) }), '');
+      try {
+        const page = open(null);
+        expect(page.unavailable()).toBe(false);
+        expect(page.inscription()).toBeInstanceOf(ClassInscription);
+        expect(page.inscription()?.id).toBe(55);
+        expect(page.canCancel(page.inscription()!)).toBeTypeOf('boolean');
+        expect(loads()).toBe(0);
+      } finally {
+        history.replaceState(null, '');
+      }
+    });
+
+    it.each([[{ inscription: { id: '55', type: 'I' } }], [{ type: 'X' }], [{ inscription: 5 }]])(
+      'a state that is no record nor type (%j) shows nothing',
+      async (state) => {
+        const page = open(state as never);
+        expect(page.unavailable()).toBe(true);
+        expect(loads()).toBe(0);
+      },
+    );
+
     it('with only a type, loads the record of the id in the address', async () => {
       classes.getMemberClassInscriptionWaitingList.mockResolvedValue(
         online(MINUTE, { type: 'W', modality: ClassModality.Classroom }),

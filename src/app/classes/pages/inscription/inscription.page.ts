@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  OnDestroy,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +20,6 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
 import { isApiError } from '../../../shared/models/api-error';
@@ -35,7 +27,7 @@ import { ClassService } from '../../classes.service';
 import { ClassInscription, ClassInscriptionType } from '../../models/class-inscription';
 import { ClassModality } from '../../models/class-modality';
 import { INSCRIPTION_ICONS } from '../inscriptions/inscription-icons';
-import { InscriptionPageState } from './inscription-page-state';
+import { isInscriptionPageState } from './inscription-page-state';
 import {
   canCancelInscription,
   canEnterClass,
@@ -45,11 +37,16 @@ import {
   originKey,
   showsLiveAntelation,
 } from './inscription-rules';
-import { LiveUrlPoll } from './live-url-poll';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { isStale, latest } from '../../../shared/kit/latest';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { pageTimers } from '../../../shared/kit/page-timers';
 import { openableLiveAddress } from '../class/live-address';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 
 const CLASS_NAME = 'InscriptionPage';
+const LIVE_URL_WAIT = 'liveUrl';
+const LIVE_URL_MS = 30_000;
 
 /**
  * One class inscription or waiting-list entry of the member, with its cancellation. An online
@@ -83,11 +80,10 @@ const CLASS_NAME = 'InscriptionPage';
     IonButton,
   ],
 })
-export class InscriptionPage implements OnDestroy {
+export class InscriptionPage {
   private readonly global = inject(GlobalService);
   private readonly classes = inject(ClassService);
   private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly browser = inject(SystemBrowser);
   private readonly document = inject(DOCUMENT);
@@ -102,16 +98,17 @@ export class InscriptionPage implements OnDestroy {
   readonly Online = ClassModality.Online;
   readonly originKey = originKey;
 
-  readonly checkLiveUrlTimeout = new LiveUrlPoll(30_000);
+  private readonly calls = callRunner(CLASS_NAME);
+  /** The wait before the live address is asked for again; dropped when the page is left. */
+  private readonly timers = pageTimers();
   /** Only the newest load of the record may write the page. */
-  private loadTicket = 0;
-  private cancelling = false;
+  private readonly newest = latest();
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ??
-      null) as InscriptionPageState | null;
-    const given = state?.inscription;
-    if (given instanceof ClassInscription) {
+    const state = navigationState(isInscriptionPageState);
+    // A record that came through history.state (a reload) has lost its class: it is rebuilt.
+    const given = state?.inscription ? new ClassInscription({ ...state.inscription }) : null;
+    if (given) {
       this.title.set(this.titleOf(given.type));
       this.inscription.set(given);
       this.checkLiveUrl();
@@ -119,7 +116,7 @@ export class InscriptionPage implements OnDestroy {
     }
     const type = state?.type;
     const id = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('inscriptionId'));
-    if ((type === 'I' || type === 'W') && id !== null) {
+    if (type && id !== null) {
       this.title.set(this.titleOf(type));
       void this.getInscription(id, type);
     } else {
@@ -127,13 +124,9 @@ export class InscriptionPage implements OnDestroy {
     }
   }
 
-  /** Leaving the page ends the poll for good, also with a load under way. */
-  ionViewWillLeave(): void {
-    this.checkLiveUrlTimeout.end();
-  }
-
-  ngOnDestroy(): void {
-    this.checkLiveUrlTimeout.end();
+  /** A live address is being waited for. */
+  get polling(): boolean {
+    return this.timers.hasWait(LIVE_URL_WAIT);
   }
 
   /**
@@ -146,39 +139,48 @@ export class InscriptionPage implements OnDestroy {
       this.unavailable.set(true);
       return;
     }
-    const ticket = ++this.loadTicket;
+    const quiet = polling && this.inscription() !== null;
     this.loadingApiData.set(true);
-    try {
-      const record =
-        type === 'I'
-          ? await this.classes.getMemberClassInscription(member.id, id)
-          : await this.classes.getMemberClassInscriptionWaitingList(member.id, id);
-      if (ticket !== this.loadTicket) return;
-      this.inscription.set(record);
-      this.loadingApiData.set(false);
-      // A waiting-list entry is always in the classroom: it has no live address to wait for.
-      if (type === 'I') this.checkLiveUrl();
-    } catch (failure) {
-      if (ticket !== this.loadTicket) return;
-      this.loadingApiData.set(false);
-      if (isApiError(failure) && failure.code === 401) return;
-      const methodName = type === 'I' ? 'getInscription(1)' : 'getInscription(2)';
-      if (polling && this.inscription()) {
-        void this.crashes.reportException(CLASS_NAME, methodName, failure).catch(() => undefined);
-        this.checkLiveUrl();
-        return;
-      }
-      this.report(methodName, failure);
-    }
+    let failed = false;
+    await this.calls.run(
+      type === 'I' ? 'getInscription(1)' : 'getInscription(2)',
+      async () => {
+        const record = await this.newest.take(
+          type === 'I'
+            ? this.classes.getMemberClassInscription(member.id, id)
+            : this.classes.getMemberClassInscriptionWaitingList(member.id, id),
+        );
+        this.inscription.set(record);
+        this.loadingApiData.set(false);
+        // A waiting-list entry is always in the classroom: it has no live address to wait for.
+        if (type === 'I') this.checkLiveUrl();
+      },
+      {
+        exclusive: false,
+        navigation: 'home',
+        quiet,
+        refusal: (failure) => {
+          if (isStale(failure)) return true;
+          failed = true;
+          this.loadingApiData.set(false);
+          return false;
+        },
+      },
+    );
+    if (failed && quiet) this.checkLiveUrl();
   }
 
   /** Waits and asks again while the live address is still to come; otherwise clears the wait. */
   checkLiveUrl(): void {
     const i = this.inscription();
     if (i && needsLiveUrlPoll(i, new Date())) {
-      this.checkLiveUrlTimeout.wait(() => void this.getInscription(i.id, i.type, true));
+      this.timers.wait(
+        LIVE_URL_WAIT,
+        LIVE_URL_MS,
+        () => void this.getInscription(i.id, i.type, true),
+      );
     } else {
-      this.checkLiveUrlTimeout.clear();
+      this.timers.clearWait(LIVE_URL_WAIT);
     }
   }
 
@@ -198,36 +200,34 @@ export class InscriptionPage implements OnDestroy {
     return showsLiveAntelation(i, new Date());
   }
 
-  async cancelMemberReserveClass(): Promise<void> {
+  cancelMemberReserveClass(): Promise<void> {
     const i = this.inscription();
     const member = this.global.member;
-    if (!i || !member || this.cancelling) return;
-    this.cancelling = true;
-    try {
-      const p1 = this.texts.getText(
-        i.type === 'I'
-          ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
-          : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
-      );
-      const accepted = await this.alerts.presentConfirm({
-        title: this.texts.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
-        msg: this.texts.getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS').split('@p1').join(p1),
-      });
-      if (!accepted) return;
-      await this.alerts.presentLoading();
-      try {
-        if (i.type === 'I') await this.classes.cancelMemberClassInscription(member.id, i.id);
-        else await this.classes.cancelMemberClassInscriptionWaitingList(member.id, i.id);
-      } catch (failure) {
-        await this.alerts.dismissLoading();
-        await this.cancellationFailed(i.type, failure);
-        return;
-      }
-      await this.alerts.dismissLoading();
-      await this.getInscription(i.id, i.type);
-    } finally {
-      this.cancelling = false;
-    }
+    if (!i || !member) return Promise.resolve();
+    return this.calls
+      .run(
+        i.type === 'I' ? 'cancelMemberReserveClass (1)' : 'cancelMemberReserveClass (2)',
+        async () => {
+          const p1 = this.texts.getText(
+            i.type === 'I'
+              ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
+              : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
+          );
+          const accepted = await this.alerts.presentConfirm({
+            title: this.texts.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
+            msg: this.texts.format('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', { p1 }),
+          });
+          if (!accepted) return;
+          await this.calls.withLoading(
+            i.type === 'I'
+              ? this.classes.cancelMemberClassInscription(member.id, i.id)
+              : this.classes.cancelMemberClassInscriptionWaitingList(member.id, i.id),
+          );
+          await this.getInscription(i.id, i.type);
+        },
+        { action: 'cancel', navigation: 'home', refusal: (f) => this.cancellationRefused(f) },
+      )
+      .then(() => undefined);
   }
 
   async openClassUrl(): Promise<void> {
@@ -237,27 +237,19 @@ export class InscriptionPage implements OnDestroy {
     if (url) await this.browser.open(url);
   }
 
-  private async cancellationFailed(type: ClassInscriptionType, failure: unknown): Promise<void> {
-    if (isApiError(failure) && failure.code === 409) {
-      await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.ERROR'),
-        msg: this.texts.getText(cancellationErrorKey(failure.resultCode())),
-      });
-      return;
-    }
-    this.report(
-      type === 'I' ? 'cancelMemberReserveClass (1)' : 'cancelMemberReserveClass (2)',
-      failure,
-    );
+  /** An expected refusal (409) shows the text of its code. */
+  private async cancellationRefused(failure: unknown): Promise<boolean> {
+    if (!(isApiError(failure) && failure.code === 409)) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(cancellationErrorKey(failure.resultCode())),
+    });
+    return true;
   }
 
   private titleOf(type: ClassInscriptionType): string {
     return this.texts.getText(
       type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE',
     );
-  }
-
-  private report(methodName: string, failure: unknown): void {
-    void this.crashes.reportFailure(CLASS_NAME, methodName, failure, 'home');
   }
 }

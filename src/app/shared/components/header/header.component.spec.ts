@@ -11,7 +11,6 @@ import { LanguageService } from '../../services/language.service';
 import { NavigationService } from '../../services/navigation.service';
 import { StorageService } from '../../services/storage.service';
 import { MemoryStorageService } from '../../testing/memory-storage';
-import { providePopovers } from '../popover-menu/popover-host';
 import { PopoverMenuComponent } from '../popover-menu/popover-menu.component';
 import { PopoverMenuItem, PopoverMenuItemCheckbox } from '../popover-menu/popover-menu-item';
 import { HeaderComponent } from './header.component';
@@ -40,13 +39,15 @@ describe('HeaderComponent', () => {
 
   beforeEach(() => {
     back = vi.fn(async () => undefined);
-    create = vi.fn(async () => ({ present: async () => undefined }));
+    create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideRouter([]),
-        providePopovers(),
         { provide: StorageService, useClass: MemoryStorageService },
         { provide: PopoverController, useValue: { create } },
         { provide: NavigationService, useValue: { back } },

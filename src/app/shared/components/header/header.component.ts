@@ -25,6 +25,7 @@ import { LanguagePipe } from '../../pipes/language.pipe';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item';
 import { IconSetType, counterValue, rightButtonView } from './header-view';
 import { SolidIcon, solidIconSvg } from './solid-icons';
+import { Overlays } from '../../kit/overlays';
 
 /** The toolbar at the top of the pages, painted in the centre's header colour. */
 @Component({
@@ -48,6 +49,7 @@ export class HeaderComponent {
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
 
   readonly title = input<string | null | undefined>(undefined);
   readonly showMenuButton = input(false);
@@ -152,7 +154,7 @@ export class HeaderComponent {
   /** The popover menu's code (with its select and checkbox) loads the first time it is opened. */
   async clickMenuPopoverButton(event: Event): Promise<void> {
     const { presentPopoverMenu } = await import('../popover-menu/popover-menu.component');
-    await presentPopoverMenu(event, this.itemsMenuPopover(), (item) =>
+    await presentPopoverMenu(this.overlays, event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }

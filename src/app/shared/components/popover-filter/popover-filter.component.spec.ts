@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnvironmentInjector, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LanguageService } from '../../services/language.service';
-import { providePopovers } from '../popover-menu/popover-host';
+import { Overlays } from '../../kit/overlays';
 import { FilterOption } from './filter-option';
 import { PopoverFilterComponent, presentPopoverFilter } from './popover-filter.component';
 
@@ -14,7 +14,6 @@ function setUp() {
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({ animated: false }),
-      providePopovers(),
       { provide: LanguageService, useValue: { getText: (k: string) => `t:${k}` } },
     ],
   });
@@ -85,43 +84,32 @@ describe('PopoverFilterComponent', () => {
     expect(ticks()).toEqual([false, false, true]);
   });
 
-  it('Accept hands the same list to clickOk and then closes', async () => {
+  it('Accept closes with the same list', async () => {
     const list = options(true, false);
-    const order: string[] = [];
-    const clickOk = vi.fn(() => order.push('ok'));
-    const { el, dismiss, fixture } = await open({ filterOptions: list, clickOk });
-    dismiss.mockImplementation(async () => (order.push('dismiss'), true));
+    const { el, dismiss, fixture } = await open({ filterOptions: list });
     el.querySelector<HTMLElement>('.filter-accept')!.click();
     await fixture.whenStable();
-    expect(clickOk).toHaveBeenCalledWith(list);
-    expect(order).toEqual(['ok', 'dismiss']);
+    expect(dismiss).toHaveBeenCalledWith(list);
   });
 
   it('Reset unticks every option, hands them over and closes', async () => {
     const list = options(true, false, true);
-    const clickOk = vi.fn();
-    const { el, cmp, dismiss, fixture } = await open({ filterOptions: list, clickOk });
+    const { el, cmp, dismiss, fixture } = await open({ filterOptions: list });
     el.querySelector<HTMLElement>('.filter-reset')!.click();
     await fixture.whenStable();
-    expect(clickOk).toHaveBeenCalledTimes(1);
-    expect(clickOk.mock.calls[0][0].map((o: FilterOption) => o.checked)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect((dismiss.mock.calls[0] as unknown[])[0]).toBe(list);
+    expect(list.map((o: FilterOption) => o.checked)).toEqual([false, false, false]);
     expect(cmp.isFiltered).toBe(false);
-    expect(dismiss).toHaveBeenCalled();
   });
 
-  it('Cancel closes without calling clickOk, keeping the ticks changed so far', async () => {
+  it('Cancel closes without the options, keeping the ticks changed so far', async () => {
     const list = options(false, false);
-    const clickOk = vi.fn();
-    const { el, dismiss, rows, fixture } = await open({ filterOptions: list, clickOk });
+    const { el, dismiss, rows, fixture } = await open({ filterOptions: list });
     rows()[0].click();
     el.querySelector<HTMLElement>('.filter-cancel')!.click();
     await fixture.whenStable();
-    expect(clickOk).not.toHaveBeenCalled();
-    expect(dismiss).toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
     expect(list[0].checked).toBe(true);
   });
 
@@ -136,10 +124,10 @@ describe('presentPopoverFilter', () => {
   beforeEach(setUp);
   afterEach(() => document.querySelectorAll('ion-popover').forEach((p) => p.remove()));
 
-  it('shows the filter in a centred popover with the default flags and accepts through clickOk', async () => {
+  it('shows the filter in a centred popover with the default flags and resolves the accepted options', async () => {
     const list = options(true, false);
-    const clickOk = vi.fn();
-    await presentPopoverFilter('Show', list, clickOk);
+    const chosen = presentPopoverFilter(TestBed.inject(Overlays), 'Show', list);
+    await vi.waitFor(() => expect(document.querySelector('app-popover-filter')).not.toBeNull());
     const popover = document.querySelector('ion-popover') as HTMLIonPopoverElement;
     expect(popover.classList).toContain('custom-popover');
     expect(popover.event).toBeUndefined();
@@ -152,13 +140,14 @@ describe('presentPopoverFilter', () => {
     cmpEl.querySelectorAll<HTMLElement>('.filter-option')[0].click();
     expect(list.map((o) => o.checked)).toEqual([false, false]);
     cmpEl.querySelector<HTMLElement>('.filter-accept')!.click();
+    await expect(chosen).resolves.toBe(list);
     await vi.waitFor(() => expect(document.querySelector('ion-popover')).toBeNull());
-    expect(clickOk).toHaveBeenCalledWith(list);
   });
 
   it('passes the three flags in order', async () => {
     const list = options(false, true);
-    await presentPopoverFilter('Order by', list, vi.fn(), false, false, false);
+    void presentPopoverFilter(TestBed.inject(Overlays), 'Order by', list, false, false, false);
+    await vi.waitFor(() => expect(document.querySelector('app-popover-filter')).not.toBeNull());
     const cmpEl = document.querySelector('app-popover-filter') as HTMLElement;
     expect(cmpEl.querySelector('.filter-reset')).toBeNull();
     cmpEl.querySelectorAll<HTMLElement>('.filter-option')[1].click();

@@ -12,13 +12,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { reloadCircle } from '../../icons/reload-circle';
 import { LanguagePipe } from '../../pipes/language.pipe';
-import { PopoverHandle, popoverController } from '../popover-menu/popover-host';
+import type { OverlayHandle, Overlays } from '../../kit/overlays';
 import { FilterOption } from './filter-option';
 import { filterTap } from './filter-tap';
 
-export type FilterOkFunction = (options: FilterOption[]) => void;
-
-/** A titled list of ticked options handed back to the caller on accept or reset. */
+/** A titled list of ticked options; it closes with them (its dismiss data) on accept or reset. */
 @Component({
   selector: 'app-popover-filter',
   templateUrl: './popover-filter.component.html',
@@ -41,11 +39,10 @@ export class PopoverFilterComponent implements OnInit {
   // Set by the popover controller from its component properties.
   filterTitle = '';
   filterOptions: FilterOption[] = [];
-  clickOk: FilterOkFunction = () => {};
   allowMultiple = true;
   allowUncheckAll = true;
   showResetButton = true;
-  popover?: PopoverHandle;
+  popover?: OverlayHandle;
 
   /** Whether something was ticked when the popover opened. */
   isFiltered = false;
@@ -69,10 +66,9 @@ export class PopoverFilterComponent implements OnInit {
     this.filterOptions.forEach((o, i) => (o.checked = ticks[i]));
   }
 
-  /** Accept: hands the options over, then closes. */
+  /** Accept: closes with the options. */
   async filter(): Promise<void> {
-    this.clickOk(this.filterOptions);
-    await this.dismissPopover();
+    await this.popover?.dismiss(this.filterOptions);
   }
 
   /** Reset: unticks everything and accepts. */
@@ -83,7 +79,7 @@ export class PopoverFilterComponent implements OnInit {
   }
 
   async cancelFilter(): Promise<void> {
-    await this.dismissPopover();
+    await this.popover?.dismiss(undefined, 'cancel');
   }
 
   async dismissPopover(): Promise<void> {
@@ -92,33 +88,21 @@ export class PopoverFilterComponent implements OnInit {
 }
 
 /**
- * Opens the filter popover in the middle of the screen; completes once it is shown.
- * The options are changed in place as the member taps; `clickOk` gets them on accept or reset.
+ * Opens the filter popover in the middle of the screen. The options are changed in place as the
+ * member taps; it resolves with them on accept or reset, and with null when cancelled or closed.
  */
-export async function presentPopoverFilter(
+export function presentPopoverFilter(
+  overlays: Overlays,
   filterTitle: string,
   filterOptions: FilterOption[],
-  clickOk: FilterOkFunction,
   allowMultiple = true,
   allowUncheckAll = true,
   showResetButton = true,
-): Promise<void> {
-  const popover = await (
-    await popoverController()
-  ).create({
-    component: PopoverFilterComponent,
-    componentProps: {
-      filterTitle,
-      filterOptions,
-      clickOk,
-      allowMultiple,
-      allowUncheckAll,
-      showResetButton,
-    },
-    animated: true,
-    showBackdrop: true,
-    backdropDismiss: true,
-    cssClass: 'custom-popover',
-  });
-  await popover.present();
+): Promise<FilterOption[] | null> {
+  return overlays.popover<FilterOption[]>(
+    PopoverFilterComponent,
+    { filterTitle, filterOptions, allowMultiple, allowUncheckAll, showResetButton },
+    undefined,
+    { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'custom-popover' },
+  );
 }

@@ -3,7 +3,7 @@ import { EnvironmentInjector, provideZonelessChangeDetection } from '@angular/co
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { LanguageService } from '../../services/language.service';
-import { providePopovers } from './popover-host';
+import { Overlays } from '../../kit/overlays';
 import {
   PopoverMenuItem,
   PopoverMenuItemButton,
@@ -143,21 +143,22 @@ describe('PopoverMenuComponent', () => {
 });
 
 describe('presentPopoverMenu', () => {
-  it('opens the menu next to the tapped element with the menu style and completes once shown', async () => {
+  it('opens the menu next to the tapped element with the menu style and resolves the button pressed', async () => {
     const present = vi.fn(async () => undefined);
-    const create = vi.fn(async () => ({ present }));
+    const list = [new PopoverMenuItemCheckbox({ name: 'a' })];
+    const create = vi.fn(async () => ({ present, onDidDismiss: async () => ({ data: list[0] }) }));
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        providePopovers(),
         { provide: PopoverController, useValue: { create } },
       ],
     });
     TestBed.inject(EnvironmentInjector);
     const event = new MouseEvent('click');
     const fn = vi.fn();
-    const list = [new PopoverMenuItemCheckbox({ name: 'a' })];
-    await presentPopoverMenu(event, list, fn);
+    await expect(presentPopoverMenu(TestBed.inject(Overlays), event, list, fn)).resolves.toBe(
+      list[0],
+    );
     expect(create).toHaveBeenCalledWith({
       component: PopoverMenuComponent,
       componentProps: { items: list, menuItemEventFunction: fn },
@@ -175,12 +176,14 @@ describe('presentPopoverMenu', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
-        providePopovers(),
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
       ],
     });
     TestBed.inject(EnvironmentInjector);
-    await presentPopoverMenu(new MouseEvent('click'), [], vi.fn());
+    void presentPopoverMenu(TestBed.inject(Overlays), new MouseEvent('click'), [], vi.fn());
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-popover.menu-popover')).not.toBeNull(),
+    );
     const popover = document.querySelector('ion-popover.menu-popover');
     expect(popover?.querySelector('app-popover-menu ion-list')).not.toBeNull();
     expect(popover?.querySelectorAll('app-popover-menu ion-item')).toHaveLength(0);

@@ -17,7 +17,7 @@ import {
   isMenuCheckbox,
   isMenuSelect,
 } from './popover-menu-item';
-import { PopoverHandle, popoverController } from './popover-host';
+import type { OverlayHandle, Overlays } from '../../kit/overlays';
 
 export type MenuItemEventFunction = (item: PopoverMenuItem) => void;
 
@@ -54,7 +54,7 @@ export class PopoverMenuComponent {
   // Set by the popover controller from its component properties.
   items: PopoverMenuItem[] = [];
   menuItemEventFunction: MenuItemEventFunction = () => {};
-  popover?: PopoverHandle;
+  popover?: OverlayHandle;
 
   readonly selectAlertOptions = SELECT_ALERT_OPTIONS;
   readonly isButton = isMenuButton;
@@ -71,7 +71,7 @@ export class PopoverMenuComponent {
 
   menuItemButtonClick(item: PopoverMenuItem): void {
     this.menuItemEventFunction(item);
-    void this.dismissPopover();
+    void this.popover?.dismiss(item);
   }
 
   menuItemCheckboxChange(item: PopoverMenuItemCheckbox, event: CheckboxChange): void {
@@ -103,24 +103,20 @@ export class PopoverMenuComponent {
 }
 
 /**
- * Opens the popover menu next to the element that received `event`; completes once it is shown.
- * `menuItemEventFunction` gets the page's own item, already updated, at each press or change.
+ * Opens the popover menu next to the element that received `event`; resolves once it is closed,
+ * with the button item pressed (null when closed otherwise). Ticks and choices take effect at
+ * once: `menuItemEventFunction` gets the page's own item, already updated, at each change.
  */
-export async function presentPopoverMenu(
+export function presentPopoverMenu(
+  overlays: Overlays,
   event: Event,
   items: PopoverMenuItem[],
   menuItemEventFunction: MenuItemEventFunction,
-): Promise<void> {
-  const popover = await (
-    await popoverController()
-  ).create({
-    component: PopoverMenuComponent,
-    componentProps: { items, menuItemEventFunction },
+): Promise<PopoverMenuItem | null> {
+  return overlays.popover<PopoverMenuItem>(
+    PopoverMenuComponent,
+    { items, menuItemEventFunction },
     event,
-    animated: true,
-    showBackdrop: true,
-    backdropDismiss: true,
-    cssClass: 'menu-popover',
-  });
-  await popover.present();
+    { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'menu-popover' },
+  );
 }

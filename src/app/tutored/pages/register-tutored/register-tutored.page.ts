@@ -35,6 +35,7 @@ import { DocumentType } from '../../models/identity-document';
 import { REGISTER_TUTORED_RULES, today } from '../../models/register-tutored-rules';
 import { FieldRule, controlsOf } from '../../../shared/forms/rules';
 import { formSignals } from '../../../shared/forms/form-signals';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import {
   birthdateText,
@@ -170,7 +171,7 @@ export class RegisterTutoredPage {
   private spainProvinces: Province[] = [];
   /** Only the newest localities load may write the form. */
   private localitiesTicket = 0;
-  private registering = false;
+  private readonly calls = callRunner('RegisterTutoredPage');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
@@ -284,30 +285,31 @@ export class RegisterTutoredPage {
     this.form.controls.birthdateStr.setValue(birthdateText(chosen));
   }
 
+  /** One registration at a time; a refusal (409) shows its code's text, other failures go home. */
   async registerTutored(): Promise<void> {
     const user = this.global.user;
-    if (this.registering || !this.form.valid || !user) return;
-    this.registering = true;
-    try {
-      await this.alerts.presentLoading();
-      try {
-        await this.tutored.postTutoredMember(
-          user.idUser,
-          buildTutoredMemberRequest(this.form.getRawValue()),
+    if (!this.form.valid || !user) return;
+    await this.calls.run(
+      'registerTutored',
+      async () => {
+        await this.calls.withLoading(
+          this.tutored.postTutoredMember(
+            user.idUser,
+            buildTutoredMemberRequest(this.form.getRawValue()),
+          ),
         );
-      } catch (failure) {
-        await this.alerts.dismissLoading();
-        if (isApiError(failure) && failure.code === 409)
+        await this.inform('TUTORED.REGISTER.MSG_REGISTRATION_OK');
+        await this.nav.navigateBack('/tutored');
+      },
+      {
+        navigation: 'home',
+        refusal: async (failure) => {
+          if (!(isApiError(failure) && failure.code === 409)) return false;
           await this.inform(registrationRefusalText(failure.resultCode()));
-        else this.fail('registerTutored', failure);
-        return;
-      }
-      await this.alerts.dismissLoading();
-      await this.inform('TUTORED.REGISTER.MSG_REGISTRATION_OK');
-      await this.nav.navigateBack('/tutored');
-    } finally {
-      this.registering = false;
-    }
+          return true;
+        },
+      },
+    );
   }
 
   private inform(key: string): Promise<boolean> {

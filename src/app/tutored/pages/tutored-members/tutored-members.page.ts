@@ -13,7 +13,8 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { MemberService } from '../../../shared/services/member.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { latest } from '../../../shared/kit/latest';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { GroupMember } from '../../../shared/models/member';
@@ -50,7 +51,6 @@ export class TutoredMembersPage {
   private readonly tutored = inject(TutoredService);
   private readonly members = inject(MemberService);
   private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
@@ -61,9 +61,9 @@ export class TutoredMembersPage {
   readonly memberSelected = signal<GroupMember | null>(null);
   readonly loadingApiData = signal(true);
   readonly placeholders = [1, 2, 3, 4];
+  private readonly calls = callRunner('TutoredMembersPage');
   /** Only the newest list load may write the page. */
-  private loadTicket = 0;
-  private switching = false;
+  private readonly newest = latest();
 
   /** Each time the page is about to show, also when coming back from the registration. */
   ionViewWillEnter(): void {
@@ -72,25 +72,28 @@ export class TutoredMembersPage {
 
   async loadTutoredMembers(event?: RefreshGesture): Promise<void> {
     const user = this.global.user;
-    const ticket = ++this.loadTicket;
     this.loadingApiData.set(true);
     try {
-      if (!user) {
-        // A guest tutors nobody.
-        this.tutoredMembers.set([]);
-        this.memberSelected.set(null);
-        return;
-      }
-      const list = await this.tutored.getTutoredMembers(user.idUser);
-      if (ticket !== this.loadTicket) return;
-      this.tutoredMembers.set(list);
-      this.memberSelected.set(list.find((m) => m.id === this.global.user?.idMember) ?? null);
-    } catch (failure) {
-      if (ticket !== this.loadTicket) return;
-      this.report('loadMembersTutored', failure, 'home');
+      await this.calls.run(
+        'loadMembersTutored',
+        async () => {
+          // A guest tutors nobody.
+          const list = await this.newest.take(
+            user ? this.tutored.getTutoredMembers(user.idUser) : Promise.resolve([]),
+          );
+          this.tutoredMembers.set(list);
+          this.memberSelected.set(list.find((m) => m.id === this.global.user?.idMember) ?? null);
+          this.loadingApiData.set(false);
+        },
+        {
+          exclusive: false,
+          navigation: 'home',
+          // Only the newest load's outcome ends the loading (a stale one never gets here).
+          refusal: () => (this.loadingApiData.set(false), false),
+        },
+      );
     } finally {
       event?.target?.complete();
-      if (ticket === this.loadTicket) this.loadingApiData.set(false);
     }
   }
 
@@ -104,32 +107,19 @@ export class TutoredMembersPage {
    */
   async selectTutoredMember(member: GroupMember): Promise<void> {
     const user = this.global.user;
-    if (!user || member.id === user.idMember || this.switching) return;
-    this.switching = true;
-    try {
-      await this.alerts.presentLoading();
-      const loaded = await this.members.getMember(member.id);
+    if (!user || member.id === user.idMember) return;
+    await this.calls.run('selectTutoredMember', async () => {
+      const loaded = await this.calls.withLoading(this.members.getMember(member.id));
       if (!loaded) throw new ApiError(`No member ${member.id}`, 200, null);
       // The session changed meanwhile (logout, another switch): this switch no longer applies.
       if (this.global.user !== user) return;
       this.global.switchMember(new LoginUser(user.idUser, user.idCenter, member.id), loaded);
       this.memberSelected.set(member);
-      await this.alerts.dismissLoading();
       await this.nav.navigateRoot('/');
-    } catch (failure) {
-      await this.alerts.dismissLoading();
-      this.report('selectTutoredMember', failure);
-    } finally {
-      await this.alerts.dismissLoading();
-      this.switching = false;
-    }
+    });
   }
 
   async addNewTutoredMember(): Promise<void> {
     await this.nav.navigateForward('/tutored/registration');
-  }
-
-  private report(methodName: string, failure: unknown, navigation?: 'home'): void {
-    void this.crashes.reportFailure('TutoredMembersPage', methodName, failure, navigation);
   }
 }
