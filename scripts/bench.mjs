@@ -26,7 +26,7 @@ const shellSrc = join(root, 'bench/shell');
 const shellDir = join(root, 'dist/bench-shell/browser');
 
 // CI fails above the limit; the target is where the first load should get to (see README).
-const FIRST_LOAD_LIMIT = 180_000;
+const FIRST_LOAD_LIMIT = 165_000;
 const FIRST_LOAD_TARGET = 165_000;
 const FETCH_BYTES_TARGET = 260_000;
 const FETCH_REQUESTS_TARGET = 35;

@@ -13,6 +13,7 @@ import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
 import payments from './payments.mjs';
 import hirings from './hirings.mjs';
+import zones from './zones.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -31,6 +32,7 @@ export const modules = [
   tutored,
   payments,
   hirings,
+  zones,
 ];
 
 export function registerAll(router, state) {

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { SideMenuComponent } from './core/components/side-menu/side-menu.component';
+import { SideMenuService } from './core/components/side-menu/side-menu.service';
 import { InitAppService } from './core/services/init-app.service';
 import { NavigationService } from './shared/services/navigation.service';
 import { PlatformInfo } from './shared/platform/platform-info';
@@ -13,6 +13,7 @@ import { LogService } from './shared/services/log.service';
 import { browserIdle } from './core/routing/idle-preloading';
 import { RouteProgressService } from './shared/services/route-progress.service';
 import { LanguagePipe } from './shared/pipes/language.pipe';
+import { AppRouterOutlet } from './shared/router-outlet';
 
 /** Priority of the app's hardware back button handler. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -21,7 +22,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent, LanguagePipe],
+  imports: [IonApp, AppRouterOutlet, IonMenu, SideMenuComponent, LanguagePipe],
 })
 export class AppComponent implements OnInit {
   private readonly initApp = inject(InitAppService);
@@ -32,10 +33,11 @@ export class AppComponent implements OnInit {
   private readonly splash = inject(SplashPort);
   private readonly log = inject(LogService);
   readonly progress = inject(RouteProgressService);
+  readonly sideMenu = inject(SideMenuService);
 
   /** Completes when start-up and the phone's own steps are done. */
   started: Promise<void> | null = null;
-  /** Set once the first page is on screen and the browser is idle: the side menu loads then. */
+  /** Set once the first page is on screen and the browser is idle: the side menu (and its element) loads then. */
   readonly firstPageShown = signal(false);
 
   ngOnInit(): void {

@@ -15,7 +15,12 @@ import { OrderId, readPaymentAnswer, safePaymentAddress } from './models/payment
 import { paymentMethodEntries } from './payment-method-entries';
 import { plainEuros } from './money';
 import { addIcons } from 'ionicons';
-import { addCircle, card, close, logoPaypal, server, wallet } from 'ionicons/icons';
+import { addCircle } from '../shared/icons/add-circle';
+import { card } from '../shared/icons/card';
+import { close } from '../shared/icons/close';
+import { logoPaypal } from '../shared/icons/logo-paypal';
+import { server } from '../shared/icons/server';
+import { wallet } from '../shared/icons/wallet';
 
 /** How a payment at the card gateway or PayPal ended for the member. */
 export type GatewayOutcome =

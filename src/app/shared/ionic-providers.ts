@@ -5,7 +5,11 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// Taken from their own files rather than the toolkit's "common" entry, which would bring the form
+// value accessors (and @angular/forms) into the first download; see router-outlet.ts.
+import { AngularDelegate } from '../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate';
+import { provideComponentInputBinding } from '../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**

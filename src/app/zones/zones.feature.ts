@@ -1,6 +1,6 @@
 import type { Feature } from '../shared/features/feature';
 
-/** The zone bookings in the app: the home entry's action, loaded when it runs. */
+/** The zone bookings in the app: the home entry's action and the texts built from codes. */
 export const ZONES_FEATURE: Feature = {
   homeActions: {
     getActivitiesWithBookableZones: (injector) =>
@@ -8,4 +8,5 @@ export const ZONES_FEATURE: Feature = {
         injector.get(m.ZoneBookingEntry).getActivitiesWithBookableZones(),
       ),
   },
+  textKeys: () => import('./zones.texts').then((m) => m.ZONES_TEXT_KEYS),
 };

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +12,6 @@ import { AlertService } from '../../shared/services/alert.service';
 import { AuthService } from '../../shared/services/auth.service';
 import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
-import { NotificationsService } from '../../shared/services/notifications.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
 import { safeJson } from '../../shared/services/redact';
 import { LogService } from '../../shared/services/log.service';
@@ -64,7 +63,7 @@ export class InitAppService {
   private readonly auth = inject(AuthService);
   private readonly members = inject(MemberService);
   private readonly configs = inject(ConfigService);
-  private readonly notifications = inject(NotificationsService);
+  private readonly injector = inject(Injector);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly styles = inject(CenterStylesService);
   private readonly platform = inject(PlatformInfo);
@@ -234,11 +233,17 @@ export class InitAppService {
     if (!user || !user.idMember) return false;
     const [member] = await Promise.all([
       this.members.getMember(user.idMember),
-      this.notifications.enableNotificationsService(),
+      this.enableNotifications(),
       this.checkTokenExpiration(),
     ]);
     this.global.member = member;
     return true;
+  }
+
+  /** Push messaging loads with the first member: a guest's start never fetches its code. */
+  private async enableNotifications(): Promise<void> {
+    const { NotificationsService } = await import('../../shared/services/notifications.service');
+    await this.injector.get(NotificationsService).enableNotificationsService();
   }
 
   /** Renews the member's token when it expires within five days. */

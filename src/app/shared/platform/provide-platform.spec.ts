@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from './native-app';
 import { BROWSER_IMPLEMENTATIONS, loadPlatform, providePlatform } from './provide-platform';
 import { PHONE_IMPLEMENTATIONS } from './capacitor/implementations';
 import { PlatformInfo } from './platform-info';
@@ -41,11 +41,15 @@ describe('providePlatform', () => {
   });
 
   it.each([
-    [true, 'Capacitor'],
-    [false, 'Browser'],
-  ])('asks the platform by default (native %s: %s)', (native, prefix) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(names(instances()).every((n) => n.startsWith(prefix))).toBe(true);
+    ['the Android bridge', { androidBridge: {} }, 'Capacitor'],
+    ['a plain browser', {}, 'Browser'],
+  ])('asks the platform by default (%s: %s)', (_name, bridge, prefix) => {
+    Object.assign(window, bridge);
+    try {
+      expect(names(instances()).every((n) => n.startsWith(prefix))).toBe(true);
+    } finally {
+      Reflect.deleteProperty(window, 'androidBridge');
+    }
   });
 
   it('in a browser: no app launching, no documents, no key store, languages of the browser', async () => {
@@ -63,5 +67,26 @@ describe('providePlatform', () => {
     instances(false);
     await TestBed.inject(SystemBrowser).open('https://example.org/');
     expect(open).toHaveBeenCalledWith('https://example.org/', '_blank', 'noopener');
+  });
+});
+
+describe('isNativeApp', () => {
+  it.each([
+    ['a plain browser', {}, false],
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a browser with other message handlers', { webkit: { messageHandlers: {} } }, false],
+    ['a platform of its own', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+    [
+      'a custom "web" platform',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      false,
+    ],
+  ])('%s: %s', (_name, win, native) => {
+    expect(isNativeApp(win)).toBe(native);
+  });
+
+  it('reads the running window by default', () => {
+    expect(isNativeApp()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { Provider, Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from './native-app';
 import { PlatformInfo } from './platform-info';
 import { CrashLog } from './crash-log';
 import { Analytics } from './analytics';
@@ -54,7 +54,7 @@ let phone: PlatformImplementations | null = null;
  * Loads the phone app's implementations (and with them the phone plugins); the app waits for it
  * before it starts. In a browser nothing is loaded.
  */
-export async function loadPlatform(native: boolean = Capacitor.isNativePlatform()): Promise<void> {
+export async function loadPlatform(native: boolean = isNativeApp()): Promise<void> {
   if (native && !phone) phone = (await import('./capacitor/implementations')).PHONE_IMPLEMENTATIONS;
 }
 
@@ -65,7 +65,7 @@ function phoneImplementation(token: Facility): unknown {
 }
 
 /** The phone facilities, one instance each: Capacitor's in the phone app, the browser's elsewhere. */
-export function providePlatform(native: boolean = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatform(native: boolean = isNativeApp()): Provider[] {
   return [...BROWSER_IMPLEMENTATIONS].map(([token, browser]) =>
     native
       ? { provide: token, useFactory: () => phoneImplementation(token) }

@@ -4,6 +4,16 @@ import { AppLauncher } from '../platform/app-launcher';
 import { SystemBrowser } from '../platform/system-browser';
 import { BUILD_SETTINGS } from '../settings';
 
+/**
+ * The number of a phone address as it is dialled: digits, "+", spaces and "-" (spaces dropped);
+ * null for anything else. Pages show a call button only for a number this accepts.
+ */
+export function dialableNumber(phone: unknown): string | null {
+  const number = String(phone ?? '').trim();
+  if (!/^[0-9+ -]+$/.test(number) || !/\d/.test(number)) return null;
+  return number.replace(/ /g, '');
+}
+
 /** Opens other apps. */
 @Injectable({ providedIn: 'root' })
 export class ExternalAppsService {
@@ -28,10 +38,10 @@ export class ExternalAppsService {
    * in place. Only digits, "+", spaces and "-" are dialled; false for anything else.
    */
   async dial(phone: string): Promise<boolean> {
-    const number = String(phone ?? '').trim();
-    if (!/^[0-9+ -]+$/.test(number) || !/\d/.test(number)) return false;
+    const number = dialableNumber(phone);
+    if (number === null) return false;
     return this.browser
-      .open('tel:' + number.replace(/ /g, ''))
+      .open('tel:' + number)
       .then(() => true)
       .catch(() => false);
   }

@@ -22,7 +22,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { LanguageService } from '../../../shared/services/language.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
@@ -85,7 +85,7 @@ export class AttendanceControlPage {
   private readonly global = inject(GlobalService);
   private readonly classes = inject(ClassService);
   private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly calls = callRunner(CLASS_NAME);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
 
@@ -144,46 +144,48 @@ export class AttendanceControlPage {
       this.unavailable.set(true);
       return;
     }
+    const idClass = this.idClass;
     this.loadingApiData.set(true);
-    try {
-      const control = await this.classes.getAttendanceControl(idCenter, this.idClass);
-      this.sheet.load(control);
-      this.loadingApiData.set(false);
-      this.loaded.set(true);
-    } catch (failure) {
-      this.loadingApiData.set(false);
-      this.report('getAttendanceControl', failure);
-    }
+    await this.calls.run(
+      'getAttendanceControl',
+      async () => {
+        this.sheet.load(await this.classes.getAttendanceControl(idCenter, idClass));
+        this.loaded.set(true);
+      },
+      { navigation: 'home' },
+    );
+    this.loadingApiData.set(false);
   }
 
   async setAttendanceControl(): Promise<void> {
     const idCenter = this.idCenter;
-    if (!this.loaded() || this.saving() || this.idClass === null || idCenter === null) return;
+    const idClass = this.idClass;
+    if (!this.loaded() || this.saving() || idClass === null || idCenter === null) return;
     this.saving.set(true);
     try {
-      const accepted = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
-      });
-      if (!accepted) return;
-      await this.alerts.presentLoading();
-      try {
-        await this.classes.setAttendanceControl(
-          idCenter,
-          this.idClass,
-          this.sheet.count(),
-          this.sheet.classAttendances(),
-        );
-      } catch (failure) {
-        await this.alerts.dismissLoading();
-        this.report('setAttendanceControl', failure);
-        return;
-      }
-      await this.alerts.dismissLoading();
-      await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.INFORMATION'),
-        msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
-      });
+      await this.calls.run(
+        'setAttendanceControl',
+        async () => {
+          const accepted = await this.alerts.presentConfirm({
+            title: this.texts.getText('GLOBAL.ATTENTION'),
+            msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
+          });
+          if (!accepted) return;
+          await this.calls.withLoading(
+            this.classes.setAttendanceControl(
+              idCenter,
+              idClass,
+              this.sheet.count(),
+              this.sheet.classAttendances(),
+            ),
+          );
+          await this.alerts.presentAlert({
+            title: this.texts.getText('GLOBAL.INFORMATION'),
+            msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
+          });
+        },
+        { navigation: 'home' },
+      );
     } finally {
       this.saving.set(false);
     }
@@ -233,9 +235,5 @@ export class AttendanceControlPage {
   async openPhotoViewer(name: string, surname: string, photo: string | null): Promise<void> {
     if (!photo) return;
     await presentPhotoViewer(this.overlays, photo, `${name} ${surname}`);
-  }
-
-  private report(methodName: string, failure: unknown): void {
-    void this.crashes.reportFailure(CLASS_NAME, methodName, failure, 'home');
   }
 }

@@ -7,7 +7,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ConfigurationService } from '../../configuration.service';
@@ -32,7 +32,7 @@ import {
 export class ConfigurationPage {
   private readonly global = inject(GlobalService);
   private readonly service = inject(ConfigurationService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly calls = callRunner('ConfigurationPage');
   private readonly texts = inject(LanguageService);
 
   readonly title =
@@ -55,11 +55,11 @@ export class ConfigurationPage {
       this.noMember.set(true);
       return;
     }
-    try {
-      this.settings.set(await this.service.getMemberConfiguration(user.idMember));
-    } catch (failure) {
-      this.fail('loadConfiguration', failure);
-    }
+    await this.calls.run(
+      'loadConfiguration',
+      async () => this.settings.set(await this.service.getMemberConfiguration(user.idMember)),
+      { navigation: 'home' },
+    );
   }
 
   /** A switch flipped by the member (the toggles do not report values set from the record). */
@@ -75,18 +75,15 @@ export class ConfigurationPage {
     const settings = this.settings();
     const idMember = this.global.user?.idMember;
     if (!settings || idMember === undefined) return this.saves;
-    this.saves = this.saves.then(async () => {
-      try {
-        await this.service.setMemberConfiguration(idMember, settings);
-      } catch (failure) {
-        // The switch keeps the member's choice; the saves queued after this one still go out.
-        this.fail('saveConfiguration', failure);
-      }
-    });
+    // The switch keeps the member's choice on a failure; the saves queued after it still go out.
+    this.saves = this.saves.then(() =>
+      this.calls
+        .run('saveConfiguration', () => this.service.setMemberConfiguration(idMember, settings), {
+          exclusive: false,
+          navigation: 'home',
+        })
+        .then(() => undefined),
+    );
     return this.saves;
-  }
-
-  private fail(methodName: string, failure: unknown): void {
-    void this.crashes.reportFailure('ConfigurationPage', methodName, failure, 'home');
   }
 }

@@ -18,6 +18,11 @@ export interface SideMenuHost {
 export class SideMenuService {
   readonly groups = signal<HomeMenuGroup[]>([]);
   readonly socialLinks = signal<SocialNetworkItem[]>([]);
+  /**
+   * Whether the menu can be opened (only on the home page). The shell's menu loads after the first
+   * page and takes this state when it appears.
+   */
+  readonly enabled = signal(false);
   private host: SideMenuHost | null = null;
 
   /** A new home page takes the menu over, starting from an empty menu. */

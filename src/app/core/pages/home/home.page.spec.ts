@@ -396,10 +396,11 @@ describe('HomePage', () => {
 
   it('enables and closes the side menu each time it is shown, and disables it when it leaves', async () => {
     setUp();
+    const menu = TestBed.inject(SideMenuService);
     const page = await show(configOf({}));
-    expect(menus.enable).toHaveBeenCalledWith(true, 'menuHome');
+    expect(menu.enabled()).toBe(true);
     expect(menus.close).toHaveBeenCalledWith('menuHome');
     page.ionViewWillLeave();
-    expect(menus.enable).toHaveBeenLastCalledWith(false, 'menuHome');
+    expect(menu.enabled()).toBe(false);
   });
 });

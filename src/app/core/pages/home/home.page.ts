@@ -105,13 +105,13 @@ export class HomePage implements OnDestroy, SideMenuHost {
     void this.initializeHome();
     void this.initializeSideMenu();
     if (this.global.member) void this.features.homeShown();
-    await this.menus.enable(true, MENU_ID);
+    this.sideMenu.enabled.set(true);
     await this.menus.close(MENU_ID);
   }
 
   ionViewWillLeave(): void {
     // Other pages have no side menu of their own.
-    void this.menus.enable(false, MENU_ID);
+    this.sideMenu.enabled.set(false);
   }
 
   background(): string {

@@ -1,0 +1,117 @@
+import { Cents, percentOf, toCents } from '../../payments/money';
+import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { MemberDiscount } from '../../payments/models/member-discount';
+import { BonusTypeEnum } from '../../shop/models/shop-enums';
+import { dialableNumber } from '../../shared/services/external-apps.service';
+import { GsmKey } from '../../shop/models/gsm-key';
+import { localDate } from '../../shared/models/json';
+import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
+import { deadlineText } from '../models/zone-requests';
+import type { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservation';
+
+/** The state text of a booking and its colour. */
+export function reservationState(r: Pick<ZoneReservation, 'canceled' | 'paid' | 'partiallyPaid'>): {
+  key: string;
+  color: 'danger' | 'warning' | 'success';
+} {
+  if (r.canceled) return { key: 'SHOP.GLOBAL.LABEL_STATE_CANCELED', color: 'danger' };
+  if (r.paid) return { key: 'SHOP.GLOBAL.LABEL_STATE_PAID', color: 'success' };
+  if (r.partiallyPaid) return { key: 'SHOP.GLOBAL.LABEL_STATE_PARTIALLY_PAID', color: 'warning' };
+  return { key: 'SHOP.GLOBAL.LABEL_STATE_PENDING', color: 'warning' };
+}
+
+/** The footer's rows of the paired actions (C cancel, P pay, D download). */
+export type FooterRow = 'cancelPay' | 'cancelInvoice' | 'payInvoice' | 'cancel' | 'pay' | 'invoice';
+
+export function footerRows(c: boolean, p: boolean, d: boolean): FooterRow[] {
+  const rows: FooterRow[] = [];
+  if (c && p) rows.push('cancelPay');
+  if (c && d) rows.push('cancelInvoice');
+  if (p && d) rows.push('payInvoice');
+  if (c && !p && !d) rows.push('cancel');
+  if (p && !c && !d) rows.push('pay');
+  if (d && !c && !p) rows.push('invoice');
+  return rows;
+}
+
+/** The number of a GSM key that may be called at `at` (window ends included), else null. */
+export function callableKey(key: GsmKey | null, at: Date): string | null {
+  if (!key?.dateBegin || !key.dateEnd) return null;
+  const t = at.getTime();
+  if (key.dateBegin.getTime() > t || key.dateEnd.getTime() < t) return null;
+  return dialableNumber(key.phoneKey);
+}
+
+function madeText(text: string): string {
+  const d = localDate(text);
+  return d ? deadlineText(d) : text;
+}
+
+/** What the detail page shows of a booking loaded at `loadedAt`. */
+export interface ReservationView {
+  isHolder: boolean;
+  canPay: boolean;
+  canCancel: boolean;
+  canDownload: boolean;
+  /** The numbers to call for the door and the light, when offered. */
+  doorKey: string | null;
+  lightKey: string | null;
+  participantsPaymentEndtime: string;
+  /** When the booking was made, "DD/MM/YYYY HH:mm"; a text that is no date-time stays as it came. */
+  reservationDate: string;
+  showAmountToPay: boolean;
+  showInitialAmount: boolean;
+  finalAmount: Cents;
+  footer: FooterRow[];
+  /** The back end's buttons. */
+  showBuyLight: boolean;
+}
+
+export function reservationView(
+  r: ZoneReservationDetail,
+  idMember: number | null,
+  loadedAt: Date,
+): ReservationView {
+  const perParticipant = r.paymentMode === ReserveZonePaymentModeEnum.perParticipantPayment;
+  const isHolder = idMember !== null && r.idHolder === idMember;
+  const pending = toCents(r.pendingAmount);
+  const canPay = !r.canceled && pending > 0;
+  const canCancel = !r.canceled && r.cancelable && !(perParticipant && (r.partiallyPaid || r.paid));
+  const canDownload = !r.canceled && r.invoices.length > 0;
+  const end = r.reservationEnd ? new Date(r.reservationEnd.getTime()) : null;
+  end?.setTime(end.getTime() + r.participantsHoursLimit * 3_600_000);
+  return {
+    isHolder,
+    canPay,
+    canCancel,
+    canDownload,
+    doorKey: callableKey(r.gsmKeyDoor, loadedAt),
+    lightKey: callableKey(r.gsmKeyLight, loadedAt),
+    participantsPaymentEndtime: end ? deadlineText(end) : '',
+    reservationDate: madeText(r.reservationDate),
+    showAmountToPay: isHolder || perParticipant,
+    showInitialAmount: toCents(r.estimatedAmount) !== pending,
+    finalAmount:
+      pending !== 0 ? pending : toCents(r.estimatedAmount) - toCents(r.participantDiscountAmount),
+    footer: footerRows(canCancel, canPay, canDownload),
+    showBuyLight: !r.canTurnOnLight && r.lightProducts.length > 0,
+  };
+}
+
+/** A light product's price for the member, in cents, and whether the member discount applies. */
+export function lightPrice(
+  product: { amount: number; type: number | null },
+  discount: MemberDiscount | null,
+): { price: Cents; full: Cents; discounted: boolean } {
+  const full = toCents(product.amount);
+  const discounted =
+    product.type !== BonusTypeEnum.balance &&
+    full !== 0 &&
+    discount !== null &&
+    discount.type === DiscountTypeEnum.percent;
+  return {
+    full,
+    discounted,
+    price: discounted ? full - percentOf(full, discount.amount) : full,
+  };
+}

@@ -1,0 +1,43 @@
+import { ReserveZone, ZoneActivityAvailability } from '../models/zone-availability';
+
+/** A slot as shown: copies of its zones, rates that can be booked, and its bookable count. */
+export interface ShownSlot {
+  time: Date | null;
+  reserveZones: ReserveZone[];
+  /** Zones of the slot that are bookable, counted before any is dropped. */
+  availableZones: number;
+}
+
+/**
+ * The slots of a day for the Available view (bookable zones only, slots without one left out)
+ * or the All view (every zone); each zone keeps only its available rates. `total` counts the
+ * zones of the view; 0 shows the empty text.
+ */
+export function filterAvailabilities(
+  loaded: readonly ZoneActivityAvailability[],
+  showAll: boolean,
+): { slots: ShownSlot[]; total: number } {
+  const slots: ShownSlot[] = [];
+  let total = 0;
+  for (const slot of loaded) {
+    const zones = slot.reserveZones.map((z) =>
+      Object.assign(Object.create(Object.getPrototypeOf(z) as object) as ReserveZone, z, {
+        rates: z.rates.filter((r) => r.available),
+      }),
+    );
+    const availableZones = zones.filter((z) => z.bookable).length;
+    if (showAll) {
+      total += zones.length;
+      slots.push({ time: slot.time, reserveZones: zones, availableZones });
+    } else {
+      total += availableZones;
+      if (availableZones > 0)
+        slots.push({
+          time: slot.time,
+          reserveZones: zones.filter((z) => z.bookable),
+          availableZones,
+        });
+    }
+  }
+  return { slots, total };
+}

@@ -1,0 +1,50 @@
+import { hasFields } from '../../shared/kit/navigation-state';
+import { Activity } from '../../shared/models/activity';
+import { Product } from '../../shop/models/product';
+import { ZoneRate } from './zone-availability';
+import { ZonesActivityPageState } from './zones-activity-page-state';
+import { ZonesActivitiesPageState } from './zones-activities-page-state';
+
+/** The slot and rate accepted by the availability check (required by the summary). */
+export interface ZonesReservePageState {
+  zoneId: number;
+  rate: ZoneRate;
+  activity: Activity;
+  startTime: Date;
+}
+
+/** The booking to show: only its `id` is read (zone, service and pending payments lists write it). */
+export interface ReservationDetailPageState {
+  reserve: { id: number };
+}
+
+/** The light products of a zone booking. */
+export interface ZoneReservationLightProductsPageState {
+  reserveId: number;
+  lightProducts: Product[];
+}
+
+export const isActivitiesState = (s: unknown): s is ZonesActivitiesPageState =>
+  hasFields(s, { activities: 'object' }) &&
+  Array.isArray((s as ZonesActivitiesPageState).activities);
+
+export const isActivityState = (s: unknown): s is ZonesActivityPageState =>
+  hasFields(s, { activity: 'object' }) &&
+  hasFields((s as ZonesActivityPageState).activity, { id: 'number', name: 'string' });
+
+export const isReserveState = (s: unknown): s is ZonesReservePageState =>
+  hasFields(s, { zoneId: 'number', rate: 'object', activity: 'object', startTime: 'date' }) &&
+  hasFields((s as ZonesReservePageState).rate, {
+    id: 'number',
+    duration: 'number',
+    finalAmount: 'number',
+  }) &&
+  hasFields((s as ZonesReservePageState).activity, { id: 'number', name: 'string' });
+
+export const isDetailState = (s: unknown): s is ReservationDetailPageState =>
+  hasFields(s, { reserve: 'object' }) &&
+  hasFields((s as ReservationDetailPageState).reserve, { id: 'number' });
+
+export const isLightProductsState = (s: unknown): s is ZoneReservationLightProductsPageState =>
+  hasFields(s, { reserveId: 'number', lightProducts: 'object' }) &&
+  Array.isArray((s as ZoneReservationLightProductsPageState).lightProducts);

@@ -1,0 +1,338 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { FileService } from '../../../shared/services/file.service';
+import { ExternalAppsService } from '../../../shared/services/external-apps.service';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { wholeNumberParam } from '../../../shared/models/path-id';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { documentOpener } from '../../../shared/kit/documents';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { formatEuros, toEuros } from '../../../payments/money';
+import { payPendingResource } from '../../../payments/payment-flows';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
+import { ZonesService } from '../../zones.service';
+import { ZoneReservationDetail } from '../../models/zone-reservation';
+import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
+import {
+  isDetailState,
+  ZoneReservationLightProductsPageState,
+} from '../../models/zones-page-states';
+import { reservationState, reservationView } from '../../logic/reservation-view';
+import {
+  CANCELATION_CODES,
+  CodeTable,
+  OPEN_DOOR_CODES,
+  TURN_ON_LIGHT_CODES,
+  codeTextKey,
+  isRefusal,
+} from '../../logic/zone-codes';
+import { bulb } from '../../../shared/icons/bulb';
+import { calendar } from '../../../shared/icons/calendar';
+import { cash } from '../../../shared/icons/cash';
+import { close } from '../../../shared/icons/close';
+import { documentText } from '../../../shared/icons/document-text';
+import { flag } from '../../../shared/icons/flag';
+import { lockOpen } from '../../../shared/icons/lock-open';
+import { map } from '../../../shared/icons/map';
+import { person } from '../../../shared/icons/person';
+import { removeCircle } from '../../../shared/icons/remove-circle';
+import { tennisball } from '../../../shared/icons/tennisball';
+import { wallet } from '../../../shared/icons/wallet';
+import { addCircle } from '../../../shared/icons/add-circle';
+
+const CLASS_NAME = 'ZoneReservationDetailPage';
+
+/** One zone booking: details, participants, amounts, and what its state allows. */
+@PageTrack(CLASS_NAME)
+@Component({
+  selector: 'app-zone-reservation-detail',
+  templateUrl: './zone-reservation-detail.page.html',
+  styleUrl: './zone-reservation-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    NgTemplateOutlet,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+  ],
+})
+export class ZoneReservationDetailPage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly files = inject(FileService);
+  private readonly externalApps = inject(ExternalAppsService);
+  private readonly service = inject(ZonesService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner(CLASS_NAME);
+  private readonly documents = documentOpener(CLASS_NAME);
+
+  /** The booking's id: from the navigation state, else from the address (a reload). */
+  readonly reserveId =
+    navigationState(isDetailState)?.reserve.id ??
+    wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('reserveId'));
+  /** When the booking was loaded: the phone keys are offered only if valid then. */
+  private loadedAt = new Date();
+  readonly reserve = pageLoad<ZoneReservationDetail>(
+    this.calls,
+    'getReserve',
+    () => {
+      const user = this.global.user;
+      if (!user || this.reserveId === null) throw new ApiError('No member or booking');
+      this.loadedAt = new Date();
+      return this.service.getReserve(user.idMember, this.reserveId);
+    },
+    { navigation: 'home' },
+  );
+  readonly view = computed(() => {
+    const r = this.reserve.value();
+    return r
+      ? reservationView(
+          r,
+          this.global.member?.id ?? this.global.user?.idMember ?? null,
+          this.loadedAt,
+        )
+      : null;
+  });
+  /** Whichever action is under way: a second tap of any waits for it. */
+  readonly acting = signal(false);
+  readonly modes = ReserveZonePaymentModeEnum;
+  readonly modeText = PAYMENT_MODE_TEXT;
+  readonly methodText = RECORDED_PAYMENT_METHOD_TEXT;
+  readonly stateOf = reservationState;
+
+  constructor() {
+    addIcons({
+      map,
+      'calendar-day': calendar,
+      'baseball-ball': tennisball,
+      flag,
+      coins: wallet,
+      user: person,
+      'plus-circle': addCircle,
+      'minus-circle': removeCircle,
+      'euro-sign': cash,
+      'door-open': lockOpen,
+      lightbulb: bulb,
+      'document-text': documentText,
+      close,
+    });
+    if (this.reserveId === null) this.reserve.set(null);
+    else void this.reserve.load();
+  }
+
+  euros(cents: number): number {
+    return toEuros(cents);
+  }
+
+  payTotalText(r: ZoneReservationDetail): string {
+    return this.texts
+      .getText('SHOP.GLOBAL.LABEL_PAY_TOTAL')
+      .replace('@total', formatEuros(r.pendingAmount));
+  }
+
+  private async act(method: string, call: () => Promise<void>, table?: CodeTable): Promise<void> {
+    if (this.acting()) return;
+    this.acting.set(true);
+    try {
+      await this.calls.run(method, call, {
+        navigation: 'home',
+        refusal: table ? (f) => this.refused(f, table) : undefined,
+      });
+    } finally {
+      this.acting.set(false);
+    }
+  }
+
+  private async refused(failure: unknown, table: CodeTable): Promise<boolean> {
+    if (!isRefusal(failure)) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(codeTextKey(table, failure)),
+    });
+    return true;
+  }
+
+  private async inform(key: string): Promise<void> {
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.INFORMATION'),
+      msg: this.texts.getText(key),
+    });
+  }
+
+  makePayment(): Promise<void> {
+    return this.act('makePayment', async () => {
+      const r = this.reserve.value();
+      const user = this.global.user;
+      if (!r || !user) return;
+      try {
+        const result = await payPendingResource(
+          this.injector,
+          user.idMember,
+          r.zoneId,
+          ResourceTypeEnum.zoneReserve,
+          null,
+          r.id,
+          r.pendingAmount,
+          false,
+        );
+        if (result.kind === 'gateway') await result.outcome;
+      } catch (failure) {
+        // A refused payment says why, and the member stays on the page.
+        if (!isApiError(failure) || failure.code !== 409) throw failure;
+        await this.alerts.presentAlert({
+          title: this.texts.getText('GLOBAL.ERROR'),
+          msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
+        });
+      }
+    });
+  }
+
+  async confirmCancelation(): Promise<void> {
+    if (this.acting()) return;
+    const yes = await this.alerts.presentConfirm({
+      title: this.texts.getText('GLOBAL.ATTENTION'),
+      msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
+      textOk: this.texts.getText('GLOBAL.YES'),
+      textCancel: this.texts.getText('GLOBAL.NO'),
+    });
+    if (yes) await this.doCancelReserve();
+  }
+
+  doCancelReserve(): Promise<void> {
+    return this.act(
+      'doCancelReserve',
+      async () => {
+        const r = this.reserve.value();
+        const user = this.global.user;
+        if (!r || !user) return;
+        await this.calls.withLoading(this.service.doCancelReserve(user.idMember, r.id));
+        await this.inform('RESERVES.GLOBAL.LABEL_CANCELATION_OK');
+        await this.goHome();
+      },
+      CANCELATION_CODES,
+    );
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const invoices = this.reserve.value()?.invoices ?? [];
+    const chosen = await this.overlays.actionSheet(
+      undefined,
+      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+    if (chosen !== null) await this.doDownloadInvoice(chosen);
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    const user = this.global.user;
+    if (!user) return;
+    await this.documents.open(
+      () => this.files.doDownloadInvoice(user.idMember, invoiceId),
+      invoiceId,
+      { download: 'doDownloadInvoice', save: 'doSaveAndShowFile' },
+    );
+  }
+
+  doOpenDoor(): Promise<void> {
+    return this.command(
+      'doOpenDoor',
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_OPEN_DOOR_OK',
+      OPEN_DOOR_CODES,
+    );
+  }
+
+  doTurnOnLight(): Promise<void> {
+    return this.command(
+      'doTurnOnLight',
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_TURN_ON_LIGHT_OK',
+      TURN_ON_LIGHT_CODES,
+    );
+  }
+
+  private command(
+    method: 'doOpenDoor' | 'doTurnOnLight',
+    okKey: string,
+    table: CodeTable,
+  ): Promise<void> {
+    return this.act(
+      method,
+      async () => {
+        const r = this.reserve.value();
+        const user = this.global.user;
+        if (!r || !user) return;
+        await this.calls.withLoading(this.service[method](user.idMember, r.id));
+        await this.inform(okKey);
+      },
+      table,
+    );
+  }
+
+  /** Calls a GSM key: the number goes to the phone's dialler (the browser follows "tel:"). */
+  doCall(number: string): void {
+    void this.externalApps.dial(number);
+  }
+
+  goBuyLightProducts(): void {
+    const r = this.reserve.value();
+    if (!r) return;
+    const state: ZoneReservationLightProductsPageState = {
+      reserveId: r.id,
+      lightProducts: r.lightProducts,
+    };
+    void this.nav.navigateForward(`/zones/reserves/${r.id}/lightProducts`, { state });
+  }
+
+  goHome(): Promise<boolean> {
+    return this.nav.navigateRoot('/').catch(() => false);
+  }
+}

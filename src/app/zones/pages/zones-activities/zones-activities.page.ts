@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { ActivityService } from '../../../shared/services/activity.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { Activity } from '../../../shared/models/activity';
+import { ApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { isActivitiesState } from '../../models/zones-page-states';
+import { ZonesActivityPageState } from '../../models/zones-activity-page-state';
+
+/** The centre's activities with bookable zones. */
+@PageTrack('ZonesActivitiesPage')
+@Component({
+  selector: 'app-zones-activities',
+  templateUrl: './zones-activities.page.html',
+  styleUrl: './zones-activities.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
+})
+export class ZonesActivitiesPage {
+  private readonly global = inject(GlobalService);
+  private readonly service = inject(ActivityService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ZonesActivitiesPage');
+
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.zonesReserve) ||
+    inject(LanguageService).getText('MENU.ACTIVITIES');
+  readonly activities = pageLoad<Activity[]>(
+    this.calls,
+    'getActivitiesWithBookableZones',
+    () => {
+      const idCenter = this.global.idCenter;
+      if (idCenter === null) throw new ApiError('No centre chosen');
+      return this.service.getActivitiesWithBookableZones(idCenter);
+    },
+    { navigation: 'home' },
+  );
+  readonly placeholders = [0, 1, 2, 3, 4];
+
+  constructor() {
+    const given = navigationState(isActivitiesState);
+    if (given) this.activities.set(given.activities);
+    else void this.activities.load();
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    await this.activities.load();
+    (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  listItemClick(activity: Activity): void {
+    const state: ZonesActivityPageState = { activity };
+    void this.nav.navigateForward(`/zones/activities/${activity.id}`, { state });
+  }
+}

@@ -1,0 +1,195 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronForward } from '../../../shared/icons/chevron-forward';
+import { time } from '../../../shared/icons/time';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
+import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { ZonesService } from '../../zones.service';
+import { ZoneActivityAvailability, ZoneRate } from '../../models/zone-availability';
+import { isActivityState, ZonesReservePageState } from '../../models/zones-page-states';
+import { slotText } from '../../models/zone-requests';
+import { filterAvailabilities } from '../../logic/slot-filter';
+
+/** One activity's zones on a day of the strip: slots, zones and rates; a rate starts a booking. */
+@PageTrack('ZonesActivityPage')
+@Component({
+  selector: 'app-zones-activity',
+  templateUrl: './zones-activity.page.html',
+  styleUrl: './zones-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+  ],
+})
+export class ZonesActivityPage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly service = inject(ZonesService);
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly calls = callRunner('ZonesActivityPage');
+
+  readonly activity = navigationState(isActivityState)?.activity ?? null;
+  readonly dateStart = new Date(Math.floor(Date.now() / 1000) * 1000);
+  readonly selectedDate = signal<Date>(this.dateStart);
+  readonly showAll = signal(false);
+  readonly selectedIndex = signal(-1);
+  filterOptions = [
+    new FilterOption({
+      label: this.texts.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'),
+      checked: true,
+    }),
+    new FilterOption({ label: this.texts.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false }),
+  ];
+  readonly day = pageLoad<ZoneActivityAvailability[]>(
+    this.calls,
+    'getActivityWithBookableZonesAvailabilities',
+    () => {
+      const idCenter = this.global.idCenter;
+      if (idCenter === null || !this.activity) throw new ApiError('No centre or activity');
+      return this.service.getActivityWithBookableZonesAvailabilities(
+        idCenter,
+        this.activity.id,
+        this.selectedDate(),
+      );
+    },
+    { navigation: 'home', isEmpty: () => false },
+  );
+  readonly shown = computed(() => filterAvailabilities(this.day.value() ?? [], this.showAll()));
+  readonly placeholders = [0, 1, 2, 3];
+
+  constructor() {
+    addIcons({ time, 'chevron-forward': chevronForward });
+    if (!this.activity) {
+      // Opened without its activity (a reload, a typed address): the list of activities.
+      const nav = this.nav;
+      queueMicrotask(() => void nav.navigateRoot('/zones/activities').catch(() => false));
+    }
+  }
+
+  selectDate(day: Date): void {
+    this.selectedDate.set(day);
+    this.selectedIndex.set(-1);
+    if (this.activity) void this.day.load();
+  }
+
+  openDetail(index: number): void {
+    this.selectedIndex.update((open) => (open === index ? -1 : index));
+  }
+
+  /** Columns of a rate button on the 12-column grid. */
+  rateSize(count: number): number {
+    return count >= 4 ? 3 : 12 / Math.max(1, count);
+  }
+
+  async showFilter(): Promise<void> {
+    const copies = this.filterOptions.map((o) => new FilterOption({ ...o }));
+    const options = await presentPopoverFilter(
+      this.overlays,
+      this.texts.getText('RESERVES.GLOBAL.LABEL_SHOW'),
+      copies,
+      false,
+      false,
+      false,
+    );
+    if (!options) return;
+    this.filterOptions = options;
+    if (options[0]?.checked) this.showAll.set(false);
+    if (options[1]?.checked) this.showAll.set(true);
+    this.selectedIndex.set(-1);
+  }
+
+  getReserveZoneMemberAvailability(
+    zoneId: number,
+    rate: ZoneRate,
+    start: Date | null,
+  ): Promise<void> {
+    return this.calls
+      .run(
+        'getReserveZoneMemberAvailability',
+        async () => {
+          const member = this.global.member;
+          if (!member || !this.global.user) {
+            await this.alerts.presentAlert({
+              title: this.texts.getText('GLOBAL.INFORMATION'),
+              msg: this.texts.getText('RESERVES.ZONES.ACTIVITY.LABEL_LOGIN_REQUIRED'),
+            });
+            return;
+          }
+          if (!this.activity || !start) return;
+          await this.calls.withLoading(
+            this.service.getReserveZoneMemberAvailability(member.id, zoneId, {
+              idActividad: this.activity.id,
+              idTasa: rate.id,
+              inicioReserva: slotText(start),
+            }),
+          );
+          const state: ZonesReservePageState = {
+            zoneId,
+            rate: { ...rate },
+            activity: { ...this.activity },
+            startTime: start,
+          };
+          await this.nav.navigateForward(`/zones/zone/${zoneId}/reserve`, { state });
+        },
+        { navigation: 'home', refusal: (f) => this.refused(f) },
+      )
+      .then(() => undefined);
+  }
+
+  private async refused(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
+    });
+    return true;
+  }
+}

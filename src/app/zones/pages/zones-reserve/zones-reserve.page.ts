@@ -1,0 +1,366 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { presentPhotoViewer } from '../../../classes/components/photo-viewer/photo-viewer.component';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { formatEuros, toEuros } from '../../../payments/money';
+import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentMethods } from '../../../payments/models/payment-methods';
+import { PaymentBonus } from '../../../payments/models/payment-bonus';
+import { MemberDiscount } from '../../../payments/models/member-discount';
+import { DiscountTypeEnum } from '../../../payments/models/discount-type';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { ZonesService } from '../../zones.service';
+import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
+import { Partner } from '../../models/partner';
+import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
+import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
+import { isReserveState } from '../../models/zones-page-states';
+import { reserveTotals } from '../../logic/reserve-totals';
+import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
+import { addCircle } from '../../../shared/icons/add-circle';
+import { close } from '../../../shared/icons/close';
+import { personAdd } from '../../../shared/icons/person-add';
+import { trash } from '../../../shared/icons/trash';
+import { calendar } from '../../../shared/icons/calendar';
+import { tennisball } from '../../../shared/icons/tennisball';
+import { wallet } from '../../../shared/icons/wallet';
+import { image } from '../../../shared/icons/image';
+
+/** The booking summary: extras, partners, discount, bonus, the totals, and the booking itself. */
+@PageTrack('ZonesReservePage')
+@Component({
+  selector: 'app-zones-reserve',
+  templateUrl: './zones-reserve.page.html',
+  styleUrl: './zones-reserve.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCheckbox,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    IonSkeletonText,
+  ],
+})
+export class ZonesReservePage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly service = inject(ZonesService);
+  private readonly payments = inject(PaymentsService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ZonesReservePage');
+
+  readonly given = navigationState(isReserveState);
+  readonly endTime = this.given
+    ? new Date(this.given.startTime.getTime() + this.given.rate.duration * 60_000)
+    : null;
+  readonly zone = signal<BookableZone | null>(null);
+  readonly paymentMethods = signal<PaymentMethods | null>(null);
+  readonly memberDiscount = signal<MemberDiscount | null>(null);
+  readonly selectedExtras = signal<ReadonlySet<number>>(new Set());
+  readonly selectedDiscount = signal<ZoneDiscount>(ZoneDiscount.none());
+  readonly selectedBonus = signal<PaymentBonus | null>(null);
+  readonly partners = signal<readonly Partner[]>([]);
+  readonly booking = this.calls.running('doZoneReserve');
+  readonly modes = ReserveZonePaymentModeEnum;
+  readonly modeText = PAYMENT_MODE_TEXT;
+  readonly showPartners = this.global.config?.selectZonesParters === true;
+
+  readonly totals = computed(() => {
+    const zone = this.zone();
+    if (!zone || !this.given) return null;
+    const d = this.selectedDiscount();
+    return reserveTotals({
+      rate: this.given.rate.finalAmount,
+      extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.amount),
+      discount: d.id === null ? null : d,
+      bonus: this.selectedBonus() !== null,
+      paymentMode: zone.paymentMode,
+      paymentParticipants: zone.paymentParticipants,
+      memberDiscount: this.memberDiscount(),
+    });
+  });
+  readonly showBonus = computed(
+    () =>
+      (this.paymentMethods()?.bonuses.length ?? 0) > 0 &&
+      this.zone()?.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
+  );
+  readonly participantsPaymentEndtime = computed(() => {
+    const zone = this.zone();
+    if (!zone || !this.endTime) return '';
+    return deadlineText(new Date(this.endTime.getTime() + zone.participantsHoursLimit * 3_600_000));
+  });
+
+  constructor() {
+    addIcons({
+      'person-add': personAdd,
+      trash,
+      close,
+      'add-circle': addCircle,
+      calendar,
+      tennisball,
+      wallet,
+      image,
+    });
+    if (!this.given) {
+      // Opened without its slot (a reload, a typed address): back to the activities.
+      queueMicrotask(() => void this.nav.navigateRoot('/zones/activities').catch(() => false));
+      return;
+    }
+    void this.load();
+  }
+
+  private load(): Promise<void> {
+    return this.calls
+      .run(
+        'ngOnInit',
+        async () => {
+          const idCenter = this.global.idCenter;
+          const user = this.global.user;
+          if (idCenter === null || !user || !this.given) throw new ApiError('No member or centre');
+          const [zone, methods, discount] = await Promise.all([
+            this.service.getZone(idCenter, this.given.zoneId),
+            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
+              idRecurso: this.given.zoneId,
+              tipoRecurso: ResourceTypeEnum.zoneReserve,
+            }),
+            this.payments.getMemberDiscount(user.idMember, 'zona'),
+          ]);
+          this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
+          this.paymentMethods.set(methods);
+          this.memberDiscount.set(discount);
+          this.zone.set(zone);
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
+
+  euros(cents: number): number {
+    return toEuros(cents);
+  }
+
+  discountLabel(d: ZoneDiscount): string {
+    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  }
+
+  bonusLabel(b: PaymentBonus): string {
+    return `${b.name} (${b.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+  }
+
+  toggleExtra(id: number, optional: boolean, on: boolean): void {
+    if (!optional) return;
+    this.selectedExtras.update((set) => {
+      const next = new Set(set);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+
+  async openPhoto(): Promise<void> {
+    const zone = this.zone();
+    if (zone?.image) await presentPhotoViewer(this.overlays, zone.image, zone.name);
+  }
+
+  async chooseDiscount(): Promise<void> {
+    const zone = this.zone();
+    if (!zone) return;
+    const chosen = await this.overlays.actionSheet(
+      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
+      zone.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios' },
+    );
+    if (chosen) this.selectedDiscount.set(chosen);
+  }
+
+  resetSelectedDiscount(): void {
+    this.selectedDiscount.set(ZoneDiscount.none());
+  }
+
+  async chooseBonus(): Promise<void> {
+    const bonuses = this.paymentMethods()?.bonuses ?? [];
+    const chosen = await this.overlays.actionSheet(
+      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_BONUS'),
+      bonuses.map((b) => ({ text: this.bonusLabel(b), value: b })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios' },
+    );
+    if (chosen) this.selectedBonus.set(chosen);
+  }
+
+  resetSelectedBonus(): void {
+    this.selectedBonus.set(null);
+  }
+
+  async getPartner(): Promise<void> {
+    const typed = await this.overlays.popover<string>(
+      PopoverPartnersComponent,
+      { popoverTitle: this.texts.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER') },
+      undefined,
+      { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'custom-popover' },
+    );
+    if (!typed) return;
+    await this.calls.run(
+      'getPartner',
+      async () => {
+        const idCenter = this.global.idCenter;
+        if (idCenter === null) throw new ApiError('No centre chosen');
+        const partner = await this.service.getPartner(idCenter, typed);
+        if (partner.id === this.global.member?.id || partner.id === this.global.user?.idMember)
+          return this.inform('RESERVES.ZONES.OPTIONS.LABEL_SELF_PARTNER');
+        if (this.partners().some((p) => p.id === partner.id))
+          return this.inform('RESERVES.ZONES.OPTIONS.LABEL_EXISTING_PARTNER');
+        this.partners.update((list) => [...list, partner]);
+      },
+      {
+        navigation: 'home',
+        exclusive: false,
+        refusal: async (f) => {
+          if (!isApiError(f) || f.code !== 404) return false;
+          await this.inform('RESERVES.ZONES.OPTIONS.LABEL_MEMBER_NOT_FOUND');
+          return true;
+        },
+      },
+    );
+  }
+
+  removePartner(partner: Partner): void {
+    this.partners.update((list) => list.filter((p) => p !== partner));
+  }
+
+  private async inform(key: string): Promise<void> {
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.INFORMATION'),
+      msg: this.texts.getText(key),
+    });
+  }
+
+  async confirmPayment(): Promise<void> {
+    const totals = this.totals();
+    const methods = this.paymentMethods();
+    if (!totals || !methods || this.booking()) return;
+    if (totals.totalAmount === 0) {
+      const ok = await this.alerts.presentConfirm({
+        title: this.texts.getText('GLOBAL.ATTENTION'),
+        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
+        textOk: this.texts.getText('GLOBAL.ACCEPT'),
+        textCancel: this.texts.getText('GLOBAL.CANCEL'),
+      });
+      if (ok) await this.doZoneReserve(OnlinePaymentMethodEnum.bonus, false);
+      return;
+    }
+    const choice = await choosePaymentMethod(
+      this.injector,
+      methods,
+      toEuros(totals.totalAmount),
+      true,
+    );
+    if (choice) await this.doZoneReserve(choice.method, choice.tokenize);
+  }
+
+  doZoneReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
+    return this.calls
+      .run(
+        'doZoneReserve',
+        async () => {
+          const zone = this.zone();
+          const user = this.global.user;
+          if (!zone || !user || !this.given) return;
+          const bonus = this.selectedBonus();
+          const discount = this.selectedDiscount();
+          const request: ZoneReserveRequest = {
+            inicioReserva: slotText(this.given.startTime),
+            idActividad: this.given.activity.id,
+            idTasa: this.given.rate.id,
+            formaPago: method,
+            ...(bonus ? { idBono: bonus.id } : {}),
+            ...(discount.id !== null ? { idDescuento: discount.id } : {}),
+            tokeniza: tokenize,
+            extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
+            participantes: this.partners().map((p) => p.id),
+          };
+          const answer = readPaymentAnswer(
+            (
+              await this.calls.withLoading(
+                this.service.doZoneReserve(user.idMember, zone.id, request),
+              )
+            ).body,
+          );
+          if (answer.kind === 'gateway') {
+            const wait = await openPaymentGateway(
+              this.injector,
+              answer.url,
+              answer.order,
+              answer.method,
+            );
+            // Book stays off while the member pays at the gateway.
+            await wait.outcome;
+            return;
+          }
+          await this.inform(
+            method === OnlinePaymentMethodEnum.pending
+              ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
+              : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+          );
+          await this.nav.navigateRoot('/').catch(() => false);
+        },
+        { navigation: 'home', refusal: (f) => this.refused(f) },
+      )
+      .then(() => undefined);
+  }
+
+  private async refused(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
+    });
+    return true;
+  }
+}

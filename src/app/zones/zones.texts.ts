@@ -1,0 +1,11 @@
+import { KeyTable } from '../shared/features/feature';
+import { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from './logic/zone-codes';
+import { PAYMENT_MODE_TEXT } from './models/zone-payment-mode';
+
+/** The text keys the zone pages build from a prefix and a code. */
+export const ZONES_TEXT_KEYS: readonly KeyTable[] = [
+  CANCELATION_CODES,
+  OPEN_DOOR_CODES,
+  TURN_ON_LIGHT_CODES,
+  { prefix: PAYMENT_MODE_TEXT, codes: [1, 2] },
+];
