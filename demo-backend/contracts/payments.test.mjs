@@ -84,7 +84,7 @@ contract(payments, [
   {
     name: 'no discount answers 200 without a body',
     method: 'GET',
-    path: '/socios/1001/descuento/zona',
+    path: '/socios/1001/descuento/servicio',
     as: 'demo',
     status: 200,
     expect: null,
