@@ -316,7 +316,7 @@ test('the shop button offers its three parts; the zones button asks for the acti
   await sheet.locator('button', { hasText: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
 
-  // One activity with zones left: the zones button asks for them (its pages come later and lead home).
+  // One activity with zones left: the zones button asks for them and opens that activity's day.
   suite.state.data.activities['1'] = suite.state.data.activities['1'].filter((a) => a.id !== 16);
   await gridButton(home, 2).click();
   // The zone booking's action loads with its feature, then asks.
@@ -325,6 +325,8 @@ test('the shop button offers its three parts; the zones button asks for the acti
     5_000,
     'the request for the activities with zones',
   );
+  await topPage(page, 'app-zones-activity');
+  await page.goBack();
   await topPage(page, 'app-home');
   suite.state.data.activities['1'] = [];
   await gridButton(home, 2).click();
