@@ -13,6 +13,7 @@ import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
 import payments from './payments.mjs';
 import shop from './shop.mjs';
+import hirings from './hirings.mjs';
 import zones from './zones.mjs';
 
 /** Every route module, one a line. */
@@ -32,6 +33,7 @@ export const modules = [
   tutored,
   payments,
   shop,
+  hirings,
   zones,
 ];
 

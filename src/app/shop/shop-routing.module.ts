@@ -12,6 +12,7 @@ import { BuyingsDetailPage } from './pages/buyings-detail/buyings-detail.page';
 import { BuyingsHistoryDetailPage } from './pages/buyings-history-detail/buyings-history-detail.page';
 import { ShopBuyingsHistoryPage } from './pages/buyings-history/buyings-history.page';
 import { BuyingsPage } from './pages/buyings/buyings.page';
+import { HIRING_ROUTES } from './hirings/hiring-routes';
 
 /** The shop's pages under one guarded parent; more rows come with the other shop pages. */
 const routes: Routes = [
@@ -29,6 +30,7 @@ const routes: Routes = [
       { path: 'bonuses/history', component: BonusesHistoryPage },
       { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage },
       { path: 'bonuses/history/:bonusId/reload', component: BonusesHistoryReloadPage },
+      ...HIRING_ROUTES,
       // Any other address of the module leads home.
       { path: '**', redirectTo: '/' },
     ],

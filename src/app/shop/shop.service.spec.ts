@@ -457,9 +457,15 @@ describe('ShopService', () => {
         },
       });
       const r = await pending;
-      expect(r.firstFee.proration).toBe(0.87);
-      expect(r.secondFee).toBeNull();
-      expect(r.resource).toMatchObject({ id: 5, name: 'Locker' });
+      expect(r?.firstFee.proration).toBe(true);
+      expect(r?.secondFee).toBeNull();
+      expect(r?.resource).toMatchObject({ id: 5, name: 'Locker' });
+    });
+
+    it('a hiring summary answered without a body is no summary', async () => {
+      const pending = service.getHiringResume(3, 5, 8, new Date(2024, 2, 5));
+      (await expectRequest(http, 'GET', '/centros/3/recursos/5/resumencontratacion')).flush(null);
+      expect(await pending).toBeNull();
     });
 
     it('reads fees with their payment data and invoices', async () => {

@@ -158,11 +158,13 @@ export class ShopService {
     idResource: number,
     idRate: number,
     startDay: Date,
-  ): Promise<HiringResume> {
+  ): Promise<HiringResume | null> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/recursos/${pathId(idResource, 'resource')}/resumencontratacion`,
       { idTasaRecurso: pathId(idRate, 'rate'), fechaInicio: dayText(startDay) },
     );
+    // An answer without a body: the centre could not make the summary.
+    if (noBody(r)) return null;
     return HiringResume.fromJson(recordBody(r, 'hiring summary'));
   }
 

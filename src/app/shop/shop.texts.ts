@@ -5,6 +5,7 @@ import {
   RECORDED_PAYMENT_METHOD_CODES,
   RECORDED_PAYMENT_METHOD_TEXT,
 } from './models/recorded-payment-method';
+import { REFUSAL_CODES, REFUSAL_TEXT } from './hirings/hiring-rules';
 
 /** The kinds of bonus, shown with this prefix on the page of a bought bonus. */
 const BONUS_TYPE_TEXT = 'SHOP.BONUSES.HISTORY.DETAIL.LABEL_TYPE_';
@@ -16,4 +17,6 @@ export const SHOP_TEXT_KEYS: readonly KeyTable[] = [
   { prefix: RECORDED_PAYMENT_METHOD_TEXT, codes: RECORDED_PAYMENT_METHOD_CODES },
   { prefix: BONUS_TYPE_TEXT, codes: BONUS_TYPE_CODES },
   { prefix: '', codes: BONUS_GROUPS.map(groupHeading) },
+  { prefix: `${REFUSAL_TEXT}UNSUBSCRIBE_`, codes: REFUSAL_CODES.UNSUBSCRIBE },
+  { prefix: `${REFUSAL_TEXT}CHANGE_RATE_`, codes: REFUSAL_CODES.CHANGE_RATE },
 ];

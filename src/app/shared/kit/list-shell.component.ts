@@ -68,17 +68,23 @@ interface Indicator {
       } @else {
         <ion-list class="placeholder">
           @for (row of placeholderRows(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
-                @for (line of placeholderLinesOf(); track $index) {
-                  <div class="line">
-                    <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
-                    <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
-                  </div>
-                }
-              </ion-label>
-            </ion-item>
+            @if (placeholderRow(); as custom) {
+              <ng-container *ngTemplateOutlet="custom"></ng-container>
+            } @else {
+              <ion-item>
+                <ion-label>
+                  <h2>
+                    <ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text>
+                  </h2>
+                  @for (line of placeholderLinesOf(); track $index) {
+                    <div class="line">
+                      <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
+                      <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
+                    </div>
+                  }
+                </ion-label>
+              </ion-item>
+            }
           }
         </ion-list>
       }
@@ -135,6 +141,8 @@ export class ListShellComponent {
   readonly placeholders = input(3);
   /** Lines of each placeholder row. */
   readonly placeholderLines = input(4);
+  /** A list's own placeholder row, in place of the plain one. */
+  readonly placeholderRow = input<TemplateRef<unknown> | null>(null);
 
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });

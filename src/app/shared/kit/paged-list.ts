@@ -50,6 +50,16 @@ export class PagedList<T> {
     this.paging = new Paging(options.pageSize ?? 10);
   }
 
+  /** The offset of the next page asked for. */
+  get nextOffset(): number {
+    return this.paging.nextOffset;
+  }
+
+  /** The time of the first page of the current load, sent with each of its pages. */
+  get firstPageTime(): Date | null {
+    return this.paging.firstPageTime;
+  }
+
   /** Loads the first page again. */
   refresh(): Promise<void> {
     this.paging.restart();
