@@ -12,6 +12,8 @@ import attendance from './attendance.mjs';
 import configuration from './configuration.mjs';
 import tutored from './tutored.mjs';
 import payments from './payments.mjs';
+import shop from './shop.mjs';
+import hirings from './hirings.mjs';
 import zones from './zones.mjs';
 
 /** Every route module, one a line. */
@@ -30,6 +32,8 @@ export const modules = [
   configuration,
   tutored,
   payments,
+  shop,
+  hirings,
   zones,
 ];
 

@@ -397,6 +397,15 @@ describe('ShopService', () => {
       ]);
       expect(list[1]).toMatchObject({ idReserve: 9, dateReserve: '2024-03-05 10:00' });
     });
+    it('a page of balance payments keeps the count sent, also of the entries left out', async () => {
+      const pending = service.getPaymentsBonusBalancePage(7, FIRST);
+      (await expectRequest(http, 'GET', '/socios/7/pagosrealizados')).flush([
+        { tipoPago: 3, importe: 2, numTicket: 'T-1' },
+        { tipoPago: 9, importe: 1 },
+      ]);
+      const page = await pending;
+      expect([page.items.length, page.received]).toEqual([1, 2]);
+    });
   });
 
   describe('hirings', () => {
@@ -448,9 +457,15 @@ describe('ShopService', () => {
         },
       });
       const r = await pending;
-      expect(r.firstFee.proration).toBe(0.87);
-      expect(r.secondFee).toBeNull();
-      expect(r.resource).toMatchObject({ id: 5, name: 'Locker' });
+      expect(r?.firstFee.proration).toBe(true);
+      expect(r?.secondFee).toBeNull();
+      expect(r?.resource).toMatchObject({ id: 5, name: 'Locker' });
+    });
+
+    it('a hiring summary answered without a body is no summary', async () => {
+      const pending = service.getHiringResume(3, 5, 8, new Date(2024, 2, 5));
+      (await expectRequest(http, 'GET', '/centros/3/recursos/5/resumencontratacion')).flush(null);
+      expect(await pending).toBeNull();
     });
 
     it('reads fees with their payment data and invoices', async () => {

@@ -117,13 +117,28 @@ export class ShopService {
     idMember: number,
     page: PageRequest,
   ): Promise<AnyBalanceBonusPayment[]> {
+    return (await this.getPaymentsBonusBalancePage(idMember, page)).items;
+  }
+
+  /**
+   * The same page with the number of entries the back end sent: a page whose entries of an unknown
+   * kind were left out is not a short page.
+   */
+  async getPaymentsBonusBalancePage(
+    idMember: number,
+    page: PageRequest,
+  ): Promise<{ items: AnyBalanceBonusPayment[]; received: number }> {
     const r = await this.http.doGet<unknown>(`${this.member(idMember)}/pagosrealizados`, {
       formaPago: BALANCE_BONUS_METHOD,
       ...pageQuery(page),
     });
-    return listBody(r, 'balance-bonus payments')
-      .map(readBalanceBonusPayment)
-      .filter((p): p is AnyBalanceBonusPayment => p !== null);
+    const entries = listBody(r, 'balance-bonus payments');
+    return {
+      items: entries
+        .map(readBalanceBonusPayment)
+        .filter((p): p is AnyBalanceBonusPayment => p !== null),
+      received: entries.length,
+    };
   }
 
   async getResources(idMember: number): Promise<Resource[]> {
@@ -143,11 +158,13 @@ export class ShopService {
     idResource: number,
     idRate: number,
     startDay: Date,
-  ): Promise<HiringResume> {
+  ): Promise<HiringResume | null> {
     const r = await this.http.doGet<unknown>(
       `/centros/${pathId(idCenter, 'centre')}/recursos/${pathId(idResource, 'resource')}/resumencontratacion`,
       { idTasaRecurso: pathId(idRate, 'rate'), fechaInicio: dayText(startDay) },
     );
+    // An answer without a body: the centre could not make the summary.
+    if (noBody(r)) return null;
     return HiringResume.fromJson(recordBody(r, 'hiring summary'));
   }
 

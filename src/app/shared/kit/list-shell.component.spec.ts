@@ -70,3 +70,60 @@ describe('ListShellComponent', () => {
     expect(el.querySelector('.placeholder')).toBeNull();
   });
 });
+
+@Component({
+  selector: 'app-grid-host',
+  imports: [ListShellComponent],
+  template: `<app-list-shell
+      [list]="list"
+      emptyText="LIST.EMPTY"
+      [ownContent]="false"
+      [wrapRows]="false"
+      [placeholder]="tiles"
+    >
+      <div class="grid">
+        @for (n of list.items(); track n) {
+          <p class="tile">{{ n }}</p>
+        }
+      </div>
+    </app-list-shell>
+    <ng-template #tiles><div class="placeholder-tile"></div></ng-template>`,
+})
+class GridHostComponent {
+  readonly list = pagedList<number>(
+    callRunner('GridPage'),
+    'load',
+    () => new Promise<number[]>((r) => (answer = r)),
+    { pageSize: 2 },
+  );
+}
+
+describe('ListShellComponent as a grid', () => {
+  it("shows the page's own placeholder, then the rows as the page lays them out", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        { provide: AlertService, useValue: {} },
+        { provide: CrashesMonitorService, useValue: { reportFailure: vi.fn() } },
+        { provide: LanguageService, useValue: keyTexts() },
+      ],
+    });
+    const fixture = TestBed.createComponent(GridHostComponent);
+    const load = fixture.componentInstance.list.refresh();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelectorAll('.placeholder-tile').length, el.querySelector('ion-list')]).toEqual(
+      [1, null],
+    );
+    answer([1, 2]);
+    await load;
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.grid .tile').length).toBe(2);
+    expect([el.querySelector('.placeholder-tile'), el.querySelector('ion-list')]).toEqual([
+      null,
+      null,
+    ]);
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -29,7 +29,8 @@ interface Indicator {
  *   </app-list-shell>
  *
  * With `ownContent` (default) the shell brings its `ion-content`; a page that has its own
- * content (and refresher) sets it to false.
+ * content (and refresher) sets it to false. A grid of tiles sets `wrapRows` to false and gives
+ * its placeholder tiles as `placeholder`.
  */
 @Component({
   selector: 'app-list-shell',
@@ -49,34 +50,51 @@ interface Indicator {
     } @else {
       <ng-container *ngTemplateOutlet="body"></ng-container>
     }
+    <ng-template #rows><ng-content></ng-content></ng-template>
     <ng-template #body>
       @if (list().items().length > 0) {
-        <ion-list class="rows"><ng-content></ng-content></ion-list>
+        @if (wrapRows()) {
+          <ion-list class="rows"><ng-container *ngTemplateOutlet="rows"></ng-container></ion-list>
+        } @else {
+          <ng-container *ngTemplateOutlet="rows"></ng-container>
+        }
         <ion-infinite-scroll [disabled]="list().ended()" (ionInfinite)="more($event)">
           <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       } @else if (list().empty()) {
         <p class="empty">{{ emptyText() | language }}</p>
+      } @else if (placeholder(); as shape) {
+        <ng-container *ngTemplateOutlet="shape"></ng-container>
       } @else {
         <ion-list class="placeholder">
           @for (row of placeholderRows(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
-                @for (line of placeholderLinesOf(); track $index) {
-                  <div class="line">
-                    <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
-                    <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
-                  </div>
-                }
-              </ion-label>
-            </ion-item>
+            @if (placeholderRow(); as custom) {
+              <ng-container *ngTemplateOutlet="custom"></ng-container>
+            } @else {
+              <ion-item>
+                <ion-label>
+                  <h2>
+                    <ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text>
+                  </h2>
+                  @for (line of placeholderLinesOf(); track $index) {
+                    <div class="line">
+                      <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
+                      <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
+                    </div>
+                  }
+                </ion-label>
+              </ion-item>
+            }
           }
         </ion-list>
       }
     </ng-template>
   `,
   styles: `
+    /* The shell's own content takes the page's place beside the header. */
+    :host {
+      display: contents;
+    }
     .empty {
       padding: 16px;
       text-align: center;
@@ -116,9 +134,15 @@ export class ListShellComponent {
   /** Text key shown when the list came back empty. */
   readonly emptyText = input.required<string>();
   readonly ownContent = input(true);
+  /** False: the rows are shown as the page lays them out (a grid of tiles), not in a list. */
+  readonly wrapRows = input(true);
+  /** The page's own placeholder while the first page loads (tiles), instead of placeholder rows. */
+  readonly placeholder = input<TemplateRef<unknown> | null>(null);
   readonly placeholders = input(3);
   /** Lines of each placeholder row. */
   readonly placeholderLines = input(4);
+  /** A list's own placeholder row, in place of the plain one. */
+  readonly placeholderRow = input<TemplateRef<unknown> | null>(null);
 
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });

@@ -53,6 +53,53 @@ describe('PagedList', () => {
     expect(answers).toHaveLength(2);
   });
 
+  it('a page whose service left records out is not short: the count sent decides', async () => {
+    make();
+    const runner = TestBed.runInInjectionContext(() => callRunner('ListPage'));
+    const sent = [
+      { items: [1], received: 2 },
+      { items: [3], received: 1 },
+    ];
+    const offsets: number[] = [];
+    const list = pagedList<number>(
+      runner,
+      'loadRows',
+      async (request) => {
+        offsets.push(request.offset);
+        return sent[offsets.length - 1];
+      },
+      { pageSize: 2 },
+    );
+    await list.refresh();
+    expect([list.items(), list.ended()]).toEqual([[1], false]);
+    await list.more();
+    expect([list.items(), list.ended(), offsets]).toEqual([[1, 3], true, [0, 2]]);
+  });
+
+  it('pages of one load send its first page time and a refresh takes a new one; the offset shows', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0, 0, 400), toFake: ['Date'] });
+    try {
+      const list = make();
+      const first = list.refresh();
+      expect(list.firstPageTime).toEqual(new Date(2026, 11, 28, 10, 0, 0));
+      answers[0].resolve([1, 2]);
+      await first;
+      expect(list.nextOffset).toBe(2);
+      vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 5));
+      const more = list.more();
+      expect(answers[1].request.firstPageTime).toEqual(answers[0].request.firstPageTime);
+      answers[1].resolve([3, 4]);
+      await more;
+      const again = list.refresh();
+      expect(list.nextOffset).toBe(0);
+      expect(answers[2].request.firstPageTime).toEqual(new Date(2026, 11, 28, 10, 0, 5));
+      answers[2].resolve([]);
+      await again;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an empty first page is an empty list, not an absent one', async () => {
     const list = make();
     const load = list.refresh();

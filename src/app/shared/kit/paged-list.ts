@@ -16,6 +16,15 @@ export interface PagedListOptions extends Omit<RunOptions, 'exclusive' | 'action
   pageSize?: number;
 }
 
+/**
+ * A page as its data service read it, when it left some records out (of a kind the app does not
+ * show): `received` is how many the back end sent, which decides whether the page was the last.
+ */
+export interface PageOf<T> {
+  items: readonly T[];
+  received: number;
+}
+
 export class PagedList<T> {
   private readonly paging: Paging;
   private readonly rows = signal<readonly T[]>([]);
@@ -35,10 +44,20 @@ export class PagedList<T> {
   constructor(
     private readonly runner: CallRunner,
     private readonly methodName: string,
-    private readonly fetch: (page: PageRequest) => Promise<readonly T[]>,
+    private readonly fetch: (page: PageRequest) => Promise<readonly T[] | PageOf<T>>,
     private readonly options: PagedListOptions = {},
   ) {
     this.paging = new Paging(options.pageSize ?? 10);
+  }
+
+  /** The offset of the next page asked for. */
+  get nextOffset(): number {
+    return this.paging.nextOffset;
+  }
+
+  /** The time of the first page of the current load, sent with each of its pages. */
+  get firstPageTime(): Date | null {
+    return this.paging.firstPageTime;
   }
 
   /** Loads the first page again. */
@@ -69,8 +88,12 @@ export class PagedList<T> {
       await this.runner.run(
         this.methodName,
         async () => {
-          const records = await this.fetch(request);
-          const use = this.paging.accept(request, records.length);
+          const answer = await this.fetch(request);
+          const records = isPageOf(answer) ? answer.items : answer;
+          const use = this.paging.accept(
+            request,
+            isPageOf(answer) ? answer.received : records.length,
+          );
           if (use === 'drop') return;
           if (use === 'replace') this.rows.set(records);
           else if (records.length) this.rows.update((list) => [...list, ...records]);
@@ -85,10 +108,14 @@ export class PagedList<T> {
   }
 }
 
+function isPageOf<T>(answer: readonly T[] | PageOf<T>): answer is PageOf<T> {
+  return !Array.isArray(answer);
+}
+
 export function pagedList<T>(
   runner: CallRunner,
   methodName: string,
-  fetch: (page: PageRequest) => Promise<readonly T[]>,
+  fetch: (page: PageRequest) => Promise<readonly T[] | PageOf<T>>,
   options: PagedListOptions = {},
 ): PagedList<T> {
   return new PagedList(runner, methodName, fetch, options);

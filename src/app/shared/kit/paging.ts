@@ -73,13 +73,18 @@ function count(n: number, what: string): number {
 export class Paging {
   private offset = 0;
   private load = 0;
-  private firstPageTime: Date | null = null;
+  private firstTime: Date | null = null;
   private last = false;
 
   constructor(readonly pageSize = 10) {}
 
   get nextOffset(): number {
     return this.offset;
+  }
+
+  /** The time of the first page of the current load (null before the first request). */
+  get firstPageTime(): Date | null {
+    return this.firstTime;
   }
 
   /** The last page has come (it was shorter than a page). */
@@ -96,14 +101,14 @@ export class Paging {
 
   /** The next page to ask for; at offset 0 the time of the first page is taken from `now`. */
   request(now: Date = new Date()): PageRequest {
-    if (this.offset === 0 || !this.firstPageTime) {
-      this.firstPageTime = new Date(now.getTime());
-      this.firstPageTime.setMilliseconds(0);
+    if (this.offset === 0 || !this.firstTime) {
+      this.firstTime = new Date(now.getTime());
+      this.firstTime.setMilliseconds(0);
     }
     return {
       limit: this.pageSize,
       offset: this.offset,
-      firstPageTime: this.firstPageTime,
+      firstPageTime: this.firstTime,
       load: this.load,
     };
   }

@@ -50,13 +50,18 @@ export class ResourceSummary {
   }
 }
 
+function isProrated(v: unknown): boolean {
+  return v === true || (typeof v === 'number' && Number.isFinite(v) && v !== 0);
+}
+
 /** A fee of a hiring summary; only the first fee has a proration. */
 export class HiringResumeFee {
   constructor(
     public startDate: Date | null,
     public endDate: Date | null,
     public amount: number,
-    public proration: number | null,
+    /** The fee is prorated ("prorrateo" true, or a proration factor other than 0); null on a second fee. */
+    public proration: boolean | null,
   ) {}
 
   static fromJson(b: Json, withProration: boolean): HiringResumeFee {
@@ -64,7 +69,7 @@ export class HiringResumeFee {
       localSeconds(b['fechaInicio']),
       localSeconds(b['fechaFin']),
       num(b['importe']) ?? 0,
-      withProration ? num(b['prorrateo']) : null,
+      withProration ? isProrated(b['prorrateo']) : null,
     );
   }
 }

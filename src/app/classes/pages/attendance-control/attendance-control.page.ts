@@ -28,7 +28,7 @@ import { FilterOption } from '../../../shared/components/popover-filter/filter-o
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { ClassService } from '../../classes.service';
 import { ClassAttendance } from '../../models/class-attendance';
-import { presentPhotoViewer } from '../../components/photo-viewer/photo-viewer.component';
+import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { AttendanceMark, AttendanceOrder, AttendanceSheet } from './attendance-sheet';
 

@@ -38,7 +38,7 @@ import { ClassAvailabilityView, classAvailabilityView } from '../../models/class
 import { ClassModality } from '../../models/class-modality';
 import { ReserveClassAvailability } from '../../models/reserve-class-availability';
 import { choosePaymentResource } from '../../components/selector-payment-method/selector-payment-method.component';
-import { presentPhotoViewer } from '../../components/photo-viewer/photo-viewer.component';
+import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import {
   ClassPaymentResource,
   bookingChoice,

@@ -29,7 +29,7 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { presentPhotoViewer } from '../../../classes/components/photo-viewer/photo-viewer.component';
+import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { formatEuros, toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';

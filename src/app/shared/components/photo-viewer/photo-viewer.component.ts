@@ -7,11 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { shareSocial } from '../../../shared/icons/share-social';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { SharePort } from '../../../shared/platform/share';
-import { OverlayHandle, Overlays } from '../../../shared/kit/overlays';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
+import { shareSocial } from '../../icons/share-social';
+import { LanguagePipe } from '../../pipes/language.pipe';
+import { SharePort } from '../../platform/share';
+import { OverlayHandle, Overlays } from '../../kit/overlays';
+import { CrashesMonitorService } from '../../services/crashes-monitor.service';
 
 /**
  * A photo shown over the whole screen with its title and a share button. It has no close

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PhotoViewerComponent } from './photo-viewer.component';
-import { sessionTestBed } from '../../../shared/testing/session-test-bed';
-import { SharePort } from '../../../shared/platform/share';
+import { sessionTestBed } from '../../testing/session-test-bed';
+import { SharePort } from '../../platform/share';
 
 describe('PhotoViewerComponent', () => {
   it('shares the photo’s address from its share button; a tap on the photo closes it', async () => {

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { calendar } from '../../../shared/icons/calendar';
+import { cash } from '../../../shared/icons/cash';
+import { flag } from '../../../shared/icons/flag';
+import { wallet } from '../../../shared/icons/wallet';
+import { SharedModule } from '../../../shared/shared.module';
+import { LanguageService } from '../../../shared/services/language.service';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
+import { Fee } from '../../models/fee';
+
+/**
+ * The lines of one fee in a fee list (its period as title, state, amount and, once paid, the
+ * payment date and method), or, without a fee, its placeholder while the list loads. The list
+ * puts it inside its own tappable item.
+ */
+@Component({
+  selector: 'app-fee-row',
+  template: `
+    @if (fee(); as f) {
+      <ion-label>
+        <h2>{{ f.startDate | date: 'dd/MM/yyyy' }} - {{ f.endDate | date: 'dd/MM/yyyy' }}</h2>
+        <div class="line">
+          <ion-icon name="flag" aria-hidden="true"></ion-icon>
+          <span class="label">{{ 'SHOP.GLOBAL.LABEL_STATE' | language }}: </span>
+          @if (f.paid) {
+            <ion-text class="value" color="success">{{
+              'SHOP.GLOBAL.LABEL_STATE_PAID' | language
+            }}</ion-text>
+          } @else {
+            <ion-text class="value" color="warning">{{
+              'SHOP.GLOBAL.LABEL_STATE_PENDING' | language
+            }}</ion-text>
+          }
+        </div>
+        <div class="line">
+          <ion-icon name="euro-sign" aria-hidden="true"></ion-icon>
+          <span class="label">{{ 'SHOP.GLOBAL.LABEL_AMOUNT' | language }}: </span>
+          <span class="value">{{ f.amount | money }}</span>
+        </div>
+        @if (f.paid) {
+          <div class="line">
+            <ion-icon name="calendar-day" aria-hidden="true"></ion-icon>
+            <span class="label"
+              >{{ 'SHOP.HIRINGS.HISTORY.DETAIL.LABEL_PAYMENT_DATE' | language }}:
+            </span>
+            <span class="value">{{ f.paymentDate | date: 'dd/MM/yyyy HH:mm' }}</span>
+          </div>
+          <div class="line">
+            <ion-icon name="coins" aria-hidden="true"></ion-icon>
+            <span class="label"
+              >{{ 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD' | language }}:
+            </span>
+            <span class="value">{{ methodText(f.paymentMethod) }}</span>
+          </div>
+        }
+      </ion-label>
+    } @else {
+      <ion-label aria-hidden="true">
+        <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
+        @for (icon of placeholderIcons; track icon) {
+          <div class="line">
+            <ion-icon [name]="icon"></ion-icon>
+            <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
+            <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
+          </div>
+        }
+      </ion-label>
+    }
+  `,
+  styles: `
+    .line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin-top: 4px;
+      ion-icon {
+        flex: none;
+        color: var(--ion-color-primary);
+      }
+      .label {
+        flex: 1;
+      }
+      .value {
+        text-align: right;
+      }
+    }
+    .title-bar {
+      width: 60%;
+    }
+    .label-bar {
+      width: 35%;
+    }
+    .value-bar {
+      width: 30%;
+      margin-left: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, DatePipe, MoneyPipe, IonLabel, IonIcon, IonText, IonSkeletonText],
+})
+export class FeeRowComponent {
+  /** The fee; none draws the placeholder. */
+  readonly fee = input<Fee | null>(null);
+  readonly placeholderIcons = ['flag', 'euro-sign', 'calendar-day', 'coins'];
+
+  constructor() {
+    addIcons({ flag, 'euro-sign': cash, 'calendar-day': calendar, coins: wallet });
+  }
+
+  private readonly texts = inject(LanguageService);
+
+  /** The recorded payment method's text; "-" for a code without one. */
+  methodText(code: number | null): string {
+    const key = recordedPaymentMethodKey(code);
+    return key ? this.texts.getText(key) : '-';
+  }
+}

@@ -1,0 +1,105 @@
+import { inject, signal } from '@angular/core';
+import { MemberDiscount } from '../../payments/models/member-discount';
+import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { PaymentMethods } from '../../payments/models/payment-methods';
+import { ResourceTypeEnum } from '../../payments/models/resource-type';
+import { toEuros } from '../../payments/money';
+import { PaymentsService } from '../../payments/payments.service';
+import { CallRunner } from '../../shared/kit/call-runner';
+import { GlobalService } from '../../shared/services/global.service';
+import { Product } from '../models/product';
+import { BonusReloadRequest } from '../models/shop-requests';
+import { ShopPaymentService } from '../pages/shop-payment.service';
+import { chargedUnit } from '../pricing/shop-price';
+import { ShopService } from '../shop.service';
+
+/** The bonus a reload is for. */
+export interface ReloadedBonus {
+  id: number;
+  type: number;
+}
+
+/**
+ * The reload of a bonus, shared by its two product pages: the methods, the member discount and
+ * the products loaded together, then a tapped product priced in whole cents, the chooser without
+ * pay-at-reception, the reload request and its end. A tap while a payment runs is ignored.
+ * Made in a page's field initializer.
+ */
+export class BonusReload {
+  private readonly shop = inject(ShopService);
+  private readonly payments = inject(PaymentsService);
+  private readonly global = inject(GlobalService);
+  private readonly ending = inject(ShopPaymentService);
+
+  readonly paymentMethods = signal<PaymentMethods | null>(null);
+  readonly memberDiscount = signal<MemberDiscount | null>(null);
+  readonly products = signal<readonly Product[]>([]);
+  readonly loadingApiData = signal(true);
+
+  constructor(
+    private readonly calls: CallRunner,
+    private readonly bonus: ReloadedBonus,
+    private readonly productsOf: () => Promise<readonly Product[]>,
+  ) {}
+
+  private get idMember(): number {
+    return this.global.user!.idMember;
+  }
+
+  /** Loads everything at once; any failure fails the load (and goes home). */
+  load(): Promise<void> {
+    return this.calls
+      .run(
+        'ngOnInit',
+        async () => {
+          const [methods, discount, products] = await Promise.all([
+            this.payments.getPendingPaymentResourcePaymentMethods(this.idMember, {
+              idRecurso: null,
+              tipoRecurso: ResourceTypeEnum.buying,
+            }),
+            this.payments.getMemberDiscount(this.idMember, 'tienda'),
+            this.productsOf(),
+          ]);
+          this.paymentMethods.set(methods);
+          this.memberDiscount.set(discount);
+          this.products.set(products);
+          this.loadingApiData.set(false);
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
+
+  confirmPayment(product: Product): Promise<void> {
+    return this.calls
+      .run(
+        'doBonusReload',
+        async () => {
+          const methods = this.paymentMethods();
+          if (!methods) return;
+          const amount = chargedUnit(product, this.memberDiscount());
+          const choice = await this.ending.choose(methods, toEuros(amount), false);
+          if (choice) await this.doBonusReload(product.id, choice.method, choice.tokenize);
+        },
+        { navigation: 'home', action: 'pay', refusal: (e) => this.ending.refused(e) },
+      )
+      .then(() => undefined);
+  }
+
+  private async doBonusReload(
+    idProduct: number,
+    method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+  ): Promise<void> {
+    const request: BonusReloadRequest = {
+      formaPago: method,
+      tipoBono: this.bonus.type,
+      idProducto: idProduct,
+      tokeniza: tokenize,
+    };
+    const answer = await this.calls.withLoading(
+      this.shop.doBonusReload(this.idMember, this.bonus.id, request),
+    );
+    await this.ending.finish(answer, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
+  }
+}

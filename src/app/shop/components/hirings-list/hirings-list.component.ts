@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { pathId } from '../../../shared/models/path-id';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { ShopService } from '../../shop.service';
+import {
+  HiringEntry,
+  HiringsListType,
+  hiringsSections,
+  isHeldByOther,
+  splitHirings,
+} from '../../hirings/hiring-rules';
+import { registerHiringIcons } from '../../hirings/hiring-icons';
+
+/** What pull-to-refresh hands over: the indicator to complete. */
+export interface RefreshIndicator {
+  target: { complete(): unknown } | null;
+}
+
+/**
+ * The member's current hirings ("A": own and group ones with their last fee) or the history
+ * ("H": own ones with their validity). Each load replaces both parts; only the newest answer is
+ * applied, so loads may overlap (every showing of the current hirings and every pull start one).
+ */
+@Component({
+  selector: 'app-hirings-list',
+  templateUrl: './hirings-list.component.html',
+  styleUrl: '../../hirings/hiring-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    NgTemplateOutlet,
+    MoneyPipe,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonText,
+    IonSkeletonText,
+  ],
+})
+export class HiringsListComponent implements OnInit {
+  private readonly shop = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('HiringsListComponent');
+
+  readonly type = input.required<HiringsListType>();
+
+  private readonly load = pageLoad<HiringEntry[]>(
+    this.calls,
+    'getHiredActivity',
+    async () => {
+      const user = this.global.user;
+      return user ? this.shop.getHiredActivities(user.idMember, this.type() === 'A') : [];
+    },
+    { navigation: 'home', keepWhileLoading: true, isEmpty: () => false },
+  );
+  private readonly split = computed(() => splitHirings(this.load.value() ?? []));
+  readonly activities = computed(() => this.split().activities);
+  readonly activitiesGroup = computed(() => this.split().activitiesGroup);
+  readonly sections = computed(() => hiringsSections(this.type(), this.split()));
+  /** A load is under way, or failed and the member is being taken home. */
+  readonly loadingApiData = computed(() => this.load.state().status !== 'ready');
+  readonly placeholderRows = [1, 2, 3, 4, 5];
+
+  constructor() {
+    registerHiringIcons();
+  }
+
+  ngOnInit(): void {
+    // The current hirings load each time their page is shown (the page asks).
+    if (this.type() === 'H') void this.getHiredActivities();
+  }
+
+  async getHiredActivities(refresher?: RefreshIndicator | null): Promise<void> {
+    try {
+      await this.load.load();
+    } finally {
+      refresher?.target?.complete();
+    }
+  }
+
+  doRefresh(refresher?: RefreshIndicator | null): Promise<void> {
+    return this.getHiredActivities(refresher);
+  }
+
+  async listItemClick(hiring: HiringEntry): Promise<void> {
+    if (isHeldByOther(hiring, this.global.member?.id)) {
+      await this.alerts.presentAlert({
+        title: this.texts.getText('GLOBAL.INFORMATION'),
+        msg: this.texts.getText('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER'),
+      });
+      return;
+    }
+    await this.nav
+      .navigateForward(['/shop/hirings/hiring', pathId(hiring.id, 'hiring')], {
+        state: { activity: hiring },
+      })
+      .catch(() => false);
+  }
+}

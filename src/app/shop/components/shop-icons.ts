@@ -1,0 +1,46 @@
+import {
+  bulb,
+  calendar,
+  calendarNumber,
+  cash,
+  clipboard,
+  cube,
+  flag,
+  list,
+  logoEuro,
+  stopwatch,
+  ticket,
+  time,
+} from 'ionicons/icons';
+import { registerSolidIcons, solidIconSvg } from '../../shared/components/header/solid-icons';
+
+registerSolidIcons({
+  'calendar-day': calendarNumber,
+  'calendar-week': calendar,
+  'clipboard-check': clipboard,
+  'th-list': list,
+  stopwatch,
+  clock: time,
+  'euro-sign': logoEuro,
+  boxes: cube,
+  flag,
+  'ticket-alt': ticket,
+  coins: cash,
+  lightbulb: bulb,
+});
+
+/** The pictures of the shop's label icons (of the solid set). */
+export const SHOP_ICONS = {
+  calendarDay: solidIconSvg('calendar-day')!,
+  calendarWeek: solidIconSvg('calendar-week')!,
+  clipboardCheck: solidIconSvg('clipboard-check')!,
+  thList: solidIconSvg('th-list')!,
+  stopwatch: solidIconSvg('stopwatch')!,
+  clock: solidIconSvg('clock')!,
+  euroSign: solidIconSvg('euro-sign')!,
+  boxes: solidIconSvg('boxes')!,
+  flag: solidIconSvg('flag')!,
+  ticket: solidIconSvg('ticket-alt')!,
+  coins: solidIconSvg('coins')!,
+  lightbulb: solidIconSvg('lightbulb')!,
+} as const;

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
+import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { Overlays } from '../../../shared/kit/overlays';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { SharedModule } from '../../../shared/shared.module';
+import {
+  BonusGroups,
+  BonusState,
+  filterByState,
+  noBonuses,
+  noSessionBonuses,
+  stateOptions,
+} from '../../bonuses/bonus-groups';
+import { nowToSecond } from '../../bonuses/now';
+import { BonusGroupsComponent, ListedBonus } from '../../components/bonus-groups.component';
+import { ShopService } from '../../shop.service';
+
+interface Indicator {
+  target: { complete(): unknown } | null;
+}
+
+/** The member's own bonuses by kind, active ones first shown, with a filter by state. */
+@PageTrack('BonusesHistoryPage')
+@Component({
+  selector: 'app-bonuses-history',
+  templateUrl: './bonuses-history.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, BonusGroupsComponent],
+})
+export class BonusesHistoryPage {
+  private readonly shop = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly calls = callRunner('BonusesHistoryPage');
+
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.myBonus) ||
+    this.texts.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_TITLE');
+  /** Taken once: a refresh does not renew it. */
+  readonly dateNow = nowToSecond();
+  readonly loadingApiData = signal(false);
+  readonly filterOptions = signal<FilterOption<BonusState>[]>(this.stateOptions());
+  readonly filterBadge = computed(() => this.filterOptions().filter((o) => o.checked).length);
+  private readonly load = pageLoad(
+    this.calls,
+    'getBonusesHistory',
+    () => this.shop.getBonusesHistory(this.global.user!.idMember),
+    { navigation: 'home', keepWhileLoading: true },
+  );
+  readonly bonuses = computed(() => this.load.value() as BonusGroups<ListedBonus> | null);
+  readonly bonusesFiltered = computed(() => {
+    const bonuses = this.bonuses();
+    return bonuses && filterByState(bonuses, this.filterOptions(), this.dateNow);
+  });
+  readonly showPlaceholder = computed(() => {
+    const bonuses = this.bonuses();
+    return this.loadingApiData() && (!bonuses || noSessionBonuses(bonuses));
+  });
+  readonly showEmpty = computed(() => {
+    const bonuses = this.bonuses();
+    return !this.loadingApiData() && !!bonuses && noBonuses(bonuses);
+  });
+
+  constructor() {
+    addIcons({ 'arrow-down-outline': arrowDownOutline });
+    void this.getBonuses();
+  }
+
+  /** Every load sets the filter back to active bonuses only. */
+  async getBonuses(refresher?: Indicator): Promise<void> {
+    this.loadingApiData.set(true);
+    this.filterOptions.set(this.stateOptions());
+    await this.load.load();
+    refresher?.target?.complete();
+    this.loadingApiData.set(false);
+  }
+
+  private stateOptions(): FilterOption<BonusState>[] {
+    return stateOptions((k) => this.texts.getText(k));
+  }
+
+  doRefresh(event: Event): Promise<void> {
+    return this.getBonuses(event as unknown as Indicator);
+  }
+
+  /** The state filter on a copy of the options; cancelling changes nothing. */
+  async showFilter(): Promise<void> {
+    const copy = this.filterOptions().map((o) => new FilterOption<BonusState>({ ...o }));
+    const chosen = await presentPopoverFilter(
+      this.overlays,
+      this.texts.getText('SHOP.GLOBAL.LABEL_FILTER_BY_STATE'),
+      copy,
+    );
+    if (chosen) this.filterOptions.set(chosen as FilterOption<BonusState>[]);
+  }
+
+  listItemClick(bonus: ListedBonus): Promise<boolean> {
+    return this.nav.navigateForward(`/shop/bonuses/history/${bonus.id}`, { state: { bonus } });
+  }
+}

@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DiscountTypeEnum } from '../../../payments/models/discount-type';
+import { MemberDiscount } from '../../../payments/models/member-discount';
+import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { toEuros } from '../../../payments/money';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { PaymentsService } from '../../../payments/payments.service';
+import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { AlertService } from '../../../shared/services/alert.service';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { Overlays } from '../../../shared/kit/overlays';
+import { SharedModule } from '../../../shared/shared.module';
+import { ShopCartService } from '../../cart/shop-cart.service';
+import { PhotoRequest, ProductBlockComponent } from '../../components/product-block.component';
+import { Product } from '../../models/product';
+import { BuyingRequest } from '../../models/shop-requests';
+import { BonusTypeEnum } from '../../models/shop-enums';
+import { cartTotal } from '../../pricing/shop-price';
+import { ShopService } from '../../shop.service';
+import { ShopPaymentService } from '../shop-payment.service';
+import { isBuyingsCartPageState } from '../shop-page-states';
+
+/** The cart: units changed and products removed in place (and stored), the total paid. */
+@PageTrack('BuyingsCartPage')
+@Component({
+  selector: 'app-buyings-cart',
+  templateUrl: './buyings-cart.page.html',
+  styleUrl: './buyings-cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    ProductBlockComponent,
+    MoneyPipe,
+  ],
+})
+export class BuyingsCartPage {
+  private readonly shop = inject(ShopService);
+  private readonly payments = inject(PaymentsService);
+  private readonly global = inject(GlobalService);
+  private readonly carts = inject(ShopCartService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+  private readonly ending = inject(ShopPaymentService);
+  private readonly calls = callRunner('BuyingsCartPage');
+  private readonly given = navigationState(isBuyingsCartPageState);
+
+  readonly bonusType = BonusTypeEnum;
+  readonly discountType = DiscountTypeEnum;
+  readonly loadingApiData = false;
+  readonly memberDiscount: MemberDiscount | null = this.given?.memberDiscount ?? null;
+  /** The cart's products, changed in place. */
+  readonly cart: Product[] = this.given?.cart ?? [];
+  /** The total in whole cents; recomputed after every change. */
+  readonly total = signal(cartTotal(this.cart, this.memberDiscount));
+  /** The total as the pay button shows it. */
+  readonly totalEuros = computed(() => toEuros(this.total()));
+  readonly paying = computed(() => this.calls.busy());
+
+  constructor() {
+    // Opened without its cart (an address typed or reloaded): back to the catalogue.
+    if (!this.given) void this.nav.navigateRoot('/shop/buyings');
+  }
+
+  /** After a change of units: store the cart and recompute the total. */
+  async unitsChanged(): Promise<void> {
+    this.total.set(cartTotal(this.cart, this.memberDiscount));
+    await this.carts.save(this.cart);
+  }
+
+  async removeFromCart(product: Product, index: number): Promise<void> {
+    const yes = await this.alerts.presentConfirm({
+      title: this.texts.getText('GLOBAL.ATTENTION'),
+      msg: this.texts.format('SHOP.BUYINGS.CART.LABEL_DELETE_PRODUCT', {
+        '@product': product.name,
+      }),
+      textOk: this.texts.getText('GLOBAL.YES'),
+      textCancel: this.texts.getText('GLOBAL.NO'),
+    });
+    if (!yes || this.cart[index] !== product) return;
+    this.cart.splice(index, 1);
+    await this.unitsChanged();
+  }
+
+  openPhotoViewer(photo: PhotoRequest): Promise<void> {
+    return presentPhotoViewer(this.overlays, photo.url, photo.title);
+  }
+
+  /** A free cart after a plain confirm; any other through the payment chooser. Taps while a payment runs are ignored. */
+  confirmPayment(): Promise<void> {
+    return this.calls
+      .run(
+        'getPaymentMethods',
+        async () => {
+          if (!this.cart.length) return;
+          const total = cartTotal(this.cart, this.memberDiscount);
+          if (total === 0) {
+            const ok = await this.alerts.presentConfirm({
+              title: this.texts.getText('GLOBAL.ATTENTION'),
+              msg: this.texts.getText('SHOP.BUYINGS.CART.LABEL_CONFIRM_BUYING'),
+            });
+            if (ok) await this.doShopBuying(OnlinePaymentMethodEnum.pending, false);
+            return;
+          }
+          const methods = await this.calls.withLoading(
+            this.payments.getPendingPaymentResourcePaymentMethods(this.global.user!.idMember, {
+              idRecurso: null,
+              tipoRecurso: ResourceTypeEnum.buying,
+            }),
+          );
+          const choice = await this.ending.choose(methods, toEuros(total), true);
+          if (choice) await this.doShopBuying(choice.method, choice.tokenize);
+        },
+        { navigation: 'home', action: 'pay' },
+      )
+      .then(() => undefined);
+  }
+
+  /** Sends the purchase and ends it: home when complete, else the gateway wait. */
+  private async doShopBuying(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+    const request: BuyingRequest = {
+      formaPago: method,
+      tokeniza: tokenize,
+      productos: this.cart.map((p) => ({
+        id: p.id,
+        cantidad: p.quantity,
+        ...(p.linkedProducts.length
+          ? {
+              productosVinculados: p.linkedProducts.map((l) => ({
+                id: l.id,
+                cantidad: l.quantity,
+              })),
+            }
+          : {}),
+      })),
+    };
+    await this.calls.run(
+      'doShopBuying',
+      async () => {
+        const answer = await this.calls.withLoading(
+          this.shop.doShopBuying(this.global.user!.idMember, request),
+        );
+        await this.ending.finish(
+          answer,
+          method === OnlinePaymentMethodEnum.pending
+            ? 'SHOP.GLOBAL.LABEL_PENDING_OK'
+            : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+          () => this.carts.remove(),
+        );
+      },
+      { navigation: 'home', refusal: (e) => this.ending.refused(e) },
+    );
+  }
+}

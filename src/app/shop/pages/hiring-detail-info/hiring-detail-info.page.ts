@@ -1,0 +1,253 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { HttpResponse } from '@angular/common/http';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { payPendingResource } from '../../../payments/payment-flows';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { ShopService } from '../../shop.service';
+import {
+  HiringDetail,
+  dayMonthYear,
+  feePeriodText,
+  hiringRefusalKey,
+  infoFooter,
+  payTotalText,
+  rateSheetText,
+  showsClasses,
+} from '../../hirings/hiring-rules';
+import { isHiringState } from '../../hirings/hiring-state';
+import { registerHiringIcons } from '../../hirings/hiring-icons';
+import { refusalAlert } from '../../hirings/refusal-alert';
+
+const D = 'SHOP.HIRINGS.HISTORY.DETAIL.';
+
+/** One confirmed action of the tab: its confirm, request, success text and refusal texts. */
+interface HiringAction {
+  methodName: string;
+  confirm: string;
+  danger?: boolean;
+  request: (idMember: number, idHiring: number) => Promise<HttpResponse<unknown>>;
+  success: string;
+  refusal: (code: number | null) => string;
+}
+
+/** The information tab of a hiring: its details, last and next fee, and its actions. */
+@PageTrack('HiringDetailInfoPage')
+@Component({
+  selector: 'app-hiring-detail-info',
+  templateUrl: './hiring-detail-info.page.html',
+  styleUrl: '../../hirings/hiring-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    NgTemplateOutlet,
+    TitleCasePipe,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonText,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+})
+export class HiringDetailInfoPage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly shop = inject(ShopService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('HiringDetailInfoPage');
+  private readonly refused = refusalAlert();
+
+  readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
+  readonly footer = this.activity ? infoFooter(this.activity) : null;
+  readonly canGenerateFeeOn = this.activity?.renewalDate
+    ? this.replaceDate(D + 'LABEL_CAN_GENERATE_NEXT_FEE_ON', this.activity.renewalDate)
+    : null;
+  readonly feePeriod = this.activity
+    ? feePeriodText(
+        this.activity,
+        this.texts.getText(D + 'LABEL_DAYS'),
+        this.texts.getText(D + 'LABEL_MONTHS'),
+      )
+    : '';
+  readonly payText = this.activity?.lastFee
+    ? payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), this.activity.lastFee.amount)
+    : '';
+  readonly showsClasses = showsClasses(this.activity?.lastFee);
+  /** An action of the tab is under way: its buttons ignore taps meanwhile. */
+  readonly busy = this.calls.busy;
+
+  constructor() {
+    registerHiringIcons();
+  }
+
+  private replaceDate(key: string, date: Date | null | undefined): string {
+    return this.texts
+      .getText(key)
+      .split('@fecha')
+      .join(dayMonthYear(date ?? null));
+  }
+
+  makePayment(): Promise<void> {
+    return this.calls
+      .run(
+        'makePayment',
+        async () => {
+          const fee = this.activity?.lastFee;
+          const user = this.global.user;
+          if (!fee || !user) return;
+          const result = await payPendingResource(
+            this.injector,
+            user.idMember,
+            null,
+            ResourceTypeEnum.fee,
+            null,
+            fee.id,
+            fee.amount,
+            false,
+          );
+          if (result.kind === 'gateway') await result.outcome;
+        },
+        {
+          navigation: 'home',
+          // A refused payment says why and the member stays, as on the fee page.
+          refusal: (failure) => this.refused(failure, reservationErrorKey),
+        },
+      )
+      .then(() => undefined);
+  }
+
+  unsubscribeHiring(): Promise<void> {
+    return this.confirmed({
+      methodName: 'unsubscribeHiring',
+      confirm: this.replaceDate(
+        D + 'MSG_CONFIRM_UNSUBSCRIBE',
+        this.activity?.dateHypotheticalUnsubscribe,
+      ),
+      danger: true,
+      request: (m, h) => this.shop.unsubscribeHiring(m, h),
+      success: D + 'MSG_UNSUBSCRIBE',
+      refusal: (code) => hiringRefusalKey('UNSUBSCRIBE', code),
+    });
+  }
+
+  selectNewRateHiring(): Promise<void> {
+    return this.calls
+      .run(
+        'selectNewRateHiring',
+        async () => {
+          const user = this.global.user;
+          const resourceId = this.activity?.resourceId;
+          if (!user || !resourceId) return;
+          const rates = await this.shop.getResourceRates(user.idMember, resourceId);
+          await this.showActionSheetRates(rates);
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
+
+  async showActionSheetRates(
+    rates: readonly { id: number; name: string; amount: number }[],
+  ): Promise<void> {
+    const chosen = await this.overlays.actionSheet(
+      undefined,
+      rates.map((r) => ({ text: rateSheetText(r), value: r.id })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+    if (chosen !== null) await this.changeRateHiring(chosen);
+  }
+
+  changeRateHiring(idRate: number): Promise<void> {
+    return this.confirmed({
+      methodName: 'changeRateHiring',
+      confirm: this.replaceDate(
+        D + 'MSG_CONFIRM_CHANGE_RATE',
+        this.activity?.dateHypotheticalUpdate,
+      ),
+      request: (m, h) => this.shop.setRateHiring(m, h, idRate),
+      success: D + 'MSG_CHANGE_RATE',
+      refusal: (code) => hiringRefusalKey('CHANGE_RATE', code),
+    });
+  }
+
+  generateFeeHiring(): Promise<void> {
+    return this.confirmed({
+      methodName: 'generateFee',
+      confirm: this.texts.getText(D + 'MSG_CONFIRM_GENERATE_NEXT_FEE'),
+      request: (m, h) => this.shop.generateFeeHiring(m, h),
+      success: D + 'MSG_GENERATE_NEXT_FEE',
+      refusal: () => 'ERRORS.HIRING.GENERATE_FEE',
+    });
+  }
+
+  /**
+   * Confirm, then the request under the loading indicator; on success back to the list that
+   * opened the hiring, then the success text. One action at a time: taps meanwhile are ignored.
+   */
+  private confirmed(action: HiringAction): Promise<void> {
+    return this.calls
+      .run(
+        action.methodName,
+        async () => {
+          const user = this.global.user;
+          const activity = this.activity;
+          if (!user || !activity) return;
+          const accepted = await this.alerts.presentConfirm({
+            title: this.texts.getText('GLOBAL.ATTENTION'),
+            msg: action.confirm,
+            cssClass: action.danger ? 'accept-danger' : undefined,
+          });
+          if (!accepted) return;
+          await this.calls.withLoading(action.request(user.idMember, activity.id));
+          this.nav.back();
+          await this.alerts.presentAlert({
+            title: this.texts.getText('GLOBAL.INFORMATION'),
+            msg: this.texts.getText(action.success),
+          });
+        },
+        {
+          action: 'hiringAction',
+          navigation: 'home',
+          refusal: (failure) => this.refused(failure, action.refusal),
+        },
+      )
+      .then(() => undefined);
+  }
+}

@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { isApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentMethods } from '../../../payments/models/payment-methods';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { ShopService } from '../../shop.service';
+import { HiringResume } from '../../models/resources';
+import { ResumeState, isResumeState } from '../../hirings/hiring-state';
+import { hiringStartText, payTotalText, summaryRows } from '../../hirings/hiring-rules';
+import { registerHiringIcons } from '../../hirings/hiring-icons';
+import { leaveWithoutState } from '../../hirings/leave-without-state';
+
+interface ResumeLoad {
+  paymentMethods: PaymentMethods;
+  resume: HiringResume | null;
+}
+
+/** What hiring the resource at the rate from the day costs, and its payment. */
+@PageTrack('ResourcesResumePage')
+@Component({
+  selector: 'app-resources-resume',
+  templateUrl: './resources-resume.page.html',
+  styleUrl: '../../hirings/hiring-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSkeletonText,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
+})
+export class ResourcesResumePage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly shop = inject(ShopService);
+  private readonly payments = inject(PaymentsService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ResourcesResumePage');
+
+  private readonly given: ResumeState | null = navigationState(isResumeState);
+  readonly resource = this.given?.resource ?? null;
+  readonly rate = this.given?.rate ?? null;
+  readonly date = this.given?.date ?? null;
+
+  readonly load = pageLoad<ResumeLoad>(this.calls, 'ngOnInit', () => this.fetch(), {
+    navigation: 'home',
+    isEmpty: () => false,
+  });
+  /** Loading, also after a failure until the member is taken home. */
+  readonly loadingApiData = computed(() => this.load.state().status !== 'ready');
+  readonly paymentMethods = computed(() => this.load.value()?.paymentMethods ?? null);
+  readonly resume = computed(() => this.load.value()?.resume ?? null);
+  readonly rows = computed(() => {
+    const r = this.resume();
+    return r ? summaryRows(r, this.texts.getText('SHOP.RESOURCES.RESUME.LABEL_PRORATED')) : null;
+  });
+  readonly payText = computed(() => {
+    const r = this.resume();
+    return r ? payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount) : '';
+  });
+  readonly paying = this.calls.running('doHiringPayment');
+  readonly placeholderDates = [1, 2, 3, 4, 5];
+  readonly placeholderAmounts = [1, 2, 3, 4];
+
+  constructor() {
+    registerHiringIcons();
+    if (!this.given) leaveWithoutState('/shop/resources');
+    else void this.load.load();
+  }
+
+  private async fetch(): Promise<ResumeLoad | null> {
+    const user = this.global.user;
+    const idCenter = user?.idCenter ?? this.global.idCenter;
+    if (!user || idCenter === null || !this.resource || !this.rate || !this.date) return null;
+    const [paymentMethods, resume] = await Promise.all([
+      this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
+        idRecurso: null,
+        tipoRecurso: ResourceTypeEnum.hiring,
+      }),
+      this.shop.getHiringResume(idCenter, this.resource.id, this.rate.id, this.date),
+    ]);
+    return { paymentMethods, resume };
+  }
+
+  /** The chooser is open or the hiring is being paid: taps on pay are ignored meanwhile. */
+  private choosing = false;
+
+  async confirmPayment(): Promise<void> {
+    const loaded = this.load.value();
+    if (!loaded?.resume || this.choosing || this.paying()) return;
+    this.choosing = true;
+    try {
+      const choice = await choosePaymentMethod(
+        this.injector,
+        loaded.paymentMethods,
+        loaded.resume.totalAmount,
+        false,
+      );
+      if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  doHiringPayment(method: number, tokenize: boolean): Promise<void> {
+    return this.calls
+      .run(
+        'doHiringPayment',
+        async () => {
+          const resume = this.resume();
+          const user = this.global.user;
+          if (!resume || !user || !this.date) return;
+          const answer = await this.calls.withLoading(
+            this.shop.doHiringPayment(user.idMember, resume.resource.id, {
+              formaPago: method,
+              idTasaRecurso: resume.resourceRate.id,
+              fechaInicio: hiringStartText(this.date),
+              tokeniza: tokenize,
+            }),
+          );
+          const paid = readPaymentAnswer(answer.body);
+          if (paid.kind === 'gateway') {
+            const wait = await openPaymentGateway(this.injector, paid.url, paid.order, paid.method);
+            // The pay button stays off while the member pays at the gateway.
+            await wait.outcome;
+            return;
+          }
+          await this.alerts.presentAlert({
+            title: this.texts.getText('GLOBAL.INFORMATION'),
+            msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
+          });
+          await this.goHome();
+        },
+        { navigation: 'home', refusal: (failure) => this.alreadyHired(failure) },
+      )
+      .then(() => undefined);
+  }
+
+  /** Every 409 of a hiring means the member holds the resource already. */
+  private async alreadyHired(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+    });
+    return true;
+  }
+
+  goHome(): Promise<boolean> {
+    return this.nav.navigateRoot('/').catch(() => false);
+  }
+}
