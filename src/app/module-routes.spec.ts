@@ -73,7 +73,7 @@ const CASES = Object.keys(MODULE_TYPES)
   .filter((c) => c.target?.url);
 
 /** Pages of features still being built: their feature's catch-all leads home meanwhile. */
-const NOT_BUILT_YET = ['/shop/hirings', '/shop/bonuses/history', '/shop/buyings/history'];
+const NOT_BUILT_YET: readonly string[] = [];
 
 /** The page component itself, loading it where the route loads it on demand. */
 async function pageOf(r: Recognised): Promise<Type<unknown> | null> {
