@@ -44,7 +44,9 @@ export async function waitForToast(page, text, timeout = 6_000) {
 }
 
 /** The open alert's button with this text. */
-export const alertButton = (page, text) => page.locator('ion-alert button', { hasText: text });
+/** A button of the newest alert shown (one closing beneath it may still be in the page). */
+export const alertButton = (page, text) =>
+  page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text });
 
 /** Polls `check` until it yields a truthy value (or throws after `timeout`). */
 export async function eventually(check, timeout = 5_000, what = 'condition') {
