@@ -13,6 +13,7 @@ import {
   titleOf,
   eventually,
   quietFor,
+  overlaysGone,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -138,6 +139,7 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   );
   await suite.screenshot(page, 'inscription-cancelled');
 
+  await overlaysGone(page);
   await backButton(detail).click();
   await topPage(page, 'app-inscriptions');
   await eventually(
@@ -224,6 +226,7 @@ test('a full class takes the member on its waiting list; leaving it removes the 
     `${calls()}`,
   );
 
+  await overlaysGone(page);
   await backButton(detail).click();
   await topPage(page, 'app-inscriptions');
   await eventually(
@@ -321,6 +324,7 @@ test('leaving the online inscription stops its poll', async () => {
   const { detail, id } = await openOnlineInscription(page);
   await page.clock.fastForward(30_000);
   await eventually(async () => (await inscriptionLoads(id)) === 1, 5_000, 'the first poll');
+  await overlaysGone(page);
   await backButton(detail).click();
   await topPage(page, 'app-inscriptions');
   await page.clock.fastForward(120_000);

@@ -88,7 +88,9 @@ test('home → resources → a rate of today → summary → habitual card → p
 
   await pay.click();
   await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
-  await page.locator('ion-alert', { hasText: 'The payment was successful' }).waitFor();
+  await page
+    .locator('ion-alert', { hasText: 'The payment was successful' })
+    .waitFor({ timeout: 20_000 });
   const hired = suite.apiLog().find((e) => e.path.endsWith('/recursos/7/contratar'));
   assert.deepEqual(hired.body, {
     formaPago: 1,
@@ -134,7 +136,9 @@ test('a day ten days ahead is the day of the summary and of the hiring, sent as 
   assert.match(dates[0].replace(/\s+/g, ' ').trim(), new RegExp(`^Start date: ${d}/${m}/${y}$`));
   await summary.locator('ion-footer ion-button.pay').click();
   await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
-  await page.locator('ion-alert', { hasText: 'The payment was successful' }).waitFor();
+  await page
+    .locator('ion-alert', { hasText: 'The payment was successful' })
+    .waitFor({ timeout: 20_000 });
   const hired = suite.apiLog().find((e) => e.path.endsWith('/recursos/11/contratar'));
   assert.equal(hired.body.fechaInicio, `${day} 00:00`);
   assert.ok(suite.apiLog().map(call).includes('POST /socios/1001/formaspagorecurso'));

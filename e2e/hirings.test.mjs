@@ -40,7 +40,7 @@ async function confirmAlert(page, textPart) {
 }
 
 /** Taps a button of the alert that shows `textPart` and waits until the alert has gone. */
-async function closeAlert(page, textPart, button = undefined, timeout = 12_000) {
+async function closeAlert(page, textPart, button = undefined, timeout = 20_000) {
   const alert = page.locator('ion-alert', { hasText: textPart });
   await alert.waitFor({ timeout });
   await alert

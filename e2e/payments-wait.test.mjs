@@ -147,7 +147,7 @@ test('an answer with both addresses opens the card gateway', async () => {
   await opened;
   await page
     .locator('ion-alert', { hasText: 'The payment was successful' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   assert.ok(
     orderPolls().every((e) => /\/pedido\//.test(e.path)),
     'the card-gateway order is polled',

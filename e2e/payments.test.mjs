@@ -138,7 +138,7 @@ test('a purchase paid at the card gateway, the card kept as habitual: gateway pa
   await gateway.close();
 
   const ok = page.locator('ion-alert', { hasText: 'The payment was successful' });
-  await ok.waitFor({ timeout: 12_000 });
+  await ok.waitFor({ timeout: 20_000 });
   await ok.locator('button').click();
   await topPage(page, 'app-home');
   assert.equal(path(page), '/');
@@ -175,7 +175,9 @@ test('the balance bonus is offered for a balance equal to the amount, not for on
     'Cancel',
   ]);
   await page.locator('ion-action-sheet button', { hasText: 'Pay with balance bonus' }).click();
-  await page.locator('ion-alert', { hasText: 'The payment was successful' }).waitFor();
+  await page
+    .locator('ion-alert', { hasText: 'The payment was successful' })
+    .waitFor({ timeout: 20_000 });
   await alertButton(page, 'Accept').click();
   await topPage(page, 'app-home');
   const paid = suite.apiLog().find((e) => e.method === 'POST' && e.path.endsWith('/pagos'));

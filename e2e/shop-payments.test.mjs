@@ -19,7 +19,8 @@ const calls = (what) => suite.apiLog().filter((e) => call(e) === what);
 
 async function answer(page, text, button) {
   const alert = page.locator('ion-alert', { hasText: text });
-  await alert.waitFor();
+  // A gateway payment is confirmed by the wait's first poll, five seconds after it starts.
+  await alert.waitFor({ timeout: 20_000 });
   await alert.locator('button', { hasText: button }).click();
   await alert.waitFor({ state: 'detached' });
 }

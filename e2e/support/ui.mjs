@@ -44,6 +44,10 @@ export async function waitForToast(page, text, timeout = 6_000) {
 }
 
 /** The open alert's button with this text. */
+/** Waits until no alert or loading indicator covers the page (a tap then reaches the page). */
+export const overlaysGone = (page) =>
+  page.waitForFunction(() => !document.querySelector('ion-alert, ion-loading'));
+
 /** A button of the newest alert shown (one closing beneath it may still be in the page). */
 export const alertButton = (page, text) =>
   page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text });
