@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
 import { AlertService } from '../services/alert.service';
+import { GlobalService } from '../services/global.service';
+import { Overlays } from './overlays';
 import { CrashesMonitorService } from '../services/crashes-monitor.service';
 import { FileService } from '../services/file.service';
 import { LanguageService } from '../services/language.service';
@@ -33,8 +35,30 @@ export class DocumentOpener {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly files = inject(FileService);
   private readonly texts = inject(LanguageService);
+  private readonly global = inject(GlobalService);
+  private readonly overlays = inject(Overlays);
 
   constructor(readonly className: string) {}
+
+  /** The invoice the member picks in a sheet of the numbers given; null when cancelled. */
+  chooseInvoice(invoices: readonly { invoiceId: string }[]): Promise<string | null> {
+    return this.overlays.actionSheet(
+      undefined,
+      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
+    );
+  }
+
+  /** Downloads one of the logged-in member's invoices and shows it, named after its number. */
+  async openInvoice(invoiceId: string): Promise<void> {
+    const user = this.global.user;
+    if (!user) return;
+    await this.open(() => this.files.doDownloadInvoice(user.idMember, invoiceId), invoiceId, {
+      download: 'doDownloadInvoice',
+      save: 'doSaveAndShowFile',
+    });
+  }
 
   /** Resolves true once the document is shown, false after a failure was told. */
   async open(

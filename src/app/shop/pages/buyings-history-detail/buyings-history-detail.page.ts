@@ -25,11 +25,9 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { FileService } from '../../../shared/services/file.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { Overlays } from '../../../shared/kit/overlays';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -65,8 +63,6 @@ export class BuyingsHistoryDetailPage {
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(Overlays);
-  private readonly files = inject(FileService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly calls = callRunner('BuyingsHistoryDetailPage');
   private readonly documents = documentOpener('BuyingsHistoryDetailPage');
@@ -131,24 +127,12 @@ export class BuyingsHistoryDetailPage {
   }
 
   async confirmDownloadInvoice(): Promise<void> {
-    const invoices = this.buying?.invoices ?? [];
-    const chosen = await this.overlays.actionSheet(
-      undefined,
-      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios', cancelIcon: 'close' },
-    );
+    const chosen = await this.documents.chooseInvoice(this.buying?.invoices ?? []);
     if (chosen !== null) await this.doDownloadInvoice(chosen);
   }
 
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    const user = this.global.user;
-    if (!user) return;
-    await this.documents.open(
-      () => this.files.doDownloadInvoice(user.idMember, invoiceId),
-      invoiceId,
-      { download: 'doDownloadInvoice', save: 'doSaveAndShowFile' },
-    );
+  doDownloadInvoice(invoiceId: string): Promise<void> {
+    return this.documents.openInvoice(invoiceId);
   }
 
   callGsmKey(phoneKey: string): void {

@@ -14,11 +14,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { FileService } from '../../../shared/services/file.service';
 import { localSeconds } from '../../../shared/models/json';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { Overlays } from '../../../shared/kit/overlays';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -64,8 +62,6 @@ export class HiringDetailFeePage {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(Overlays);
-  private readonly files = inject(FileService);
   private readonly calls = callRunner('HiringDetailFeePage');
   private readonly documents = documentOpener('HiringDetailFeePage');
   private readonly refused = refusalAlert();
@@ -113,23 +109,11 @@ export class HiringDetailFeePage {
   }
 
   async confirmDownloadInvoice(): Promise<void> {
-    const invoices = this.fee?.invoices ?? [];
-    const chosen = await this.overlays.actionSheet(
-      undefined,
-      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios', cancelIcon: 'close' },
-    );
+    const chosen = await this.documents.chooseInvoice(this.fee?.invoices ?? []);
     if (chosen !== null) await this.doDownloadInvoice(chosen);
   }
 
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    const user = this.global.user;
-    if (!user) return;
-    await this.documents.open(
-      () => this.files.doDownloadInvoice(user.idMember, invoiceId),
-      invoiceId,
-      { download: 'doDownloadInvoice', save: 'doSaveAndShowFile' },
-    );
+  doDownloadInvoice(invoiceId: string): Promise<void> {
+    return this.documents.openInvoice(invoiceId);
   }
 }

@@ -28,13 +28,11 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { FileService } from '../../../shared/services/file.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
 import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { Overlays } from '../../../shared/kit/overlays';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -107,8 +105,6 @@ export class ZoneReservationDetailPage {
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
-  private readonly overlays = inject(Overlays);
-  private readonly files = inject(FileService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly service = inject(ZonesService);
   private readonly nav = inject(NavController);
@@ -263,24 +259,12 @@ export class ZoneReservationDetailPage {
   }
 
   async confirmDownloadInvoice(): Promise<void> {
-    const invoices = this.reserve.value()?.invoices ?? [];
-    const chosen = await this.overlays.actionSheet(
-      undefined,
-      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios', cancelIcon: 'close' },
-    );
+    const chosen = await this.documents.chooseInvoice(this.reserve.value()?.invoices ?? []);
     if (chosen !== null) await this.doDownloadInvoice(chosen);
   }
 
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    const user = this.global.user;
-    if (!user) return;
-    await this.documents.open(
-      () => this.files.doDownloadInvoice(user.idMember, invoiceId),
-      invoiceId,
-      { download: 'doDownloadInvoice', save: 'doSaveAndShowFile' },
-    );
+  doDownloadInvoice(invoiceId: string): Promise<void> {
+    return this.documents.openInvoice(invoiceId);
   }
 
   doOpenDoor(): Promise<void> {
