@@ -239,6 +239,8 @@ try {
   const shell = await startServer({ port: 0, quiet: true, appDir: shellDir });
   const appBase = `http://127.0.0.1:${app.port}`;
   const shellBase = `http://127.0.0.1:${shell.port}`;
+  // A web host keeps its compressed copies ready; so does the demo server once it has made them.
+  await Promise.all([app.precompressed, shell.precompressed]);
   const runs = { app: [], shell: [] };
   try {
     for (let i = 0; i < PAIRS; i++) {
