@@ -22,6 +22,7 @@ import { LoginResult } from '../../shared/models/login';
 import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
 import { decodeTokenPayload } from './jwt-payload';
+import { FIRST_PAGES } from '../routing/first-pages';
 
 const CLASS_NAME = 'InitAppService';
 const LOGIN_PAGE = '/account/login';
@@ -69,6 +70,7 @@ export class InitAppService {
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly log = inject(LogService);
+  private readonly firstPages = inject(FIRST_PAGES);
 
   /** The start-up under way, shared by every caller until it has ended. */
   private running: Promise<void> | null = null;
@@ -76,6 +78,8 @@ export class InitAppService {
   private address: URL | null = null;
   /** Restore steps (session, texts) that failed before the first screen and are tried again. */
   private failedRestore: (() => Promise<void>)[] = [];
+  /** The API client's login, sent as soon as the restored session holds no member; taken by the run. */
+  private clientLogin: Promise<string> | null = null;
 
   /**
    * Restores the session from storage and loads the texts; runs once before the root screen.
@@ -87,6 +91,35 @@ export class InitAppService {
     await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
       (failure: unknown) => this.log.error('Start-up: restoring the session failed', failure),
     );
+    if (this.failedRestore.length) return;
+    // What the first run will ask and open is known now: it goes out while the root screen is built.
+    this.fetchFirstPageCode();
+    this.sendClientLogin();
+  }
+
+  /**
+   * Without a member session (and without a token in the page address to log in with) the run
+   * starts with the API client's login: it is sent now. Its outcome is dealt with by the run.
+   */
+  private sendClientLogin(): void {
+    if ((this.global.token && this.global.user) || this.getAutologinToken()) return;
+    const login = this.auth.doPostClientData(this.global.apiClientAccess);
+    login.catch(() => undefined);
+    this.clientLogin = login;
+  }
+
+  /** Starts fetching the code of the page the run will most likely open first. */
+  private fetchFirstPageCode(): void {
+    const g = this.global;
+    const member = (g.token && g.user) || this.getAutologinToken();
+    const page = member
+      ? HOME_PAGE
+      : this.pageAddress().searchParams.has('kiosk')
+        ? LOGIN_PAGE
+        : g.guestMode && g.idCenter !== null
+          ? HOME_PAGE
+          : START_PAGE;
+    this.firstPages[page]?.().catch(() => undefined);
   }
 
   private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {
@@ -196,8 +229,10 @@ export class InitAppService {
         throw failure;
       }
     }
+    const sent = this.clientLogin;
+    this.clientLogin = null;
     try {
-      const token = await this.auth.doPostClientData(this.global.apiClientAccess);
+      const token = await (sent ?? this.auth.doPostClientData(this.global.apiClientAccess));
       await this.global.setToken(token);
       return false;
     } catch (failure) {
