@@ -694,14 +694,24 @@ describe('InitAppService: before the first screen', () => {
     return { t, fetched };
   }
 
-  it.each<[string, Setup, string, number, string]>([
-    ['no session', { kind: 'multi' }, '/account/start', 1, 'root /account/login'],
+  it.each<[string, Setup, string, number, string, string[], string[]]>([
+    [
+      'no session',
+      { kind: 'multi' },
+      '/account/start',
+      1,
+      'root /account/login',
+      ['multi-centre 1'],
+      ['multi-centre 1'],
+    ],
     [
       'kiosk mode',
       { kind: 'multi', address: '/?kiosk' },
       '/account/login',
       1,
       'root /account/login',
+      ['multi-centre 1'],
+      ['multi-centre 1'],
     ],
     [
       'a guest of a chosen centre',
@@ -709,6 +719,8 @@ describe('InitAppService: before the first screen', () => {
       '/',
       1,
       'root /',
+      ['centre 7'],
+      ['centre 7'],
     ],
     [
       'a member session',
@@ -716,22 +728,33 @@ describe('InitAppService: before the first screen', () => {
       '/',
       0,
       'root /',
+      ['centre 7'],
+      ['centre 7'],
     ],
+    // Start-up decides once the token of the address is checked: nothing goes out before.
     [
       'a member token in the address',
       { kind: 'single', address: `/?token=${jwt(30)}` },
       '/',
       0,
       'root /',
+      [],
+      ['centre 3'],
     ],
   ])(
-    '%s: the code of %s is fetched and the API client login sent %i time(s), taken by the run',
-    async (_name, s, page, logins, navigation) => {
+    "%s: the first page's code is fetched and the first calls sent before the run, which takes them",
+    async (_name, s, page, logins, navigation, sentEarly, afterRun) => {
       const { t, fetched } = await restored(s);
+      const configCalls = () => [
+        ...t.configs.getAppConfig.mock.calls.map((c) => `centre ${c[0]}`),
+        ...t.configs.getCentersMulticenter.mock.calls.map((c) => `multi-centre ${c[0]}`),
+      ];
       expect(fetched).toEqual([page]);
       expect(t.auth.doPostClientData).toHaveBeenCalledTimes(logins);
+      await vi.waitFor(() => expect(configCalls()).toEqual(sentEarly));
       await t.service.initializeApp();
       expect(t.auth.doPostClientData).toHaveBeenCalledTimes(logins);
+      expect(configCalls()).toEqual(afterRun);
       expect(t.navigations()).toEqual([navigation]);
       if (logins) expect(t.global.token).toBe('client-token');
     },
