@@ -370,11 +370,10 @@ export default function shop(router, state) {
 
   /** The member's zone booking of a light purchase, or an error reply. */
   function lightBooking(idMember, id) {
-    const idBooking = whole(id, { min: 1 });
-    if (idBooking === null || typeof id !== 'number')
+    if (!Number.isInteger(id) || id < 1)
       return { reply: bad('"idReservaZona" must be a booking id') };
     const booking = (state.data.zones?.reservas ?? []).find(
-      (b) => b.id === idBooking && String(b.idSocio) === String(idMember),
+      (b) => b.id === id && String(b.idSocio) === String(idMember),
     );
     return booking ? { booking } : { reply: notFound('Booking') };
   }
