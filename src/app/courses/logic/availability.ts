@@ -1,3 +1,4 @@
+import { formatText } from '../../shared/services/language.service';
 import { dayText } from './course-texts';
 
 /** Codes of a member's availability to enrol in a course, 0 (ok) to 8 (no free places). */
@@ -34,5 +35,5 @@ export function availabilityText(
   text: (key: string) => string,
 ): string {
   const t = text(`${AVAILABILITY_TEXT}${code}`);
-  return code === OK ? t.replace('@p1', dayText(inscriptionDateEnd)) : t;
+  return code === OK ? formatText(t, { p1: dayText(inscriptionDateEnd) }) : t;
 }
