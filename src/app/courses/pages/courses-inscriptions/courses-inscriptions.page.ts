@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+
+/** Placeholder until the page is built: an outlet for its tabs. */
+@Component({
+  selector: 'app-courses-inscriptions',
+  template: '<ion-tabs></ion-tabs>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs],
+})
+export class CoursesInscriptionsPage {}
