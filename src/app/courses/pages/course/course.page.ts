@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,7 +43,6 @@ import { addCourseIcons } from '../../components/course-icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    DatePipe,
     MoneyPipe,
     IonContent,
     IonFooter,
