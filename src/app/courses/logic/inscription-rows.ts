@@ -1,3 +1,5 @@
+import { InscriptionStateEnum } from '../models/course-enums';
+
 /**
  * What a row of the member's course lists leads to and which state texts it shows. The rows hold
  * one of three records (an inscription, a candidature, a waiting-list place); these rules read
@@ -30,11 +32,6 @@ export function inscriptionAddress(row: InscriptionRowIds): string | null {
   return null;
 }
 
-/** The inscription states that have a text of their own in a row. */
-export const INSCRIPTION_STATE_WAITING_LIST = 0;
-export const INSCRIPTION_STATE_PENDING_PAYMENT = 2;
-export const INSCRIPTION_STATE_STUDENT_CANCEL = 8;
-
 export type StateColor = 'warning' | 'danger';
 
 export interface StateText {
@@ -42,13 +39,14 @@ export interface StateText {
   color?: StateColor;
 }
 
+/** The inscription states that have a text of their own in a row. */
 const STATE_TEXT: Readonly<Record<number, StateText>> = {
-  [INSCRIPTION_STATE_WAITING_LIST]: { key: 'COURSES.INSCRIPTIONS.LABEL_STATE_WAITING_LIST' },
-  [INSCRIPTION_STATE_PENDING_PAYMENT]: {
+  [InscriptionStateEnum.waitingList]: { key: 'COURSES.INSCRIPTIONS.LABEL_STATE_WAITING_LIST' },
+  [InscriptionStateEnum.candidatePendingPayment]: {
     key: 'COURSES.INSCRIPTIONS.LABEL_STATE_PENDING_PAYMENT',
     color: 'warning',
   },
-  [INSCRIPTION_STATE_STUDENT_CANCEL]: {
+  [InscriptionStateEnum.studentCancel]: {
     key: 'COURSES.INSCRIPTIONS.LABEL_STATE_CANCELED',
     color: 'danger',
   },

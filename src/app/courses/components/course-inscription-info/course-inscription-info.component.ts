@@ -38,6 +38,7 @@ import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { CoursesService } from '../../courses.service';
+import { InscriptionStatePath } from '../../models/course-enums';
 import { CourseInscriptionSummaryComponent } from '../course-inscription-summary/course-inscription-summary.component';
 import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish.page';
 import { inscriptionFooter } from '../../logic/inscription-footer';
@@ -143,7 +144,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
   ngOnInit(): void {
     if (this.course() !== undefined) return;
     const parent = this.route.parent ?? this.route;
-    const state = parent.snapshot.data['inscriptionState'] as string | undefined;
+    const state = parent.snapshot.data['inscriptionState'] as InscriptionStatePath | undefined;
     const id = wholeNumberParam(parent.snapshot.paramMap.get('id'));
     if (!state || id === null) {
       void this.nav.navigateRoot(MY_COURSES).catch(() => false);
@@ -152,7 +153,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
     void this.loadMemberCourse(state, id);
   }
 
-  async loadMemberCourse(state: string, id: number): Promise<void> {
+  async loadMemberCourse(state: InscriptionStatePath, id: number): Promise<void> {
     await this.calls.run(
       'loadMemberCourse',
       async () => {

@@ -1,10 +1,8 @@
 import { Injectable, signal } from '@angular/core';
-import { StudentCourse } from '../../models/student-course';
-import { CandidateCourse } from '../../models/candidate-course';
-import { WaitingListCourse } from '../../models/waiting-list-course';
+import { MemberCourseDetail } from '../../models/member-course-detail';
 
 /** One of the member's inscriptions in detail: a student inscription, candidature or waiting-list place. */
-export type InscriptionDetail = StudentCourse | CandidateCourse | WaitingListCourse;
+export type InscriptionDetail = MemberCourseDetail;
 
 /**
  * The record that the information tab of a student inscription loaded, for the tabs page around

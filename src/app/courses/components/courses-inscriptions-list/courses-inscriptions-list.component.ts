@@ -27,9 +27,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { CoursesService } from '../../courses.service';
-import { MemberCourse } from '../../models/member-course';
-import { CourseCandidature } from '../../models/course-candidature';
-import { CourseWaitingListEntry } from '../../models/course-waiting-list-entry';
+import { CourseRequest, MemberCourse } from '../../models/member-course';
 import { DayBox, dayBoxes } from '../../logic/day-boxes';
 import { inscriptionAddress, inscriptionStateTexts } from '../../logic/inscription-rows';
 import { registerInscriptionIcons } from '../inscription-icons';
@@ -37,7 +35,7 @@ import { registerInscriptionIcons } from '../inscription-icons';
 /** "I": the active inscriptions; "C": candidatures and waiting-list places; "H": the history. */
 export type InscriptionsListType = 'I' | 'C' | 'H';
 
-export type InscriptionListRecord = MemberCourse | CourseCandidature | CourseWaitingListEntry;
+export type InscriptionListRecord = MemberCourse | CourseRequest;
 
 /** The addresses of the two tabs; a navigation ending at one of them reloads every list. */
 export const INSCRIPTIONS_TABS_ADDRESS = '/courses/inscriptions';
