@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,9 +40,8 @@ import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { CoursesService } from '../../courses.service';
 import { InscriptionStatePath } from '../../models/course-enums';
 import { CourseInscriptionSummaryComponent } from '../course-inscription-summary/course-inscription-summary.component';
-import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish.page';
 import { inscriptionFooter } from '../../logic/inscription-footer';
-import { durationKey } from '../../logic/duration-texts';
+import { daysText, durationKey, titleCase } from '../../logic/course-texts';
 import { registerInscriptionIcons } from '../inscription-icons';
 import { InscriptionDetail, InscriptionRecord } from './inscription-record';
 
@@ -63,7 +62,6 @@ const MY_COURSES = '/courses/inscriptions';
   imports: [
     SharedModule,
     DatePipe,
-    TitleCasePipe,
     CourseInscriptionSummaryComponent,
     IonContent,
     IonList,
@@ -172,7 +170,11 @@ export class CourseInscriptionInfoComponent implements OnInit {
   }
 
   daysText(days: readonly number[]): string {
-    return days.map((d) => this.texts.getText(`CALENDAR.DAYS_INDEX.${d}`)).join(', ');
+    return daysText(days, (key) => this.texts.getText(key));
+  }
+
+  titleCase(text: string): string {
+    return titleCase(text);
   }
 
   zonesText(zones: readonly { name: string }[]): string {
@@ -217,7 +219,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         });
         return;
       }
-      const state: CourseInscribeFinishPageState = { course, idCandidate: r.idCandidate };
+      const state = { course, idCandidate: r.idCandidate };
       await this.nav.navigateForward(`/courses/${r.id}/enroll`, { state }).catch(() => false);
     });
   }
