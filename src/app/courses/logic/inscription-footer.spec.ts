@@ -1,4 +1,8 @@
-import { InscriptionFooter, InscriptionFooterFields, inscriptionFooter } from './inscription-footer';
+import {
+  InscriptionFooter,
+  InscriptionFooterFields,
+  inscriptionFooter,
+} from './inscription-footer';
 
 describe('the footer of an inscription’s detail', () => {
   const summary = { amountFirstPayment: 30 };

@@ -52,12 +52,6 @@ const STATE_TEXT: Readonly<Record<number, StateText>> = {
   },
 };
 
-/** The text keys of the states that have one, for the feature's text-key table. */
-export const INSCRIPTION_STATE_TEXT_KEYS: readonly string[] = [
-  ...Object.values(STATE_TEXT).map((t) => t.key),
-  'COURSES.INSCRIPTIONS.LABEL_STATE_PENDING_INSCRIPTION',
-];
-
 /**
  * The flag line of a row: null when the row has none; else its texts in order, the state's text
  * and then, for a candidature still without its inscription, "Pending inscription". A

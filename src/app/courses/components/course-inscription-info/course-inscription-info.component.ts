@@ -229,8 +229,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
     return this.act('makePayment', async () => {
       const r = this.record();
       const user = this.global.user;
-      if (!r || !user || !('idCandidate' in r) || !r.idInscription || !r.inscriptionSummary)
-        return;
+      if (!r || !user || !('idCandidate' in r) || !r.idInscription || !r.inscriptionSummary) return;
       const result = await payPendingResource(
         this.injector,
         user.idMember,
