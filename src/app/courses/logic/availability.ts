@@ -1,11 +1,14 @@
 import { formatText } from '../../shared/services/language.service';
+import { AvailabilityIncriptionCourseEnum } from '../models/course-enums';
 import { dayText } from './course-texts';
 
 /** Codes of a member's availability to enrol in a course, 0 (ok) to 8 (no free places). */
 export const AVAILABILITY_TEXT = 'COURSES.DETAIL.AVAILABILITY_';
-export const AVAILABILITY_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 8];
-const OK = 0;
-const NO_FREE_PLACES = 8;
+export const AVAILABILITY_CODES = Object.values(AvailabilityIncriptionCourseEnum).filter(
+  (v): v is number => typeof v === 'number',
+);
+const OK = AvailabilityIncriptionCourseEnum.ok;
+const NO_FREE_PLACES = AvailabilityIncriptionCourseEnum.noFreePlaces;
 
 /** What the course page offers for an availability: enrolment, the waiting list, or nothing. */
 export type AvailabilityAction = 'inscribe' | 'waitingList' | null;

@@ -2,9 +2,8 @@
 export const DAYS_INDEX_TEXT = 'CALENDAR.DAYS_INDEX.';
 export const DAY_NUMBERS = [0, 1, 2, 3, 4, 5, 6];
 
-/** Durations of courses, rates and recurrent fees: months, or -7 one week and -15 fifteen days. */
+/** Texts of the duration codes (`COURSE_DURATION_CODES`). */
 export const DURATION_TEXT = 'COURSES.DETAIL.DURATION_';
-export const DURATION_CODES = [1, 2, 3, 4, 6, 8, 9, 12, -7, -15];
 
 /** The text key of a duration code. */
 export function durationKey(code: number | null | undefined): string {

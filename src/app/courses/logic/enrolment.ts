@@ -1,5 +1,7 @@
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentAnswer, readPaymentAnswer } from '../../payments/models/payment-answer';
+import { CoursePaymentTypeEnum } from '../models/course-enums';
+import { CourseCandidateInscribeRequest, CourseInscribeRequest } from '../models/course-requests';
 
 /** The rates of a course, by how they are paid. */
 export interface CourseRates<R> {
@@ -7,11 +9,11 @@ export interface CourseRates<R> {
   ratesPaymentFees: readonly R[];
 }
 
-const ONLY = 0;
-const FEES = 1;
+const ONLY = CoursePaymentTypeEnum.only;
+const FEES = CoursePaymentTypeEnum.fees;
 
 /** The payment type fixed by the course: the one kind of rate it has; none with both or none. */
-export function fixedPaymentType(course: CourseRates<unknown>): 0 | 1 | null {
+export function fixedPaymentType(course: CourseRates<unknown>): CoursePaymentTypeEnum | null {
   const only = course.ratesPaymentOnly.length > 0;
   const fees = course.ratesPaymentFees.length > 0;
   if (only && !fees) return ONLY;
@@ -34,24 +36,8 @@ export function paymentTypeChoosable(course: CourseRates<unknown>): boolean {
   return course.ratesPaymentOnly.length > 0 && course.ratesPaymentFees.length > 0;
 }
 
-/** The body of a plain enrolment. */
-export interface InscribeCourseBody {
-  tipoPago: number;
-  idTasa: number;
-  idDescuentoCurso: number | null;
-  idDescuentoMatricula: number | null;
-  formaPago: OnlinePaymentMethodEnum | null;
-  tokeniza: boolean | null;
-}
-
-/** The body of an enrolment that completes a candidature: no discounts travel with it. */
-export type InscribeCandidateBody = Omit<
-  InscribeCourseBody,
-  'idDescuentoCurso' | 'idDescuentoMatricula'
->;
-
 export interface EnrolmentChoice {
-  paymentType: number;
+  paymentType: CoursePaymentTypeEnum;
   rateId: number;
   courseDiscountId: number | null;
   enrollmentDiscountId: number | null;
@@ -59,7 +45,7 @@ export interface EnrolmentChoice {
   payment: { method: OnlinePaymentMethodEnum; tokenize: boolean } | null;
 }
 
-export function inscribeBody(c: EnrolmentChoice): InscribeCourseBody {
+export function inscribeBody(c: EnrolmentChoice): CourseInscribeRequest {
   return {
     tipoPago: c.paymentType,
     idTasa: c.rateId,
@@ -70,7 +56,7 @@ export function inscribeBody(c: EnrolmentChoice): InscribeCourseBody {
   };
 }
 
-export function candidateBody(c: EnrolmentChoice): InscribeCandidateBody {
+export function candidateBody(c: EnrolmentChoice): CourseCandidateInscribeRequest {
   return {
     tipoPago: c.paymentType,
     idTasa: c.rateId,

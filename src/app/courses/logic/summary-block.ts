@@ -1,4 +1,5 @@
 import { Cents, formatCents, toCents } from '../../payments/money';
+import { CoursePaymentTypeEnum } from '../models/course-enums';
 import { durationKey, periodText } from './course-texts';
 
 /** What the summary block reads of a priced summary. */
@@ -34,8 +35,8 @@ export interface SummarySection {
 }
 
 const K = 'COURSES.SUMMARY_INSCRIPTION.';
-const ONLY = 0;
-const FEES = 1;
+const ONLY = CoursePaymentTypeEnum.only;
+const FEES = CoursePaymentTypeEnum.fees;
 
 /** Present and not zero. */
 function isSet(v: number | null | undefined): v is number {
