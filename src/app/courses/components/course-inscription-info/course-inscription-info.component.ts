@@ -40,6 +40,7 @@ import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { CoursesService } from '../../courses.service';
 import { InscriptionStatePath } from '../../models/course-enums';
 import { CourseInscriptionSummaryComponent } from '../course-inscription-summary/course-inscription-summary.component';
+import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish-page-state';
 import { inscriptionFooter } from '../../logic/inscription-footer';
 import { daysText, durationKey, titleCase } from '../../logic/course-texts';
 import { registerInscriptionIcons } from '../inscription-icons';
@@ -219,7 +220,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         });
         return;
       }
-      const state = { course, idCandidate: r.idCandidate };
+      const state: CourseInscribeFinishPageState = { course, idCandidate: r.idCandidate };
       await this.nav.navigateForward(`/courses/${r.id}/enroll`, { state }).catch(() => false);
     });
   }
