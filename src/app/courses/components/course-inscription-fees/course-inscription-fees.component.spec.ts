@@ -31,7 +31,9 @@ describe('CourseInscriptionFeesComponent', () => {
         { provide: AlertService, useValue: {} },
         {
           provide: ActivatedRoute,
-          useValue: { parent: { snapshot: { paramMap: new Map([['id', id]]) } } },
+          useValue: {
+            snapshot: { pathFromRoot: [{ data: {}, paramMap: new Map([['id', id]]) }] },
+          },
         },
       ],
     });

@@ -32,7 +32,6 @@ import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
-import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -45,6 +44,7 @@ import { inscriptionFooter } from '../../logic/inscription-footer';
 import { daysText, durationKey, titleCase } from '../../logic/course-texts';
 import { registerInscriptionIcons } from '../inscription-icons';
 import { InscriptionDetail, InscriptionRecord } from './inscription-record';
+import { inscriptionOfRoute } from './inscription-route';
 
 /** Where a record's address does not name one: the member's courses. */
 const MY_COURSES = '/courses/inscriptions';
@@ -142,9 +142,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.course() !== undefined) return;
-    const parent = this.route.parent ?? this.route;
-    const state = parent.snapshot.data['inscriptionState'] as InscriptionStatePath | undefined;
-    const id = wholeNumberParam(parent.snapshot.paramMap.get('id'));
+    const { state, id } = inscriptionOfRoute(this.route.snapshot);
     if (!state || id === null) {
       void this.nav.navigateRoot(MY_COURSES).catch(() => false);
       return;
