@@ -115,3 +115,93 @@ test('tabs: inscriptions with the history button, requests with their state text
   await topPage(page, 'app-home');
   assert.deepEqual(unexpectedProblems(session), []);
 });
+
+test('a student inscription: its details and invoice, the calendar button, 25 fees paged by the infinite scroll, an unpaid fee paid', async () => {
+  suite.state.data.payments.tarjetaHabitual['1001'] = true;
+  const session = await loggedIn(suite);
+  const { page, context } = session;
+  const tabs = await myCourses(page);
+  await tabs.locator('ion-item.inscription', { hasText: 'Spinning advanced' }).click();
+  const student = await topPage(page, 'app-course-inscription');
+  assert.equal(path(page), '/courses/inscriptions/student/31/info');
+  assert.equal(await titleOf(student), 'Course');
+  const info = student.locator('app-course-inscription-info-component');
+  await info.locator('.title-line').waitFor();
+  assert.equal(await text(info.locator('.title-line')), 'Spinning Advanced');
+  assert.deepEqual(await texts(info.locator('.details.place ion-item')), [
+    'Duration: 1 year',
+    await text(info.locator('.details.place ion-item').nth(1)),
+    'Days: Tuesday, Thursday',
+    await text(info.locator('.details.place ion-item').nth(3)),
+    'Place: Cycling room, Room 2',
+    'Occupation : 18 / 25',
+  ]);
+  assert.equal(await info.locator('.places').getAttribute('color'), 'success');
+  assert.equal(await info.locator('app-course-inscription-summary').count(), 1);
+  await suite.screenshot(page, 'courses-student-info');
+
+  const opened = context.waitForEvent('page');
+  await info.locator('ion-footer ion-button.invoice').click();
+  const sheet = page.locator('ion-action-sheet');
+  assert.deepEqual(await texts(sheet.locator('button')), ['FC/2024/0100', 'Cancel']);
+  await sheet.locator('button', { hasText: 'FC/2024/0100' }).click();
+  const pdf = await opened;
+  assert.match(pdf.url(), /^blob:/);
+  await pdf.close();
+  assert.deepEqual(
+    suite
+      .apiLog()
+      .filter((e) => e.path.includes('/facturas/'))
+      .map((e) => decodeURIComponent(e.path)),
+    [`/api/v1.0/socios/1001/facturas/${Buffer.from('FC/2024/0100').toString('base64')}`],
+  );
+
+  await overlaysGone(page);
+  await student.locator('app-header ion-button.header-right').click();
+  const schedule = await topPage(page, 'app-course-schedule');
+  assert.equal(path(page), '/courses/103/schedule');
+  await backButton(schedule).click();
+  await topPage(page, 'app-course-inscription');
+
+  await student.locator('ion-tab-button[tab="fees"]').click();
+  const fees = student.locator('app-course-inscription-fees');
+  await fees.locator('ion-item.fee').first().waitFor();
+  assert.equal(path(page), '/courses/inscriptions/student/31/fees');
+  const FEES = 'GET /socios/1001/historialcursos/inscripcion/alumno/31/cuotas';
+  const pages = () => suite.apiLog().filter((e) => call(e) === FEES);
+  for (const shown of [20, 25]) {
+    await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
+    await eventually(async () => (await fees.locator('ion-item.fee').count()) === shown);
+  }
+  const queries = pages().map((e) => new URLSearchParams(e.query));
+  assert.deepEqual(
+    queries.map((q) => [q.get('pagLimite'), q.get('pagCompensacion')]),
+    [
+      ['10', '0'],
+      ['10', '10'],
+      ['10', '20'],
+    ],
+  );
+  assert.equal(new Set(queries.map((q) => q.get('pagFechaCreacion'))).size, 1);
+  await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
+  assert.equal(await fees.locator('ion-infinite-scroll').evaluate((e) => e.disabled), true);
+  assert.equal(pages().length, 3, 'after the short page nothing more is asked');
+  assert.equal(await fees.locator('ion-item.fee', { hasText: 'Pending' }).count(), 3);
+  await suite.screenshot(page, 'courses-student-fees');
+
+  await fees.locator('ion-item.fee', { hasText: 'Pending' }).first().click();
+  const fee = await topPage(page, 'app-course-fee');
+  assert.match(path(page), /^\/courses\/inscriptions\/student\/31\/fees\/\d+$/);
+  assert.equal(await titleOf(fee), 'Fee');
+  assert.equal(await fee.locator('.payment-date').count(), 0);
+  assert.equal(await text(fee.locator('ion-button.pay')), 'Pay 35,00 €');
+  await suite.screenshot(page, 'courses-fee');
+  const idFee = Number(path(page).split('/').pop());
+  await fee.locator('ion-button.pay').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
+  await closeAlert(page, 'The payment was successful');
+  await topPage(page, 'app-home');
+  const paid = suite.apiLog().find((e) => call(e) === 'POST /socios/1001/pagos');
+  assert.deepEqual(paid.body, { id: idFee, tipoRecurso: 0, tipoPago: 1, tokeniza: false });
+  assert.deepEqual(unexpectedProblems(session), []);
+});
