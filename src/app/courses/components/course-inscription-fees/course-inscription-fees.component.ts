@@ -6,7 +6,8 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
-import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
+import { pathId } from '../../../shared/models/path-id';
+import { inscriptionOfRoute } from '../course-inscription-info/inscription-route';
 import { CoursesService } from '../../courses.service';
 import { Fee } from '../../models/fee';
 import { FeeRowComponent } from '../fee-row/fee-row.component';
@@ -32,9 +33,7 @@ export class CourseInscriptionFeesComponent {
   private readonly route = inject(ActivatedRoute);
 
   /** The ":id" of the student tabs page's address; null when it is no whole number. */
-  readonly idStudent = wholeNumberParam(
-    (this.route.parent ?? this.route).snapshot.paramMap.get('id'),
-  );
+  readonly idStudent = inscriptionOfRoute(this.route.snapshot).id;
   readonly pagLimit = 10;
   readonly fees = pagedList<Fee>(
     this.calls,

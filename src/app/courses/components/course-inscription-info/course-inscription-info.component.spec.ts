@@ -54,12 +54,15 @@ describe('CourseInscriptionInfoComponent', () => {
       navigateRoot: vi.fn(async () => true),
     };
     const reportFailure = vi.fn(async () => undefined);
-    const parent = {
-      snapshot: {
+    // The tab's route below the student route, as the tabs outlet may hand either of them.
+    const pathFromRoot = [
+      { data: {}, paramMap: new Map() },
+      {
         data: { inscriptionState: 'alumno' },
         paramMap: new Map([['id', options.routeId ?? '70']]),
       },
-    };
+      { data: {}, paramMap: new Map() },
+    ];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -69,7 +72,7 @@ describe('CourseInscriptionInfoComponent', () => {
         { provide: CrashesMonitorService, useValue: { reportFailure } },
         { provide: LanguageService, useValue: keyTexts() },
         { provide: GlobalService, useValue: { user: { idMember: 1001 }, member: { id: 2002 } } },
-        { provide: ActivatedRoute, useValue: { parent } },
+        { provide: ActivatedRoute, useValue: { snapshot: { pathFromRoot } } },
         { provide: FileService, useValue: {} },
         { provide: Overlays, useValue: {} },
         InscriptionRecord,

@@ -32,7 +32,6 @@ import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
-import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -40,10 +39,12 @@ import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { CoursesService } from '../../courses.service';
 import { InscriptionStatePath } from '../../models/course-enums';
 import { CourseInscriptionSummaryComponent } from '../course-inscription-summary/course-inscription-summary.component';
+import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish-page-state';
 import { inscriptionFooter } from '../../logic/inscription-footer';
 import { daysText, durationKey, titleCase } from '../../logic/course-texts';
 import { registerInscriptionIcons } from '../inscription-icons';
 import { InscriptionDetail, InscriptionRecord } from './inscription-record';
+import { inscriptionOfRoute } from './inscription-route';
 
 /** Where a record's address does not name one: the member's courses. */
 const MY_COURSES = '/courses/inscriptions';
@@ -141,9 +142,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.course() !== undefined) return;
-    const parent = this.route.parent ?? this.route;
-    const state = parent.snapshot.data['inscriptionState'] as InscriptionStatePath | undefined;
-    const id = wholeNumberParam(parent.snapshot.paramMap.get('id'));
+    const { state, id } = inscriptionOfRoute(this.route.snapshot);
     if (!state || id === null) {
       void this.nav.navigateRoot(MY_COURSES).catch(() => false);
       return;
@@ -219,7 +218,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         });
         return;
       }
-      const state = { course, idCandidate: r.idCandidate };
+      const state: CourseInscribeFinishPageState = { course, idCandidate: r.idCandidate };
       await this.nav.navigateForward(`/courses/${r.id}/enroll`, { state }).catch(() => false);
     });
   }
