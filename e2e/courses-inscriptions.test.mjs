@@ -205,3 +205,167 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   assert.deepEqual(paid.body, { id: idFee, tipoRecurso: 0, tipoPago: 1, tokeniza: false });
   assert.deepEqual(unexpectedProblems(session), []);
 });
+
+test('Pending payments → the unpaid candidature → Pay: its inscription is paid as a course inscription', async () => {
+  suite.state.data.payments.tarjetaHabitual['1001'] = true;
+  const session = await loggedIn(suite);
+  const { page } = session;
+  await appNavigate(page, '/payments');
+  const pending = await topPage(page, 'app-pending-payments');
+  await pending.locator('ion-item.row', { hasText: 'Swimming for adults' }).click();
+  const candidature = await topPage(page, 'app-course-inscription-info');
+  assert.equal(path(page), '/courses/inscriptions/candidature/77');
+  const info = candidature.locator('app-course-inscription-info-component');
+  await info.locator('.title-line').waitFor();
+  assert.equal(await text(info.locator('.title-line')), 'Swimming For Adults');
+  assert.match(
+    await text(info.locator('ion-footer .payment-term')),
+    /^The payment term ends on: \d\d\/\d\d\/\d{4} \d\d:\d\d$/,
+  );
+  assert.deepEqual(await texts(info.locator('ion-footer ion-button')), ['Cancel', 'Pay']);
+  assert.equal(await info.locator('app-course-inscription-summary').count(), 1);
+  await suite.screenshot(page, 'courses-candidature-pay');
+  await info.locator('ion-footer ion-button.pay').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
+  await closeAlert(page, 'The payment was successful');
+  await topPage(page, 'app-home');
+  const paid = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/pagos');
+  assert.deepEqual(
+    paid.map((e) => e.body),
+    [{ id: 77, tipoRecurso: 4, tipoPago: 1, tokeniza: false }],
+  );
+  const { list } = await requestsTab(page);
+  assert.equal(
+    await list.locator('ion-item.inscription', { hasText: 'Swimming for adults' }).count(),
+    0,
+  );
+  assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('complete a candidature: the course as it is now opens the enrolment, which sends it without discounts', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const { list } = await requestsTab(page);
+  await list.locator('ion-item.inscription', { hasText: 'Spinning for teens' }).click();
+  const candidature = await topPage(page, 'app-course-inscription-info');
+  assert.equal(path(page), '/courses/inscriptions/candidature/78');
+  const info = candidature.locator('app-course-inscription-info-component');
+  await info.locator('ion-footer ion-button.complete').waitFor();
+  assert.deepEqual(await texts(info.locator('ion-footer ion-button')), [
+    'Cancel',
+    'Complete inscription',
+  ]);
+  assert.equal(await info.locator('ion-footer .payment-term').count(), 0);
+  assert.equal(await info.locator('app-course-inscription-summary').count(), 0);
+  await info.locator('ion-footer ion-button.complete').click();
+  const enrol = await topPage(page, 'app-course-inscribe-finish');
+  assert.equal(path(page), '/courses/106/enroll');
+  assert.ok(calls().includes('GET /socios/1001/cursos/106'));
+  assert.equal(await enrol.locator('.discount-course, .discount-enrollment').count(), 0);
+  await enrol.locator('ion-item.choose-payment-type').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Payment by fees' }).click();
+  await enrol
+    .locator('app-course-inscription-summary')
+    .locator('ion-list, .section')
+    .first()
+    .waitFor();
+  await suite.screenshot(page, 'courses-candidature-enrol');
+  await overlaysGone(page);
+  await enrol.locator('ion-footer ion-button.confirm').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
+  await closeAlert(page, 'The payment was successful');
+  await topPage(page, 'app-home');
+  const sent = suite
+    .apiLog()
+    .find((e) => call(e) === 'POST /socios/1001/cursos/106/candidato/78/inscribir');
+  assert.deepEqual(sent.body, { tipoPago: 1, idTasa: 1061, formaPago: 0, tokeniza: false });
+  assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('cancel a candidature: refused once, then done; back on the requests, which reload', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const { list } = await requestsTab(page);
+  await list.locator('ion-item.inscription', { hasText: 'Spinning for teens' }).click();
+  const candidature = await topPage(page, 'app-course-inscription-info');
+  const info = candidature.locator('app-course-inscription-info-component');
+  await info.locator('ion-footer ion-button.cancel').waitFor();
+  suite.switches({
+    refusals: [
+      { method: 'PUT', path: '/historialcursos/78/anular$', status: 409, body: 1, once: true },
+    ],
+  });
+  await info.locator('ion-footer ion-button.cancel').click();
+  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
+  await closeAlert(page, 'An error occurred while canceling the course application.');
+  assert.equal(path(page), '/courses/inscriptions/candidature/78', 'a refusal stays');
+
+  await info.locator('ion-footer ion-button.cancel').click();
+  await closeAlert(page, 'Your course registration will be canceled', 'Cancel');
+  assert.equal(count('PUT /socios/1001/historialcursos/78/anular'), 1, 'declined: nothing sent');
+
+  const before = count(REQUESTS);
+  await info.locator('ion-footer ion-button.cancel').click();
+  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
+  await closeAlert(page, 'Your enrollment in the course has been successfully canceled.');
+  await topPage(page, 'app-courses-inscriptions');
+  assert.equal(path(page), '/courses/inscriptions/candidatures');
+  await eventually(() => count(REQUESTS) > before, 5_000, 'the requests reloaded');
+  const shown = page.locator('app-courses-inscriptions-list:not(.ion-page-hidden)').last();
+  await eventually(
+    async () =>
+      (await shown.locator('ion-item.inscription', { hasText: 'Spinning for teens' }).count()) ===
+      0,
+  );
+  assert.deepEqual(
+    unexpectedProblems(session, ['409 /api/v1.0/socios/1001/historialcursos/78/anular']),
+    [],
+  );
+});
+
+test('leave a waiting list: only Cancel and no summary; the place goes from the requests', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const { list } = await requestsTab(page);
+  await list.locator('ion-item.inscription', { hasText: 'Advanced yoga' }).click();
+  const place = await topPage(page, 'app-course-inscription-info');
+  assert.equal(path(page), '/courses/inscriptions/waitinglist/90');
+  const info = place.locator('app-course-inscription-info-component');
+  await info.locator('.title-line').waitFor();
+  assert.deepEqual(await texts(info.locator('ion-footer ion-button')), ['Cancel']);
+  assert.equal(await info.locator('app-course-inscription-summary').count(), 0);
+  assert.equal(await info.locator('.places').getAttribute('color'), 'danger', '10 of 10 taken');
+  await suite.screenshot(page, 'courses-waiting-list');
+  await info.locator('ion-footer ion-button.cancel').click();
+  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
+  await closeAlert(
+    page,
+    'Your enrollment on the course waiting list has been successfully canceled.',
+  );
+  await topPage(page, 'app-courses-inscriptions');
+  assert.equal(count('PUT /socios/1001/historialcursoslistaespera/90/anular'), 1);
+  const shown = page.locator('app-courses-inscriptions-list:not(.ion-page-hidden)').last();
+  await eventually(
+    async () =>
+      (await shown.locator('ion-item.inscription', { hasText: 'Advanced yoga' }).count()) === 0,
+  );
+  assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('addresses with ids that are no whole numbers open my courses', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  for (const address of [
+    '/courses/inscriptions/candidature/7x',
+    '/courses/inscriptions/student/-3',
+    '/courses/inscriptions/student/abc/fees/1',
+  ]) {
+    await appNavigate(page, '/');
+    await topPage(page, 'app-home');
+    await appNavigate(page, address);
+    await topPage(page, 'app-courses-inscriptions');
+    assert.equal(path(page), '/courses/inscriptions/inscribed', address);
+  }
+  assert.ok(!calls().some((c) => c.includes('/inscripcion/')), 'no record was asked for');
+  assert.deepEqual(unexpectedProblems(session), []);
+});
