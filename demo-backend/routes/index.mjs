@@ -15,6 +15,8 @@ import payments from './payments.mjs';
 import shop from './shop.mjs';
 import hirings from './hirings.mjs';
 import zones from './zones.mjs';
+import services from './services.mjs';
+import courses from './courses.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -35,6 +37,8 @@ export const modules = [
   shop,
   hirings,
   zones,
+  services,
+  courses,
 ];
 
 export function registerAll(router, state) {
