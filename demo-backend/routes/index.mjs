@@ -15,6 +15,7 @@ import payments from './payments.mjs';
 import shop from './shop.mjs';
 import hirings from './hirings.mjs';
 import zones from './zones.mjs';
+import domotic from './domotic.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -35,6 +36,7 @@ export const modules = [
   shop,
   hirings,
   zones,
+  domotic,
 ];
 
 export function registerAll(router, state) {
