@@ -112,6 +112,12 @@ export default function payments(router, state) {
     if (found) found.items.splice(found.index, 1);
   }
 
+  /** The member's bonuses and fees that pay resources of one kind ("bonosRecurso"). */
+  function bonusesOf(idMember, tipoRecurso) {
+    const k = data().bonosRecurso?.[idMember]?.[tipoRecurso];
+    return { bonos: k?.bonos ?? [], cuotas: k?.cuotas ?? [] };
+  }
+
   function balanceOf(idMember) {
     return data().bonosSaldo[idMember] ?? null;
   }
@@ -123,6 +129,7 @@ export default function payments(router, state) {
       return badRequest('tipoRecurso required');
     const allowed = data().formasPago[params.idMember] ?? {};
     const balance = balanceOf(params.idMember);
+    const kind = bonusesOf(params.idMember, body.tipoRecurso);
     return {
       body: {
         pagoPendiente: allowed.pagoPendiente === true,
@@ -130,8 +137,8 @@ export default function payments(router, state) {
         pagoPasarela: allowed.pagoPasarela === true,
         pagoPasarelaOneClick: allowed.pagoPasarelaOneClick === true,
         pagoPayPal: allowed.pagoPayPal === true,
-        bonos: [],
-        cuotas: [],
+        bonos: kind.bonos,
+        cuotas: kind.cuotas,
         ...(balance ? { bonoSaldo: balance } : {}),
       },
     };
