@@ -36,7 +36,7 @@ import { FooterRow } from '../../logic/reservation-view';
                 color="danger"
                 class="cancel"
                 [disabled]="busy()"
-                (click)="cancel.emit()"
+                (click)="cancelReserve.emit()"
               >
                 {{ 'RESERVES.GLOBAL.LABEL_CANCEL_RESERVE' | language }}
               </ion-button>
@@ -72,7 +72,7 @@ import { FooterRow } from '../../logic/reservation-view';
         color="danger"
         class="cancel"
         [disabled]="busy()"
-        (click)="cancel.emit()"
+        (click)="cancelReserve.emit()"
       >
         {{ 'GLOBAL.CANCEL' | language }}
       </ion-button>
@@ -108,7 +108,7 @@ export class ReservationFooterComponent {
   readonly busy = input(false);
   /** The text of the pay button when it is alone ("Pay 20,00 €"). */
   readonly payTotal = input('');
-  readonly cancel = output<void>();
+  readonly cancelReserve = output<void>();
   readonly pay = output<void>();
   readonly invoice = output<void>();
 }
