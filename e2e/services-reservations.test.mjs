@@ -137,7 +137,7 @@ test('the footer offers what each booking allows; a paid one with a member disco
   assert.deepEqual(unexpectedProblems(session), []);
 });
 
-test('paying an owed booking asks its methods with the booking date as received and goes home', async () => {
+test('paying an owed booking asks its methods with the booking date as received; refused with 17 it stays, then pays and goes home', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
   const detail = await detailAt(page, 4);
@@ -151,12 +151,26 @@ test('paying an owed booking asks its methods with the booking date as received 
   assert.deepEqual(methods.body, { idRecurso: 31, tipoRecurso: 2, fechaReserva: made });
   assert.equal(typeof made, 'string');
   await suite.screenshot(page, 'services-pay-methods');
+  // The first payment is refused with 17: its text shows and the page stays.
+  await fetch(`${suite.base}/__demo/switches`, {
+    method: 'POST',
+    body: JSON.stringify({
+      refusals: [
+        { method: 'POST', path: '/socios/1001/pagos$', status: 409, body: 17, once: true },
+      ],
+    }),
+  });
+  await sheet.locator('button', { hasText: 'Pay with balance bonus' }).click();
+  await closeAlert(page, 'Monitor is not available');
+  assert.equal(path(page), '/services/reserves/9006');
+  await detail.locator('ion-footer ion-button.pay').click();
   await sheet.locator('button', { hasText: 'Pay with balance bonus' }).click();
   await closeAlert(page, 'The payment was successful');
   await topPage(page, 'app-home');
-  const [pay] = calls('POST /socios/1001/pagos');
-  assert.deepEqual(pay.body, { id: 9006, tipoRecurso: 2, tipoPago: 13, tokeniza: false });
-  assert.deepEqual(unexpectedProblems(session), []);
+  const pays = calls('POST /socios/1001/pagos');
+  assert.equal(pays.length, 2);
+  assert.deepEqual(pays[1].body, { id: 9006, tipoRecurso: 2, tipoPago: 13, tokeniza: false });
+  assert.deepEqual(unexpectedProblems(session, ['409 /api/v1.0/socios/1001/pagos']), []);
 });
 
 test('cancelling: refused with 6 the page stays; a cancelable booking cancels and goes home', async () => {
