@@ -59,7 +59,7 @@ test('the employee opens the hall door for 15 minutes, 0 and 1000 refused, close
 
   await zones.locator('ion-item.zone').first().click();
   const hall = zones.locator('.panel').first();
-  await hall.locator('ion-button.open-door').click();
+  await hall.locator('ion-button.openDoor').click();
   const prompt = newestAlert(page);
   await prompt.locator('.alert-title', { hasText: 'Open door' }).waitFor();
   for (const [typed, refusal] of [
@@ -75,7 +75,7 @@ test('the employee opens the hall door for 15 minutes, 0 and 1000 refused, close
   await closeInfo(page, 'Door open properly for 15 minutes');
   await overlaysGone(page);
   await suite.screenshot(page, 'domotic');
-  await hall.locator('ion-button.close-door').click();
+  await hall.locator('ion-button.closeDoor').click();
   await closeInfo(page, 'Door closed properly');
   await overlaysGone(page);
   assert.deepEqual(commands(), [
@@ -86,15 +86,15 @@ test('the employee opens the hall door for 15 minutes, 0 and 1000 refused, close
   // Another zone's panel opens and the first one closes; the studio has only its lights.
   await zones.locator('ion-item.zone').nth(1).click();
   const studio = zones.locator('.panel').nth(1);
-  await studio.locator('ion-button.light-off').waitFor();
-  await hall.locator('ion-button.open-door').waitFor({ state: 'hidden' });
-  assert.equal(await studio.locator('ion-button.open-door, ion-button.close-door').count(), 0);
-  await studio.locator('ion-button.light-on').click();
+  await studio.locator('ion-button.lightOff').waitFor();
+  await hall.locator('ion-button.openDoor').waitFor({ state: 'hidden' });
+  assert.equal(await studio.locator('ion-button.openDoor, ion-button.closeDoor').count(), 0);
+  await studio.locator('ion-button.lightOn').click();
   await prompt.locator('.alert-title', { hasText: 'Turn on lights' }).waitFor();
   await typeMinutes(page, '999');
   await closeInfo(page, 'Lights on properly for 999 minutes');
   await overlaysGone(page);
-  await studio.locator('ion-button.light-off').click();
+  await studio.locator('ion-button.lightOff').click();
   await closeInfo(page, 'Lights off properly');
   await overlaysGone(page);
   assert.deepEqual(commands().slice(2), [

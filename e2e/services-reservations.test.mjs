@@ -13,6 +13,7 @@ import {
   overlaysGone,
   path,
   readDemoData,
+  eventually,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -56,7 +57,7 @@ const footer = (detail) =>
       ]),
     );
 
-test('the coming bookings page by ten from midnight and stop after a short page; the history asks newest first', async () => {
+test('the coming bookings page by ten from midnight, stop after a short page and start again on a pull; the history asks newest first', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
   const list = await upcoming(page);
@@ -88,6 +89,16 @@ test('the coming bookings page by ten from midnight and stop after a short page;
   );
   assert.equal(listCalls().length, 2);
   await suite.screenshot(page, 'services-reservations');
+
+  // A pull-to-refresh starts again from the first page, with the scroll on again.
+  await list
+    .locator('ion-refresher')
+    .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await eventually(() => listCalls().length === 3, 5_000, 'the first page asked again');
+  const again = new URLSearchParams(listCalls()[2].query);
+  assert.equal(again.get('pagCompensacion'), '0');
+  await list.locator('ion-infinite-scroll:not([disabled])').waitFor({ state: 'attached' });
+  assert.equal(await list.locator('ion-infinite-scroll').evaluate((e) => e.disabled), false);
 
   await list.locator('app-header').getByRole('button', { name: 'Services historical' }).click();
   const history = await topPage(page, 'app-services-reservations-history');

@@ -27,6 +27,45 @@ import { GsmCommandKind, GsmZone } from '../../models/gsm-zone';
 import { doorClosed } from './door-closed';
 
 const CLASS_NAME = 'ZonesGsmPage';
+
+/** The buttons of a zone's panel, in their order, each shown when the zone has what it switches. */
+const BUTTONS: readonly {
+  kind: GsmCommandKind;
+  shownWhen: 'openingDoorsAvailable' | 'onLightsAvailable';
+  label: string;
+  src?: string;
+  name?: string;
+  iconClass: string;
+}[] = [
+  {
+    kind: 'openDoor',
+    shownWhen: 'openingDoorsAvailable',
+    label: 'GSM.OPEN_DOOR',
+    src: 'assets/icon/door-open.svg',
+    iconClass: 'door-open',
+  },
+  {
+    kind: 'closeDoor',
+    shownWhen: 'openingDoorsAvailable',
+    label: 'GSM.CLOSE_DOOR',
+    name: 'door-closed',
+    iconClass: 'door-closed',
+  },
+  {
+    kind: 'lightOn',
+    shownWhen: 'onLightsAvailable',
+    label: 'GSM.LIGHT_ON',
+    src: 'assets/icon/lightbulb-on.svg',
+    iconClass: 'bulb-on',
+  },
+  {
+    kind: 'lightOff',
+    shownWhen: 'onLightsAvailable',
+    label: 'GSM.LIGHT_OFF',
+    src: 'assets/icon/lightbulb-slash.svg',
+    iconClass: 'bulb-off',
+  },
+];
 /** The zone commands share one action: one at a time, whichever button. */
 const COMMAND = 'zoneCommand';
 
@@ -77,6 +116,7 @@ export class ZonesGsmPage {
   readonly selectedZone = signal<GsmZone | null>(null);
   readonly commanding = this.calls.running(COMMAND);
   readonly placeholders = [1, 2, 3, 4, 5];
+  readonly buttons = BUTTONS;
 
   constructor() {
     addIcons({ 'door-closed': doorClosed });

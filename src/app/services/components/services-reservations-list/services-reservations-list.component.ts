@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { GlobalService } from '../../../shared/services/global.service';
-import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { pagedList } from '../../../shared/kit/paged-list';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
-import { ReservationDetailPageState } from '../../../zones/models/zones-page-states';
-import { reservesPage } from '../../../zones/logic/reserves-page';
-import { ReservationLinesComponent } from '../../../zones/components/reservation-lines/reservation-lines.component';
+import { memberReservations, openReservation } from '../../../zones/logic/reservations-list';
+import { ReservationRowComponent } from '../../../zones/components/reservation-row/reservation-row.component';
 import { ServicesService } from '../../services.service';
 import { ServiceReservation } from '../../models/service-reservation';
 
@@ -24,35 +18,28 @@ import { ServiceReservation } from '../../models/service-reservation';
       [placeholders]="5"
     >
       @for (r of list.items(); track r.id) {
-        <ion-item button detail class="reserve" (click)="listItemClick(r)">
-          <ion-label>
-            <h2>{{ r.serviceName }}</h2>
-            <app-reservation-lines [reserve]="r"></app-reservation-lines>
-          </ion-label>
-        </ion-item>
+        <app-reservation-row
+          [title]="r.serviceName"
+          [reserve]="r"
+          (click)="listItemClick(r)"
+        ></app-reservation-row>
       }
     </app-list-shell>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListShellComponent, IonItem, IonLabel, ReservationLinesComponent],
+  imports: [ListShellComponent, ReservationRowComponent],
 })
 export class ServicesReservationsListComponent implements OnInit {
-  private readonly global = inject(GlobalService);
   private readonly service = inject(ServicesService);
   private readonly nav = inject(NavController);
-  private readonly calls = callRunner('ServicesReservationsListComponent');
 
   /** "R": the coming bookings; anything else: the history. */
   readonly type = input('R');
-  readonly list = pagedList<ServiceReservation>(
-    this.calls,
+  readonly list = memberReservations<ServiceReservation>(
+    callRunner('ServicesReservationsListComponent'),
     'loadReservesHistory',
-    (page) => {
-      const user = this.global.user;
-      if (!user) throw new ApiError('No member');
-      return this.service.getReservesHistory(user.idMember, reservesPage(this.type(), page));
-    },
-    { navigation: 'home' },
+    () => this.type(),
+    (idMember, page) => this.service.getReservesHistory(idMember, page),
   );
 
   ngOnInit(): void {
@@ -64,7 +51,6 @@ export class ServicesReservationsListComponent implements OnInit {
   }
 
   listItemClick(reserve: ServiceReservation): void {
-    const state: ReservationDetailPageState = { reserve: { id: reserve.id } };
-    void this.nav.navigateForward(`/services/reserves/${reserve.id}`, { state });
+    openReservation(this.nav, '/services/reserves', reserve.id);
   }
 }
