@@ -200,12 +200,12 @@ test("buy light: the booking's light products with the member's shop discount; a
   const detail = await detailAt(page, 1);
   await detail.locator('ion-footer ion-button.buy-light').click();
   const light = await topPage(page, 'app-zone-reservation-light-products');
-  const tile = light.locator('ion-card.light-product', { hasText: 'Light 30 min' });
+  const tile = light.locator('app-product-tile', { hasText: 'Light 30 min' });
   await tile.waitFor();
-  assert.equal(await text(tile.locator('.price')), '2,69 €');
-  assert.equal(await text(tile.locator('.full-price')), '2,99 €');
-  assert.equal(await text(tile.locator('.discount')), '-10%');
-  assert.equal(await text(tile.locator('.duration')), 'Duration: 30 min');
+  assert.equal(await text(tile.locator('.final')), '2,69 €');
+  assert.equal(await text(tile.locator('.was')), '2,99 €');
+  assert.equal(await text(tile.locator('.badge')), '-10%');
+  assert.equal(await text(tile.locator('.credit')), 'Duration: 30 min');
   await suite.screenshot(page, 'zones-light-products');
   await page.goto(`${suite.base}/zones/reserves/9002/lightProducts`);
   const back = await topPage(page, 'app-zone-reservation-detail', 15_000);

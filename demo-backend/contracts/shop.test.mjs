@@ -39,6 +39,31 @@ const refusedRow = (name, method, productos, status, code, setup) => ({
   status,
   ...(code === undefined ? {} : { expect: code }),
 });
+/** Light time for the demo member's booking 9002 (light products 801 of 2,99 € and 802 of 5,00 €). */
+const light = (formaPago, productos = [{ id: 801, cantidad: 1, productosVinculados: [] }]) => ({
+  formaPago,
+  productos,
+  tokeniza: false,
+  idReservaZona: 9002,
+});
+const lightBooking = (b) => b.state.data.zones.reservas.find((r) => r.id === 9002);
+const lightOn = async (b) =>
+  (await b.api('GET', '/socios/1001/historialzonas/9002', { as: 'demo' })).body.puedeEncenderLuces;
+/** A refused light purchase: nothing kept on the booking, nothing taken from the balance. */
+function lightRefused(name, body, status, code, setup) {
+  let balance;
+  return {
+    ...refusedRow(name, 13, [], status, code, async (b) => {
+      await setup?.(b);
+      balance = payments(b).bonosSaldo['1001'].saldo;
+    }),
+    body,
+    check: (_, b) => {
+      assert.equal(lightBooking(b).luzComprada, undefined);
+      assert.equal(payments(b).bonosSaldo['1001'].saldo, balance);
+    },
+  };
+}
 const reload = (id, body, status, code, setup) => ({
   name: `a reload of bonus ${id} with ${JSON.stringify(body)}: ${status}${code ? ' ' + code : ''}`,
   method: 'PUT',
@@ -222,6 +247,78 @@ contract(shop, [
       assert.ok(list.every((p) => p.numTicket < 5100));
     },
   },
+  {
+    name: "light time for a booking by balance: its light product at 15 %, the booking's light on",
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    setup: pct15,
+    body: light(13),
+    status: 201,
+    check: async (_, b) => {
+      // 2,99 € less 44.85 cents taken as 45.
+      const [bought] = await history(b);
+      assert.deepEqual(
+        [bought.importeNeto, bought.formaPago, bought.lineasCompra[0].producto],
+        [2.54, 13, 'Light 30 min'],
+      );
+      assert.equal(payments(b).bonosSaldo['1001'].saldo, 9.96);
+      assert.deepEqual(lightBooking(b).luzComprada, [{ minutos: 30, pedido: null }]);
+      assert.equal(await lightOn(b), true);
+    },
+  },
+  {
+    name: 'light time by card gateway: the light comes on once its order is paid, recorded once',
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    body: light(3, [{ id: 802, cantidad: 1, productosVinculados: [] }]),
+    status: 201,
+    check: async (order, b) => {
+      assert.match(order.pasarelaURL, /\/__demo\/gateway\//);
+      const before = (await history(b)).length;
+      assert.equal(await lightOn(b), false);
+      await fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/pay`, {
+        method: 'POST',
+      });
+      assert.equal(await lightOn(b), true);
+      const after = await history(b);
+      assert.deepEqual(
+        [after.length, after[0].importeNeto, after[0].formaPago],
+        [before + 1, 4.5, 5],
+      );
+      assert.deepEqual(lightBooking(b).luzComprada, [{ minutos: 60, pedido: order.pedido }]);
+    },
+  },
+  {
+    name: 'light time whose gateway payment is refused leaves the light off',
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    body: light(12),
+    status: 201,
+    check: async (order, b) => {
+      assert.ok(order.payPalURL);
+      await fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/refuse`, {
+        method: 'POST',
+      });
+      assert.equal(await lightOn(b), false);
+    },
+  },
+  lightRefused('light time at reception: 409 3', light(0), 409, 3),
+  lightRefused('light time above the balance: 409 4', light(13), 409, 4, (b) => {
+    payments(b).bonosSaldo['1001'].saldo = 2;
+  }),
+  lightRefused(
+    'a shop product is no light product of the booking: 400',
+    light(13, [{ id: 101, cantidad: 1 }]),
+    400,
+  ),
+  lightRefused('a booking of another member: 404', light(13), 404, undefined, (b) => {
+    lightBooking(b).idSocio = 1004;
+  }),
+  lightRefused('no such booking: 404', { ...light(13), idReservaZona: 9999 }, 404),
+  lightRefused('a booking id that is no number: 400', { ...light(13), idReservaZona: '9002' }, 400),
   {
     name: 'the bonuses to reload, each with its products, and the balance bonus',
     method: 'GET',

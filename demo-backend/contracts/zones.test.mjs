@@ -1,7 +1,8 @@
 // Zone bookings. Padel (15) of centre 1 has court 1 (shared by 4, the worked example of 20.00 with
 // 10 %, extras 3.00 + 2.00 and the member's 1.00 off), court 2 (free and 12.00 rates, 10 % and
 // 25.00 discounts), court 3 (always booked) and court 4 (a booking window); the demo member holds
-// booking 9001 (owes 8.00, door opens, light refused 7, cancel refused 6) and 9002 (paid, invoice).
+// booking 9001 (owes 8.00, door opens, light refused 7, cancel refused 6) and 9002 (paid, invoice,
+// light time to buy).
 import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import zones from '../routes/zones.mjs';
@@ -260,6 +261,29 @@ contract(zones, [
     status: 409,
     expect: 7,
   },
+  ...[
+    ['paid light time lets the light be turned on', { minutos: 30, pedido: null }, 200, true],
+    [
+      'light time whose gateway order is open does not',
+      { minutos: 30, pedido: '2026/7' },
+      409,
+      false,
+    ],
+  ].map(([name, bought, status, on]) => ({
+    name,
+    method: 'POST',
+    path: '/socios/1001/historialzonas/9002/encenderluces',
+    as: 'demo',
+    setup: (b) => {
+      b.state.data.payments.pedidos = { '2026/7': { pedido: '2026/7', estado: 'open' } };
+      b.state.data.zones.reservas.find((r) => r.id === 9002).luzComprada = [bought];
+    },
+    status,
+    check: async (_, b) => {
+      const detail = await b.api('GET', '/socios/1001/historialzonas/9002', { as: 'demo' });
+      assert.equal(detail.body.puedeEncenderLuces, on);
+    },
+  })),
   {
     name: 'a partner found by member number',
     method: 'GET',

@@ -8,6 +8,12 @@
 // reload still waits at the gateway with 409 7. Methods 1 (habitual card) and 13 (balance bonus) pay
 // at once, 0 leaves the purchase owed (it shows in the pending payments), 3 and 12 answer the address
 // of the demo gateway and the purchase is recorded once its order is paid there.
+//
+// A purchase with "idReservaZona" buys light time for one of the member's zone bookings: its
+// products are that booking's light products ("productosLuz", priced as the shop's), it must be
+// paid (not at reception: 409 3), and each unit bought is kept on the booking ("luzComprada",
+// minutes and the gateway order when there is one); the zones module lets the booking's light be
+// turned on once a purchase is paid.
 import { localDateTime } from '../lib/state.mjs';
 
 const V = '/api/v1.0';
@@ -204,8 +210,8 @@ export default function shop(router, state) {
     });
   }
 
-  /** The lines of a purchase request priced, or an error reply. */
-  function priceRequest(body, idMember, idCenter) {
+  /** The lines of a purchase request priced from `catalogue`, or an error reply. */
+  function priceRequest(body, idMember, catalogue) {
     if (
       !body ||
       typeof body !== 'object' ||
@@ -213,7 +219,6 @@ export default function shop(router, state) {
       !body.productos.length
     )
       return { reply: bad('"productos" must be a non-empty list') };
-    const catalogue = data().productos[idCenter] ?? [];
     const discount = discountOf(idMember);
     const lines = [];
     let total = 0;
@@ -363,6 +368,22 @@ export default function shop(router, state) {
     return { body: kept.slice(p.offset, p.offset + p.limit) };
   });
 
+  /** The member's zone booking of a light purchase, or an error reply. */
+  function lightBooking(idMember, id) {
+    if (!Number.isInteger(id) || id < 1)
+      return { reply: bad('"idReservaZona" must be a booking id') };
+    const booking = (state.data.zones?.reservas ?? []).find(
+      (b) => b.id === id && String(b.idSocio) === String(idMember),
+    );
+    return booking ? { booking } : { reply: notFound('Booking') };
+  }
+
+  /** Keeps the light time of `lines` on the booking, with the gateway order that pays it. */
+  function keepLight(booking, lines, pedido = null) {
+    const minutes = lines.reduce((a, l) => a + (l.product.saldo ?? 0) * l.units, 0);
+    (booking.luzComprada ??= []).push({ minutos: minutes, pedido });
+  }
+
   router.post(`${V}/socios/:idMember/tienda/comprar`, ({ params, body, identity, req }) => {
     if (!state.actsFor(identity, params.idMember)) return forbidden();
     sync(params.idMember);
@@ -372,15 +393,35 @@ export default function shop(router, state) {
       return bad('"formaPago" must be 0, 1, 3, 12 or 13');
     if (body.tokeniza !== undefined && typeof body.tokeniza !== 'boolean')
       return bad('"tokeniza" must be a boolean');
-    const priced = priceRequest(body, params.idMember, center(identity));
+    const forLight = body.idReservaZona !== undefined && body.idReservaZona !== null;
+    const light = forLight ? lightBooking(params.idMember, body.idReservaZona) : null;
+    if (light?.reply) return light.reply;
+    const catalogue = light
+      ? light.booking.productosLuz
+      : (data().productos[center(identity)] ?? []);
+    const priced = priceRequest(body, params.idMember, catalogue);
     if (priced.reply) return priced.reply;
     const { lines, total } = priced;
     if (total === 0) {
       takeStock(lines);
       record(params.idMember, lines, 0, PENDING, 0);
+      if (light) keepLight(light.booking, lines);
       return { status: 201, body: {} };
     }
+    if (light && method === PENDING) return refused(REFUSED.method);
     if (!allowed(method, params.idMember)) return refused(REFUSED.method);
+    if (light) {
+      const reply = pay(
+        params.idMember,
+        method,
+        total,
+        body.tokeniza === true,
+        req.headers.host,
+        () => record(params.idMember, lines, total, method, 0),
+      );
+      if (reply.status === 201) keepLight(light.booking, lines, reply.body.pedido ?? null);
+      return reply;
+    }
     if (method === PENDING) {
       takeStock(lines);
       record(params.idMember, lines, total, PENDING, total);

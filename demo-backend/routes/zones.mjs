@@ -6,7 +6,9 @@
 // owed "reservasZonas"), so that the payments routes pay it and the gateway page settles it; a
 // booking is paid once nothing is owed. Invoices of bookings are listed in the payments data too.
 // Fixture bookings carry the refusal code of their cancellation ("errorAnular"), door
-// ("errorPuertas") and light ("errorLuces"); 0 lets the command through.
+// ("errorPuertas") and light ("errorLuces"); 0 lets the command through. Light time bought in the
+// shop for a booking ("luzComprada", kept there by the shop's purchase) lets its light be turned on
+// once paid: at once, or when its gateway order is.
 import { wholeId } from '../lib/http.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
 import { HOUR_MS, DAY_MS, atTime, dayOfIndex, dayIndexOf, localDateTime } from '../lib/dates.mjs';
@@ -110,6 +112,19 @@ export default function zones(router, state) {
     const entry = owedList(b.idSocio).find((x) => x.id === b.id);
     return entry ? cents(entry.importe) : 0;
   };
+
+  /** Light time bought for the booking and paid, in minutes. */
+  const paidLightMinutes = (b) =>
+    (b.luzComprada ?? [])
+      .filter(
+        (l) =>
+          l.pedido === null ||
+          payments().modo?.pedido === 'paid' ||
+          payments().pedidos?.[l.pedido]?.estado === 'paid',
+      )
+      .reduce((a, l) => a + l.minutos, 0);
+  /** The back end lets the booking's light be turned on. */
+  const lightAllowed = (b) => b.puedeEncenderLuces === true || paidLightMinutes(b) > 0;
 
   const zoneOf = (idCenter, idZone) => {
     const z = data().zonas[wholeId(idZone)];
@@ -365,7 +380,7 @@ export default function zones(router, state) {
       participantesPago: z?.participantesPago ?? 1,
       horasPlazoParticipantes: z?.horasPlazoParticipantes ?? 0,
       puedeAbrirPuertas: b.puedeAbrirPuertas === true,
-      puedeEncenderLuces: b.puedeEncenderLuces === true,
+      puedeEncenderLuces: lightAllowed(b),
       productosLuz: b.productosLuz,
     };
   }
@@ -419,16 +434,16 @@ export default function zones(router, state) {
     if (refusal) return refusal;
     if (!b) return notFound('Booking');
     if (b[error]) return conflict(b[error]);
-    if (!b[allowed]) return conflict(1);
+    if (!allowed(b)) return conflict(1);
     return ok(null);
   };
   router.post(
     `${V}/socios/:idMember/historialzonas/:id/abrirpuertas`,
-    command('puedeAbrirPuertas', 'errorPuertas'),
+    command((b) => b.puedeAbrirPuertas === true, 'errorPuertas'),
   );
   router.post(
     `${V}/socios/:idMember/historialzonas/:id/encenderluces`,
-    command('puedeEncenderLuces', 'errorLuces'),
+    command(lightAllowed, 'errorLuces'),
   );
 
   router.get(`${V}/centros/:idCenter/socios/:number`, ({ params }) => {

@@ -16,14 +16,39 @@ export interface TileProduct {
   balance: number | null;
 }
 
+/** The line a tile shows between the name and the prices: none, what a bonus product credits, or light time. */
+export type TileLine = 'none' | 'credit' | 'lightTime';
+
+/** How the line's value reads: euros, a count of sessions or minutes. */
+export interface TileLineText {
+  key: string;
+  value: 'money' | 'sessions' | 'minutes';
+}
+
+/**
+ * The line of a tile of the `line` kind: nothing for a product that credits nothing; a balance-bonus
+ * product credits euros and any other bonus product sessions; a light product gives minutes of light.
+ */
+export function tileLine(
+  product: Pick<TileProduct, 'type' | 'balance'>,
+  line: TileLine,
+): TileLineText | null {
+  if (line === 'none' || !product.balance) return null;
+  if (line === 'lightTime') return { key: 'RESERVES.GLOBAL.LABEL_DURATION', value: 'minutes' };
+  return product.type === BonusTypeEnum.balance
+    ? { key: 'SHOP.BONUSES.HISTORY.GLOBAL.LABEL_BALANCE', value: 'money' }
+    : { key: 'RESERVES.GLOBAL.LABEL_SESSIONS', value: 'sessions' };
+}
+
 /**
  * A product as a framed tile that is one button: picture with the discount badge, name, the credit
- * line (reload grids), and the final price with the undiscounted one struck through.
+ * line (reload grids) or the light time (a booking's light products), and the final price with the
+ * undiscounted one struck through.
  */
 @Component({
   selector: 'app-product-tile',
   template: `
-    <button type="button" class="tile" (click)="tap.emit()">
+    <button type="button" class="tile" [disabled]="disabled()" (click)="tap.emit()">
       <div class="picture">
         <img [src]="product().image" [alt]="product().name" />
         @if (badge(); as text) {
@@ -31,13 +56,19 @@ export interface TileProduct {
         }
       </div>
       <div class="name">{{ product().name }}</div>
-      @if (showCredit() && product().balance) {
+      @if (line(); as l) {
         <div class="credit">
-          @if (product().type === balanceType) {
-            {{ 'SHOP.BONUSES.HISTORY.GLOBAL.LABEL_BALANCE' | language }}:
-            {{ product().balance | money }}
-          } @else {
-            {{ 'RESERVES.GLOBAL.LABEL_SESSIONS' | language | titlecase }}: {{ product().balance }}
+          @switch (l.value) {
+            @case ('money') {
+              {{ l.key | language }}: {{ product().balance | money }}
+            }
+            @case ('sessions') {
+              {{ l.key | language | titlecase }}: {{ product().balance }}
+            }
+            @case ('minutes') {
+              {{ l.key | language }}: {{ product().balance }}
+              {{ 'TRAINING.GENERAL.MINUTES_MIN' | language }}
+            }
           }
         </div>
       }
@@ -60,9 +91,18 @@ export class ProductTileComponent {
   readonly discount = input<MemberDiscount | null>(null);
   /** The line of what a bonus product credits. */
   readonly showCredit = input(false);
+  /** The line of the minutes of light a product gives. */
+  readonly lightTime = input(false);
+  /** No taps while what a tap started is under way. */
+  readonly disabled = input(false);
   readonly tap = output<void>();
 
-  readonly balanceType = BonusTypeEnum.balance;
+  readonly line = computed(() =>
+    tileLine(
+      this.product(),
+      this.lightTime() ? 'lightTime' : this.showCredit() ? 'credit' : 'none',
+    ),
+  );
   readonly badge = computed(() => {
     const d = this.discount();
     return d && isDiscounted(this.product(), d) ? discountBadge(d) : null;

@@ -156,6 +156,8 @@ describe('light price', () => {
   const percent = new MemberDiscount('m', DiscountTypeEnum.percent, 15);
   it.each([
     ['2.99 at 15 %', { amount: 2.99, type: null }, percent, { price: 254, discounted: true }],
+    // 37.5 cents of discount are taken as 38, where the tile shows the exact 2.125 as 2,13 €.
+    ['2.50 at 15 %', { amount: 2.5, type: null }, percent, { price: 212, discounted: true }],
     [
       'a balance product keeps its price',
       { amount: 2.99, type: 7 },

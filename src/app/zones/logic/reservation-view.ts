@@ -1,7 +1,6 @@
-import { Cents, percentOf, toCents } from '../../payments/money';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { Cents, toCents } from '../../payments/money';
 import { MemberDiscount } from '../../payments/models/member-discount';
-import { BonusTypeEnum } from '../../shop/models/shop-enums';
+import { PricedItem, chargedUnit, isDiscounted } from '../../shop/pricing/shop-price';
 import { dialableNumber } from '../../shared/services/external-apps.service';
 import { GsmKey } from '../../shop/models/gsm-key';
 import { localDate } from '../../shared/models/json';
@@ -113,20 +112,18 @@ export function reservationView(
   };
 }
 
-/** A light product's price for the member, in cents, and whether the member discount applies. */
+/**
+ * A light product's price for the member, in cents, and whether the member discount applies: the
+ * shop's rule (no discount for a balance product, a free one or an amount discount; a percentage
+ * taken to the cent).
+ */
 export function lightPrice(
-  product: { amount: number; type: number | null },
+  product: PricedItem,
   discount: MemberDiscount | null,
 ): { price: Cents; full: Cents; discounted: boolean } {
-  const full = toCents(product.amount);
-  const discounted =
-    product.type !== BonusTypeEnum.balance &&
-    full !== 0 &&
-    discount !== null &&
-    discount.type === DiscountTypeEnum.percent;
   return {
-    full,
-    discounted,
-    price: discounted ? full - percentOf(full, discount.amount) : full,
+    full: toCents(product.amount),
+    discounted: isDiscounted(product, discount),
+    price: chargedUnit(product, discount),
   };
 }

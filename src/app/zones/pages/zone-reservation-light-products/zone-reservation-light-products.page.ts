@@ -1,40 +1,39 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { wholeNumberParam } from '../../../shared/models/path-id';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
-import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { MoneyPipe } from '../../../payments/money.pipe';
 import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
 import { ShopService } from '../../../shop/shop.service';
-import { buyingErrorKey } from '../../../shop/models/shop-enums';
+import { ShopPaymentService } from '../../../shop/pages/shop-payment.service';
+import {
+  ProductPlaceholderTileComponent,
+  ProductTileComponent,
+} from '../../../shop/components/product-tile.component';
 import { Product } from '../../../shop/models/product';
 import { isLightProductsState } from '../../models/zones-page-states';
 import { lightPrice } from '../../logic/reservation-view';
 
 const CLASS_NAME = 'ZoneReservationLightProductsPage';
 
-/** Light time for a zone booking: a tap on a product buys one unit of it. */
+/**
+ * Light time for a zone booking: the booking's light products as the shop's tiles; a tap buys one
+ * unit of the product for the booking. A tap while a purchase runs is ignored.
+ */
 @PageTrack(CLASS_NAME)
 @Component({
   selector: 'app-zone-reservation-light-products',
@@ -43,23 +42,19 @@ const CLASS_NAME = 'ZoneReservationLightProductsPage';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    MoneyPipe,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
-    IonCard,
-    IonBadge,
-    IonSkeletonText,
+    ProductTileComponent,
+    ProductPlaceholderTileComponent,
   ],
 })
 export class ZoneReservationLightProductsPage {
-  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
-  private readonly texts = inject(LanguageService);
   private readonly payments = inject(PaymentsService);
   private readonly shop = inject(ShopService);
+  private readonly ending = inject(ShopPaymentService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner(CLASS_NAME);
 
@@ -68,7 +63,7 @@ export class ZoneReservationLightProductsPage {
   readonly products: readonly Product[] = this.given?.lightProducts ?? [];
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly buying = this.calls.running('doShopBuying');
+  readonly buying = this.calls.running('buy');
   readonly placeholders = [0, 1, 2, 3, 4, 5];
 
   constructor() {
@@ -104,66 +99,35 @@ export class ZoneReservationLightProductsPage {
       .then(() => undefined);
   }
 
-  priceOf(p: Product) {
-    return lightPrice(p, this.memberDiscount());
-  }
-
-  euros(cents: number): number {
-    return toEuros(cents);
-  }
-
-  async confirmPayment(product: Product): Promise<void> {
-    const methods = this.paymentMethods();
-    if (!methods || this.buying()) return;
-    const amount = toEuros(this.priceOf(product).price);
-    const choice = await choosePaymentMethod(this.injector, methods, amount, false);
-    if (choice) await this.doShopBuying(product.id, choice.method, choice.tokenize);
-  }
-
-  doShopBuying(id: number, method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
+  /** The chooser for the product's price after the member discount (taken to the cent), then the purchase. */
+  confirmPayment(product: Product): Promise<void> {
     return this.calls
       .run(
         'doShopBuying',
         async () => {
-          const user = this.global.user;
-          if (!user || this.reserveId === null) return;
-          const r = await this.calls.withLoading(
-            this.shop.doShopBuying(user.idMember, {
-              formaPago: method,
-              productos: [{ id, cantidad: 1, productosVinculados: [] }],
-              tokeniza: tokenize,
-              idReservaZona: this.reserveId,
-            }),
-          );
-          const answer = readPaymentAnswer(r.body);
-          if (answer.kind === 'gateway') {
-            await (
-              await openPaymentGateway(this.injector, answer.url, answer.order, answer.method)
-            ).outcome;
-            return;
-          }
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
-          });
-          await this.goHome();
+          const methods = this.paymentMethods();
+          if (!methods) return;
+          const amount = lightPrice(product, this.memberDiscount()).price;
+          const choice = await this.ending.choose(methods, toEuros(amount), false);
+          if (choice) await this.doShopBuying(product.id, choice.method, choice.tokenize);
         },
-        {
-          navigation: 'home',
-          refusal: async (f) => {
-            if (!isApiError(f) || f.code !== 409) return false;
-            await this.alerts.presentAlert({
-              title: this.texts.getText('GLOBAL.ERROR'),
-              msg: this.texts.getText(buyingErrorKey(f.resultCode())),
-            });
-            return true;
-          },
-        },
+        { navigation: 'home', action: 'buy', refusal: (e) => this.ending.refused(e) },
       )
       .then(() => undefined);
   }
 
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/').catch(() => false);
+  /** One unit of the product for the booking; a gateway answer goes on in the gateway wait. */
+  async doShopBuying(id: number, method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
+    const user = this.global.user;
+    if (!user || this.reserveId === null) return;
+    const answer = await this.calls.withLoading(
+      this.shop.doShopBuying(user.idMember, {
+        formaPago: method,
+        productos: [{ id, cantidad: 1, productosVinculados: [] }],
+        tokeniza: tokenize,
+        idReservaZona: this.reserveId,
+      }),
+    );
+    await this.ending.finish(answer, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
   }
 }
