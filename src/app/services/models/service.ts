@@ -1,7 +1,8 @@
-import { Json, flag, num, str } from '../../shared/models/json';
+import { Json, num, str } from '../../shared/models/json';
 import { ZoneWithImage } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
 import { requiredList, requiredRecord } from '../../zones/models/zone-json';
+import { ZoneExtra } from '../../zones/models/bookable-zone';
 
 /** One bookable service of a centre. */
 export class Service {
@@ -17,29 +18,12 @@ export class Service {
   }
 }
 
-/** A supplement of a service. */
-export class ServiceExtra {
-  /** Mandatory extras start selected, optional ones not; the summary toggles optional ones. */
-  selected: boolean;
-
-  constructor(
-    public id: number,
-    public name: string,
-    public amount: number,
-    public optional: boolean,
-  ) {
-    this.selected = !optional;
-  }
-
-  static fromJson(b: Json): ServiceExtra {
-    return new ServiceExtra(
-      num(b['id']) ?? 0,
-      str(b['nombre']) ?? '',
-      num(b['precio']) ?? 0,
-      flag(b['opcional']),
-    );
-  }
-}
+/**
+ * A supplement of a service: the same record as a zone's extra (mandatory ones start selected,
+ * optional ones not; the summary toggles the optional ones).
+ */
+export const ServiceExtra = ZoneExtra;
+export type ServiceExtra = ZoneExtra;
 
 /** One bookable length with its price (in a service's rate, mandatory extras included). */
 export class RateDuration {
