@@ -221,3 +221,16 @@ test('the invoice downloads as a PDF named after its number', async () => {
   assert.equal(path(page), '/services/reserves/9004');
   assert.deepEqual(unexpectedProblems(session), []);
 });
+
+test('the owed service booking of the pending payments opens its detail from the id handed over', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  await appNavigate(page, '/payments');
+  const pending = await topPage(page, 'app-pending-payments');
+  await pending.locator('ion-list[data-group="services"] ion-item.row').first().click();
+  const detail = await topPage(page, 'app-services-history-detail');
+  await detail.locator('h1.number', { hasText: '9001' }).waitFor();
+  assert.equal(path(page), '/services/reserves/9001');
+  assert.equal(await text(detail.locator('.final-amount')), '30,00 €');
+  assert.deepEqual(unexpectedProblems(session), []);
+});
