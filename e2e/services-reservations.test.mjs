@@ -90,15 +90,20 @@ test('the coming bookings page by ten from midnight, stop after a short page and
   assert.equal(listCalls().length, 2);
   await suite.screenshot(page, 'services-reservations');
 
-  // A pull-to-refresh starts again from the first page, with the scroll on again.
+  // A pull-to-refresh (from the top of the list) starts again from the first page, with the
+  // infinite scroll on again.
+  await list.locator('ion-content').evaluate((c) => c.scrollToTop(0));
   await list
     .locator('ion-refresher')
     .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
   await eventually(() => listCalls().length === 3, 5_000, 'the first page asked again');
   const again = new URLSearchParams(listCalls()[2].query);
   assert.equal(again.get('pagCompensacion'), '0');
-  await list.locator('ion-infinite-scroll:not([disabled])').waitFor({ state: 'attached' });
-  assert.equal(await list.locator('ion-infinite-scroll').evaluate((e) => e.disabled), false);
+  await eventually(
+    async () => !(await list.locator('ion-infinite-scroll').evaluate((e) => e.disabled)),
+    5_000,
+    'the infinite scroll on again',
+  );
 
   await list.locator('app-header').getByRole('button', { name: 'Services historical' }).click();
   const history = await topPage(page, 'app-services-reservations-history');
