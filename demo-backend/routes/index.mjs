@@ -17,6 +17,7 @@ import hirings from './hirings.mjs';
 import zones from './zones.mjs';
 import domotic from './domotic.mjs';
 import services from './services.mjs';
+import courses from './courses.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -39,6 +40,7 @@ export const modules = [
   zones,
   domotic,
   services,
+  courses,
 ];
 
 export function registerAll(router, state) {

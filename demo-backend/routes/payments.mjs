@@ -6,7 +6,8 @@
 // open an order and answer the address of the demo gateway page on this origin
 // (/__demo/gateway/{order}), where Pay settles the order (the owed item goes; with "tokeniza" the
 // card becomes the habitual one) and Refuse leaves it unpaid. 409 refusals come through the
-// refusals switch. Test modes, set with POST /__demo/data {"payments": {"modo": {...}}}:
+// refusals switch. The bonuses and fees that pay a kind of resource come from "bonosRecurso"
+// (member, then "tipoRecurso"). Test modes, set with POST /__demo/data {"payments": {"modo": {...}}}:
 //   "pedido":    "normal" | "paid" (paid at once) | "stuck" (never paid) | "fail" (500) | "unauthorized" (401)
 //   "respuesta": "normal" | "both" (both addresses) | "unsafe" (an address the app must not open,
 //                "direccionInsegura", by default a javascript: one)

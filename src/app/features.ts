@@ -7,6 +7,7 @@ import { ZONES_FEATURE } from './zones/zones.feature';
 import { SHOP_FEATURE } from './shop/shop.feature';
 import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
 import { PAYMENTS_FEATURE } from './payments/payments.feature';
+import { COURSES_FEATURE } from './courses/courses.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -21,4 +22,5 @@ export const FEATURES: readonly Feature[] = [
   SHOP_FEATURE,
   NOTIFICATIONS_FEATURE,
   PAYMENTS_FEATURE,
+  COURSES_FEATURE,
 ];

@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
+import { SharedModule } from '../../../shared/shared.module';
+import { GlobalService } from '../../../shared/services/global.service';
+import { DateUtilsService } from '../../../shared/services/date-utils.service';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { CoursesService } from '../../courses.service';
+import { CourseRequest, MemberCourse } from '../../models/member-course';
+import { DayBox, dayBoxes } from '../../logic/day-boxes';
+import { inscriptionAddress, inscriptionStateTexts } from '../../logic/inscription-rows';
+import { registerInscriptionIcons } from '../inscription-icons';
+
+/** "I": the active inscriptions; "C": candidatures and waiting-list places; "H": the history. */
+export type InscriptionsListType = 'I' | 'C' | 'H';
+
+export type InscriptionListRecord = MemberCourse | CourseRequest;
+
+/** The addresses of the two tabs; a navigation ending at one of them reloads every list. */
+export const INSCRIPTIONS_TABS_ADDRESS = '/courses/inscriptions';
+const TAB_ADDRESSES = new Set(
+  ['inscribed', 'candidatures'].map((tab) => `${INSCRIPTIONS_TABS_ADDRESS}/${tab}`),
+);
+
+const EMPTY_TEXT: Readonly<Record<InscriptionsListType, string>> = {
+  I: 'COURSES.INSCRIPTIONS.MSG_NOT_COURSES_INSCRIBED',
+  C: 'COURSES.INSCRIPTIONS.MSG_NOT_COURSES_REQUESTS',
+  H: 'COURSES.INSCRIPTIONS.MSG_NOT_COURSES_HISTORY',
+};
+
+interface Refresher {
+  complete(): unknown;
+}
+
+/**
+ * One of the member's course lists, whole (no paging), in the order of the answer: the active
+ * inscriptions ("I"), the requests ("C") or every inscription ("H"). The type comes from the
+ * route's data, else from the input. The list loads when made, on pull-to-refresh, and each time
+ * a navigation ends at one of the tabs' addresses while no load runs.
+ */
+@Component({
+  selector: 'app-courses-inscriptions-list',
+  templateUrl: './courses-inscriptions-list.component.html',
+  styleUrl: './courses-inscriptions-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonText,
+    IonSkeletonText,
+  ],
+})
+export class CoursesInscriptionsListComponent implements OnInit {
+  private readonly courses = inject(CoursesService);
+  private readonly global = inject(GlobalService);
+  private readonly dates = inject(DateUtilsService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = callRunner('CoursesInscriptionsListComponent');
+  private readonly routeType = inject(ActivatedRoute).snapshot.data['type'] as
+    InscriptionsListType | undefined;
+
+  /** The list's type when the route gives none (the history page sets "H"). */
+  readonly typeInscriptions = input<InscriptionsListType | undefined>(undefined);
+  readonly type = linkedSignal<InscriptionsListType>(
+    () => this.routeType ?? this.typeInscriptions() ?? 'H',
+  );
+  /** A tab's list scrolls in its own content; the history's sits in its page's content. */
+  readonly ownContent = this.routeType !== undefined;
+
+  /** The rows; null when the last answer was empty. */
+  readonly records = signal<readonly InscriptionListRecord[] | null>(null);
+  readonly loadingApiData = signal(true);
+  readonly placeholderRows = [0, 1, 2, 3];
+  readonly emptyBoxes = dayBoxes([]);
+
+  constructor() {
+    registerInscriptionIcons();
+    addIcons({ 'arrow-down-outline': arrowDownOutline });
+  }
+
+  ngOnInit(): void {
+    const events = this.router.events.subscribe((e) => {
+      if (
+        e instanceof NavigationEnd &&
+        TAB_ADDRESSES.has(e.urlAfterRedirects.split(/[?#]/)[0]) &&
+        !this.loadingApiData()
+      )
+        void this.loadInscriptions();
+    });
+    this.destroyRef.onDestroy(() => events.unsubscribe());
+    void this.loadInscriptions();
+  }
+
+  emptyText(): string {
+    return EMPTY_TEXT[this.type()];
+  }
+
+  async loadInscriptions(refresher?: Refresher | null): Promise<void> {
+    const type = this.type();
+    const member = this.global.member;
+    this.loadingApiData.set(true);
+    try {
+      await this.calls.run(
+        type === 'C' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
+        async () => {
+          if (!member) {
+            this.records.set(null);
+            return;
+          }
+          const answer: readonly InscriptionListRecord[] | null =
+            type === 'C'
+              ? await this.courses.getMemberCoursesCandidaturesHistoric(member.id)
+              : await this.courses.getMemberCoursesHistoric(member.id, type === 'I');
+          this.records.set(answer && answer.length ? answer : null);
+        },
+        { action: 'loadInscriptions', navigation: 'home' },
+      );
+    } finally {
+      refresher?.complete();
+      this.loadingApiData.set(this.calls.isRunning('loadInscriptions'));
+    }
+  }
+
+  doRefresh(refresher?: Refresher | null): Promise<void> {
+    return this.loadInscriptions(refresher);
+  }
+
+  /** Pull-to-refresh of the tab's own content. */
+  refresh(event: Event): Promise<void> {
+    return this.doRefresh((event as unknown as { target: Refresher | null }).target);
+  }
+
+  async itemCourseClick(record: InscriptionListRecord): Promise<void> {
+    const address = inscriptionAddress(record);
+    if (address) await this.nav.navigateForward(address).catch(() => false);
+  }
+
+  stateTexts(record: InscriptionListRecord) {
+    return inscriptionStateTexts(record);
+  }
+
+  boxes(record: InscriptionListRecord): readonly DayBox[] {
+    return dayBoxes(record.daysWeek);
+  }
+
+  /** A time-of-day text of the back end as a time, for "HH:mm". */
+  time(text: string | null | undefined): Date | null {
+    return text ? this.dates.getDateFromTimeStr(text) : null;
+  }
+}

@@ -1,0 +1,213 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { AlertService } from '../../../shared/services/alert.service';
+import { DateUtilsService } from '../../../shared/services/date-utils.service';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { wholeNumberParam } from '../../../shared/models/path-id';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { CoursesService } from '../../courses.service';
+import { CourseDetail } from '../../models/course-detail';
+import { AvailabilityIncriptionCourseEnum } from '../../models/course-enums';
+import {
+  availabilityAction,
+  availabilityButtonKey,
+  availabilityText,
+} from '../../logic/availability';
+import { daysText, durationKey, periodText, titleCase } from '../../logic/course-texts';
+import { CourseInscribeFinishPageState } from '../course-inscribe-finish/course-inscribe-finish-page-state';
+import { addCourseIcons } from '../../components/course-icons';
+
+/** One course as the member sees it: its data, hours, places, availability and rates. */
+@PageTrack('CoursePage')
+@Component({
+  selector: 'app-course',
+  templateUrl: './course.page.html',
+  styleUrl: './course.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    MoneyPipe,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonText,
+    IonButton,
+    IonSkeletonText,
+  ],
+})
+export class CoursePage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly service = inject(CoursesService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly dates = inject(DateUtilsService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('CoursePage');
+
+  /** The course id of the address; null when it is not a whole number. */
+  readonly courseId = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('courseId'));
+  readonly availabilityEnum = AvailabilityIncriptionCourseEnum;
+  readonly calendarIcon = ['fas', 'calendar-week'] as const;
+  readonly placeholderBasic = [
+    ['baby', 'COURSES.DETAIL.LABEL_BORN_PERIOD'],
+    ['sliders-h', 'COURSES.DETAIL.LABEL_AGE'],
+    ['baseball-ball', 'COURSES.DETAIL.LABEL_ACTIVITY'],
+    ['layer-group', 'COURSES.DETAIL.LABEL_LEVEL'],
+    ['body', 'COURSES.DETAIL.LABEL_MONITOR'],
+  ];
+  readonly placeholderPlace = [
+    ['hourglass-half', 'COURSES.DETAIL.LABEL_DURATION'],
+    ['calendar-day', 'COURSES.DETAIL.LABEL_DATES'],
+    ['calendar-week', 'COURSES.DETAIL.LABEL_DAYS'],
+    ['clock', 'COURSES.DETAIL.LABEL_SCHEDULE'],
+    ['map', 'COURSES.DETAIL.LABEL_ZONE'],
+    ['users', 'COURSES.DETAIL.LABEL_PLACES'],
+  ];
+
+  /** The course; an answer without a body leaves the page with none. */
+  readonly courseLoad = pageLoad(this.calls, 'loadCourse', () => this.fetchCourse(), {
+    navigation: 'home',
+  });
+  readonly loadingApiData = computed(() => this.courseLoad.state().status === 'loading');
+  readonly course = this.courseLoad.value;
+  readonly joiningWaitingList = this.calls.running('inscribeCourse (2)');
+  readonly view = computed(() => {
+    const c = this.course();
+    return c ? this.viewOf(c) : null;
+  });
+  /** Failed loads keep the placeholder until the app has gone home. */
+  readonly showPlaceholder = computed(() => {
+    const status = this.courseLoad.state().status;
+    return status === 'loading' || status === 'failed';
+  });
+  constructor() {
+    addCourseIcons();
+  }
+
+  ngOnInit(): void {
+    if (this.courseId === null) {
+      // A typed address with no valid course: the catalogue.
+      void this.nav.navigateRoot('/courses').catch(() => false);
+      return;
+    }
+    void this.loadCourse();
+  }
+
+  loadCourse(): Promise<void> {
+    return this.courseLoad.load();
+  }
+
+  private fetchCourse(): Promise<CourseDetail | null> {
+    const member = this.global.member;
+    if (!member || this.courseId === null) throw new ApiError('No member or course', -1, null);
+    return this.service.getCourseAvailabilityMember(member.id, this.courseId);
+  }
+
+  private viewOf(c: CourseDetail) {
+    const t = (k: string) => this.texts.getText(k);
+    const time = (s: string) => {
+      const d = this.dates.getDateFromTimeStr(s ?? '');
+      return isNaN(d.getTime()) ? '' : `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    };
+    return {
+      title: titleCase(c.name),
+      born: periodText(c.birthdateFrom, c.birthdateTo),
+      age: `${c.ageFrom} - ${c.ageTo} ${t('COURSES.DETAIL.LABEL_YEARS')}`,
+      monitor: c.monitor ? c.monitor : '-',
+      duration: t(durationKey(c.duration)),
+      dates: periodText(c.weekBegin, c.weekEnd),
+      days: daysText(c.daysWeek, t),
+      schedule: `${time(c.hourBegin)} - ${time(c.hourEnd)}`,
+      zones: c.zones.map((z) => z.name).join(', '),
+      freePlaces: c.places - c.occupiedPlaces > 0,
+      availability: availabilityText(c.availabilityIncription, c.inscriptionDateEnd, t),
+      buttonKey: availabilityButtonKey(c.availabilityIncription),
+      registrationPeriod: periodText(c.inscriptionDateBegin, c.inscriptionDateEnd),
+      rates: [
+        ...c.ratesPaymentOnly.map((r) => ({ rate: r, fees: false })),
+        ...c.ratesPaymentFees.map((r) => ({ rate: r, fees: true })),
+      ],
+    };
+  }
+
+  durationText(code: number): string {
+    return this.texts.getText(durationKey(code));
+  }
+
+  showSchedule(): void {
+    const c = this.course();
+    if (c) void this.nav.navigateForward(`courses/${c.id}/schedule`).catch(() => false);
+  }
+
+  async inscribeCourse(): Promise<void> {
+    const c = this.course();
+    if (!c) return;
+    const action = availabilityAction(c.availabilityIncription);
+    if (action === 'inscribe') {
+      const state: CourseInscribeFinishPageState = { course: c };
+      await this.nav.navigateForward(`/courses/${c.id}/enroll`, { state }).catch(() => false);
+    } else if (action === 'waitingList') await this.inscribeWaitingList(c);
+  }
+
+  /** Asks, then joins the course's waiting list; taps while it runs do nothing. */
+  private async inscribeWaitingList(c: CourseDetail): Promise<void> {
+    if (this.joiningWaitingList()) return;
+    await this.calls.run(
+      'inscribeCourse (2)',
+      async () => {
+        const ok = await this.alerts.presentConfirm({
+          title: this.texts.getText('COURSES.DETAIL.TITLE_CONFIRM_INSCRIBE_WAITING_LIST'),
+          msg: this.texts.getText('COURSES.DETAIL.MSG_CONFIRM_INSCRIBE_WAITING_LIST'),
+          textOk: this.texts.getText('GLOBAL.ACCEPT'),
+          textCancel: this.texts.getText('GLOBAL.CANCEL'),
+        });
+        const user = this.global.user;
+        if (!ok || !user) return;
+        const joined = await this.calls.withLoading(
+          this.service.inscribeCourseWaitingList(user.idMember, c.id),
+        );
+        if (!joined) return;
+        await this.alerts.presentAlert({
+          title: this.texts.getText('GLOBAL.INFORMATION'),
+          msg: this.texts.getText('COURSES.DETAIL.MSG_INSCRIBE_WAITING_LIST'),
+        });
+        this.nav.back();
+      },
+      { navigation: 'home', refusal: (f) => this.refused(f) },
+    );
+  }
+
+  private async refused(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+    });
+    return true;
+  }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
