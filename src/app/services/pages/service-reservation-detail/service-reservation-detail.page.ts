@@ -22,7 +22,6 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { documentOpener } from '../../../shared/kit/documents';
-import { MoneyPipe } from '../../../payments/money.pipe';
 import { Cents, formatCents, toEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
@@ -30,6 +29,7 @@ import { isDetailState } from '../../../zones/models/zones-page-states';
 import { reservationState } from '../../../zones/logic/reservation-view';
 import { bookingActions } from '../../../zones/logic/booking-actions';
 import { ReservationFooterComponent } from '../../../zones/components/reservation-footer/reservation-footer.component';
+import { BookingAmountsComponent } from '../../../zones/components/booking-amounts/booking-amounts.component';
 import { ServicesService } from '../../services.service';
 import { ServiceReservationDetail } from '../../models/service-reservation';
 import { serviceReservationView } from './service-reservation-view';
@@ -56,7 +56,6 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
     IonContent,
     IonList,
     IonListHeader,
@@ -68,6 +67,7 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
     IonGrid,
     IonSkeletonText,
     ReservationFooterComponent,
+    BookingAmountsComponent,
   ],
 })
 export class ServiceReservationDetailPage {
@@ -115,10 +115,6 @@ export class ServiceReservationDetailPage {
     });
     if (this.reserveId === null) this.reserve.set(null);
     else void this.reserve.load();
-  }
-
-  euros(cents: Cents): number {
-    return toEuros(cents);
   }
 
   /** "Pay @total" with what the page says is owed. */

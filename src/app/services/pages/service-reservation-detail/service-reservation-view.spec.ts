@@ -49,12 +49,12 @@ describe('service booking final amount', () => {
     [
       'nothing pending: the estimate less the member discount',
       { pendingAmount: 0, estimatedAmount: 20, participantDiscountAmount: 2 },
-      { finalAmount: 1800, showInitialAmount: true, showMemberDiscount: true },
+      { finalAmount: 1800, showInitialAmount: true },
     ],
     [
       'pending equal to the estimate, no member discount: only the final amount',
       { pendingAmount: 20, estimatedAmount: 20 },
-      { finalAmount: 2000, showInitialAmount: false, showMemberDiscount: false },
+      { finalAmount: 2000, showInitialAmount: false },
     ],
     [
       'part of the estimate pending',
@@ -72,19 +72,6 @@ describe('service booking final amount', () => {
       { finalAmount: 20 },
     ],
   ])('%s', (_, fields, expected) => {
-    expect(serviceReservationView(booking(fields))).toMatchObject(expected);
-  });
-
-  it.each<[Partial<ServiceReservationDetail>, Record<string, boolean>]>([
-    [
-      { discountAmount: 3.05, extrasAmount: 0 },
-      { showDiscount: true, showExtras: false },
-    ],
-    [
-      { discountAmount: 0, extrasAmount: 5 },
-      { showDiscount: false, showExtras: true },
-    ],
-  ])('summary lines of %o', (fields, expected) => {
     expect(serviceReservationView(booking(fields))).toMatchObject(expected);
   });
 

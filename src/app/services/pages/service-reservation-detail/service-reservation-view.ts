@@ -15,10 +15,7 @@ export interface ServiceReservationView {
   /** When the booking was made, "DD/MM/YYYY HH:mm". */
   reservationDate: string;
   showPaymentMethod: boolean;
-  showDiscount: boolean;
-  showExtras: boolean;
   showInitialAmount: boolean;
-  showMemberDiscount: boolean;
   /** What is owed, the amount the pay button and the payment chooser use. */
   finalAmount: Cents;
   footer: FooterRow[];
@@ -34,10 +31,7 @@ export function serviceReservationView(r: ServiceReservationDetail): ServiceRese
     canDownload,
     reservationDate: madeText(r.reservationDate),
     showPaymentMethod: !r.canceled && r.paid,
-    showDiscount: toCents(r.discountAmount) !== 0,
-    showExtras: toCents(r.extrasAmount) !== 0,
     showInitialAmount: toCents(r.estimatedAmount) !== toCents(r.pendingAmount),
-    showMemberDiscount: toCents(r.participantDiscountAmount) !== 0,
     finalAmount: finalAmount(r),
     footer: footerRows(canCancel, canPay, canDownload),
   };

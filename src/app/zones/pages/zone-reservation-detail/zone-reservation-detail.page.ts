@@ -27,8 +27,8 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { documentOpener } from '../../../shared/kit/documents';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
+
+import { formatEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
 import { ZonesService } from '../../zones.service';
@@ -41,6 +41,7 @@ import {
 import { reservationState, reservationView } from '../../logic/reservation-view';
 import { bookingActions } from '../../logic/booking-actions';
 import { ReservationFooterComponent } from '../../components/reservation-footer/reservation-footer.component';
+import { BookingAmountsComponent } from '../../components/booking-amounts/booking-amounts.component';
 import { CodeTable, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
@@ -68,7 +69,6 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
     IonContent,
     IonList,
     IonListHeader,
@@ -83,6 +83,7 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
     IonCol,
     IonSkeletonText,
     ReservationFooterComponent,
+    BookingAmountsComponent,
   ],
 })
 export class ZoneReservationDetailPage {
@@ -147,10 +148,6 @@ export class ZoneReservationDetailPage {
     });
     if (this.reserveId === null) this.reserve.set(null);
     else void this.reserve.load();
-  }
-
-  euros(cents: number): number {
-    return toEuros(cents);
   }
 
   payTotalText(r: ZoneReservationDetail): string {
