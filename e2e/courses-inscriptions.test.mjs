@@ -170,8 +170,15 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   const FEES = 'GET /socios/1001/historialcursos/inscripcion/alumno/31/cuotas';
   const pages = () => suite.apiLog().filter((e) => call(e) === FEES);
   for (const shown of [20, 25]) {
-    await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
-    await eventually(async () => (await fees.locator('ion-item.fee').count()) === shown);
+    // Each scroll to the end asks for one page; scroll again until that page is shown.
+    await eventually(
+      async () => {
+        await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
+        return (await fees.locator('ion-item.fee').count()) === shown;
+      },
+      10_000,
+      `${shown} fees`,
+    );
   }
   const queries = pages().map((e) => new URLSearchParams(e.query));
   assert.deepEqual(
