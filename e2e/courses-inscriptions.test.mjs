@@ -359,7 +359,7 @@ test('leave a waiting list: only Cancel and no summary; the place goes from the 
   assert.deepEqual(unexpectedProblems(session), []);
 });
 
-test('addresses with ids that are no whole numbers open my courses', async () => {
+test('addresses with ids that are no whole numbers open my courses; a fee address without its fee opens the fees tab', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
   for (const address of [
@@ -374,5 +374,10 @@ test('addresses with ids that are no whole numbers open my courses', async () =>
     assert.equal(path(page), '/courses/inscriptions/inscribed', address);
   }
   assert.ok(!calls().some((c) => c.includes('/inscripcion/')), 'no record was asked for');
+  // A fee's address typed or reloaded has no fee to show: that student's fees tab opens.
+  await page.goto(`${suite.base}/courses/inscriptions/student/31/fees/7001`);
+  const student = await topPage(page, 'app-course-inscription');
+  await eventually(() => path(page) === '/courses/inscriptions/student/31/fees');
+  await student.locator('app-course-inscription-fees ion-item.fee').first().waitFor();
   assert.deepEqual(unexpectedProblems(session), []);
 });
