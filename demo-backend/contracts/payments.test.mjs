@@ -35,7 +35,7 @@ contract(payments, [
           ['compras', 3],
           ['cuotas', 1],
           ['reservasZonas', 1],
-          ['reservasServicios', 1],
+          ['reservasServicios', 4],
           ['inscripcionesCursos', 1],
         ],
       ),
@@ -84,7 +84,7 @@ contract(payments, [
   {
     name: 'no discount answers 200 without a body',
     method: 'GET',
-    path: '/socios/1001/descuento/servicio',
+    path: '/socios/1004/descuento/servicio',
     as: 'demo',
     status: 200,
     expect: null,

@@ -16,6 +16,7 @@ import shop from './shop.mjs';
 import hirings from './hirings.mjs';
 import zones from './zones.mjs';
 import courses from './courses.mjs';
+import services from './services.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -37,6 +38,7 @@ export const modules = [
   hirings,
   zones,
   courses,
+  services,
 ];
 
 export function registerAll(router, state) {

@@ -6,7 +6,8 @@
 // open an order and answer the address of the demo gateway page on this origin
 // (/__demo/gateway/{order}), where Pay settles the order (the owed item goes; with "tokeniza" the
 // card becomes the habitual one) and Refuse leaves it unpaid. 409 refusals come through the
-// refusals switch. Test modes, set with POST /__demo/data {"payments": {"modo": {...}}}:
+// refusals switch. The bonuses and fees that pay a kind of resource come from "bonosRecurso"
+// (member, then "tipoRecurso"). Test modes, set with POST /__demo/data {"payments": {"modo": {...}}}:
 //   "pedido":    "normal" | "paid" (paid at once) | "stuck" (never paid) | "fail" (500) | "unauthorized" (401)
 //   "respuesta": "normal" | "both" (both addresses) | "unsafe" (an address the app must not open,
 //                "direccionInsegura", by default a javascript: one)
@@ -112,6 +113,12 @@ export default function payments(router, state) {
     if (found) found.items.splice(found.index, 1);
   }
 
+  /** The member's bonuses and fees that pay resources of one kind ("bonosRecurso"). */
+  function bonusesOf(idMember, tipoRecurso) {
+    const k = data().bonosRecurso?.[idMember]?.[tipoRecurso];
+    return { bonos: k?.bonos ?? [], cuotas: k?.cuotas ?? [] };
+  }
+
   function balanceOf(idMember) {
     return data().bonosSaldo[idMember] ?? null;
   }
@@ -123,6 +130,7 @@ export default function payments(router, state) {
       return badRequest('tipoRecurso required');
     const allowed = data().formasPago[params.idMember] ?? {};
     const balance = balanceOf(params.idMember);
+    const kind = bonusesOf(params.idMember, body.tipoRecurso);
     return {
       body: {
         pagoPendiente: allowed.pagoPendiente === true,
@@ -130,8 +138,8 @@ export default function payments(router, state) {
         pagoPasarela: allowed.pagoPasarela === true,
         pagoPasarelaOneClick: allowed.pagoPasarelaOneClick === true,
         pagoPayPal: allowed.pagoPayPal === true,
-        bonos: [],
-        cuotas: [],
+        bonos: kind.bonos,
+        cuotas: kind.cuotas,
         ...(balance ? { bonoSaldo: balance } : {}),
       },
     };

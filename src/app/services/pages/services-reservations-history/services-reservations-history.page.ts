@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Every service booking of the member. */
+@Component({
+  selector: 'app-services-reservations-history',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServicesReservationsHistoryPage {}

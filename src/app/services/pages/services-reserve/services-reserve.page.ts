@@ -1,0 +1,332 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { AlertService } from '../../../shared/services/alert.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { Overlays } from '../../../shared/kit/overlays';
+import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
+import { MoneyPipe } from '../../../payments/money.pipe';
+import { formatEuros, toEuros } from '../../../payments/money';
+import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentMethods } from '../../../payments/models/payment-methods';
+import { PaymentBonus } from '../../../payments/models/payment-bonus';
+import { PaymentFee } from '../../../payments/models/payment-fee';
+import { MemberDiscount } from '../../../payments/models/member-discount';
+import { DiscountTypeEnum } from '../../../payments/models/discount-type';
+import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
+import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { ServicesService } from '../../services.service';
+import {
+  RateDuration,
+  ServiceDetail,
+  ServiceDiscount,
+  ServiceExtra,
+  ServiceInstructor,
+} from '../../models/service';
+import { isReserveState } from '../../models/services-page-states';
+import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
+import { close } from '../../../shared/icons/close';
+import { calendar } from '../../../shared/icons/calendar';
+import { tennisball } from '../../../shared/icons/tennisball';
+import { cash } from '../../../shared/icons/cash';
+
+/** What the summary loads before it shows: the service with the chosen length and instructor. */
+interface Loaded {
+  service: ServiceDetail;
+  duration: RateDuration;
+  instructor: ServiceInstructor;
+  endTime: Date;
+}
+
+/** The summary of a service booking: extras, discount, bonus or fee, the totals, the booking. */
+@PageTrack('ServicesReservePage')
+@Component({
+  selector: 'app-services-reserve',
+  templateUrl: './services-reserve.page.html',
+  styleUrl: './services-reserve.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    DatePipe,
+    MoneyPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCheckbox,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    IonSkeletonText,
+  ],
+})
+export class ServicesReservePage {
+  private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly texts = inject(LanguageService);
+  private readonly overlays = inject(Overlays);
+  private readonly service = inject(ServicesService);
+  private readonly payments = inject(PaymentsService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ServicesReservePage');
+
+  readonly given = navigationState(isReserveState);
+  readonly startTime = this.given?.date ?? null;
+  readonly loaded = signal<Loaded | null>(null);
+  readonly paymentMethods = signal<PaymentMethods | null>(null);
+  readonly memberDiscount = signal<MemberDiscount | null>(null);
+  readonly selectedDiscount = signal<ServiceDiscount | null>(null);
+  readonly selectedBonusFee = signal<PaymentBonus | PaymentFee | null>(null);
+  /** Bumped when an optional extra is ticked or unticked (the extras hold their own flag). */
+  private readonly extrasChanged = signal(0);
+  readonly booking = this.calls.running('doServiceReserve');
+
+  readonly totals = computed(() => {
+    this.extrasChanged();
+    const l = this.loaded();
+    if (!l) return null;
+    return serviceTotals(
+      l.service,
+      l.duration,
+      this.selectedDiscount(),
+      this.selectedBonusFee() !== null,
+      this.memberDiscount(),
+    );
+  });
+  readonly bonusFee = computed(() => {
+    const m = this.paymentMethods();
+    if (!m) return null;
+    const keys = bonusFeeKeys(m.bonuses.length, m.fees.length);
+    return keys ? { ...keys, bonuses: m.bonuses, fees: m.fees } : null;
+  });
+
+  constructor() {
+    addIcons({ close, calendar, tennisball, cash });
+    if (!this.given) {
+      // Opened without its choice (a reload, a typed address): the list of services.
+      queueMicrotask(() => void this.nav.navigateRoot('/services').catch(() => false));
+      return;
+    }
+    void this.load();
+  }
+
+  private load(): Promise<void> {
+    return this.calls
+      .run(
+        'ngOnInit',
+        async () => {
+          const user = this.global.user;
+          const given = this.given;
+          if (!user || !given) throw new ApiError('No member or booking');
+          const [service, methods, discount] = await Promise.all([
+            this.service.getService(user.idCenter, given.service.id),
+            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
+              idRecurso: given.service.id,
+              tipoRecurso: ResourceTypeEnum.serviceReserve,
+              fechaReserva: given.date.toISOString(),
+            }),
+            this.payments.getMemberDiscount(user.idMember, 'servicio'),
+          ]);
+          const duration = service.rate.durations.find((d) => d.id === given.idDuration);
+          const instructor = service.instructors.find((i) => i.id === given.idInstructor);
+          // The chosen length or instructor is gone from the service: like a failed load.
+          if (!duration || !instructor) throw new ApiError('Length or instructor not offered');
+          this.paymentMethods.set(methods);
+          this.memberDiscount.set(discount);
+          this.loaded.set({
+            service,
+            duration,
+            instructor,
+            endTime: new Date(given.date.getTime() + duration.duration * 60_000),
+          });
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
+
+  euros(cents: number): number {
+    return toEuros(cents);
+  }
+
+  discountLabel(d: ServiceDiscount): string {
+    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  }
+
+  /** "Name (7 sessions)". */
+  bonusFeeLabel(item: PaymentBonus | PaymentFee): string {
+    return `${item.name} (${item.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+  }
+
+  toggleExtra(extra: ServiceExtra, on: boolean): void {
+    if (!extra.optional) return;
+    extra.selected = on;
+    this.extrasChanged.update((n) => n + 1);
+  }
+
+  async openPhotoViewer(): Promise<void> {
+    const service = this.loaded()?.service;
+    if (service?.image) await presentPhotoViewer(this.overlays, service.image, service.name);
+  }
+
+  async chooseDiscount(): Promise<void> {
+    const service = this.loaded()?.service;
+    if (!service) return;
+    const chosen = await this.overlays.actionSheet(
+      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
+      service.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios' },
+    );
+    if (chosen) this.selectedDiscount.set(chosen);
+  }
+
+  resetSelectedDiscount(): void {
+    this.selectedDiscount.set(null);
+  }
+
+  async chooseBonusFee(): Promise<void> {
+    const offer = this.bonusFee();
+    if (!offer) return;
+    const both = offer.bonuses.length > 0 && offer.fees.length > 0;
+    const lead = (key: string) => (both ? `${this.texts.getText(key)}: ` : '');
+    const chosen = await this.overlays.actionSheet<PaymentBonus | PaymentFee>(
+      this.texts.getText(offer.placeholder),
+      [
+        ...offer.bonuses.map((b) => ({
+          text: lead('RESERVES.GLOBAL.LABEL_BONUS') + this.bonusFeeLabel(b),
+          value: b,
+        })),
+        ...offer.fees.map((f) => ({
+          text: lead('RESERVES.GLOBAL.LABEL_FEE') + this.bonusFeeLabel(f),
+          value: f,
+        })),
+      ],
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios' },
+    );
+    if (chosen) this.selectedBonusFee.set(chosen);
+  }
+
+  resetSelectedBonusFee(): void {
+    this.selectedBonusFee.set(null);
+  }
+
+  async confirmPayment(): Promise<void> {
+    const totals = this.totals();
+    const methods = this.paymentMethods();
+    if (!totals || !methods || this.booking()) return;
+    if (totals.totalAmountMember === 0) {
+      const ok = await this.alerts.presentConfirm({
+        title: this.texts.getText('GLOBAL.ATTENTION'),
+        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
+        textOk: this.texts.getText('GLOBAL.ACCEPT'),
+        textCancel: this.texts.getText('GLOBAL.CANCEL'),
+      });
+      if (ok) await this.doServiceReserve(OnlinePaymentMethodEnum.bonus, false);
+      return;
+    }
+    const choice = await choosePaymentMethod(
+      this.injector,
+      methods,
+      toEuros(totals.totalAmountMember),
+      true,
+    );
+    if (choice) await this.doServiceReserve(choice.method, choice.tokenize);
+  }
+
+  doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
+    return this.calls
+      .run(
+        'doServiceReserve',
+        async () => {
+          const l = this.loaded();
+          const user = this.global.user;
+          if (!l || !user || !this.given) return;
+          const request = serviceReserveRequest(
+            this.given.date,
+            l.service,
+            l.duration,
+            l.instructor.id,
+            method,
+            tokenize,
+            this.selectedDiscount(),
+            this.selectedBonusFee(),
+          );
+          const answer = readPaymentAnswer(
+            (
+              await this.calls.withLoading(
+                this.service.doServiceReserve(user.idMember, l.service.id, request),
+              )
+            ).body,
+          );
+          if (answer.kind === 'gateway') {
+            const wait = await openPaymentGateway(
+              this.injector,
+              answer.url,
+              answer.order,
+              answer.method,
+            );
+            // Book stays off while the member pays at the gateway.
+            await wait.outcome;
+            return;
+          }
+          await this.alerts.presentAlert({
+            title: this.texts.getText('GLOBAL.INFORMATION'),
+            msg: this.texts.getText(
+              method === OnlinePaymentMethodEnum.pending
+                ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
+                : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+            ),
+          });
+          await this.goHome();
+        },
+        { navigation: 'home', refusal: (f) => this.refused(f) },
+      )
+      .then(() => undefined);
+  }
+
+  goHome(): Promise<unknown> {
+    return this.nav.navigateRoot('/').catch(() => false);
+  }
+
+  private async refused(failure: unknown): Promise<boolean> {
+    if (!isApiError(failure) || failure.code !== 409) return false;
+    await this.alerts.presentAlert({
+      title: this.texts.getText('GLOBAL.ERROR'),
+      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
+    });
+    return true;
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { ApiError } from '../../../shared/models/api-error';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { ServicesService } from '../../services.service';
+import { Service } from '../../models/service';
+import { ServicesAvailabilitiesPageState } from '../../models/services-page-states';
+
+/** The bookable services of the member's centre. */
+@PageTrack('ServicesPage')
+@Component({
+  selector: 'app-services',
+  templateUrl: './services.page.html',
+  styleUrl: './services.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
+})
+export class ServicesPage {
+  private readonly global = inject(GlobalService);
+  private readonly service = inject(ServicesService);
+  private readonly nav = inject(NavController);
+  private readonly calls = callRunner('ServicesPage');
+
+  readonly title =
+    this.global.getModuleTitle(ModuleAppTypeEnum.servicesReserve) ||
+    inject(LanguageService).getText('MENU.SERVICES');
+  readonly services = pageLoad<Service[]>(
+    this.calls,
+    'getServices',
+    () => {
+      const user = this.global.user;
+      if (!user) throw new ApiError('No member');
+      return this.service.getServices(user.idCenter);
+    },
+    { navigation: 'home', keepWhileLoading: true },
+  );
+  readonly placeholders = [0, 1, 2, 3, 4];
+
+  constructor() {
+    void this.services.load();
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    await this.services.load();
+    (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  listItemClick(service: Service): void {
+    const state: ServicesAvailabilitiesPageState = {
+      service: new Service(service.id, service.name, service.image),
+    };
+    void this.nav.navigateForward(`/services/service/${service.id}/availabilities`, { state });
+  }
+}
