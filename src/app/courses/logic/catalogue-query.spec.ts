@@ -59,6 +59,13 @@ describe('catalogue filter from the menu choices', () => {
     expect(catalogueFilter({ ...initial, ...choices })).toEqual(filter);
   });
 
+  it.each([
+    ['a number', { state: 3 as unknown as string }],
+    ['a list of numbers', { activities: [3] as unknown as string[] }],
+  ])('a choice of another shape (%s) throws', (_, choices) => {
+    expect(() => catalogueFilter({ ...initial, ...choices })).toThrow(TypeError);
+  });
+
   it('the initial choices make the first request: "estado" -1 and "periodoInscripcion" true', () => {
     expect(catalogueQuery(catalogueFilter(initial))).toEqual({
       estado: -1,

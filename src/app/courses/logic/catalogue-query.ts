@@ -38,9 +38,12 @@ export function catalogueQuery(f: CourseCatalogueFilter): QueryParams {
 /** The chosen values of a filter item: a list, one value, or none. */
 export type FilterChoice = string | readonly string[] | null | undefined;
 
+/** The chosen values as texts; a choice of any other shape is a fault of the menu and throws. */
 function chosen(v: FilterChoice): string[] {
-  if (v === null || v === undefined) return [];
-  return typeof v === 'string' ? (v === '' ? [] : [v]) : [...v];
+  if (v === null || v === undefined || v === '') return [];
+  if (typeof v === 'string') return [v];
+  if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return [...v];
+  throw new TypeError(`Unreadable filter choice ${JSON.stringify(v)}`);
 }
 
 function wholeNumbers(v: FilterChoice): number[] {

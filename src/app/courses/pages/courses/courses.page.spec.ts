@@ -198,6 +198,22 @@ describe('CoursesPage', () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
+  it('a filter change that cannot be read is reported where it started, with no reload', async () => {
+    const { page } = await setUp();
+    page.filterState.optionsSelected = 3 as unknown as string;
+    page.menuPopoverFilters(page.filterState);
+    await Promise.resolve();
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'CoursesPage',
+        methodName: 'menuPopoverFilters',
+        msg: 'GLOBAL.ERROR_GENERIC_MSG',
+      }),
+    );
+    expect(crashes.reportAndShowException.mock.calls[0][0].navigation).toBeUndefined();
+    expect(service.getCenterCourses).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap opens the course', async () => {
     const { el } = await setUp();
     el.querySelector<HTMLElement>('.course')!.click();

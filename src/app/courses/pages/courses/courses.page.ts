@@ -22,7 +22,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { CoursesService } from '../../courses.service';
 import { Course } from '../../models/course';
-import { catalogueFilter } from '../../logic/catalogue-query';
+import { CourseCatalogueFilter, catalogueFilter } from '../../logic/catalogue-query';
 import { CourseRowComponent } from '../../components/course-row/course-row.component';
 
 /** What pull-to-refresh hands over: the gesture to complete. */
@@ -112,7 +112,8 @@ export class CoursesPage implements OnInit {
     void this.loadFilters();
   }
 
-  async loadCourses(event?: RefreshGesture): Promise<void> {
+  /** Loads the list with the current filters (or those already read by a filter change). */
+  async loadCourses(event?: RefreshGesture, filter?: CourseCatalogueFilter): Promise<void> {
     if (event?.target) this.refreshers.push(event.target);
     this.loadingApiData.set(true);
     // A failure leaves the placeholders (and a running refresher) until the report takes the
@@ -120,12 +121,7 @@ export class CoursesPage implements OnInit {
     await this.calls.run(
       'loadCourses',
       async () => {
-        const f = catalogueFilter({
-          activities: this.filterActivities.optionsSelected,
-          levels: this.filterLevels.optionsSelected,
-          state: this.filterState.optionsSelected,
-          inscriptionPeriod: this.filterInscriptionPeriod.optionsSelected,
-        });
+        const f = filter ?? this.readFilters();
         const answer = await this.newest.take(
           this.service.getCenterCourses(
             this.centre(),
@@ -147,12 +143,16 @@ export class CoursesPage implements OnInit {
     return this.loadCourses(event as unknown as RefreshGesture);
   }
 
+  /** Any change in the filter menu reloads at once; the menu stays open. */
   menuPopoverFilters(_item: PopoverMenuItem): void {
+    let filter: CourseCatalogueFilter;
     try {
-      void this.loadCourses();
+      filter = this.readFilters();
     } catch (failure) {
       void this.calls.report('menuPopoverFilters', failure, { msgKey: 'GLOBAL.ERROR_GENERIC_MSG' });
+      return;
     }
+    void this.loadCourses(undefined, filter);
   }
 
   itemCourseClick(course: Course): void {
@@ -181,6 +181,15 @@ export class CoursesPage implements OnInit {
     } catch {
       // The menu stays empty; the list is not affected.
     }
+  }
+
+  private readFilters(): CourseCatalogueFilter {
+    return catalogueFilter({
+      activities: this.filterActivities.optionsSelected,
+      levels: this.filterLevels.optionsSelected,
+      state: this.filterState.optionsSelected,
+      inscriptionPeriod: this.filterInscriptionPeriod.optionsSelected,
+    });
   }
 
   private select(
