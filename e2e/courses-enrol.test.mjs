@@ -290,18 +290,31 @@ test('a full course: the waiting list is asked first, cancelled sends nothing, a
   await overlaysGone(page);
   assert.deepEqual(calls('POST /socios/1001/cursos/102/inscribir-reserva'), []);
 
+  // Refused: the member is told and stays on the course.
+  suite.switches({
+    refusals: [{ method: 'POST', path: 'inscribir-reserva', status: 409, body: 7, once: true }],
+  });
+  await join.click();
+  await alertButton(page, 'Accept').click();
+  await closeAlert(page, 'An error occurred while enrolling in the course.');
+  await overlaysGone(page);
+  assert.equal(path(page), '/courses/102');
+
   await join.click();
   await alertButton(page, 'Accept').click();
   await closeAlert(page, 'You have successfully enrolled on the waiting list for the course.');
   await topPage(page, 'app-courses');
-  assert.equal(calls('POST /socios/1001/cursos/102/inscribir-reserva').length, 1);
+  assert.equal(calls('POST /socios/1001/cursos/102/inscribir-reserva').length, 2);
   const again = await coursePage(page, 102);
   assert.equal(
     await text(again.locator('.availability-text')),
     'You are already on the waiting list.',
   );
   assert.equal(await again.locator('ion-footer').count(), 0);
-  assert.deepEqual(unexpectedProblems(session), []);
+  assert.deepEqual(
+    unexpectedProblems(session, ['409 /api/v1.0/socios/1001/cursos/102/inscribir-reserva']),
+    [],
+  );
 });
 
 test('reloaded, the enrolment page opens its course; an address with no valid course opens the catalogue', async () => {
