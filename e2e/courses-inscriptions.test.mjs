@@ -140,12 +140,14 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   assert.equal(await info.locator('app-course-inscription-summary').count(), 1);
   await suite.screenshot(page, 'courses-student-info');
 
-  const opened = context.waitForEvent('page');
   await info.locator('ion-footer ion-button.invoice').click();
   const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button').first().waitFor();
   assert.deepEqual(await texts(sheet.locator('button')), ['FC/2024/0100', 'Cancel']);
-  await sheet.locator('button', { hasText: 'FC/2024/0100' }).click();
-  const pdf = await opened;
+  const [pdf] = await Promise.all([
+    context.waitForEvent('page'),
+    sheet.locator('button', { hasText: 'FC/2024/0100' }).click(),
+  ]);
   assert.match(pdf.url(), /^blob:/);
   await pdf.close();
   assert.deepEqual(
