@@ -140,12 +140,14 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   assert.equal(await info.locator('app-course-inscription-summary').count(), 1);
   await suite.screenshot(page, 'courses-student-info');
 
-  const opened = context.waitForEvent('page');
   await info.locator('ion-footer ion-button.invoice').click();
   const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button').first().waitFor();
   assert.deepEqual(await texts(sheet.locator('button')), ['FC/2024/0100', 'Cancel']);
-  await sheet.locator('button', { hasText: 'FC/2024/0100' }).click();
-  const pdf = await opened;
+  const [pdf] = await Promise.all([
+    context.waitForEvent('page'),
+    sheet.locator('button', { hasText: 'FC/2024/0100' }).click(),
+  ]);
   assert.match(pdf.url(), /^blob:/);
   await pdf.close();
   assert.deepEqual(
@@ -170,8 +172,15 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   const FEES = 'GET /socios/1001/historialcursos/inscripcion/alumno/31/cuotas';
   const pages = () => suite.apiLog().filter((e) => call(e) === FEES);
   for (const shown of [20, 25]) {
-    await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
-    await eventually(async () => (await fees.locator('ion-item.fee').count()) === shown);
+    // Each scroll to the end asks for one page; scroll again until that page is shown.
+    await eventually(
+      async () => {
+        await fees.locator('ion-item.fee').last().scrollIntoViewIfNeeded();
+        return (await fees.locator('ion-item.fee').count()) === shown;
+      },
+      10_000,
+      `${shown} fees`,
+    );
   }
   const queries = pages().map((e) => new URLSearchParams(e.query));
   assert.deepEqual(
@@ -352,7 +361,7 @@ test('leave a waiting list: only Cancel and no summary; the place goes from the 
   assert.deepEqual(unexpectedProblems(session), []);
 });
 
-test('addresses with ids that are no whole numbers open my courses', async () => {
+test('addresses with ids that are no whole numbers open my courses; a fee address without its fee opens the fees tab', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
   for (const address of [
@@ -367,5 +376,10 @@ test('addresses with ids that are no whole numbers open my courses', async () =>
     assert.equal(path(page), '/courses/inscriptions/inscribed', address);
   }
   assert.ok(!calls().some((c) => c.includes('/inscripcion/')), 'no record was asked for');
+  // A fee's address typed or reloaded has no fee to show: that student's fees tab opens.
+  await page.goto(`${suite.base}/courses/inscriptions/student/31/fees/7001`);
+  const student = await topPage(page, 'app-course-inscription');
+  await eventually(() => path(page) === '/courses/inscriptions/student/31/fees');
+  await student.locator('app-course-inscription-fees ion-item.fee').first().waitFor();
   assert.deepEqual(unexpectedProblems(session), []);
 });

@@ -1,3 +1,4 @@
+import { pathId } from '../../shared/models/path-id';
 import { InscriptionStateEnum } from '../models/course-enums';
 
 /**
@@ -15,9 +16,15 @@ export interface InscriptionRowIds {
   inscriptionState?: number | null;
 }
 
-/** A record id that may go into an address: a whole positive number. */
+/** A record id that may go into an address (the rule of `pathId`: a whole positive number). */
 function usable(id: number | null | undefined): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+  if (typeof id !== 'number') return false;
+  try {
+    pathId(id);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
