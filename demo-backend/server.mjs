@@ -85,10 +85,13 @@ export function startServer({
         res.writeHead(304, headers);
         return res.end();
       }
-      let body = await readFile(file);
-      if (extname(file) === '.html') Object.assign(headers, pageHeaders(body.toString('utf8')));
+      const page = extname(file) === '.html';
+      // A compressed copy already made needs no reading of the file.
+      let body = page || !encoding ? await readFile(file) : null;
+      if (page) Object.assign(headers, pageHeaders(body.toString('utf8')));
       if (encoding) {
-        body = await compressed.get(versionKey(file, stats), encoding, body);
+        const read = body ? () => body : () => readFile(file);
+        body = await compressed.get(versionKey(file, stats), encoding, read);
         headers['Content-Encoding'] = encoding;
       }
       res.writeHead(200, headers);

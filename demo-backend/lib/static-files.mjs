@@ -70,9 +70,16 @@ export const versionKey = (file, stats) => `${file}:${entityTag(stats)}`;
  */
 export function compressionCache() {
   const cache = new Map();
-  const get = (key, encoding, body) => {
+  /** The compressed body of a file version; `read` yields the file's bytes when they are needed. */
+  const get = (key, encoding, read) => {
     const id = `${key}:${encoding}`;
-    if (!cache.has(id)) cache.set(id, encoders[encoding](body));
+    if (!cache.has(id))
+      cache.set(
+        id,
+        Promise.resolve()
+          .then(read)
+          .then((body) => encoders[encoding](body)),
+      );
     return cache.get(id);
   };
   async function warm(dir) {
@@ -82,8 +89,7 @@ export function compressionCache() {
       .map((e) => join(e.parentPath ?? e.path, e.name));
     await Promise.all(
       files.map(async (file) => {
-        const [stats, body] = await Promise.all([stat(file), readFile(file)]);
-        await get(versionKey(file, stats), 'br', body);
+        await get(versionKey(file, await stat(file)), 'br', () => readFile(file));
       }),
     );
   }
