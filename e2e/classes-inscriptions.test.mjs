@@ -382,7 +382,11 @@ test('an instructor marks attendance, sets the counter and saves it with the mar
     `${firstName.trim()}: Indeterminate`,
   );
   await markButton(0).click(); // not stated -> attends
-  assert.match(await markButton(0).getAttribute('aria-label'), /: Attend$/);
+  await eventually(
+    async () => /: Attend$/.test(await markButton(0).getAttribute('aria-label')),
+    3_000,
+    'the first mark named "Attend"',
+  );
   assert.equal(await counted('1'), '1');
   await attendance.locator('ion-item.master').click(); // not stated -> every student attends
   assert.equal(await counted('3'), '3');

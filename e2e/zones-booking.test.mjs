@@ -73,6 +73,7 @@ test('home to a shared court booked at reception: totals, shares, partners self,
   const activity = await tomorrowsPadel(page);
   const zone = activity.locator('.zone', { hasText: 'Padel court 1' });
   const rates = zone.locator('ion-button.rate');
+  await rates.first().waitFor();
   assert.equal(await rates.count(), 1, 'the unavailable 90-minute rate is not offered');
   assert.equal(await text(rates.locator('.price')), '20,00 €');
   assert.equal(await text(rates.locator('.duration')), '60 min.');
