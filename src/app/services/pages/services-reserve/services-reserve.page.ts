@@ -25,7 +25,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
@@ -40,9 +40,8 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { choosePaymentMethod } from '../../../payments/payment-flows';
+import { bookingRefusal, finishBooking } from '../../../zones/booking-summary/booking-ending';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -284,49 +283,17 @@ export class ServicesReservePage {
             this.selectedDiscount(),
             this.selectedBonusFee(),
           );
-          const answer = readPaymentAnswer(
-            (
-              await this.calls.withLoading(
-                this.service.doServiceReserve(user.idMember, l.service.id, request),
-              )
-            ).body,
+          const answer = await this.calls.withLoading(
+            this.service.doServiceReserve(user.idMember, l.service.id, request),
           );
-          if (answer.kind === 'gateway') {
-            const wait = await openPaymentGateway(
-              this.injector,
-              answer.url,
-              answer.order,
-              answer.method,
-            );
-            // Book stays off while the member pays at the gateway.
-            await wait.outcome;
-            return;
-          }
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(
-              method === OnlinePaymentMethodEnum.pending
-                ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-                : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
-            ),
-          });
-          await this.goHome();
+          await finishBooking(this.injector, answer.body, method, () => this.goHome());
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
   }
 
   goHome(): Promise<unknown> {
     return this.nav.navigateRoot('/').catch(() => false);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }

@@ -27,7 +27,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
@@ -35,7 +35,7 @@ import { Overlays } from '../../../shared/kit/overlays';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { bookingRefusal } from '../../booking-summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { ZoneActivityAvailability, ZoneRate } from '../../models/zone-availability';
 import { isActivityState, ZonesReservePageState } from '../../models/zones-page-states';
@@ -179,17 +179,8 @@ export class ZonesActivityPage {
           };
           await this.nav.navigateForward(`/zones/zone/${zoneId}/reserve`, { state });
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }

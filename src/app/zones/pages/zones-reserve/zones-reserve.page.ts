@@ -39,9 +39,8 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { choosePaymentMethod } from '../../../payments/payment-flows';
+import { bookingRefusal, finishBooking } from '../../booking-summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
@@ -325,42 +324,15 @@ export class ZonesReservePage {
             extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
             participantes: this.partners().map((p) => p.id),
           };
-          const answer = readPaymentAnswer(
-            (
-              await this.calls.withLoading(
-                this.service.doZoneReserve(user.idMember, zone.id, request),
-              )
-            ).body,
+          const answer = await this.calls.withLoading(
+            this.service.doZoneReserve(user.idMember, zone.id, request),
           );
-          if (answer.kind === 'gateway') {
-            const wait = await openPaymentGateway(
-              this.injector,
-              answer.url,
-              answer.order,
-              answer.method,
-            );
-            // Book stays off while the member pays at the gateway.
-            await wait.outcome;
-            return;
-          }
-          await this.inform(
-            method === OnlinePaymentMethodEnum.pending
-              ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-              : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+          await finishBooking(this.injector, answer.body, method, () =>
+            this.nav.navigateRoot('/').catch(() => false),
           );
-          await this.nav.navigateRoot('/').catch(() => false);
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }
