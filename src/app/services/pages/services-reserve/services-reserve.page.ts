@@ -9,7 +9,6 @@ import {
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,14 +29,12 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
+import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import { choosePaymentMethod } from '../../../payments/payment-flows';
@@ -47,11 +44,22 @@ import {
   RateDuration,
   ServiceDetail,
   ServiceDiscount,
-  ServiceExtra,
   ServiceInstructor,
 } from '../../models/service';
 import { isReserveState } from '../../models/services-page-states';
-import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
+import {
+  bonusFeeKeys,
+  serviceReserveRequest,
+  serviceTotals,
+  ServiceTotals,
+} from '../../logic/service-booking';
+import {
+  BookingAmounts,
+  BookingAmountsComponent,
+} from '../../../zones/booking-summary/booking-amounts.component';
+import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
+import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
+import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
 import { tennisball } from '../../../shared/icons/tennisball';
@@ -75,18 +83,19 @@ interface Loaded {
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
-    IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
     IonSkeletonText,
+    BookingExtrasComponent,
+    BookingAmountsComponent,
+    ChoiceSectionComponent,
   ],
 })
 export class ServicesReservePage {
@@ -122,6 +131,19 @@ export class ServicesReservePage {
       this.selectedBonusFee() !== null,
       this.memberDiscount(),
     );
+  });
+  readonly checkedExtras = computed(() => {
+    this.extrasChanged();
+    const extras = this.loaded()?.service.extras ?? [];
+    return new Set(extras.filter((e) => e.selected).map((e) => e.id));
+  });
+  readonly discountChosen = computed(() => {
+    const d = this.selectedDiscount();
+    return d ? `${d.name} ${discountAmountText(d)}` : null;
+  });
+  readonly bonusFeeChosen = computed(() => {
+    const b = this.selectedBonusFee();
+    return b ? this.bonusFeeLabel(b) : null;
   });
   readonly bonusFee = computed(() => {
     const m = this.paymentMethods();
@@ -175,21 +197,27 @@ export class ServicesReservePage {
       .then(() => undefined);
   }
 
-  euros(cents: number): number {
-    return toEuros(cents);
-  }
-
-  discountLabel(d: ServiceDiscount): string {
-    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  amounts(l: Loaded, t: ServiceTotals): BookingAmounts {
+    return {
+      rate: l.duration.amount,
+      discount: t.selectedDiscountAmount,
+      bonusDiscount: t.bonusDiscountAmount,
+      extras: t.extrasAmount,
+      booking: t.totalAmount,
+      initial: t.totalAmount,
+      memberDiscount: t.memberDiscountAmount,
+      final: t.totalAmountMember,
+    };
   }
 
   /** "Name (7 sessions)". */
   bonusFeeLabel(item: PaymentBonus | PaymentFee): string {
-    return `${item.name} (${item.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+    return sessionsLabel(item, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
   }
 
-  toggleExtra(extra: ServiceExtra, on: boolean): void {
-    if (!extra.optional) return;
+  toggleExtra(id: number, on: boolean): void {
+    const extra = this.loaded()?.service.extras.find((e) => e.id === id);
+    if (!extra?.optional) return;
     extra.selected = on;
     this.extrasChanged.update((n) => n + 1);
   }
@@ -204,7 +232,7 @@ export class ServicesReservePage {
     if (!service) return;
     const chosen = await this.overlays.actionSheet(
       this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      service.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      service.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios' },
     );

@@ -9,7 +9,6 @@ import {
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,12 +30,11 @@ import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
+import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import { choosePaymentMethod } from '../../../payments/payment-flows';
@@ -47,7 +45,14 @@ import { Partner } from '../../models/partner';
 import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
 import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
 import { isReserveState } from '../../models/zones-page-states';
-import { reserveTotals } from '../../logic/reserve-totals';
+import { reserveTotals, ReserveTotals } from '../../logic/reserve-totals';
+import {
+  BookingAmounts,
+  BookingAmountsComponent,
+} from '../../booking-summary/booking-amounts.component';
+import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
+import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
+import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
 import { close } from '../../../shared/icons/close';
@@ -75,11 +80,13 @@ import { image } from '../../../shared/icons/image';
     IonItem,
     IonLabel,
     IonIcon,
-    IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
     IonSkeletonText,
+    BookingExtrasComponent,
+    BookingAmountsComponent,
+    ChoiceSectionComponent,
   ],
 })
 export class ZonesReservePage {
@@ -128,6 +135,14 @@ export class ZonesReservePage {
       (this.paymentMethods()?.bonuses.length ?? 0) > 0 &&
       this.zone()?.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
   );
+  readonly discountChosen = computed(() => {
+    const d = this.selectedDiscount();
+    return d.id === null ? null : `${d.name} ${discountAmountText(d)}`;
+  });
+  readonly bonusChosen = computed(() => {
+    const b = this.selectedBonus();
+    return b ? this.bonusLabel(b) : null;
+  });
   readonly participantsPaymentEndtime = computed(() => {
     const zone = this.zone();
     if (!zone || !this.endTime) return '';
@@ -183,16 +198,25 @@ export class ZonesReservePage {
     return toEuros(cents);
   }
 
-  discountLabel(d: ZoneDiscount): string {
-    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  amounts(t: ReserveTotals): BookingAmounts {
+    return {
+      rate: this.given?.rate.finalAmount ?? 0,
+      discount: t.selectedDiscountAmount,
+      bonusDiscount: t.bonusDiscountAmount,
+      extras: t.extrasAmount,
+      booking: t.zoneAmount,
+      initial: t.participantAmount,
+      memberDiscount: t.memberDiscountAmount,
+      final: t.totalAmount,
+    };
   }
 
   bonusLabel(b: PaymentBonus): string {
-    return `${b.name} (${b.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+    return sessionsLabel(b, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
   }
 
-  toggleExtra(id: number, optional: boolean, on: boolean): void {
-    if (!optional) return;
+  toggleExtra(id: number, on: boolean): void {
+    if (!this.zone()?.extras.some((e) => e.id === id && e.optional)) return;
     this.selectedExtras.update((set) => {
       const next = new Set(set);
       if (on) next.add(id);
@@ -211,7 +235,7 @@ export class ZonesReservePage {
     if (!zone) return;
     const chosen = await this.overlays.actionSheet(
       this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      zone.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      zone.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios' },
     );
