@@ -4,18 +4,21 @@ import { sessionTestBed } from '../../shared/testing/session-test-bed';
 import { AlertService } from '../../shared/services/alert.service';
 import { ApiError } from '../../shared/models/api-error';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { bookingRefusal, finishBooking } from './booking-ending';
+import { PaymentMethods } from '../../payments/models/payment-methods';
+import { bookingRefusal, confirmBooking, finishBooking } from './booking-ending';
 
 describe('booking ending', () => {
   let presentAlert: ReturnType<typeof vi.fn>;
+  let presentConfirm: ReturnType<typeof vi.fn>;
   let injector: Injector;
 
   beforeEach(() => {
     presentAlert = vi.fn(async () => undefined);
+    presentConfirm = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         ...sessionTestBed('single').providers,
-        { provide: AlertService, useValue: { presentAlert } },
+        { provide: AlertService, useValue: { presentAlert, presentConfirm } },
       ],
     });
     injector = TestBed.inject(Injector);
@@ -39,5 +42,17 @@ describe('booking ending', () => {
     presentAlert.mockImplementation(async (a: { msg: string }) => void order.push(a.msg));
     await finishBooking(injector, { pedido: 'no address' }, method, async () => order.push('home'));
     expect(order).toEqual([msg, 'home']);
+  });
+
+  it.each([
+    [true, [[OnlinePaymentMethodEnum.bonus, false]]],
+    [false, []],
+  ])('nothing to pay asks first; accepted %s sends %j', async (accepted, sent) => {
+    presentConfirm.mockResolvedValueOnce(accepted);
+    const send = vi.fn(async () => undefined);
+    const methods = new PaymentMethods(true, false, true, false, false, [], [], null);
+    await confirmBooking(injector, methods, 0, send);
+    expect(presentConfirm).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls).toEqual(sent);
   });
 });

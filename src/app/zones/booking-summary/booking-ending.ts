@@ -5,7 +5,9 @@ import { isApiError } from '../../shared/models/api-error';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { reservationErrorKey } from '../../payments/models/reservation-error';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
-import { openPaymentGateway } from '../../payments/payment-flows';
+import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
+import { PaymentMethods } from '../../payments/models/payment-methods';
+import { Cents, toEuros } from '../../payments/money';
 
 /**
  * The `refusal` of a call that checks or sends a booking: a 409 shows the text of its result
@@ -21,6 +23,32 @@ export function bookingRefusal(injector: Injector): (failure: unknown) => Promis
     });
     return true;
   };
+}
+
+/**
+ * The book button: with nothing to pay a confirm, then `send` with the method bonus (2); else
+ * the payment chooser (paying at reception allowed) and `send` with its choice. Cancelling
+ * either sends nothing.
+ */
+export async function confirmBooking(
+  injector: Injector,
+  methods: PaymentMethods,
+  toPay: Cents,
+  send: (method: OnlinePaymentMethodEnum, tokenize: boolean) => Promise<void>,
+): Promise<void> {
+  if (toPay === 0) {
+    const texts = injector.get(LanguageService);
+    const ok = await injector.get(AlertService).presentConfirm({
+      title: texts.getText('GLOBAL.ATTENTION'),
+      msg: texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
+      textOk: texts.getText('GLOBAL.ACCEPT'),
+      textCancel: texts.getText('GLOBAL.CANCEL'),
+    });
+    if (ok) await send(OnlinePaymentMethodEnum.bonus, false);
+    return;
+  }
+  const choice = await choosePaymentMethod(injector, methods, toEuros(toPay), true);
+  if (choice) await send(choice.method, choice.tokenize);
 }
 
 /**

@@ -22,14 +22,12 @@ import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
-import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
@@ -37,8 +35,11 @@ import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { choosePaymentMethod } from '../../../payments/payment-flows';
-import { bookingRefusal, finishBooking } from '../../../zones/booking-summary/booking-ending';
+import {
+  bookingRefusal,
+  confirmBooking,
+  finishBooking,
+} from '../../../zones/booking-summary/booking-ending';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -101,7 +102,6 @@ interface Loaded {
 export class ServicesReservePage {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ServicesService);
@@ -274,23 +274,9 @@ export class ServicesReservePage {
     const totals = this.totals();
     const methods = this.paymentMethods();
     if (!totals || !methods || this.booking()) return;
-    if (totals.totalAmountMember === 0) {
-      const ok = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-      });
-      if (ok) await this.doServiceReserve(OnlinePaymentMethodEnum.bonus, false);
-      return;
-    }
-    const choice = await choosePaymentMethod(
-      this.injector,
-      methods,
-      toEuros(totals.totalAmountMember),
-      true,
+    await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
+      this.doServiceReserve(method, tokenize),
     );
-    if (choice) await this.doServiceReserve(choice.method, choice.tokenize);
   }
 
   doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {

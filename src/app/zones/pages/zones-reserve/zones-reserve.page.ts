@@ -37,8 +37,11 @@ import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { choosePaymentMethod } from '../../../payments/payment-flows';
-import { bookingRefusal, finishBooking } from '../../booking-summary/booking-ending';
+import {
+  bookingRefusal,
+  confirmBooking,
+  finishBooking,
+} from '../../booking-summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
@@ -308,23 +311,9 @@ export class ZonesReservePage {
     const totals = this.totals();
     const methods = this.paymentMethods();
     if (!totals || !methods || this.booking()) return;
-    if (totals.totalAmount === 0) {
-      const ok = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-      });
-      if (ok) await this.doZoneReserve(OnlinePaymentMethodEnum.bonus, false);
-      return;
-    }
-    const choice = await choosePaymentMethod(
-      this.injector,
-      methods,
-      toEuros(totals.totalAmount),
-      true,
+    await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
+      this.doZoneReserve(method, tokenize),
     );
-    if (choice) await this.doZoneReserve(choice.method, choice.tokenize);
   }
 
   doZoneReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
