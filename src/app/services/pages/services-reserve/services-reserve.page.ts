@@ -55,9 +55,9 @@ import {
   ServiceTotals,
 } from '../../logic/service-booking';
 import {
-  BookingAmounts,
-  BookingAmountsComponent,
-} from '../../../zones/booking-summary/booking-amounts.component';
+  SummaryAmounts,
+  SummaryAmountsComponent,
+} from '../../../zones/booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
@@ -95,7 +95,7 @@ interface Loaded {
     IonToolbar,
     IonSkeletonText,
     BookingExtrasComponent,
-    BookingAmountsComponent,
+    SummaryAmountsComponent,
     ChoiceSectionComponent,
   ],
 })
@@ -197,7 +197,7 @@ export class ServicesReservePage {
       .then(() => undefined);
   }
 
-  amounts(l: Loaded, t: ServiceTotals): BookingAmounts {
+  amounts(l: Loaded, t: ServiceTotals): SummaryAmounts {
     return {
       rate: l.duration.amount,
       discount: t.selectedDiscountAmount,

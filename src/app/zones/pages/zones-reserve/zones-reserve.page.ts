@@ -50,9 +50,9 @@ import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-re
 import { isReserveState } from '../../models/zones-page-states';
 import { reserveTotals, ReserveTotals } from '../../logic/reserve-totals';
 import {
-  BookingAmounts,
-  BookingAmountsComponent,
-} from '../../booking-summary/booking-amounts.component';
+  SummaryAmounts,
+  SummaryAmountsComponent,
+} from '../../booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
@@ -88,7 +88,7 @@ import { image } from '../../../shared/icons/image';
     IonToolbar,
     IonSkeletonText,
     BookingExtrasComponent,
-    BookingAmountsComponent,
+    SummaryAmountsComponent,
     ChoiceSectionComponent,
   ],
 })
@@ -201,7 +201,7 @@ export class ZonesReservePage {
     return toEuros(cents);
   }
 
-  amounts(t: ReserveTotals): BookingAmounts {
+  amounts(t: ReserveTotals): SummaryAmounts {
     return {
       rate: this.given?.rate.finalAmount ?? 0,
       discount: t.selectedDiscountAmount,

@@ -8,7 +8,7 @@ import { MoneyPipe } from '../../payments/money.pipe';
 import { Cents, formatCents } from '../../payments/money';
 
 /** What a booking summary shows of its totals; each page works them out in its own way. */
-export interface BookingAmounts {
+export interface SummaryAmounts {
   /** The rate's price as received, in euros. */
   rate: number;
   discount: Cents;
@@ -24,7 +24,7 @@ export interface BookingAmounts {
 
 /** The "Summary" and "Amount to pay" sections of a booking summary. */
 @Component({
-  selector: 'app-booking-amounts',
+  selector: 'app-summary-amounts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LanguagePipe, MoneyPipe, IonList, IonListHeader, IonItem, IonLabel],
   template: `
@@ -80,8 +80,8 @@ export interface BookingAmounts {
     </ion-list>
   `,
 })
-export class BookingAmountsComponent {
-  readonly amounts = input.required<BookingAmounts>();
+export class SummaryAmountsComponent {
+  readonly amounts = input.required<SummaryAmounts>();
   /** The label of the member's own discount ("Participant discount", "Member discount"). */
   readonly memberDiscountKey = input.required<string>();
 
