@@ -8,22 +8,11 @@
 import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import services from '../routes/services.mjs';
+import { bookingStart, localMidnight } from '../lib/dates.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD HH:mm" of a local day from today at a time. */
-function slot(days, time) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
-const midnight = (days = 0) => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d.toISOString();
-};
+const midnight = (days = 0) => localMidnight(days).toISOString();
 const booking = (extra = {}) => ({
-  inicioReserva: slot(1, '09:00'),
+  inicioReserva: bookingStart(1, '09:00'),
   idDuracion: 301,
   idMonitor: 21,
   formaPago: 0,
@@ -45,8 +34,8 @@ const REFUSED = [
   ['no "idDescuento" key', { idDescuento: undefined }, 31, 400],
   ['a mandatory extra left out', { extras: [52] }, 31, 400],
   ['a length the service lacks', { idDuracion: 311 }, 31, 409, 16],
-  ['the busy instructor', { inicioReserva: slot(1, '10:00') }, 31, 409, 17],
-  ['an hour not open yet', { inicioReserva: slot(1, '11:00') }, 31, 409, 7],
+  ['the busy instructor', { inicioReserva: bookingStart(1, '10:00') }, 31, 409, 17],
+  ['an hour not open yet', { inicioReserva: bookingStart(1, '11:00') }, 31, 409, 7],
   ['a bonus the member lacks', { idBono: 99 }, 31, 409, 12],
   ['paying at reception with nothing to pay', { idBono: 81, formaPago: 0 }, 32, 409, 15],
   ['nothing to pay claimed with something to pay', { formaPago: 2 }, 31, 409, 15],

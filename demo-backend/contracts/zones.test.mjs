@@ -6,22 +6,11 @@
 import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import zones from '../routes/zones.mjs';
+import { bookingStart, localMidnight } from '../lib/dates.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD HH:mm" of a local day from today at a time. */
-function slot(days, time) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
-const midnight = (days = 0) => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d.toISOString();
-};
+const midnight = (days = 0) => localMidnight(days).toISOString();
 const booking = (extra = {}) => ({
-  inicioReserva: slot(1, '10:00'),
+  inicioReserva: bookingStart(1, '10:00'),
   idActividad: 15,
   idTasa: 101,
   formaPago: 0,
@@ -77,7 +66,7 @@ contract(zones, [
     method: 'POST',
     path: '/socios/1001/zonas/11/comprobardisponibilidad',
     as: 'demo',
-    body: { idActividad: 15, idTasa: 101, inicioReserva: slot(1, '10:00') },
+    body: { idActividad: 15, idTasa: 101, inicioReserva: bookingStart(1, '10:00') },
     status: 200,
   },
   ...[
@@ -88,7 +77,7 @@ contract(zones, [
     method: 'POST',
     path: `/socios/1001/zonas/${zone}/comprobardisponibilidad`,
     as: 'demo',
-    body: { idActividad: 15, idTasa: rate, inicioReserva: slot(1, '10:00') },
+    body: { idActividad: 15, idTasa: rate, inicioReserva: bookingStart(1, '10:00') },
     status: 409,
     expect: code,
   })),

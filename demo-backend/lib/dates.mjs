@@ -55,3 +55,13 @@ export function resolveDates(value, now) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)]));
   return value;
 }
+
+/** Local midnight of the day `days` from today. */
+export function localMidnight(days = 0) {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+/** A booking's start as the app sends it ("YYYY-MM-DD HH:mm"): the day `days` from today at `time`. */
+export const bookingStart = (days, time) => `${ymd(localMidnight(days))} ${time}`;

@@ -12,7 +12,6 @@
 // "cerrado" (booking closed two days before) and "sinEmpleados" (no instructor at all). An
 // instructor already booked at an hour is busy there; a past hour has elapsed.
 import { wholeId } from '../lib/http.mjs';
-import { readPaging, pageOf } from '../lib/paging.mjs';
 import {
   DAY_MS,
   HOUR_MS,
@@ -23,24 +22,25 @@ import {
   localDateTime,
 } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
+import {
+  BONUS_NOT_AVAILABLE,
+  METHODS,
+  PERCENT,
+  WRONG_RATE,
+  bookingStore,
+  cents,
+  euros,
+  extrasRefusal,
+  isSlotText,
+  isWholeList,
+  localDate,
+  percentOf,
+} from '../lib/bookings.mjs';
 
 const V = '/api/v1.0';
 const SERVICE_RESERVE = 2;
-const BONUS_NOT_AVAILABLE = 12;
-const INCORRECT_PAYMENT_METHOD = 15;
-const WRONG_RATE = 16;
 const MONITOR_NOT_AVAILABLE = 17;
 const NOT_IN_BOOKING_PERIOD = 7;
-const CANCEL_NOT_FOUND = 4;
-const CANCEL_ALREADY = 5;
-const PENDING = 0;
-const VISA_PAY = 1;
-const NOTHING_TO_PAY = 2;
-const GATEWAY = 3;
-const PAYPAL = 12;
-const BALANCE = 13;
-const METHODS = [PENDING, VISA_PAY, NOTHING_TO_PAY, GATEWAY, PAYPAL, BALANCE];
-const PERCENT = 1;
 
 /** Why an instructor can or cannot be booked at an hour. */
 const FREE = 0;
@@ -49,11 +49,6 @@ const BUSY = 3;
 const NOT_OPEN_YET = 7;
 const CLOSED = 8;
 
-const cents = (euros) => Math.round(Number(euros) * 100);
-const euros = (c) => c / 100;
-const percentOf = (c, p) => Math.round((c * p) / 100);
-const localDate = (text) => Date.parse(text);
-const isWholeList = (v) => Array.isArray(v) && v.every((x) => Number.isInteger(x));
 const given = (v) => v !== undefined && v !== null;
 
 /**
@@ -96,43 +91,8 @@ export default function services(router, state) {
   const data = () => state.data.services;
   const payments = () => state.data.payments;
 
-  const owedList = (idSocio) => {
-    const p = (payments().pendientes[idSocio] ??= {
-      compras: [],
-      cuotas: [],
-      reservasZonas: [],
-      reservasServicios: [],
-      inscripcionesCursos: [],
-    });
-    return p.reservasServicios;
-  };
-
-  /** The bookings, with their invoices listed in the payments data once per state. */
-  function bookings() {
-    const d = data();
-    if (!d.listo) {
-      d.listo = true;
-      d.siguiente = 9500;
-      for (const b of d.reservas) {
-        const invoices = (payments().facturas[b.idSocio] ??= []);
-        for (const f of b.facturas) if (!invoices.includes(f)) invoices.push(f);
-      }
-    }
-    return d.reservas;
-  }
-
-  const owedEntry = (b, amount) => ({
-    id: b.id,
-    nombreZona: data().servicios[b.idServicio]?.nombre ?? '',
-    importe: amount,
-    inicio: b.inicioReserva,
-    fin: b.finReserva,
-    fechaReserva: b.fechaReserva,
-  });
-  const owedOf = (b) => {
-    const entry = owedList(b.idSocio).find((x) => x.id === b.id);
-    return entry ? cents(entry.importe) : 0;
-  };
+  const store = bookingStore(state, data, 'reservasServicios');
+  const { bookings, owedOf } = store;
 
   const serviceOf = (idCenter, idService) => {
     const s = data().servicios[wholeId(idService)];
@@ -215,8 +175,7 @@ export default function services(router, state) {
     const body = ctx.body ?? {};
     const { inicioReserva, idDuracion, idMonitor, formaPago, tokeniza, idDescuento, extras } = body;
     const { idBono, idCuota } = body;
-    if (typeof inicioReserva !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(inicioReserva))
-      return badRequest('"inicioReserva" must be "YYYY-MM-DD HH:mm"');
+    if (!isSlotText(inicioReserva)) return badRequest('"inicioReserva" must be "YYYY-MM-DD HH:mm"');
     if (!METHODS.includes(formaPago) || typeof tokeniza !== 'boolean')
       return badRequest('"formaPago" and "tokeniza" are required');
     if (!isWholeList(extras)) return badRequest('"extras" must be a list of ids');
@@ -228,10 +187,8 @@ export default function services(router, state) {
     const duration = s.tasa.duraciones.find((d) => d.id === idDuracion);
     if (!duration) return conflict(WRONG_RATE);
     if (!s.monitores.some((m) => m.id === idMonitor)) return conflict(MONITOR_NOT_AVAILABLE);
-    if (s.extras.some((e) => !e.opcional && !extras.includes(e.id)))
-      return badRequest('A mandatory extra is missing');
-    if (extras.some((id) => !s.extras.some((e) => e.id === id)))
-      return badRequest('An extra that the service does not offer');
+    const wrongExtras = extrasRefusal(s.extras, extras, 'service');
+    if (wrongExtras) return wrongExtras;
     const discount = given(idDescuento) ? s.descuentos.find((d) => d.id === idDescuento) : null;
     if (discount === undefined) return badRequest('A discount that the service does not offer');
     const hour = data().horas.find((h) => h.hora === inicioReserva.slice(11));
@@ -249,19 +206,10 @@ export default function services(router, state) {
     const memberDiscount = payments().descuentos[idSocio]?.servicio ?? null;
     const covered = given(idBono) || given(idCuota);
     const price = priceOf(s, duration, { extras, discount, covered, memberDiscount });
-    if ((formaPago === NOTHING_TO_PAY) !== (price.now === 0))
-      return conflict(INCORRECT_PAYMENT_METHOD);
-    if (formaPago === VISA_PAY && payments().tarjetaHabitual[idSocio] !== true)
-      return conflict(INCORRECT_PAYMENT_METHOD);
-    const balance = payments().bonosSaldo[idSocio];
-    if (formaPago === BALANCE) {
-      if (!balance || cents(balance.saldo) < price.now) return conflict(INCORRECT_PAYMENT_METHOD);
-      balance.saldo = euros(cents(balance.saldo) - price.now);
-    }
-    const d = data();
-    bookings();
+    const unpaid = store.charge(idSocio, formaPago, price.now);
+    if (unpaid) return unpaid;
     const b = {
-      id: d.siguiente++,
+      id: store.nextId(),
       idSocio,
       idServicio: s.id,
       idMonitor,
@@ -281,25 +229,12 @@ export default function services(router, state) {
       anulada: false,
       peticion: body,
     };
-    d.reservas.push(b);
-    if (![NOTHING_TO_PAY, VISA_PAY, BALANCE].includes(formaPago))
-      owedList(idSocio).push(owedEntry(b, euros(price.now)));
-    if (formaPago !== GATEWAY && formaPago !== PAYPAL) return ok(null);
-    const number = (payments().siguientePedido ??= 1);
-    payments().siguientePedido = number + 1;
-    const pedido = `2026/${number}`;
-    (payments().pedidos ??= {})[pedido] = {
-      pedido,
-      idSocio: String(idSocio),
+    return store.book(ctx, b, {
+      name: s.nombre,
+      now: price.now,
       tipoRecurso: SERVICE_RESERVE,
-      id: b.id,
-      metodo: formaPago,
       tokeniza,
-      importe: euros(price.now),
-      estado: 'open',
-    };
-    const page = `http://${ctx.req.headers.host}/__demo/gateway/${encodeURIComponent(pedido)}`;
-    return ok(formaPago === GATEWAY ? { pasarelaURL: page, pedido } : { payPalURL: page, pedido });
+    });
   });
 
   function listJson(b) {
@@ -342,45 +277,10 @@ export default function services(router, state) {
     };
   }
 
-  const own = (ctx) => {
-    const idSocio = state.memberOf(ctx);
-    if (idSocio === null) return { refusal: forbidden() };
-    const b = bookings().find((x) => x.id === wholeId(ctx.params.id) && x.idSocio === idSocio);
-    return { idSocio, b };
-  };
-
-  router.get(`${V}/socios/:idMember/historialservicios`, (ctx) => {
-    const idSocio = state.memberOf(ctx);
-    if (idSocio === null) return forbidden();
-    const p = readPaging(ctx.query);
-    if (typeof p === 'string') return badRequest(p);
-    const mine = bookings().filter(
-      (b) => b.idSocio === idSocio && (p.min === undefined || localDate(b.inicioReserva) >= p.min),
-    );
-    return ok(
-      pageOf(mine, p, {
-        createdAt: (x) => localDate(x.fechaReserva),
-        sortKey: (x) => localDate(x.inicioReserva),
-      }).map(listJson),
-    );
-  });
-
-  router.get(`${V}/socios/:idMember/historialservicios/:id`, (ctx) => {
-    const { refusal, b } = own(ctx);
-    if (refusal) return refusal;
-    return b ? ok(detailJson(b)) : notFound('Booking');
-  });
-
-  router.put(`${V}/socios/:idMember/historialservicios/:id/anular`, (ctx) => {
-    const { refusal, b } = own(ctx);
-    if (refusal) return refusal;
-    if (!b) return conflict(CANCEL_NOT_FOUND);
-    if (b.anulada) return conflict(CANCEL_ALREADY);
-    if (b.errorAnular) return conflict(b.errorAnular);
-    b.anulada = true;
-    const list = owedList(b.idSocio);
-    const i = list.findIndex((x) => x.id === b.id);
-    if (i >= 0) list.splice(i, 1);
-    return undefined;
-  });
+  router.get(
+    `${V}/socios/:idMember/historialservicios`,
+    store.history((b, min) => localDate(b.inicioReserva) >= min, listJson),
+  );
+  router.get(`${V}/socios/:idMember/historialservicios/:id`, store.detail(detailJson));
+  router.put(`${V}/socios/:idMember/historialservicios/:id/anular`, store.cancel);
 }

@@ -10,34 +10,28 @@
 // shop for a booking ("luzComprada", kept there by the shop's purchase) lets its light be turned on
 // once paid: at once, or when its gateway order is.
 import { wholeId } from '../lib/http.mjs';
-import { readPaging, pageOf } from '../lib/paging.mjs';
 import { HOUR_MS, DAY_MS, atTime, dayOfIndex, dayIndexOf, localDateTime } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
+import {
+  AMOUNT,
+  BONUS_NOT_AVAILABLE,
+  METHODS,
+  PERCENT,
+  WRONG_RATE,
+  bookingStore,
+  cents,
+  euros,
+  extrasRefusal,
+  isSlotText,
+  isWholeList,
+  localDate,
+  percentOf,
+} from '../lib/bookings.mjs';
 
 const V = '/api/v1.0';
+const ZONE_RESERVE = 1;
 const ZONE_NOT_AVAILABLE = 3;
-const BONUS_NOT_AVAILABLE = 12;
-const INCORRECT_PAYMENT_METHOD = 15;
-const WRONG_RATE = 16;
-const CANCEL_NOT_FOUND = 4;
-const CANCEL_ALREADY = 5;
-const PENDING = 0;
-const VISA_PAY = 1;
-const NOTHING_TO_PAY = 2;
-const GATEWAY = 3;
-const PAYPAL = 12;
-const BALANCE = 13;
-const METHODS = [PENDING, VISA_PAY, NOTHING_TO_PAY, GATEWAY, PAYPAL, BALANCE];
-const PERCENT = 1;
-const AMOUNT = 2;
 const FULL_HOLDER = 1;
-
-const cents = (euros) => Math.round(Number(euros) * 100);
-const euros = (c) => c / 100;
-const percentOf = (c, p) => Math.round((c * p) / 100);
-/** Milliseconds of a local date-time text of the back end. */
-const localDate = (text) => Date.parse(text);
-const isWholeList = (v) => Array.isArray(v) && v.every((x) => Number.isInteger(x));
 
 /** The booking's price in cents, as the app's summary computes it. */
 export function priceOf(zone, rate, { extras, discount, bonus, memberDiscount }) {
@@ -84,34 +78,8 @@ export default function zones(router, state) {
       .flat()
       .find((a) => a.id === id)?.nombre ?? '';
 
-  /** The bookings, with their invoices listed in the payments data once per state. */
-  function bookings() {
-    const d = data();
-    if (!d.listo) {
-      d.listo = true;
-      d.siguiente = 9500;
-      for (const b of d.reservas) {
-        const list = (payments().facturas[b.idSocio] ??= []);
-        for (const f of b.facturas) if (!list.includes(f)) list.push(f);
-      }
-    }
-    return d.reservas;
-  }
-
-  const owedList = (idSocio) => {
-    const p = (payments().pendientes[idSocio] ??= {
-      compras: [],
-      cuotas: [],
-      reservasZonas: [],
-      reservasServicios: [],
-      inscripcionesCursos: [],
-    });
-    return p.reservasZonas;
-  };
-  const owedOf = (b) => {
-    const entry = owedList(b.idSocio).find((x) => x.id === b.id);
-    return entry ? cents(entry.importe) : 0;
-  };
+  const store = bookingStore(state, data, 'reservasZonas');
+  const { bookings, owedOf } = store;
 
   /** Light time bought for the booking and paid, in minutes. */
   const paidLightMinutes = (b) =>
@@ -199,7 +167,7 @@ export default function zones(router, state) {
     const z = data().zonas[wholeId(idZone)];
     if (!z) return { refusal: notFound('Zone') };
     const { idActividad, idTasa, inicioReserva } = body ?? {};
-    if (typeof inicioReserva !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(inicioReserva))
+    if (!isSlotText(inicioReserva))
       return { refusal: badRequest('"inicioReserva" must be "YYYY-MM-DD HH:mm"') };
     if (!Number.isInteger(idActividad) || !z.actividades.includes(idActividad))
       return { refusal: badRequest('"idActividad" is not an activity of the zone') };
@@ -246,10 +214,8 @@ export default function zones(router, state) {
     const choice = slotChoice(idSocio, ctx.params.idZone, body);
     if (choice.refusal) return choice.refusal;
     const { z, rate, start, idActividad } = choice;
-    if (z.extras.some((e) => !e.opcional && !extras.includes(e.id)))
-      return badRequest('A mandatory extra is missing');
-    if (extras.some((id) => !z.extras.some((e) => e.id === id)))
-      return badRequest('An extra that the zone does not offer');
+    const wrongExtras = extrasRefusal(z.extras, extras, 'zone');
+    if (wrongExtras) return wrongExtras;
     if (participantes.some((id) => id === idSocio || !members()[id]))
       return badRequest('A partner that is no other member');
     const discount =
@@ -260,19 +226,10 @@ export default function zones(router, state) {
     if (idBono !== undefined && idBono !== null) return conflict(BONUS_NOT_AVAILABLE);
     const memberDiscount = payments().descuentos[idSocio]?.zona ?? null;
     const price = priceOf(z, rate, { extras, discount, bonus: false, memberDiscount });
-    if ((formaPago === NOTHING_TO_PAY) !== (price.now === 0))
-      return conflict(INCORRECT_PAYMENT_METHOD);
-    if (formaPago === VISA_PAY && payments().tarjetaHabitual[idSocio] !== true)
-      return conflict(INCORRECT_PAYMENT_METHOD);
-    const balance = payments().bonosSaldo[idSocio];
-    if (formaPago === BALANCE) {
-      if (!balance || cents(balance.saldo) < price.now) return conflict(INCORRECT_PAYMENT_METHOD);
-      balance.saldo = euros(cents(balance.saldo) - price.now);
-    }
-    const d = data();
-    bookings();
+    const unpaid = store.charge(idSocio, formaPago, price.now);
+    if (unpaid) return unpaid;
     const b = {
-      id: d.siguiente++,
+      id: store.nextId(),
       idSocio,
       idZona: z.id,
       idActividad,
@@ -296,33 +253,12 @@ export default function zones(router, state) {
       productosLuz: [],
       peticion: body,
     };
-    d.reservas.push(b);
-    const paidNow = [NOTHING_TO_PAY, VISA_PAY, BALANCE].includes(formaPago);
-    if (!paidNow)
-      owedList(idSocio).push({
-        id: b.id,
-        nombreZona: z.nombre,
-        importe: euros(price.now),
-        inicio: b.inicioReserva,
-        fin: b.finReserva,
-        fechaReserva: b.fechaReserva,
-      });
-    if (formaPago !== GATEWAY && formaPago !== PAYPAL) return ok(null);
-    const number = (payments().siguientePedido ??= 1);
-    payments().siguientePedido = number + 1;
-    const pedido = `2026/${number}`;
-    (payments().pedidos ??= {})[pedido] = {
-      pedido,
-      idSocio: String(idSocio),
-      tipoRecurso: 1,
-      id: b.id,
-      metodo: formaPago,
+    return store.book(ctx, b, {
+      name: z.nombre,
+      now: price.now,
+      tipoRecurso: ZONE_RESERVE,
       tokeniza,
-      importe: euros(price.now),
-      estado: 'open',
-    };
-    const page = `http://${ctx.req.headers.host}/__demo/gateway/${encodeURIComponent(pedido)}`;
-    return ok(formaPago === GATEWAY ? { pasarelaURL: page, pedido } : { payPalURL: page, pedido });
+    });
   });
 
   function participant(id, paid) {
@@ -385,49 +321,14 @@ export default function zones(router, state) {
     };
   }
 
-  const own = (ctx) => {
-    const idSocio = state.memberOf(ctx);
-    if (idSocio === null) return { refusal: forbidden() };
-    const b = bookings().find((x) => x.id === wholeId(ctx.params.id) && x.idSocio === idSocio);
-    return { idSocio, b };
-  };
+  const { own } = store;
 
-  router.get(`${V}/socios/:idMember/historialzonas`, (ctx) => {
-    const idSocio = state.memberOf(ctx);
-    if (idSocio === null) return forbidden();
-    const p = readPaging(ctx.query);
-    if (typeof p === 'string') return badRequest(p);
-    const mine = bookings().filter(
-      (b) =>
-        b.idSocio === idSocio &&
-        (p.min === undefined || (!b.anulada && localDate(b.inicioReserva) >= p.min)),
-    );
-    return ok(
-      pageOf(mine, p, {
-        createdAt: (x) => localDate(x.fechaReserva),
-        sortKey: (x) => localDate(x.inicioReserva),
-      }).map(listJson),
-    );
-  });
-
-  router.get(`${V}/socios/:idMember/historialzonas/:id`, (ctx) => {
-    const { refusal, b } = own(ctx);
-    if (refusal) return refusal;
-    return b ? ok(detailJson(b)) : notFound('Booking');
-  });
-
-  router.put(`${V}/socios/:idMember/historialzonas/:id/anular`, (ctx) => {
-    const { refusal, b } = own(ctx);
-    if (refusal) return refusal;
-    if (!b) return conflict(CANCEL_NOT_FOUND);
-    if (b.anulada) return conflict(CANCEL_ALREADY);
-    if (b.errorAnular) return conflict(b.errorAnular);
-    b.anulada = true;
-    const list = owedList(b.idSocio);
-    const i = list.findIndex((x) => x.id === b.id);
-    if (i >= 0) list.splice(i, 1);
-    return undefined;
-  });
+  router.get(
+    `${V}/socios/:idMember/historialzonas`,
+    store.history((b, min) => !b.anulada && localDate(b.inicioReserva) >= min, listJson),
+  );
+  router.get(`${V}/socios/:idMember/historialzonas/:id`, store.detail(detailJson));
+  router.put(`${V}/socios/:idMember/historialzonas/:id/anular`, store.cancel);
 
   const command = (allowed, error) => (ctx) => {
     const { refusal, b } = own(ctx);

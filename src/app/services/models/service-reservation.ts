@@ -1,7 +1,8 @@
 import { ApiError } from '../../shared/models/api-error';
 import { Json, flag, num, str } from '../../shared/models/json';
 import { Invoice } from '../../shop/models/invoice';
-import { dateTime, requiredList } from '../../zones/models/zone-json';
+import { dateTime } from '../../zones/models/zone-json';
+import { bookingDetailFields } from '../../zones/models/zone-reservation';
 
 /** One booking in the member's lists. */
 export class ServiceReservation {
@@ -71,16 +72,9 @@ export class ServiceReservationDetail extends ServiceReservation {
     d.reservationDate = str(b['fechaReserva']) ?? '';
     d.holderParticipant = b['participanteTitular'] ?? null;
     d.participants = keptList(b, 'participantes');
-    d.baseAmount = num(b['importeBase']) ?? 0;
-    d.discountAmount = num(b['importeDescuento']) ?? 0;
-    d.extrasAmount = num(b['importeExtras']) ?? 0;
-    d.estimatedAmount = num(b['importeEstimado']) ?? 0;
-    d.participantDiscountAmount = num(b['importeDescuentoParticipante']) ?? 0;
+    Object.assign(d, bookingDetailFields(b));
     d.pendingAmount = num(b['importePendiente']) ?? 0;
-    d.invoices = requiredList(b, 'facturas').map(Invoice.fromJson);
     d.cancelable = flag(b['puedeAnular']);
-    d.cancelableReason = b['motivoPuedeAnularse'] ?? null;
-    d.paymentMethod = num(b['formaPago']);
     return d;
   }
 }

@@ -72,6 +72,33 @@ function lightProduct(p: Json, defaultImage: string): Product {
   return Product.fromJson(p, defaultImage);
 }
 
+/** What a booking in full tells of its amounts (euros), invoices and payment, zone or service. */
+export interface BookingDetailFields {
+  baseAmount: number;
+  discountAmount: number;
+  extrasAmount: number;
+  estimatedAmount: number;
+  participantDiscountAmount: number;
+  invoices: Invoice[];
+  cancelableReason: unknown;
+  /** A `RecordedPaymentMethodEnum` code. */
+  paymentMethod: number | null;
+}
+
+/** Reads `BookingDetailFields`; a missing list of invoices fails the call. */
+export function bookingDetailFields(b: Json): BookingDetailFields {
+  return {
+    baseAmount: num(b['importeBase']) ?? 0,
+    discountAmount: num(b['importeDescuento']) ?? 0,
+    extrasAmount: num(b['importeExtras']) ?? 0,
+    estimatedAmount: num(b['importeEstimado']) ?? 0,
+    participantDiscountAmount: num(b['importeDescuentoParticipante']) ?? 0,
+    invoices: requiredList(b, 'facturas').map(Invoice.fromJson),
+    cancelableReason: b['motivoPuedeAnularse'] ?? null,
+    paymentMethod: num(b['formaPago']),
+  };
+}
+
 /** One booking in full. */
 export class ZoneReservationDetail extends ZoneReservation {
   activityName = '';
@@ -105,15 +132,8 @@ export class ZoneReservationDetail extends ZoneReservation {
     d.idHolder = num(b['idTitular']) ?? 0;
     d.holderParticipant = ZoneParticipant.fromJson(requiredRecord(b, 'participanteTitular'));
     d.participants = requiredList(b, 'participantes').map(ZoneParticipant.fromJson);
-    d.baseAmount = num(b['importeBase']) ?? 0;
-    d.discountAmount = num(b['importeDescuento']) ?? 0;
-    d.extrasAmount = num(b['importeExtras']) ?? 0;
-    d.estimatedAmount = num(b['importeEstimado']) ?? 0;
-    d.participantDiscountAmount = num(b['importeDescuentoParticipante']) ?? 0;
-    d.invoices = requiredList(b, 'facturas').map(Invoice.fromJson);
+    Object.assign(d, bookingDetailFields(b));
     d.cancelable = flag(b['puedeAnularse']);
-    d.cancelableReason = b['motivoPuedeAnularse'] ?? null;
-    d.paymentMethod = num(b['formaPago']);
     d.gsmKeyDoor = gsmKey(b, 'llaveGsmPuerta');
     d.gsmKeyLight = gsmKey(b, 'llaveGsmLuz');
     d.paymentMode = num(b['modoPago']) ?? ReserveZonePaymentModeEnum.fullHolderPayment;

@@ -9,7 +9,6 @@ import {
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,36 +22,45 @@ import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import {
+  bookingRefusal,
+  confirmBooking,
+  finishBooking,
+} from '../../../zones/booking-summary/booking-ending';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
   ServiceDetail,
   ServiceDiscount,
-  ServiceExtra,
   ServiceInstructor,
 } from '../../models/service';
 import { isReserveState } from '../../models/services-page-states';
-import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
+import {
+  bonusFeeKeys,
+  serviceReserveRequest,
+  serviceTotals,
+  ServiceTotals,
+} from '../../logic/service-booking';
+import {
+  SummaryAmounts,
+  SummaryAmountsComponent,
+} from '../../../zones/booking-summary/summary-amounts.component';
+import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
+import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
+import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
 import { tennisball } from '../../../shared/icons/tennisball';
@@ -76,24 +84,24 @@ interface Loaded {
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
-    IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
     IonSkeletonText,
+    BookingExtrasComponent,
+    SummaryAmountsComponent,
+    ChoiceSectionComponent,
   ],
 })
 export class ServicesReservePage {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ServicesService);
@@ -123,6 +131,19 @@ export class ServicesReservePage {
       this.selectedBonusFee() !== null,
       this.memberDiscount(),
     );
+  });
+  readonly checkedExtras = computed(() => {
+    this.extrasChanged();
+    const extras = this.loaded()?.service.extras ?? [];
+    return new Set(extras.filter((e) => e.selected).map((e) => e.id));
+  });
+  readonly discountChosen = computed(() => {
+    const d = this.selectedDiscount();
+    return d ? `${d.name} ${discountAmountText(d)}` : null;
+  });
+  readonly bonusFeeChosen = computed(() => {
+    const b = this.selectedBonusFee();
+    return b ? this.bonusFeeLabel(b) : null;
   });
   readonly bonusFee = computed(() => {
     const m = this.paymentMethods();
@@ -176,21 +197,27 @@ export class ServicesReservePage {
       .then(() => undefined);
   }
 
-  euros(cents: number): number {
-    return toEuros(cents);
-  }
-
-  discountLabel(d: ServiceDiscount): string {
-    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  amounts(l: Loaded, t: ServiceTotals): SummaryAmounts {
+    return {
+      rate: l.duration.amount,
+      discount: t.selectedDiscountAmount,
+      bonusDiscount: t.bonusDiscountAmount,
+      extras: t.extrasAmount,
+      booking: t.totalAmount,
+      initial: t.totalAmount,
+      memberDiscount: t.memberDiscountAmount,
+      final: t.totalAmountMember,
+    };
   }
 
   /** "Name (7 sessions)". */
   bonusFeeLabel(item: PaymentBonus | PaymentFee): string {
-    return `${item.name} (${item.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+    return sessionsLabel(item, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
   }
 
-  toggleExtra(extra: ServiceExtra, on: boolean): void {
-    if (!extra.optional) return;
+  toggleExtra(id: number, on: boolean): void {
+    const extra = this.loaded()?.service.extras.find((e) => e.id === id);
+    if (!extra?.optional) return;
     extra.selected = on;
     this.extrasChanged.update((n) => n + 1);
   }
@@ -205,7 +232,7 @@ export class ServicesReservePage {
     if (!service) return;
     const chosen = await this.overlays.actionSheet(
       this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      service.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      service.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios' },
     );
@@ -247,23 +274,9 @@ export class ServicesReservePage {
     const totals = this.totals();
     const methods = this.paymentMethods();
     if (!totals || !methods || this.booking()) return;
-    if (totals.totalAmountMember === 0) {
-      const ok = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-      });
-      if (ok) await this.doServiceReserve(OnlinePaymentMethodEnum.bonus, false);
-      return;
-    }
-    const choice = await choosePaymentMethod(
-      this.injector,
-      methods,
-      toEuros(totals.totalAmountMember),
-      true,
+    await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
+      this.doServiceReserve(method, tokenize),
     );
-    if (choice) await this.doServiceReserve(choice.method, choice.tokenize);
   }
 
   doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
@@ -284,49 +297,17 @@ export class ServicesReservePage {
             this.selectedDiscount(),
             this.selectedBonusFee(),
           );
-          const answer = readPaymentAnswer(
-            (
-              await this.calls.withLoading(
-                this.service.doServiceReserve(user.idMember, l.service.id, request),
-              )
-            ).body,
+          const answer = await this.calls.withLoading(
+            this.service.doServiceReserve(user.idMember, l.service.id, request),
           );
-          if (answer.kind === 'gateway') {
-            const wait = await openPaymentGateway(
-              this.injector,
-              answer.url,
-              answer.order,
-              answer.method,
-            );
-            // Book stays off while the member pays at the gateway.
-            await wait.outcome;
-            return;
-          }
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(
-              method === OnlinePaymentMethodEnum.pending
-                ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-                : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
-            ),
-          });
-          await this.goHome();
+          await finishBooking(this.injector, answer.body, method, () => this.goHome());
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
   }
 
   goHome(): Promise<unknown> {
     return this.nav.navigateRoot('/').catch(() => false);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -24,18 +21,8 @@ import { ServicesAvailabilitiesPageState } from '../../models/services-page-stat
 @Component({
   selector: 'app-services',
   templateUrl: './services.page.html',
-  styleUrl: './services.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-  ],
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, PictureListComponent],
 })
 export class ServicesPage {
   private readonly global = inject(GlobalService);
@@ -56,7 +43,7 @@ export class ServicesPage {
     },
     { navigation: 'home', keepWhileLoading: true },
   );
-  readonly placeholders = [0, 1, 2, 3, 4];
+  readonly imageOf = (s: Service) => s.image;
 
   constructor() {
     void this.services.load();

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -26,18 +23,8 @@ import { ZonesActivityPageState } from '../../models/zones-activity-page-state';
 @Component({
   selector: 'app-zones-activities',
   templateUrl: './zones-activities.page.html',
-  styleUrl: './zones-activities.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-  ],
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, PictureListComponent],
 })
 export class ZonesActivitiesPage {
   private readonly global = inject(GlobalService);
@@ -58,7 +45,7 @@ export class ZonesActivitiesPage {
     },
     { navigation: 'home' },
   );
-  readonly placeholders = [0, 1, 2, 3, 4];
+  readonly imageOf = (a: Activity) => a.imageURL;
 
   constructor() {
     const given = navigationState(isActivitiesState);

@@ -9,15 +9,11 @@ import {
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '../../../shared/icons/chevron-forward';
@@ -27,15 +23,13 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { Overlays } from '../../../shared/kit/overlays';
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
-import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { dayFilter } from '../../../shared/kit/day-filter';
+import { PriceButtonsComponent } from '../../booking-summary/price-buttons.component';
+import { bookingRefusal } from '../../booking-summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { ZoneActivityAvailability, ZoneRate } from '../../models/zone-availability';
 import { isActivityState, ZonesReservePageState } from '../../models/zones-page-states';
@@ -52,18 +46,14 @@ import { filterAvailabilities } from '../../logic/slot-filter';
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
     IonBadge,
-    IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonSkeletonText,
+    PriceButtonsComponent,
   ],
 })
 export class ZonesActivityPage {
@@ -73,21 +63,14 @@ export class ZonesActivityPage {
   private readonly texts = inject(LanguageService);
   private readonly service = inject(ZonesService);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('ZonesActivityPage');
 
   readonly activity = navigationState(isActivityState)?.activity ?? null;
   readonly dateStart = new Date(Math.floor(Date.now() / 1000) * 1000);
   readonly selectedDate = signal<Date>(this.dateStart);
-  readonly showAll = signal(false);
-  readonly selectedIndex = signal(-1);
-  filterOptions = [
-    new FilterOption({
-      label: this.texts.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'),
-      checked: true,
-    }),
-    new FilterOption({ label: this.texts.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false }),
-  ];
+  readonly filter = dayFilter();
+  readonly showAll = this.filter.showAll;
+  readonly selectedIndex = this.filter.selectedIndex;
   readonly day = pageLoad<ZoneActivityAvailability[]>(
     this.calls,
     'getActivityWithBookableZonesAvailabilities',
@@ -116,34 +99,18 @@ export class ZonesActivityPage {
 
   selectDate(day: Date): void {
     this.selectedDate.set(day);
-    this.selectedIndex.set(-1);
+    this.filter.close();
     if (this.activity) void this.day.load();
   }
 
   openDetail(index: number): void {
-    this.selectedIndex.update((open) => (open === index ? -1 : index));
+    this.filter.toggle(index);
   }
 
-  /** Columns of a rate button on the 12-column grid. */
-  rateSize(count: number): number {
-    return count >= 4 ? 3 : 12 / Math.max(1, count);
-  }
+  readonly ratePrice = (rate: ZoneRate) => rate.finalAmount;
 
-  async showFilter(): Promise<void> {
-    const copies = this.filterOptions.map((o) => new FilterOption({ ...o }));
-    const options = await presentPopoverFilter(
-      this.overlays,
-      this.texts.getText('RESERVES.GLOBAL.LABEL_SHOW'),
-      copies,
-      false,
-      false,
-      false,
-    );
-    if (!options) return;
-    this.filterOptions = options;
-    if (options[0]?.checked) this.showAll.set(false);
-    if (options[1]?.checked) this.showAll.set(true);
-    this.selectedIndex.set(-1);
+  showFilter(): Promise<void> {
+    return this.filter.choose();
   }
 
   getReserveZoneMemberAvailability(
@@ -179,17 +146,8 @@ export class ZonesActivityPage {
           };
           await this.nav.navigateForward(`/zones/zone/${zoneId}/reserve`, { state });
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }

@@ -9,7 +9,6 @@ import {
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,24 +30,32 @@ import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
+import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import {
+  bookingRefusal,
+  confirmBooking,
+  finishBooking,
+} from '../../booking-summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
 import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
 import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
 import { isReserveState } from '../../models/zones-page-states';
-import { reserveTotals } from '../../logic/reserve-totals';
+import { reserveTotals, ReserveTotals } from '../../logic/reserve-totals';
+import {
+  SummaryAmounts,
+  SummaryAmountsComponent,
+} from '../../booking-summary/summary-amounts.component';
+import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
+import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
+import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
 import { close } from '../../../shared/icons/close';
@@ -76,11 +83,13 @@ import { image } from '../../../shared/icons/image';
     IonItem,
     IonLabel,
     IonIcon,
-    IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
     IonSkeletonText,
+    BookingExtrasComponent,
+    SummaryAmountsComponent,
+    ChoiceSectionComponent,
   ],
 })
 export class ZonesReservePage {
@@ -129,6 +138,14 @@ export class ZonesReservePage {
       (this.paymentMethods()?.bonuses.length ?? 0) > 0 &&
       this.zone()?.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
   );
+  readonly discountChosen = computed(() => {
+    const d = this.selectedDiscount();
+    return d.id === null ? null : `${d.name} ${discountAmountText(d)}`;
+  });
+  readonly bonusChosen = computed(() => {
+    const b = this.selectedBonus();
+    return b ? this.bonusLabel(b) : null;
+  });
   readonly participantsPaymentEndtime = computed(() => {
     const zone = this.zone();
     if (!zone || !this.endTime) return '';
@@ -184,16 +201,25 @@ export class ZonesReservePage {
     return toEuros(cents);
   }
 
-  discountLabel(d: ZoneDiscount): string {
-    return d.type === DiscountTypeEnum.amount ? formatEuros(d.amount) : `${d.amount}%`;
+  amounts(t: ReserveTotals): SummaryAmounts {
+    return {
+      rate: this.given?.rate.finalAmount ?? 0,
+      discount: t.selectedDiscountAmount,
+      bonusDiscount: t.bonusDiscountAmount,
+      extras: t.extrasAmount,
+      booking: t.zoneAmount,
+      initial: t.participantAmount,
+      memberDiscount: t.memberDiscountAmount,
+      final: t.totalAmount,
+    };
   }
 
   bonusLabel(b: PaymentBonus): string {
-    return `${b.name} (${b.sessions ?? 0} ${this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS')})`;
+    return sessionsLabel(b, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
   }
 
-  toggleExtra(id: number, optional: boolean, on: boolean): void {
-    if (!optional) return;
+  toggleExtra(id: number, on: boolean): void {
+    if (!this.zone()?.extras.some((e) => e.id === id && e.optional)) return;
     this.selectedExtras.update((set) => {
       const next = new Set(set);
       if (on) next.add(id);
@@ -212,7 +238,7 @@ export class ZonesReservePage {
     if (!zone) return;
     const chosen = await this.overlays.actionSheet(
       this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      zone.discounts.map((d) => ({ text: `${d.name} (${this.discountLabel(d)})`, value: d })),
+      zone.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios' },
     );
@@ -285,23 +311,9 @@ export class ZonesReservePage {
     const totals = this.totals();
     const methods = this.paymentMethods();
     if (!totals || !methods || this.booking()) return;
-    if (totals.totalAmount === 0) {
-      const ok = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-      });
-      if (ok) await this.doZoneReserve(OnlinePaymentMethodEnum.bonus, false);
-      return;
-    }
-    const choice = await choosePaymentMethod(
-      this.injector,
-      methods,
-      toEuros(totals.totalAmount),
-      true,
+    await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
+      this.doZoneReserve(method, tokenize),
     );
-    if (choice) await this.doZoneReserve(choice.method, choice.tokenize);
   }
 
   doZoneReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
@@ -325,42 +337,15 @@ export class ZonesReservePage {
             extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
             participantes: this.partners().map((p) => p.id),
           };
-          const answer = readPaymentAnswer(
-            (
-              await this.calls.withLoading(
-                this.service.doZoneReserve(user.idMember, zone.id, request),
-              )
-            ).body,
+          const answer = await this.calls.withLoading(
+            this.service.doZoneReserve(user.idMember, zone.id, request),
           );
-          if (answer.kind === 'gateway') {
-            const wait = await openPaymentGateway(
-              this.injector,
-              answer.url,
-              answer.order,
-              answer.method,
-            );
-            // Book stays off while the member pays at the gateway.
-            await wait.outcome;
-            return;
-          }
-          await this.inform(
-            method === OnlinePaymentMethodEnum.pending
-              ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-              : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+          await finishBooking(this.injector, answer.body, method, () =>
+            this.nav.navigateRoot('/').catch(() => false),
           );
-          await this.nav.navigateRoot('/').catch(() => false);
         },
-        { navigation: 'home', refusal: (f) => this.refused(f) },
+        { navigation: 'home', refusal: bookingRefusal(this.injector) },
       )
       .then(() => undefined);
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 }
