@@ -48,7 +48,10 @@ async function pickTomorrow(page, day) {
 
 /** Opens an hour and waits for its panel. */
 async function openHour(day, hour) {
-  await day.locator('ion-item.hour', { hasText: hour }).click();
+  const item = day.locator('ion-item.hour', { hasText: hour });
+  await item.click();
+  // The panel right after that hour, not one still open from before.
+  await item.locator('xpath=following-sibling::div[1][contains(@class, "open")]').waitFor();
   await day.locator('.panel.open .employee').first().waitFor();
 }
 
