@@ -42,7 +42,12 @@ import { CourseInscriptionSummaryComponent } from '../course-inscription-summary
 import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish-page-state';
 import { inscriptionFooter } from '../../logic/inscription-footer';
 import { daysText, durationKey, periodText, titleCase } from '../../logic/course-texts';
-import { COURSE_DETAIL_SECTIONS, DetailRowId, placesColor } from '../../logic/detail-rows';
+import {
+  COURSE_DETAIL_SECTIONS,
+  DetailRowId,
+  DetailSection,
+  placesColor,
+} from '../../logic/detail-rows';
 import { registerInscriptionIcons } from '../inscription-icons';
 import { InscriptionDetail, InscriptionRecord } from './inscription-record';
 import { inscriptionOfRoute } from './inscription-route';
@@ -122,6 +127,10 @@ export class CourseInscriptionInfoComponent implements OnInit {
   /** Complete, Pay and the cancels: one at a time, no second tap while one runs. */
   readonly acting = this.calls.running('inscriptionAction');
   readonly sections = COURSE_DETAIL_SECTIONS;
+  readonly sectionClass: Record<DetailSection['id'], string> = {
+    'basic-data': 'basic',
+    'schedule-place': 'place',
+  };
   /** The values of the record's data rows. */
   readonly values = computed(() => {
     const c = this.record();
