@@ -1,8 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { LanguageService } from '../../../shared/services/language.service';
-import { keyTexts } from '../../../shared/testing/session-test-bed';
+import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { FeeRecord } from '../../../shop/hirings/hiring-rules';
 import { FeeDetailComponent } from './fee-detail.component';
 import { feeView } from './fee-view';
@@ -28,13 +25,7 @@ const owed: FeeRecord = {
 
 describe('FeeDetailComponent', () => {
   function render(fee: FeeRecord) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ animated: false }),
-        { provide: LanguageService, useValue: keyTexts() },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: sessionTestBed('single').providers });
     const fixture = TestBed.createComponent(FeeDetailComponent);
     fixture.componentRef.setInput('view', feeView(fee, 'Pay @total'));
     fixture.detectChanges();
@@ -66,6 +57,7 @@ describe('FeeDetailComponent', () => {
     );
     expect(texts('.payment-date .value, .payment-method .value')).toEqual(paymentLines);
     expect(texts('ion-footer ion-button')).toEqual(buttons);
+    expect(texts('app-header ion-title')).toEqual(['SHOP.HIRINGS.HISTORY.FEE.LABEL_TITLE']);
   });
 
   it('a fee paid with a method without a text shows "-"', () => {

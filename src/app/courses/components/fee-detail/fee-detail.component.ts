@@ -22,10 +22,10 @@ import { MoneyPipe } from '../../../payments/money.pipe';
 import { FeeView } from './fee-view';
 
 /**
- * The body and footer of a page that shows one fee (a course fee, a hiring fee): "Fee details"
- * with its dates, state, amount and, once paid, the payment date and method; below, the invoice
- * button when it has invoices and the pay button while it is unpaid. Content given to it (the
- * hiring's name) stands above the details. The page keeps its header and its actions.
+ * The screen of a page that shows one fee (a course fee, a hiring fee): the header "Fee", then
+ * "Fee details" with its dates, state, amount and, once paid, the payment date and method; below,
+ * the invoice button when it has invoices and the pay button while it is unpaid. Content given to
+ * it (the hiring's name) stands above the details. The page keeps its actions.
  */
 @Component({
   selector: 'app-fee-detail',

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { wholeNumberParam } from '../../../shared/models/path-id';
@@ -24,7 +23,7 @@ import { isCourseFeePageState } from './course-fee-state';
   selector: 'app-course-fee',
   templateUrl: './course-fee.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, FeeDetailComponent],
+  imports: [FeeDetailComponent],
 })
 export class CourseFeePage {
   private readonly nav = inject(NavController);

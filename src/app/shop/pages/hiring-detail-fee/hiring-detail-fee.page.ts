@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
@@ -22,7 +21,7 @@ import { refusalAlert } from '../../hirings/refusal-alert';
   templateUrl: './hiring-detail-fee.page.html',
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, TitleCasePipe, FeeDetailComponent],
+  imports: [TitleCasePipe, FeeDetailComponent],
 })
 export class HiringDetailFeePage {
   private readonly texts = inject(LanguageService);
