@@ -6,10 +6,18 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { Router, send } from './lib/http.mjs';
 import { createState } from './lib/state.mjs';
 import { registerAll } from './routes/index.mjs';
+import {
+  cacheControl,
+  chooseEncoding,
+  compressible,
+  compressionCache,
+  entityTag,
+  stillFresh,
+  versionKey,
+} from './lib/static-files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TYPES = {
@@ -44,9 +52,9 @@ export function startServer({
   quiet = false,
 } = {}) {
   const state = createState();
-  // Text files go out compressed, as a web host sends them; each is compressed once.
-  const gzipped = new Map();
-  const compressible = (file) => /\.(html|m?js|css|json|txt|svg|ico|webmanifest)$/.test(file);
+  // Text files go out compressed, as a web host sends them (see lib/static-files.mjs).
+  const compressed = compressionCache();
+  const precompressed = compressed.warm(appDir).catch(() => undefined);
   const router = new Router();
   registerAll(router, state);
 
@@ -64,18 +72,27 @@ export function startServer({
       file = join(appDir, 'index.html');
     }
     try {
-      let body = await readFile(file);
+      const stats = await stat(file);
+      const tag = entityTag(stats);
+      const encoding = compressible(file) ? chooseEncoding(req.headers['accept-encoding']) : null;
       const headers = {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-        ...(extname(file) === '.html' ? pageHeaders(body.toString('utf8')) : {}),
+        'Cache-Control': cacheControl(file),
+        ETag: tag,
+        ...(compressible(file) ? { Vary: 'Accept-Encoding' } : {}),
       };
-      if (compressible(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        const key = `${file}:${(await stat(file)).mtimeMs}:${body.length}`;
-        if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
-        body = gzipped.get(key);
-        headers['Content-Encoding'] = 'gzip';
-        headers['Vary'] = 'Accept-Encoding';
+      if (stillFresh(req.headers['if-none-match'], tag)) {
+        res.writeHead(304, headers);
+        return res.end();
+      }
+      const page = extname(file) === '.html';
+      // A compressed copy already made needs no reading of the file.
+      let body = page || !encoding ? await readFile(file) : null;
+      if (page) Object.assign(headers, pageHeaders(body.toString('utf8')));
+      if (encoding) {
+        const read = body ? () => body : () => readFile(file);
+        body = await compressed.get(versionKey(file, stats), encoding, read);
+        headers['Content-Encoding'] = encoding;
       }
       res.writeHead(200, headers);
       res.end(body);
@@ -116,6 +133,8 @@ export function startServer({
       resolve({
         server,
         state,
+        // Settles once the app's files are compressed (the first requests may wait for them).
+        precompressed,
         port: typeof address === 'object' && address ? address.port : port,
       });
     });

@@ -1,7 +1,13 @@
 // The demo back end's own rules that the browser tests rely on (no browser needed).
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { useBackend } from '../demo-backend/contracts/harness.mjs';
+import { chooseEncoding, cacheControl } from '../demo-backend/lib/static-files.mjs';
 
 const backend = useBackend();
 let base;
@@ -191,4 +197,75 @@ test('checkToken answers "Ok" as a JSON string; an unknown API path answers 404 
   assert.equal(unknown.status, 404);
   assert.match(unknown.type, /application\/json/);
   assert.ok(unknown.body.error);
+});
+
+test('the content coding is the best one the browser accepts', () => {
+  for (const [header, expected] of [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['identity', null],
+    [undefined, null],
+  ])
+    assert.equal(chooseEncoding(header), expected, String(header));
+});
+
+test('hashed build files are cached for a year, the others checked on each use', () => {
+  for (const [file, expected] of [
+    ['main-UN6SYPUR.js', 'public, max-age=31536000, immutable'],
+    ['chunk--3IuiTwq.js', 'public, max-age=31536000, immutable'],
+    ['styles-7ESODI2R.css', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['worker-basic.min.js', 'no-cache'],
+    ['assets/i18n/en.json', 'no-cache'],
+  ])
+    assert.equal(cacheControl(file), expected, file);
+});
+
+/** A raw GET of the demo server (fetch would undo the content coding). */
+const rawGet = (path, headers) =>
+  new Promise((resolve, reject) => {
+    const req = request(backend.base + path, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+test('the built files go out compressed as asked, and a known version answers 304', async () => {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), '../dist/velora-member-app/browser');
+  const main = readdirSync(dir).find((f) => /^main-.*\.js$/.test(f));
+  const original = readFileSync(join(dir, main));
+  const br = await rawGet('/' + main, { 'accept-encoding': 'gzip, br' });
+  assert.equal(br.status, 200);
+  assert.equal(br.headers['content-encoding'], 'br');
+  assert.equal(br.headers['vary'], 'Accept-Encoding');
+  assert.ok(brotliDecompressSync(br.body).equals(original));
+  const gz = await rawGet('/' + main, { 'accept-encoding': 'gzip' });
+  assert.equal(gz.headers['content-encoding'], 'gzip');
+  assert.ok(gunzipSync(gz.body).equals(original));
+  const plain = await rawGet('/' + main, {});
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.ok(plain.body.equals(original));
+  // Fonts are compressed already.
+  const font = await rawGet('/assets/fonts/raleway/raleway-latin-wght-normal.woff2', {
+    'accept-encoding': 'br',
+  });
+  assert.equal(font.headers['content-encoding'], undefined);
+
+  const page = await rawGet('/', { 'accept-encoding': 'br' });
+  assert.equal(page.headers['cache-control'], 'no-cache');
+  assert.ok(page.headers['content-security-policy']);
+  const again = await rawGet('/', { 'if-none-match': page.headers['etag'] });
+  assert.equal(again.status, 304);
+  assert.equal(again.body.length, 0);
+  const changed = await rawGet('/', { 'if-none-match': 'W/"other"' });
+  assert.equal(changed.status, 200);
 });

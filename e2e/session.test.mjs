@@ -11,6 +11,7 @@ import {
   titleOf,
   unexpectedProblems,
   MISSING_ICON,
+  login,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -150,4 +151,73 @@ test('a 401 whose API client re-login is refused ends on the no-connection page,
     ]),
     [],
   );
+});
+
+/** The entries of the storage library's IndexedDB store ("_ionicstorage" / "_ionickv") of the page's origin. */
+const storedEntries = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((k, i) => [k, values.result[i]])));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+
+test('a session kept by the storage library in IndexedDB is restored at start, and a login is kept in the same place', async () => {
+  const tab = await suite.newPage();
+  const { page } = tab;
+  // The origin without the app, to lay the database out as the library does: version 2 holds the store.
+  await page.goto(`${suite.base}/assets/i18n/en.json`);
+  const token = await suite.memberToken('playa');
+  await page.evaluate(async (token) => {
+    const open = (version) =>
+      new Promise((resolve, reject) => {
+        const r = version
+          ? indexedDB.open('_ionicstorage', version)
+          : indexedDB.open('_ionicstorage');
+        r.onupgradeneeded = () => {
+          if (version === 2) r.result.createObjectStore('_ionickv');
+        };
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    (await open()).close();
+    const db = await open(2);
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      const store = tx.objectStore('_ionickv');
+      store.put(token, 'token');
+      store.put({ idUser: 502, idCenter: 2, idMember: 1002 }, 'user');
+      store.put(2, 'idCenterMulticenter');
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, token);
+  await page.goto(suite.base + '/');
+  const home = await topPage(page, 'app-home');
+  assert.equal(await titleOf(home), 'Velora Playa');
+  const calls = suite.apiLog().map(call);
+  assert.ok(calls.includes('GET /socios/1002'), `${calls}`);
+  assert.ok(!calls.includes('POST /acceso/clientes/login'), `no API client login: ${calls}`);
+  await tab.context.close();
+
+  // A fresh browser: the app makes the database itself, in the same layout.
+  const fresh = await suite.newPage();
+  await login(fresh.page, suite.base);
+  const kept = await storedEntries(fresh.page);
+  assert.equal(typeof kept.token, 'string');
+  assert.deepEqual(kept.user, { idUser: 501, idCenter: 1, idMember: 1001 });
+  assert.deepEqual(unexpectedProblems(fresh), []);
 });

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../demo-backend/server.mjs';
+import { featureFilesInFirstLoad } from './first-load-sources.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist/velora-member-app/browser');
@@ -231,6 +232,12 @@ if (failed)
   console.log(
     `FAIL: the first load is ${kB(gzip)} gzip, above the limit of ${kB(FIRST_LOAD_LIMIT)}`,
   );
+// The features load on demand: main.ts must reach none of their files through static imports.
+const featureFiles = featureFilesInFirstLoad(root);
+if (featureFiles.length) {
+  console.log(`FAIL: the first load imports features' code:\n  ${featureFiles.join('\n  ')}`);
+  failed = true;
+}
 
 // (b) and (c), app and shell in turn
 try {
@@ -239,6 +246,8 @@ try {
   const shell = await startServer({ port: 0, quiet: true, appDir: shellDir });
   const appBase = `http://127.0.0.1:${app.port}`;
   const shellBase = `http://127.0.0.1:${shell.port}`;
+  // A web host keeps its compressed copies ready; so does the demo server once it has made them.
+  await Promise.all([app.precompressed, shell.precompressed]);
   const runs = { app: [], shell: [] };
   try {
     for (let i = 0; i < PAIRS; i++) {

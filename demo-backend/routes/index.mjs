@@ -15,6 +15,7 @@ import payments from './payments.mjs';
 import shop from './shop.mjs';
 import hirings from './hirings.mjs';
 import zones from './zones.mjs';
+import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 
@@ -37,6 +38,7 @@ export const modules = [
   shop,
   hirings,
   zones,
+  domotic,
   services,
   courses,
 ];

@@ -19,9 +19,11 @@ import { PlatformInfo } from '../../shared/platform/platform-info';
 import { BUILD_SETTINGS, buildKind } from '../../shared/settings';
 import { isRecord, num } from '../../shared/models/json';
 import { LoginResult } from '../../shared/models/login';
+import { AppConfig, Multicenter } from '../../shared/models/app-config';
 import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
 import { decodeTokenPayload } from './jwt-payload';
+import { FIRST_PAGES } from '../routing/first-pages';
 
 const CLASS_NAME = 'InitAppService';
 const LOGIN_PAGE = '/account/login';
@@ -69,6 +71,7 @@ export class InitAppService {
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly log = inject(LogService);
+  private readonly firstPages = inject(FIRST_PAGES);
 
   /** The start-up under way, shared by every caller until it has ended. */
   private running: Promise<void> | null = null;
@@ -76,6 +79,14 @@ export class InitAppService {
   private address: URL | null = null;
   /** Restore steps (session, texts) that failed before the first screen and are tried again. */
   private failedRestore: (() => Promise<void>)[] = [];
+  /**
+   * Calls sent as soon as the restored session tells what the first run will ask (see
+   * `sendEarly`): the API client's login (with its token stored) and the configuration. The run
+   * takes them instead of sending its own; what it has not taken is dropped when it ends.
+   */
+  private clientLogin: Promise<void> | null = null;
+  private earlyConfig: EarlyAnswer<AppConfig> | null = null;
+  private earlyMulticenter: EarlyAnswer<Multicenter> | null = null;
 
   /**
    * Restores the session from storage and loads the texts; runs once before the root screen.
@@ -87,6 +98,65 @@ export class InitAppService {
     await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
       (failure: unknown) => this.log.error('Start-up: restoring the session failed', failure),
     );
+    if (this.failedRestore.length) return;
+    // What the first run will ask and open is known now: it goes out while the root screen is built.
+    this.fetchFirstPageCode();
+    this.sendEarly();
+  }
+
+  /**
+   * Sends the calls the first run begins with: without a member session, the API client's login,
+   * then the configuration (the centre's, or the multi-centre record when no centre is chosen)
+   * with its token; with one, the configuration at once. A token in the page address decides
+   * them otherwise: then nothing is sent. Their outcomes are dealt with by the run.
+   */
+  private sendEarly(): void {
+    const g = this.global;
+    if (this.getAutologinToken()) return;
+    const member = !!(g.token && g.user);
+    let tokenReady: Promise<void> = Promise.resolve();
+    if (!member) {
+      tokenReady = this.logInClient();
+      tokenReady.catch(() => undefined);
+      this.clientLogin = tokenReady;
+    }
+    const idCenter = g.idCenter;
+    const idApp = this.settings.idAppMulticentro;
+    if (idCenter !== null && idCenter !== undefined) {
+      this.earlyConfig = early(
+        idCenter,
+        tokenReady.then(() => this.configs.getAppConfig(idCenter)),
+      );
+    } else if (
+      !member &&
+      buildKind(this.settings) === 'multi' &&
+      idApp !== null &&
+      idApp !== undefined
+    ) {
+      this.earlyMulticenter = early(
+        idApp,
+        tokenReady.then(() => this.configs.getCentersMulticenter(idApp)),
+      );
+    }
+  }
+
+  private async logInClient(): Promise<void> {
+    const token = await this.auth.doPostClientData(this.global.apiClientAccess);
+    await this.global.setToken(token);
+  }
+
+  /** Starts fetching the code of the page the run will most likely open first. */
+  private fetchFirstPageCode(): void {
+    const g = this.global;
+    const member = (g.token && g.user) || this.getAutologinToken();
+    const page = member
+      ? HOME_PAGE
+      : this.pageAddress().searchParams.has('kiosk')
+        ? LOGIN_PAGE
+        : g.guestMode && g.idCenter !== null
+          ? HOME_PAGE
+          : START_PAGE;
+    this.firstPages[page]?.().catch(() => undefined);
   }
 
   private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {
@@ -128,6 +198,9 @@ export class InitAppService {
       await this.openNoConnection();
     } finally {
       this.address = null;
+      this.clientLogin = null;
+      this.earlyConfig = null;
+      this.earlyMulticenter = null;
       this.global.startingUp = false;
     }
   }
@@ -196,9 +269,10 @@ export class InitAppService {
         throw failure;
       }
     }
+    const sent = this.clientLogin;
+    this.clientLogin = null;
     try {
-      const token = await this.auth.doPostClientData(this.global.apiClientAccess);
-      await this.global.setToken(token);
+      await (sent ?? this.logInClient());
       return false;
     } catch (failure) {
       this.report('checkUserAuthenticathed (1)', failure);
@@ -267,7 +341,9 @@ export class InitAppService {
   async loadAppConfiguration(): Promise<boolean> {
     const idCenter = this.global.idCenter;
     if (idCenter === null || idCenter === undefined) return false;
-    this.global.config = await this.configs.getAppConfig(idCenter);
+    const sent = take(this.earlyConfig, idCenter);
+    this.earlyConfig = null;
+    this.global.config = await (sent ?? this.configs.getAppConfig(idCenter));
     await this.loadStyleConfiguration();
     return true;
   }
@@ -277,7 +353,9 @@ export class InitAppService {
     try {
       const idApp = this.settings.idAppMulticentro;
       if (idApp === null || idApp === undefined) throw new Error('Not a multi-centre build');
-      this.global.multicenter = await this.configs.getCentersMulticenter(idApp);
+      const sent = take(this.earlyMulticenter, idApp);
+      this.earlyMulticenter = null;
+      this.global.multicenter = await (sent ?? this.configs.getCentersMulticenter(idApp));
       await this.loadMulticenterStyle();
     } catch (failure) {
       this.report('loadMultiCenter', failure);
@@ -454,4 +532,21 @@ async function allDone<T extends readonly unknown[] | []>(
     values.push(outcome.value);
   }
   return values as { -readonly [P in keyof T]: Awaited<T[P]> };
+}
+
+/** An answer asked for ahead of its use, for the centre or app `id`. */
+interface EarlyAnswer<T> {
+  id: number;
+  answer: Promise<T>;
+}
+
+/** Keeps an answer asked for ahead; its failure waits for whoever takes it. */
+function early<T>(id: number, answer: Promise<T>): EarlyAnswer<T> {
+  answer.catch(() => undefined);
+  return { id, answer };
+}
+
+/** The answer asked for ahead when it is for `id`, else null. */
+function take<T>(sent: EarlyAnswer<T> | null, id: number): Promise<T> | null {
+  return sent && sent.id === id ? sent.answer : null;
 }

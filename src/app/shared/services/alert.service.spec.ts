@@ -193,6 +193,8 @@ describe('AlertService', () => {
       ['0', 'The minimum allowed value is 1'],
       ['1000', 'The maximum allowed value is 999'],
       ['-5', 'The minimum allowed value is 1'],
+      ['.5', 'The minimum allowed value is 1'],
+      ['1e3', 'The maximum allowed value is 999'],
     ])('entry %s keeps the prompt open and shows "%s"', async (entry, info) => {
       const wait = track(service.presentPromptText(bounds));
       const prompt = await shownAlert();
@@ -208,20 +210,27 @@ describe('AlertService', () => {
       expect(alertsShown()).toEqual([prompt]);
     });
 
-    it.each(['15', '1', '999', ''])('entry "%s" closes the prompt with the text', async (entry) => {
-      const result = service.presentPromptText(bounds);
-      const prompt = await shownAlert();
-      type(prompt, entry);
-      press(prompt, 'OK');
-      await expect(result).resolves.toBe(entry);
-      expect(alertsShown()).toHaveLength(0);
-    });
+    it.each(['15', '1', '999', '2.5', ''])(
+      'entry "%s" closes the prompt with the text',
+      async (entry) => {
+        const result = service.presentPromptText(bounds);
+        const prompt = await shownAlert();
+        type(prompt, entry);
+        press(prompt, 'OK');
+        await expect(result).resolves.toBe(entry);
+        expect(alertsShown()).toHaveLength(0);
+      },
+    );
 
-    it('lets an entry that does not start with a number pass', async () => {
-      const result = service.presentPromptText(bounds);
+    it('refuses an entry that is no number as below the minimum', async () => {
+      const wait = track(service.presentPromptText(bounds));
       const accept = (await shownAlert()).buttons[0] as AlertButton;
-      expect(await accept.handler!({ text: 'abc' })).not.toBe(false);
-      await expect(result).resolves.toBe('abc');
+      expect(await accept.handler!({ text: 'abc' })).toBe(false);
+      const infoEl = await shownAlert(1);
+      expect(infoEl.querySelector('.alert-message')?.textContent).toBe(
+        'The minimum allowed value is 1',
+      );
+      expect(wait.done).toBe(false);
     });
 
     it('checks no bounds for other kinds of input', async () => {

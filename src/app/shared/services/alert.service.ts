@@ -4,6 +4,7 @@ import { OverlayControllers } from './overlay-controllers';
 import { Overlays } from '../kit/overlays';
 import type { TextFieldTypes } from '@ionic/core/components';
 import { LanguageService } from './language.service';
+import { readNumberEntry } from '../forms/number-entry';
 
 type LoadingCreate = Awaited<ReturnType<OverlayControllers['loading']>>['create'];
 
@@ -61,12 +62,6 @@ export interface ToastOptions {
  */
 export function alertText(msg: string | undefined): string | undefined {
   return msg?.replace(/<br\s*\/?>/gi, '\n');
-}
-
-/** The whole decimal number a prompt's entry starts with, or null. */
-function leadingInteger(text: string): number | null {
-  const n = parseInt(text, 10);
-  return Number.isNaN(n) ? null : n;
 }
 
 /** Alerts, confirms, prompts, the single loading indicator and toasts. */
@@ -193,16 +188,19 @@ export class AlertService {
     });
   }
 
-  /** The text that keeps the prompt open, or null when the entry passes. */
+  /**
+   * The text that keeps the prompt open, or null when the entry passes. A number entry is read
+   * whole before it is compared: with a minimum, an entry that is no number is refused as below it.
+   */
   private outOfBounds(options: PromptTextOptions, text: string): string | null {
     if (options.textFieldType !== 'number') return null;
-    const n = leadingInteger(text);
-    if (n === null) return null;
-    if (options.min && n < options.min) {
-      return this.texts.getText('ERRORS.ALERTS.MIN_VALUE').replace('@p1', String(options.min));
+    const { min, max } = options;
+    const entry = readNumberEntry(text, min, max);
+    if (min !== undefined && (entry.kind === 'below' || entry.kind === 'notNumber')) {
+      return this.texts.getText('ERRORS.ALERTS.MIN_VALUE').replace('@p1', String(min));
     }
-    if (options.max && n > options.max) {
-      return this.texts.getText('ERRORS.ALERTS.MAX_VALUE').replace('@p1', String(options.max));
+    if (max !== undefined && entry.kind === 'above') {
+      return this.texts.getText('ERRORS.ALERTS.MAX_VALUE').replace('@p1', String(max));
     }
     return null;
   }

@@ -11,19 +11,106 @@ export interface KeyValueStore {
 
 /**
  * Opens the key-value store: SQLite on the phone, then IndexedDB, then local storage. The
- * SQLite driver is loaded only in the phone app; a browser goes straight to IndexedDB.
+ * SQLite driver is loaded only in the phone app; a browser goes straight to IndexedDB, which it
+ * opens itself (see `openIndexedDbStore`), so the storage library loads only where IndexedDB
+ * cannot be opened.
  */
 async function openStore(native: boolean): Promise<KeyValueStore> {
-  const { Storage, Drivers } = await import('@ionic/storage');
   if (!native) {
-    return new Storage({ driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create();
+    try {
+      return await openIndexedDbStore();
+    } catch {
+      const { Storage, Drivers } = await import('@ionic/storage');
+      return new Storage({ driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create();
+    }
   }
+  const { Storage, Drivers } = await import('@ionic/storage');
   const sqlite = (await import('localforage-cordovasqlitedriver')).default;
   const store = new Storage({
     driverOrder: [sqlite._driver, Drivers.IndexedDB, Drivers.LocalStorage],
   });
   await store.defineDriver(sqlite);
   return store.create();
+}
+
+/** The database and object store in which the storage library keeps its IndexedDB entries. */
+export const INDEXED_DB_NAME = '_ionicstorage';
+export const INDEXED_DB_STORE = '_ionickv';
+
+function openDatabase(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request =
+      version === undefined
+        ? factory.open(INDEXED_DB_NAME)
+        : factory.open(INDEXED_DB_NAME, version);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(INDEXED_DB_STORE)) db.createObjectStore(INDEXED_DB_STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  });
+}
+
+/**
+ * The storage library's IndexedDB entries, read and written in its own layout (the same
+ * database and store, values as they are, an absent or undefined value read and written as
+ * null), so that what either of them wrote the other reads. Fails when IndexedDB cannot be opened.
+ */
+export async function openIndexedDbStore(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<KeyValueStore> {
+  if (!factory) throw new Error('No IndexedDB');
+  let connection: Promise<IDBDatabase> | null = null;
+  const connect = async (): Promise<IDBDatabase> => {
+    let db = await openDatabase(factory);
+    if (!db.objectStoreNames.contains(INDEXED_DB_STORE)) {
+      // A database of that name without the store: the store is added with a new version.
+      const next = db.version + 1;
+      db.close();
+      db = await openDatabase(factory, next);
+    }
+    // Another tab upgrading the database: let it, and open again on the next use.
+    db.onversionchange = () => {
+      db.close();
+      connection = null;
+    };
+    return db;
+  };
+  const database = (): Promise<IDBDatabase> => {
+    connection ??= connect().catch((e: unknown) => {
+      connection = null;
+      throw e;
+    });
+    return connection;
+  };
+  const run = async <T>(
+    mode: IDBTransactionMode,
+    act: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
+    const db = await database();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(INDEXED_DB_STORE, mode);
+      const request = act(tx.objectStore(INDEXED_DB_STORE));
+      const failed = () => reject(tx.error ?? request.error ?? new Error('IndexedDB failed'));
+      tx.onerror = failed;
+      tx.onabort = failed;
+      // Reads answer as soon as they have their value; writes once they are committed.
+      if (mode === 'readonly') request.onsuccess = () => resolve(request.result);
+      else tx.oncomplete = () => resolve(request.result);
+    });
+  };
+  await database();
+  return {
+    get: async (key) => (await run('readonly', (s) => s.get(key))) ?? null,
+    set: async (key, value) => {
+      await run('readwrite', (s) => s.put(value ?? null, key));
+      return value;
+    },
+    remove: async (key) => {
+      await run('readwrite', (s) => s.delete(key));
+    },
+  };
 }
 
 /** Opens the key-value store of the phone app (true) or of a browser (false). */

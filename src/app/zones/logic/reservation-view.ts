@@ -8,8 +8,13 @@ import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 import { deadlineText } from '../models/zone-requests';
 import type { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservation';
 
+/** What a booking's state text is read from (service bookings are never partly paid). */
+export type BookingState = Pick<ZoneReservation, 'canceled' | 'paid'> & {
+  partiallyPaid?: boolean;
+};
+
 /** The state text of a booking and its colour. */
-export function reservationState(r: Pick<ZoneReservation, 'canceled' | 'paid' | 'partiallyPaid'>): {
+export function reservationState(r: BookingState): {
   key: string;
   color: 'danger' | 'warning' | 'success';
 } {
@@ -41,7 +46,8 @@ export function callableKey(key: GsmKey | null, at: Date): string | null {
   return dialableNumber(key.phoneKey);
 }
 
-function madeText(text: string): string {
+/** When a booking was made, "DD/MM/YYYY HH:mm"; a text that is no date-time stays as it came. */
+export function madeText(text: string): string {
   const d = localDate(text);
   return d ? deadlineText(d) : text;
 }
@@ -64,6 +70,16 @@ export interface ReservationView {
   footer: FooterRow[];
   /** The back end's buttons. */
   showBuyLight: boolean;
+}
+
+/** What is left to pay: the pending amount, or when nothing is pending the estimate less the member discount. */
+export function finalAmount(
+  r: Pick<ZoneReservationDetail, 'pendingAmount' | 'estimatedAmount' | 'participantDiscountAmount'>,
+): Cents {
+  const pending = toCents(r.pendingAmount);
+  return pending !== 0
+    ? pending
+    : toCents(r.estimatedAmount) - toCents(r.participantDiscountAmount);
 }
 
 export function reservationView(
@@ -90,8 +106,7 @@ export function reservationView(
     reservationDate: madeText(r.reservationDate),
     showAmountToPay: isHolder || perParticipant,
     showInitialAmount: toCents(r.estimatedAmount) !== pending,
-    finalAmount:
-      pending !== 0 ? pending : toCents(r.estimatedAmount) - toCents(r.participantDiscountAmount),
+    finalAmount: finalAmount(r),
     footer: footerRows(canCancel, canPay, canDownload),
     showBuyLight: !r.canTurnOnLight && r.lightProducts.length > 0,
   };

@@ -1,9 +1,6 @@
 import { ReserveZone, ZoneActivityAvailability, ZoneRate } from '../models/zone-availability';
 import { filterAvailabilities } from './slot-filter';
-import {
-  reservesPage,
-  startOfToday,
-} from '../components/zones-reservations-list/zones-reservations-list.component';
+import { reservesPage, startOfToday } from './reserves-page';
 
 const rate = (id: number, available: boolean) => new ZoneRate(id, 60, 10, available);
 const zone = (id: number, bookable: boolean, rates = [rate(1, true), rate(2, false)]) =>

@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,20 +19,17 @@ import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { documentOpener } from '../../../shared/kit/documents';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { formatEuros, toEuros } from '../../../payments/money';
-import { payPendingResource } from '../../../payments/payment-flows';
+
+import { formatEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
 import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
 import { ZonesService } from '../../zones.service';
 import { ZoneReservationDetail } from '../../models/zone-reservation';
@@ -49,14 +39,10 @@ import {
   ZoneReservationLightProductsPageState,
 } from '../../models/zones-page-states';
 import { reservationState, reservationView } from '../../logic/reservation-view';
-import {
-  CANCELATION_CODES,
-  CodeTable,
-  OPEN_DOOR_CODES,
-  TURN_ON_LIGHT_CODES,
-  codeTextKey,
-  isRefusal,
-} from '../../logic/zone-codes';
+import { bookingActions } from '../../logic/booking-actions';
+import { ReservationFooterComponent } from '../../components/reservation-footer/reservation-footer.component';
+import { BookingAmountsComponent } from '../../components/booking-amounts/booking-amounts.component';
+import { CodeTable, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';
@@ -83,8 +69,6 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
   imports: [
     SharedModule,
     DatePipe,
-    NgTemplateOutlet,
-    MoneyPipe,
     IonContent,
     IonList,
     IonListHeader,
@@ -98,12 +82,12 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
     IonRow,
     IonCol,
     IonSkeletonText,
+    ReservationFooterComponent,
+    BookingAmountsComponent,
   ],
 })
 export class ZoneReservationDetailPage {
-  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly service = inject(ZonesService);
@@ -138,8 +122,9 @@ export class ZoneReservationDetailPage {
         )
       : null;
   });
+  private readonly actions = bookingActions(this.calls);
   /** Whichever action is under way: a second tap of any waits for it. */
-  readonly acting = signal(false);
+  readonly acting = this.actions.acting;
   readonly modes = ReserveZonePaymentModeEnum;
   readonly modeText = PAYMENT_MODE_TEXT;
   readonly methodText = RECORDED_PAYMENT_METHOD_TEXT;
@@ -165,97 +150,39 @@ export class ZoneReservationDetailPage {
     else void this.reserve.load();
   }
 
-  euros(cents: number): number {
-    return toEuros(cents);
-  }
-
   payTotalText(r: ZoneReservationDetail): string {
     return this.texts
       .getText('SHOP.GLOBAL.LABEL_PAY_TOTAL')
       .replace('@total', formatEuros(r.pendingAmount));
   }
 
-  private async act(method: string, call: () => Promise<void>, table?: CodeTable): Promise<void> {
-    if (this.acting()) return;
-    this.acting.set(true);
-    try {
-      await this.calls.run(method, call, {
-        navigation: 'home',
-        refusal: table ? (f) => this.refused(f, table) : undefined,
-      });
-    } finally {
-      this.acting.set(false);
-    }
-  }
-
-  private async refused(failure: unknown, table: CodeTable): Promise<boolean> {
-    if (!isRefusal(failure)) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(codeTextKey(table, failure)),
-    });
-    return true;
-  }
-
-  private async inform(key: string): Promise<void> {
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText(key),
-    });
-  }
-
   makePayment(): Promise<void> {
-    return this.act('makePayment', async () => {
+    return this.actions.payOwed(() => {
       const r = this.reserve.value();
       const user = this.global.user;
-      if (!r || !user) return;
-      try {
-        const result = await payPendingResource(
-          this.injector,
-          user.idMember,
-          r.zoneId,
-          ResourceTypeEnum.zoneReserve,
-          null,
-          r.id,
-          r.pendingAmount,
-          false,
-        );
-        if (result.kind === 'gateway') await result.outcome;
-      } catch (failure) {
-        // A refused payment says why, and the member stays on the page.
-        if (!isApiError(failure) || failure.code !== 409) throw failure;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-        });
-      }
+      return r && user
+        ? {
+            idMember: user.idMember,
+            resourceId: r.zoneId,
+            resourceType: ResourceTypeEnum.zoneReserve,
+            reservationDate: null,
+            id: r.id,
+            amount: r.pendingAmount,
+          }
+        : null;
     });
   }
 
   async confirmCancelation(): Promise<void> {
-    if (this.acting()) return;
-    const yes = await this.alerts.presentConfirm({
-      title: this.texts.getText('GLOBAL.ATTENTION'),
-      msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-      textOk: this.texts.getText('GLOBAL.YES'),
-      textCancel: this.texts.getText('GLOBAL.NO'),
-    });
-    if (yes) await this.doCancelReserve();
+    if (await this.actions.confirmCancel()) await this.doCancelReserve();
   }
 
   doCancelReserve(): Promise<void> {
-    return this.act(
-      'doCancelReserve',
-      async () => {
-        const r = this.reserve.value();
-        const user = this.global.user;
-        if (!r || !user) return;
-        await this.calls.withLoading(this.service.doCancelReserve(user.idMember, r.id));
-        await this.inform('RESERVES.GLOBAL.LABEL_CANCELATION_OK');
-        await this.goHome();
-      },
-      CANCELATION_CODES,
-    );
+    return this.actions.cancel(() => {
+      const r = this.reserve.value();
+      const user = this.global.user;
+      return r && user ? this.service.doCancelReserve(user.idMember, r.id) : null;
+    });
   }
 
   async confirmDownloadInvoice(): Promise<void> {
@@ -288,14 +215,14 @@ export class ZoneReservationDetailPage {
     okKey: string,
     table: CodeTable,
   ): Promise<void> {
-    return this.act(
+    return this.actions.act(
       method,
       async () => {
         const r = this.reserve.value();
         const user = this.global.user;
         if (!r || !user) return;
         await this.calls.withLoading(this.service[method](user.idMember, r.id));
-        await this.inform(okKey);
+        await this.actions.inform(okKey);
       },
       table,
     );
@@ -317,6 +244,6 @@ export class ZoneReservationDetailPage {
   }
 
   goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/').catch(() => false);
+    return this.actions.goHome();
   }
 }

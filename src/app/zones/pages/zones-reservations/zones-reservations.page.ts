@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
+import { ReservationsFrameComponent } from '../../components/reservations-frame/reservations-frame.component';
 import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** The member's coming zone bookings. */
@@ -15,50 +13,23 @@ import { ZonesReservationsListComponent } from '../../components/zones-reservati
 @Component({
   selector: 'app-zones-reservations',
   template: `
-    <app-header
+    <app-reservations-frame
       [title]="title"
-      [showBackButton]="true"
-      [showRightButton]="true"
-      iconRightButtonType="fa"
-      iconRightButton="history"
-      [rightButtonLabel]="'RESERVES.ZONES.HISTORY.HISTORY.LABEL_TITLE' | language"
-      (rightButtonClick)="showHistoricalReserves()"
-    ></app-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-down-outline"
-          refreshingSpinner="circles"
-          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-        ></ion-refresher-content>
-      </ion-refresher>
-      <app-zones-reservations-list type="R"></app-zones-reservations-list>
-    </ion-content>
+      [historyLabel]="'RESERVES.ZONES.HISTORY.HISTORY.LABEL_TITLE' | language"
+      [list]="list"
+      (history)="showHistoricalReserves()"
+    >
+      <app-zones-reservations-list #list type="R"></app-zones-reservations-list>
+    </app-reservations-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ZonesReservationsListComponent,
-  ],
+  imports: [LanguagePipe, ReservationsFrameComponent, ZonesReservationsListComponent],
 })
 export class ZonesReservationsPage {
   private readonly nav = inject(NavController);
   readonly title =
     inject(GlobalService).getModuleTitle(ModuleAppTypeEnum.myZones) ||
     inject(LanguageService).getText('RESERVES.ZONES.HISTORY.MAIN.LABEL_TITLE');
-  readonly listReserves = viewChild(ZonesReservationsListComponent);
-
-  async doRefresh(event: Event): Promise<void> {
-    try {
-      await this.listReserves()?.doRefresh();
-    } finally {
-      (event.target as HTMLIonRefresherElement | null)?.complete();
-    }
-  }
 
   showHistoricalReserves(): void {
     void this.nav.navigateForward('/zones/reserves/history');
