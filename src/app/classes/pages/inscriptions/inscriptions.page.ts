@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedModule } from '../../../shared/shared.module';
+import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -21,13 +18,16 @@ export const INSCRIPTIONS_TABS_PREFIX = '/classes/inscriptions';
 @Component({
   selector: 'app-inscriptions',
   templateUrl: './inscriptions.page.html',
-  styleUrl: './inscriptions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [SharedModule, TabBarComponent],
   // Both tab lists live as long as this page: a switch of tabs keeps each as it is.
   providers: [InscriptionsLists],
 })
 export class InscriptionsPage {
+  readonly tabList: readonly TabItem<InscriptionsTab>[] = [
+    { tab: 'inscribed', labelKey: 'CLASSES.LABEL_INSCRIBED' },
+    { tab: 'waitinglist', labelKey: 'CLASSES.LABEL_WAITING_LIST' },
+  ];
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly router = inject(Router);

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonItem } from '@ionic/angular/ion-item';
 import { GlobalService } from '../../../shared/services/global.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pagedList } from '../../../shared/kit/paged-list';
-import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pathId } from '../../../shared/models/path-id';
 import { inscriptionOfRoute } from '../course-inscription-info/inscription-route';
 import { CoursesService } from '../../courses.service';
 import { Fee } from '../../models/fee';
-import { FeeRowComponent } from '../fee-row/fee-row.component';
+import { FeeListComponent, PagedFees } from '../fee-list/fee-list.component';
 import { CourseFeePageState } from '../../pages/course-fee/course-fee-state';
 
 /**
@@ -21,11 +19,10 @@ import { CourseFeePageState } from '../../pages/course-fee/course-fee-state';
 @Component({
   selector: 'app-course-inscription-fees',
   templateUrl: './course-inscription-fees.component.html',
-  styleUrl: './course-inscription-fees.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListShellComponent, FeeRowComponent, IonItem],
+  imports: [FeeListComponent],
 })
-export class CourseInscriptionFeesComponent {
+export class CourseInscriptionFeesComponent extends PagedFees {
   private readonly courses = inject(CoursesService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -34,7 +31,6 @@ export class CourseInscriptionFeesComponent {
 
   /** The ":id" of the student tabs page's address; null when it is no whole number. */
   readonly idStudent = inscriptionOfRoute(this.route.snapshot).id;
-  readonly pagLimit = 10;
   readonly fees = pagedList<Fee>(
     this.calls,
     'getFees',
@@ -45,19 +41,8 @@ export class CourseInscriptionFeesComponent {
     },
     { navigation: 'home', pageSize: this.pagLimit },
   );
-  readonly loadingApiData = this.fees.loading;
-
-  /** The offset of the next page. */
-  get pagOffset(): number {
-    return this.fees.nextOffset;
-  }
-
-  /** When the first page of the current load was asked for, to the second. */
-  get pagTimestampBeginLoad(): Date | null {
-    return this.fees.firstPageTime;
-  }
-
   constructor() {
+    super();
     if (this.idStudent !== null && this.global.user) void this.fees.refresh();
     else this.fees.clear();
   }

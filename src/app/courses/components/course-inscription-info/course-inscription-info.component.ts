@@ -41,7 +41,13 @@ import { InscriptionStatePath } from '../../models/course-enums';
 import { CourseInscriptionSummaryComponent } from '../course-inscription-summary/course-inscription-summary.component';
 import { CourseInscribeFinishPageState } from '../../pages/course-inscribe-finish/course-inscribe-finish-page-state';
 import { inscriptionFooter } from '../../logic/inscription-footer';
-import { daysText, durationKey, titleCase } from '../../logic/course-texts';
+import { daysText, durationKey, periodText, titleCase } from '../../logic/course-texts';
+import {
+  COURSE_DETAIL_SECTIONS,
+  DetailRowId,
+  DetailSection,
+  placesColor,
+} from '../../logic/detail-rows';
 import { registerInscriptionIcons } from '../inscription-icons';
 import { InscriptionDetail, InscriptionRecord } from './inscription-record';
 import { inscriptionOfRoute } from './inscription-route';
@@ -120,21 +126,16 @@ export class CourseInscriptionInfoComponent implements OnInit {
   });
   /** Complete, Pay and the cancels: one at a time, no second tap while one runs. */
   readonly acting = this.calls.running('inscriptionAction');
-  readonly placeholderBasic = [
-    'COURSES.DETAIL.LABEL_BORN_PERIOD',
-    'COURSES.DETAIL.LABEL_AGE',
-    'COURSES.DETAIL.LABEL_ACTIVITY',
-    'COURSES.DETAIL.LABEL_LEVEL',
-    'COURSES.DETAIL.LABEL_MONITOR',
-  ];
-  readonly placeholderPlace = [
-    'COURSES.DETAIL.LABEL_DURATION',
-    'COURSES.DETAIL.LABEL_DATES',
-    'COURSES.DETAIL.LABEL_DAYS',
-    'COURSES.DETAIL.LABEL_SCHEDULE',
-    'COURSES.DETAIL.LABEL_ZONE',
-    'COURSES.DETAIL.LABEL_PLACES',
-  ];
+  readonly sections = COURSE_DETAIL_SECTIONS;
+  readonly sectionClass: Record<DetailSection['id'], string> = {
+    'basic-data': 'basic',
+    'schedule-place': 'place',
+  };
+  /** The values of the record's data rows. */
+  readonly values = computed(() => {
+    const c = this.record();
+    return c ? this.valuesOf(c) : null;
+  });
 
   constructor() {
     registerInscriptionIcons();
@@ -164,24 +165,37 @@ export class CourseInscriptionInfoComponent implements OnInit {
     );
   }
 
-  durationText(code: number | null | undefined): string {
-    return code === null || code === undefined ? '-' : this.texts.getText(durationKey(code));
+  private valuesOf(c: InscriptionDetail): Record<DetailRowId, string> {
+    const t = (key: string) => this.texts.getText(key);
+    return {
+      born: periodText(c.birthdateFrom, c.birthdateTo),
+      age: `${c.ageFrom} / ${c.ageTo} ${t('COURSES.DETAIL.LABEL_YEARS')}`,
+      activity: c.activity.name,
+      level: c.level || '-',
+      monitor: c.monitor || '-',
+      duration: c.duration === null || c.duration === undefined ? '-' : t(durationKey(c.duration)),
+      dates: periodText(c.weekBegin, c.weekEnd),
+      days: daysText(c.daysWeek, t),
+      schedule: `${this.time(c.hourBegin)} - ${this.time(c.hourEnd)}`,
+      zones: c.zones.map((z) => z.name).join(', '),
+      places: `${c.occupiedPlaces} / ${c.places}`,
+    };
   }
 
-  daysText(days: readonly number[]): string {
-    return daysText(days, (key) => this.texts.getText(key));
+  placesColor(c: InscriptionDetail): 'success' | 'danger' {
+    return placesColor(c.places, c.occupiedPlaces);
   }
 
   titleCase(text: string): string {
     return titleCase(text);
   }
 
-  zonesText(zones: readonly { name: string }[]): string {
-    return zones.map((z) => z.name).join(', ');
-  }
-
-  time(text: string | null | undefined): Date | null {
-    return text ? this.dates.getDateFromTimeStr(text) : null;
+  /** A time-of-day text of the back end as "HH:mm"; empty for none. */
+  private time(text: string | null | undefined): string {
+    const d = text ? this.dates.getDateFromTimeStr(text) : null;
+    if (!d || isNaN(d.getTime())) return '';
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getHours())}:${two(d.getMinutes())}`;
   }
 
   async confirmDownloadInvoice(): Promise<void> {

@@ -73,49 +73,7 @@ import { addCourseIcons } from '../course-icons';
       </ion-label>
     }
   `,
-  styles: `
-    .name {
-      font-weight: bold;
-      white-space: normal;
-    }
-    .line {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      margin-top: 4px;
-      ion-icon {
-        flex: none;
-        color: var(--ion-color-primary);
-      }
-      span {
-        white-space: normal;
-      }
-    }
-    .days {
-      display: inline-flex;
-      gap: 3px;
-    }
-    .day {
-      min-width: 20px;
-      padding: 1px 3px;
-      text-align: center;
-      font-size: 0.8em;
-      border: 1px solid var(--ion-color-primary);
-      border-radius: 3px;
-      color: var(--ion-color-primary);
-      background: transparent;
-      &.on {
-        color: var(--ion-color-primary-contrast);
-        background: var(--ion-color-primary);
-      }
-    }
-    .title-bar {
-      width: 90%;
-    }
-    .value-bar {
-      width: 70%;
-    }
-  `,
+  styleUrl: './course-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, DatePipe, IonLabel, IonIcon, IonSkeletonText],
 })

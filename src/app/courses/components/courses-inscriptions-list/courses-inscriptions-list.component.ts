@@ -8,29 +8,26 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
-import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { CoursesService } from '../../courses.service';
 import { CourseRequest, MemberCourse } from '../../models/member-course';
-import { DayBox, dayBoxes } from '../../logic/day-boxes';
 import { inscriptionAddress, inscriptionStateTexts } from '../../logic/inscription-rows';
 import { registerInscriptionIcons } from '../inscription-icons';
+import { CourseRowComponent } from '../course-row/course-row.component';
 
 /** "I": the active inscriptions; "C": candidatures and waiting-list places; "H": the history. */
 export type InscriptionsListType = 'I' | 'C' | 'H';
@@ -66,23 +63,20 @@ interface Refresher {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    DatePipe,
     NgTemplateOutlet,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonText,
-    IonSkeletonText,
+    CourseRowComponent,
   ],
 })
 export class CoursesInscriptionsListComponent implements OnInit {
   private readonly courses = inject(CoursesService);
   private readonly global = inject(GlobalService);
-  private readonly dates = inject(DateUtilsService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -102,7 +96,6 @@ export class CoursesInscriptionsListComponent implements OnInit {
   readonly records = signal<readonly InscriptionListRecord[] | null>(null);
   readonly loadingApiData = signal(true);
   readonly placeholderRows = [0, 1, 2, 3];
-  readonly emptyBoxes = dayBoxes([]);
 
   constructor() {
     registerInscriptionIcons();
@@ -168,14 +161,5 @@ export class CoursesInscriptionsListComponent implements OnInit {
 
   stateTexts(record: InscriptionListRecord) {
     return inscriptionStateTexts(record);
-  }
-
-  boxes(record: InscriptionListRecord): readonly DayBox[] {
-    return dayBoxes(record.daysWeek);
-  }
-
-  /** A time-of-day text of the back end as a time, for "HH:mm". */
-  time(text: string | null | undefined): Date | null {
-    return text ? this.dates.getDateFromTimeStr(text) : null;
   }
 }

@@ -74,34 +74,7 @@ import { Fee } from '../../models/fee';
       </ion-label>
     }
   `,
-  styles: `
-    .line {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      margin-top: 4px;
-      ion-icon {
-        flex: none;
-        color: var(--ion-color-primary);
-      }
-      .label {
-        flex: 1;
-      }
-      .value {
-        text-align: right;
-      }
-    }
-    .title-bar {
-      width: 60%;
-    }
-    .label-bar {
-      width: 35%;
-    }
-    .value-bar {
-      width: 30%;
-      margin-left: auto;
-    }
-  `,
+  styleUrl: './fee-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, DatePipe, MoneyPipe, IonLabel, IonIcon, IonText, IonSkeletonText],
 })

@@ -50,8 +50,8 @@ describe('CourseFeePage', () => {
     const fee = new Fee(8, null, null, paid, 25, null, null, invoices as never);
     const { page, nav } = setUp({ fee }, '70');
     await flush();
-    expect(page.buttons).toEqual({ download, pay });
-    expect(page.payText).toBe('Pay 25,00\u00a0€');
+    expect(page.view?.buttons).toEqual({ download, pay });
+    expect(page.view?.payText).toBe('Pay 25,00\u00a0€');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 

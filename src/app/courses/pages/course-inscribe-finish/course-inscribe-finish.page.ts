@@ -49,6 +49,17 @@ import { isCourseInscribeFinishPageState } from './course-inscribe-finish-page-s
 type Payment = EnrolmentChoice['payment'];
 
 /** The last step of an enrolment: payment type, rate, discounts, the priced summary, confirm. */
+/** One chooser of the page: its section title, the choice shown and the sheet it opens. */
+interface Chooser {
+  id: string;
+  titleKey: string;
+  disabled: boolean;
+  /** The choice's text; null shows the placeholder. */
+  chosen: string | null;
+  placeholderKey: string;
+  choose(): void;
+}
+
 @PageTrack('CourseInscribeFinishPage')
 @Component({
   selector: 'app-course-inscribe-finish',
@@ -124,6 +135,51 @@ export class CourseInscribeFinishPage implements OnInit {
       this.selectPaymentType();
     }
   }
+
+  /**
+   * The choosers, top to bottom: payment type, rate and, for a plain inscription, the two
+   * discounts; each shows its choice or its placeholder and opens its sheet.
+   */
+  readonly choosers = computed((): Chooser[] => {
+    const type = this.selectedPaymentType();
+    const F = 'COURSES.FINISH.';
+    const list: Chooser[] = [
+      {
+        id: 'payment-type',
+        titleKey: F + 'LABEL_PAYMENT_TYPE',
+        disabled: !this.typeChoosable,
+        chosen: type === null ? null : this.texts.getText(this.paymentTypeKey(type)),
+        placeholderKey: this.paymentTypeKey(null),
+        choose: () => void this.choosePaymentType(),
+      },
+      {
+        id: 'rate',
+        titleKey: F + 'LABEL_RATE',
+        disabled: this.rates().length === 0,
+        chosen: this.selectedCourseRate()?.name ?? null,
+        placeholderKey: F + 'LABEL_RATE_SELECT',
+        choose: () => void this.chooseRate(),
+      },
+    ];
+    if (!this.offersDiscounts) return list;
+    const discount = (kind: 'course' | 'enrollment', titleKey: string, chosen: string | null) => ({
+      id: `discount-${kind}`,
+      titleKey,
+      disabled: false,
+      chosen,
+      placeholderKey: F + 'LABEL_DISCOUNT_SELECT',
+      choose: () => void this.chooseDiscount(kind),
+    });
+    return [
+      ...list,
+      discount('course', F + 'LABEL_DISCOUNT_COURSE', this.selectedDiscountCourse()?.name ?? null),
+      discount(
+        'enrollment',
+        F + 'LABEL_DISCOUNT_ENROLLMENT',
+        this.selectedDiscountEnrollment()?.name ?? null,
+      ),
+    ];
+  });
 
   paymentTypeKey(type: CoursePaymentTypeEnum | null): string {
     if (type === CoursePaymentTypeEnum.only) return 'COURSES.FINISH.LABEL_PAYMENT_TYPE_ONLY';

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedModule } from '../../../shared/shared.module';
+import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { InscriptionRecord } from '../../components/course-inscription-info/inscription-record';
@@ -22,12 +19,15 @@ export type StudentInscriptionTab = 'info' | 'fees';
 @Component({
   selector: 'app-course-inscription',
   templateUrl: './course-student-inscription.page.html',
-  styleUrl: '../../components/inscription-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [SharedModule, TabBarComponent],
   providers: [InscriptionRecord],
 })
 export class CourseStudentInscriptionPage {
+  readonly tabList: readonly TabItem<StudentInscriptionTab>[] = [
+    { tab: 'info', labelKey: 'GLOBAL.INFORMATION' },
+    { tab: 'fees', labelKey: 'COURSES.INSCRIPTIONS.LABEL_FEES' },
+  ];
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly loaded = inject(InscriptionRecord);

@@ -25,6 +25,7 @@ import { MoneyPipe } from '../../../payments/money.pipe';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail } from '../../models/course-detail';
 import { AvailabilityIncriptionCourseEnum } from '../../models/course-enums';
+import { COURSE_DETAIL_SECTIONS, DetailRowId, placesColor } from '../../logic/detail-rows';
 import {
   availabilityAction,
   availabilityButtonKey,
@@ -69,21 +70,7 @@ export class CoursePage implements OnInit {
   readonly courseId = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('courseId'));
   readonly availabilityEnum = AvailabilityIncriptionCourseEnum;
   readonly calendarIcon = ['fas', 'calendar-week'] as const;
-  readonly placeholderBasic = [
-    ['baby', 'COURSES.DETAIL.LABEL_BORN_PERIOD'],
-    ['sliders-h', 'COURSES.DETAIL.LABEL_AGE'],
-    ['baseball-ball', 'COURSES.DETAIL.LABEL_ACTIVITY'],
-    ['layer-group', 'COURSES.DETAIL.LABEL_LEVEL'],
-    ['body', 'COURSES.DETAIL.LABEL_MONITOR'],
-  ];
-  readonly placeholderPlace = [
-    ['hourglass-half', 'COURSES.DETAIL.LABEL_DURATION'],
-    ['calendar-day', 'COURSES.DETAIL.LABEL_DATES'],
-    ['calendar-week', 'COURSES.DETAIL.LABEL_DAYS'],
-    ['clock', 'COURSES.DETAIL.LABEL_SCHEDULE'],
-    ['map', 'COURSES.DETAIL.LABEL_ZONE'],
-    ['users', 'COURSES.DETAIL.LABEL_PLACES'],
-  ];
+  readonly sections = COURSE_DETAIL_SECTIONS;
 
   /** The course; an answer without a body leaves the page with none. */
   readonly courseLoad = pageLoad(this.calls, 'loadCourse', () => this.fetchCourse(), {
@@ -130,17 +117,23 @@ export class CoursePage implements OnInit {
       const d = this.dates.getDateFromTimeStr(s ?? '');
       return isNaN(d.getTime()) ? '' : `${pad(d.getHours())}:${pad(d.getMinutes())}`;
     };
-    return {
-      title: titleCase(c.name),
+    const values: Record<DetailRowId, string> = {
       born: periodText(c.birthdateFrom, c.birthdateTo),
       age: `${c.ageFrom} - ${c.ageTo} ${t('COURSES.DETAIL.LABEL_YEARS')}`,
+      activity: c.activity?.name ?? '',
+      level: c.level ?? '',
       monitor: c.monitor ? c.monitor : '-',
       duration: t(durationKey(c.duration)),
       dates: periodText(c.weekBegin, c.weekEnd),
       days: daysText(c.daysWeek, t),
       schedule: `${time(c.hourBegin)} - ${time(c.hourEnd)}`,
       zones: c.zones.map((z) => z.name).join(', '),
-      freePlaces: c.places - c.occupiedPlaces > 0,
+      places: `${c.occupiedPlaces} / ${c.places}`,
+    };
+    return {
+      title: titleCase(c.name),
+      values,
+      placesColor: placesColor(c.places, c.occupiedPlaces),
       availability: availabilityText(c.availabilityIncription, c.inscriptionDateEnd, t),
       buttonKey: availabilityButtonKey(c.availabilityIncription),
       registrationPeriod: periodText(c.inscriptionDateBegin, c.inscriptionDateEnd),

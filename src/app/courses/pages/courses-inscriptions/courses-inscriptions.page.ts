@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedModule } from '../../../shared/shared.module';
+import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -20,11 +17,14 @@ export type CoursesInscriptionsTab = 'inscribed' | 'candidatures';
 @Component({
   selector: 'app-courses-inscriptions',
   templateUrl: './courses-inscriptions.page.html',
-  styleUrl: '../../components/inscription-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [SharedModule, TabBarComponent],
 })
 export class CoursesInscriptionsPage {
+  readonly tabList: readonly TabItem<CoursesInscriptionsTab>[] = [
+    { tab: 'inscribed', labelKey: 'COURSES.INSCRIPTIONS.LABEL_INSCRIBED' },
+    { tab: 'candidatures', labelKey: 'COURSES.INSCRIPTIONS.LABEL_CANDIDATURES' },
+  ];
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly router = inject(Router);

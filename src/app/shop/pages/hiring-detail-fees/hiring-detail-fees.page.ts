@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonItem } from '@ionic/angular/ion-item';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pagedList } from '../../../shared/kit/paged-list';
-import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pathId } from '../../../shared/models/path-id';
-import { FeeRowComponent } from '../../../courses/components/fee-row/fee-row.component';
+import {
+  FeeListComponent,
+  PagedFees,
+} from '../../../courses/components/fee-list/fee-list.component';
 import { Fee } from '../../../courses/models/fee';
 import { ShopService } from '../../shop.service';
 import { HiringDetail } from '../../hirings/hiring-rules';
@@ -22,18 +23,16 @@ import { isHiringState } from '../../hirings/hiring-state';
 @Component({
   selector: 'app-hiring-detail-fees',
   templateUrl: './hiring-detail-fees.page.html',
-  styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListShellComponent, FeeRowComponent, IonItem],
+  imports: [FeeListComponent],
 })
-export class HiringsHistoryDetailRatesPage {
+export class HiringsHistoryDetailRatesPage extends PagedFees {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('HiringsHistoryDetailRatesPage');
 
   readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
-  readonly pagLimit = 10;
   readonly fees = pagedList<Fee>(
     this.calls,
     'getHiringFees',
@@ -45,19 +44,8 @@ export class HiringsHistoryDetailRatesPage {
     { navigation: 'home', pageSize: this.pagLimit },
   );
 
-  readonly loadingApiData = this.fees.loading;
-
-  /** The offset of the next page. */
-  get pagOffset(): number {
-    return this.fees.nextOffset;
-  }
-
-  /** When the first page of the current load was asked for, to the second. */
-  get pagTimestampBeginLoad(): Date | null {
-    return this.fees.firstPageTime;
-  }
-
   constructor() {
+    super();
     if (this.activity) void this.fees.refresh();
     else this.fees.clear();
   }

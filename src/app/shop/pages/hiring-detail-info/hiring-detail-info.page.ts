@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,9 +24,8 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { payPendingResource } from '../../../payments/payment-flows';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
 import {
   HiringDetail,
@@ -83,7 +82,6 @@ interface HiringAction {
   ],
 })
 export class HiringDetailInfoPage {
-  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
   private readonly shop = inject(ShopService);
   private readonly alerts = inject(AlertService);
@@ -92,6 +90,9 @@ export class HiringDetailInfoPage {
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('HiringDetailInfoPage');
   private readonly refused = refusalAlert();
+  private readonly fees = feeActions(this.calls, (failure) =>
+    this.refused(failure, reservationErrorKey),
+  );
 
   readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
   readonly footer = this.activity ? infoFooter(this.activity) : null;
@@ -123,33 +124,9 @@ export class HiringDetailInfoPage {
       .join(dayMonthYear(date ?? null));
   }
 
+  /** Pays the last fee; a refused payment says why and the member stays, as on the fee page. */
   makePayment(): Promise<void> {
-    return this.calls
-      .run(
-        'makePayment',
-        async () => {
-          const fee = this.activity?.lastFee;
-          const user = this.global.user;
-          if (!fee || !user) return;
-          const result = await payPendingResource(
-            this.injector,
-            user.idMember,
-            null,
-            ResourceTypeEnum.fee,
-            null,
-            fee.id,
-            fee.amount,
-            false,
-          );
-          if (result.kind === 'gateway') await result.outcome;
-        },
-        {
-          navigation: 'home',
-          // A refused payment says why and the member stays, as on the fee page.
-          refusal: (failure) => this.refused(failure, reservationErrorKey),
-        },
-      )
-      .then(() => undefined);
+    return this.fees.pay(this.activity?.lastFee);
   }
 
   unsubscribeHiring(): Promise<void> {

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedModule } from '../../../shared/shared.module';
+import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
@@ -19,14 +16,16 @@ export type HiringTab = 'info' | 'fees';
 @Component({
   selector: 'app-hiring-detail',
   templateUrl: './hiring-detail.page.html',
-  styleUrl: './hiring-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [SharedModule, TabBarComponent],
 })
 export class HiringDetailPage {
+  readonly tabList: readonly TabItem<HiringTab>[] = [
+    { tab: 'info', labelKey: 'GLOBAL.INFORMATION' },
+    { tab: 'fees', labelKey: 'SHOP.HIRINGS.HISTORY.DETAIL.LABEL_FEES' },
+  ];
   private readonly router = inject(Router);
   readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
-  readonly tabs: readonly HiringTab[] = ['info', 'fees'];
 
   constructor() {
     if (!this.activity) leaveWithoutState('/shop/hirings');

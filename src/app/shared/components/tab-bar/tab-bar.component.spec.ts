@@ -1,0 +1,41 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LanguageService } from '../../services/language.service';
+import { keyTexts } from '../../testing/session-test-bed';
+import { TabBarComponent, TabTap } from './tab-bar.component';
+
+describe('TabBarComponent', () => {
+  it('draws a button per tab, labelled and named, and hands each tap to the page', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: LanguageService, useValue: keyTexts() },
+      ],
+    });
+    const fixture = TestBed.createComponent(TabBarComponent);
+    fixture.componentRef.setInput('tabs', [
+      { tab: 'info', labelKey: 'GLOBAL.INFORMATION' },
+      { tab: 'fees', labelKey: 'COURSES.INSCRIPTIONS.LABEL_FEES' },
+    ]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const buttons = [...el.querySelectorAll('ion-tab-bar[slot="top"] ion-tab-button')];
+    expect(buttons.map((b) => [b.getAttribute('tab'), b.textContent?.trim()])).toEqual([
+      ['info', 'GLOBAL.INFORMATION'],
+      ['fees', 'COURSES.INSCRIPTIONS.LABEL_FEES'],
+    ]);
+    const taps: TabTap[] = [];
+    // As the pages do: the toolkit's own tab handling never sees the tap.
+    fixture.componentInstance.tabTap.subscribe((t) => {
+      t.event.stopPropagation();
+      taps.push(t);
+    });
+    const event = new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab: 'fees' } });
+    buttons[1].dispatchEvent(event);
+    expect(taps).toEqual([{ tab: 'fees', event }]);
+  });
+});

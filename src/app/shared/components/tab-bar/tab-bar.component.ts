@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { LanguagePipe } from '../../pipes/language.pipe';
+
+/** One tab of a tabs page: its name (the child route) and the text key of its label. */
+export interface TabItem<T extends string = string> {
+  tab: T;
+  labelKey: string;
+}
+
+/** A tap on a tab button, with the button's event for the page to stop. */
+export interface TabTap<T extends string = string> {
+  tab: T;
+  event: Event;
+}
+
+/**
+ * The tab bar of a tabs page, on top under the page's header, with the tabs' outlet below. A tap
+ * goes to the page (`tabTap`), which stops the toolkit's own tab handling and navigates itself.
+ */
+@Component({
+  selector: 'app-tab-bar',
+  template: `
+    <div class="tabs-host">
+      <ion-tabs>
+        <ion-tab-bar slot="top">
+          @for (t of tabs(); track t.tab) {
+            <ion-tab-button
+              [tab]="t.tab"
+              [attr.tab]="t.tab"
+              (ionTabButtonClick)="tabTap.emit({ tab: t.tab, event: $event })"
+            >
+              <ion-label>{{ t.labelKey | language }}</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </ion-tabs>
+    </div>
+  `,
+  styles: `
+    /* The tabs take the page's place under its header. */
+    :host {
+      display: contents;
+    }
+    .tabs-host {
+      position: relative;
+      flex: 1;
+    }
+    ion-tab-bar {
+      --background: var(--ion-color-list-background, #fff);
+    }
+    ion-tab-button {
+      --color-selected: var(--ion-color-primary);
+      ion-label {
+        font-size: 14px;
+        font-weight: bold;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LanguagePipe, IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabBarComponent<T extends string = string> {
+  readonly tabs = input.required<readonly TabItem<T>[]>();
+  readonly tabTap = output<TabTap<T>>();
+}
