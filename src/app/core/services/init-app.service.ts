@@ -8,7 +8,7 @@ import {
   DEFAULT_LOGO_URL,
 } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { AlertService } from '../../shared/services/alert.service';
+import { LazyAlerts } from '../../shared/services/lazy-alerts';
 import { AuthService } from '../../shared/services/auth.service';
 import { MemberService } from '../../shared/services/member.service';
 import { ConfigService } from '../../shared/services/config.service';
@@ -61,7 +61,7 @@ export class InitAppService {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly alerts = inject(AlertService);
+  private readonly alerts = inject(LazyAlerts);
   private readonly auth = inject(AuthService);
   private readonly members = inject(MemberService);
   private readonly configs = inject(ConfigService);
@@ -243,8 +243,8 @@ export class InitAppService {
     }
   }
 
-  private confirmOtherUser(): Promise<boolean> {
-    return this.alerts.presentConfirm({
+  private async confirmOtherUser(): Promise<boolean> {
+    return (await this.alerts.get()).presentConfirm({
       title: this.language.getText('LOGIN.OTHER_USER_LINK_TITLE'),
       msg: this.language.getText('LOGIN.OTHER_USER_LINK'),
     });

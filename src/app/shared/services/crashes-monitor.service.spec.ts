@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { AlertService } from './alert.service';
+import { LazyAlerts } from './lazy-alerts';
 import { LanguageService } from './language.service';
 import { StorageService } from './storage.service';
 import { MemoryStorageService } from '../testing/memory-storage';
@@ -56,6 +57,8 @@ describe('CrashesMonitorService', () => {
     global = TestBed.inject(GlobalService);
   }
 
+  /** The toast is shown once the alert service has loaded. */
+  const alertsLoaded = () => TestBed.inject(LazyAlerts).get();
   const sentReport = () => JSON.parse(fakes.crashLog.texts[0]) as Record<string, unknown>;
   const consoleText = () => consoleError.mock.calls.map((c) => c.join(' ')).join('\n');
 
@@ -162,11 +165,13 @@ describe('CrashesMonitorService', () => {
         errStr: 'c',
         msg: 'No connection',
       });
+      await alertsLoaded();
       expect(toast).toHaveBeenCalledWith({ msg: 'No connection', position: 'top', duration: 4000 });
     });
 
     it('shows the generic text without a message', async () => {
       await service.reportAndShowException({ className: 'A', methodName: 'b', errStr: 'c' });
+      await alertsLoaded();
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ msg: 'An unexpected error has occurred.' }),
       );
@@ -199,9 +204,11 @@ describe('CrashesMonitorService', () => {
         errStr: 'c',
         navigation: 'start',
       });
+      const refused = expect(wait).rejects.toThrow('refused');
+      await alertsLoaded();
       expect(toast).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start');
-      await expect(wait).rejects.toThrow('refused');
+      await refused;
     });
 
     it('a failing toast or navigation does not fail the report', async () => {
@@ -237,6 +244,7 @@ describe('CrashesMonitorService', () => {
         );
         expect(fakes.crashLog.texts).toHaveLength(1);
         expect(sentReport()).toMatchObject({ class: 'ClassesPage', method: 'loadClasses' });
+        await alertsLoaded();
         expect(toast).toHaveBeenCalledWith({
           msg: 'GLOBAL.ERROR_NETWORK_MSG',
           position: 'top',
@@ -255,12 +263,14 @@ describe('CrashesMonitorService', () => {
         'home',
       );
       expect(fakes.crashLog.texts).toEqual([]);
+      await alertsLoaded();
       expect(toast).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('shows another text where asked', async () => {
       await service.reportFailure('A', 'b', new Error('c'), undefined, 'GLOBAL.ERROR_GENERIC_MSG');
+      await alertsLoaded();
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ msg: 'An unexpected error has occurred.' }),
       );
@@ -271,6 +281,7 @@ describe('CrashesMonitorService', () => {
       await expect(
         service.reportFailure('A', 'b', new Error('c'), 'home'),
       ).resolves.toBeUndefined();
+      await alertsLoaded();
       expect(toast).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     });

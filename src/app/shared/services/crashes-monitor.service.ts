@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from './global.service';
-import { AlertService } from './alert.service';
+import { LazyAlerts } from './lazy-alerts';
 import { LanguageService } from './language.service';
 import { CrashLog } from '../platform/crash-log';
 import { PlatformInfo } from '../platform/platform-info';
@@ -26,7 +26,7 @@ export interface ExceptionReport {
 @Injectable({ providedIn: 'root' })
 export class CrashesMonitorService {
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
+  private readonly alerts = inject(LazyAlerts);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly crashLog = inject(CrashLog);
@@ -61,11 +61,14 @@ export class CrashesMonitorService {
   reportAndShowException(report: ExceptionReport): Promise<void> {
     const done = this.reportException(report.className, report.methodName, report.errStr);
     void this.alerts
-      .presentToast({
-        msg: report.msg ?? this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'),
-        position: 'top',
-        duration: 4000,
-      })
+      .get()
+      .then((alerts) =>
+        alerts.presentToast({
+          msg: report.msg ?? this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'),
+          position: 'top',
+          duration: 4000,
+        }),
+      )
       .catch(() => undefined);
     switch (report.navigation) {
       case 'home':

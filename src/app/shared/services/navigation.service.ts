@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OverlayControllers } from './overlay-controllers';
-import { AlertService } from './alert.service';
+import { LazyAlerts } from './lazy-alerts';
 import { LanguageService } from './language.service';
 import { BackButtonPort } from '../platform/back-button';
 
@@ -19,7 +19,7 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly alerts = inject(AlertService);
+  private readonly alerts = inject(LazyAlerts);
   private readonly texts = inject(LanguageService);
   private readonly backButton = inject(BackButtonPort);
 
@@ -44,7 +44,7 @@ export class NavigationService {
   }
 
   private async closeLoading(): Promise<void> {
-    await this.alerts.dismissLoading();
+    await (await this.alerts.get()).dismissLoading();
     const shown = await (await this.overlays.loading()).getTop();
     if (shown) await shown.dismiss().catch(() => false);
   }
@@ -61,7 +61,9 @@ export class NavigationService {
     if (this.askingToExit) return;
     this.askingToExit = true;
     try {
-      const exit = await this.alerts.presentConfirm({
+      const exit = await (
+        await this.alerts.get()
+      ).presentConfirm({
         title: this.texts.getText('GLOBAL.ATTENTION'),
         msg: this.texts.getText('CORE.BACK_BUTTON.TITLE_GO_OUT'),
         textCancel: this.texts.getText('GLOBAL.CANCEL'),
