@@ -13,6 +13,7 @@ import { ApiError } from '../models/api-error';
 import { AppConfig } from '../models/app-config';
 import { LoginUser } from '../models/login';
 import { AlertService } from '../services/alert.service';
+import { LazyAlerts } from '../services/lazy-alerts';
 import { LanguageService } from '../services/language.service';
 import { PROGRESS_DELAY_MS, RouteProgressService } from '../services/route-progress.service';
 
@@ -108,6 +109,8 @@ describe('AuthGuard', () => {
   ])('refuses a user when %s; says so: %s', async (_name, check, said) => {
     const t = setup({ user: USER }, check);
     await expect(t.guard.canActivate(route, state)).resolves.toBe(false);
+    // The toast is shown once the alert service has loaded.
+    await TestBed.inject(LazyAlerts).get();
     expect(t.alerts.presentToast).toHaveBeenCalledTimes(said ? 1 : 0);
     if (said)
       expect(t.alerts.presentToast).toHaveBeenCalledWith(

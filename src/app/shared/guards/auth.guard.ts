@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { GlobalService } from '../services/global.service';
 import { AuthService } from '../services/auth.service';
-import { AlertService } from '../services/alert.service';
+import { LazyAlerts } from '../services/lazy-alerts';
 import { LanguageService } from '../services/language.service';
 import { RouteProgressService } from '../services/route-progress.service';
 import { isApiError } from '../models/api-error';
@@ -47,9 +47,8 @@ export class AuthGuard {
   private async sayCheckFailed(): Promise<void> {
     try {
       const texts = this.injector.get(LanguageService);
-      await this.injector
-        .get(AlertService)
-        .presentToast({ msg: texts.getText('GLOBAL.A11Y.CHECK_FAILED'), duration: 4000 });
+      const alerts = await this.injector.get(LazyAlerts).get();
+      await alerts.presentToast({ msg: texts.getText('GLOBAL.A11Y.CHECK_FAILED'), duration: 4000 });
     } catch (e) {
       console.error('Showing the failed check failed', e);
     }

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  Injector,
   afterRenderEffect,
   computed,
   inject,
@@ -25,7 +26,6 @@ import { LanguagePipe } from '../../pipes/language.pipe';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item';
 import { IconSetType, counterValue, rightButtonView } from './header-view';
 import { SolidIcon, solidIconSvg } from './solid-icons';
-import { Overlays } from '../../kit/overlays';
 
 /** The toolbar at the top of the pages, painted in the centre's header colour. */
 @Component({
@@ -49,7 +49,7 @@ export class HeaderComponent {
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
-  private readonly overlays = inject(Overlays);
+  private readonly injector = inject(Injector);
 
   readonly title = input<string | null | undefined>(undefined);
   readonly showMenuButton = input(false);
@@ -151,10 +151,13 @@ export class HeaderComponent {
     this.secondRightButtonClick.emit(event);
   }
 
-  /** The popover menu's code (with its select and checkbox) loads the first time it is opened. */
+  /** The popover menu's code (with its select and checkbox, and the overlays) loads the first time it is opened. */
   async clickMenuPopoverButton(event: Event): Promise<void> {
-    const { presentPopoverMenu } = await import('../popover-menu/popover-menu.component');
-    await presentPopoverMenu(this.overlays, event, this.itemsMenuPopover(), (item) =>
+    const [{ presentPopoverMenu }, { Overlays }] = await Promise.all([
+      import('../popover-menu/popover-menu.component'),
+      import('../../kit/overlays'),
+    ]);
+    await presentPopoverMenu(this.injector.get(Overlays), event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }
