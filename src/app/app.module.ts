@@ -14,7 +14,7 @@ import { InitAppService } from './core/services/init-app.service';
 import { provideIonic } from './shared/ionic-providers';
 import { providePlatform } from './shared/platform/provide-platform';
 import { providePageTrack } from './shared/guards/page-track';
-import { provideServiceWorkers } from './shared/platform/service-workers';
+import { provideServiceWorkers } from './shared/platform/provide-service-workers';
 import { provideFeatures } from './shared/features/feature';
 import { FIRST_PAGES } from './core/routing/first-pages';
 

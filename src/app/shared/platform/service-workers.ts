@@ -1,11 +1,5 @@
 import { writeLog } from '../services/log.service';
-import {
-  EnvironmentProviders,
-  Injectable,
-  InjectionToken,
-  inject,
-  provideAppInitializer,
-} from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { BUILD_SETTINGS, BuildSettings } from '../settings';
 
@@ -88,12 +82,5 @@ function activated(registration: ServiceWorkerRegistration): Promise<void> {
     };
     worker.addEventListener('statechange', check);
     check();
-  });
-}
-
-/** For the root module: registers the browser worker that the build settings ask for, if any. */
-export function provideServiceWorkers(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    inject(ServiceWorkers).register();
   });
 }
