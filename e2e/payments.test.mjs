@@ -240,9 +240,11 @@ test('a guest typing "/payments" or a purchase address goes home; a purchase wit
     'nothing of the member was asked',
   );
 
+  // A member opening a purchase's address without its record lands on the purchases list.
   const member = await loggedIn(suite);
   await member.page.goto(suite.base + '/shop/buyings/history/2101');
-  await topPage(member.page, 'app-home');
+  await topPage(member.page, 'app-buyings-history');
+  assert.equal(path(member.page), '/shop/buyings/history');
 });
 
 test('a paid purchase downloads its invoice as a PDF in a new window; a refused window says so', async () => {

@@ -69,6 +69,14 @@ test('the shop choice leads to the catalogue with the member discount; a sold-ou
   }
 });
 
+/** Waits until a product row's stepper shows `quantity` (a tap is drawn on the next frame). */
+const quantityIs = (row, quantity) =>
+  eventually(
+    async () => (await row.locator('.quantity').textContent()).trim() === quantity,
+    3_000,
+    `the quantity ${quantity}`,
+  );
+
 test('a product with a linked product goes to the cart, is offered again after a restart, and dropped on No', async () => {
   const { page, context } = await loggedIn(suite);
   try {
@@ -78,12 +86,13 @@ test('a product with a linked product goes to the cart, is offered again after a
     const [product, print, bag] = [0, 1, 2].map((i) => detail.locator('.product-row').nth(i));
     await product.locator('ion-button.plus').click();
     await print.locator('ion-button.plus').click();
-    assert.equal((await product.locator('.quantity').textContent()).trim(), '2');
-    assert.equal((await print.locator('.quantity').textContent()).trim(), '2');
+    await quantityIs(product, '2');
+    await quantityIs(print, '2');
     // The bag is not customizable; stock 3 stops the plus at 3.
     assert.match(await bag.textContent(), /Not customizable/);
     assert.equal(await bag.locator('ion-button.plus').evaluate((b) => b.disabled), true);
     await product.locator('ion-button.plus').click();
+    await quantityIs(product, '3');
     assert.equal(await product.locator('ion-button.plus').evaluate((b) => b.disabled), true);
     await product.locator('ion-button.minus').click();
     await detail.locator('ion-footer ion-button', { hasText: 'Add to cart' }).click();

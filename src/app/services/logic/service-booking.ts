@@ -144,11 +144,6 @@ export function countAvailable(hours: readonly ServiceAvailability[]): number {
   return hours.reduce((a, h) => a + h.availableEmployees, 0);
 }
 
-/** Columns of one of `count` length buttons on the twelve-column grid. */
-export function durationSize(count: number): number {
-  return count >= 4 ? 3 : 12 / Math.max(1, count);
-}
-
 /** The bonus-or-fee section's title and chooser placeholder keys, by what the member holds. */
 export function bonusFeeKeys(
   bonuses: number,
