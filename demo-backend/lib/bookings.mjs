@@ -32,6 +32,18 @@ export const isWholeList = (v) => Array.isArray(v) && v.every((x) => Number.isIn
 /** "inicioReserva" as the app sends it. */
 export const isSlotText = (v) => typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(v);
 
+/** Cents of the chosen extras among those offered (with their "precio" in euros). */
+export const extrasCents = (offered, chosen) =>
+  offered.filter((e) => chosen.includes(e.id)).reduce((a, e) => a + cents(e.precio), 0);
+
+/** Cents a discount takes off `c`: a percentage of it, or an amount in euros; none takes 0. */
+export const discountOff = (c, discount) =>
+  !discount
+    ? 0
+    : discount.tipo === PERCENT
+      ? percentOf(c, discount.importe)
+      : cents(discount.importe);
+
 /** The refusal of a booking's extras: a mandatory one left out, or one not offered; else null. */
 export function extrasRefusal(offered, chosen, what) {
   if (offered.some((e) => !e.opcional && !chosen.includes(e.id)))

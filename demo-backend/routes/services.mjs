@@ -29,7 +29,9 @@ import {
   WRONG_RATE,
   bookingStore,
   cents,
+  discountOff,
   euros,
+  extrasCents,
   extrasRefusal,
   isSlotText,
   isWholeList,
@@ -60,14 +62,8 @@ export function priceOf(service, duration, { extras, discount, covered, memberDi
     .filter((e) => !e.opcional)
     .reduce((a, e) => a + cents(e.precio), 0);
   const base = cents(duration.importe) - mandatory;
-  const extrasC = service.extras
-    .filter((e) => extras.includes(e.id))
-    .reduce((a, e) => a + cents(e.precio), 0);
-  const off = !discount
-    ? 0
-    : discount.tipo === PERCENT
-      ? percentOf(base, discount.importe)
-      : cents(discount.importe);
+  const extrasC = extrasCents(service.extras, extras);
+  const off = discountOff(base, discount);
   const net = base - off;
   const bonus = covered && net > 0 ? net : 0;
   const total = Math.max(0, net + extrasC - bonus);

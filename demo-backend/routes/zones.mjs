@@ -20,7 +20,9 @@ import {
   WRONG_RATE,
   bookingStore,
   cents,
+  discountOff,
   euros,
+  extrasCents,
   extrasRefusal,
   isSlotText,
   isWholeList,
@@ -36,14 +38,8 @@ const FULL_HOLDER = 1;
 /** The booking's price in cents, as the app's summary computes it. */
 export function priceOf(zone, rate, { extras, discount, bonus, memberDiscount }) {
   const rateC = cents(rate.precioFinal);
-  const extrasC = zone.extras
-    .filter((e) => extras.includes(e.id))
-    .reduce((a, e) => a + cents(e.precio), 0);
-  const off = !discount
-    ? 0
-    : discount.tipo === PERCENT
-      ? percentOf(rateC, discount.importe)
-      : cents(discount.importe);
+  const extrasC = extrasCents(zone.extras, extras);
+  const off = discountOff(rateC, discount);
   const after = rateC - off;
   const bonusC = bonus && after > 0 ? after : 0;
   const total = Math.max(0, after + extrasC - bonusC);
