@@ -60,6 +60,7 @@ import {
 } from '../../../zones/booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
+import { chooseDiscountSheet } from '../../../zones/booking-summary/booking-choices';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
@@ -230,12 +231,7 @@ export class ServicesReservePage {
   async chooseDiscount(): Promise<void> {
     const service = this.loaded()?.service;
     if (!service) return;
-    const chosen = await this.overlays.actionSheet(
-      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      service.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios' },
-    );
+    const chosen = await chooseDiscountSheet(this.overlays, this.texts, service.discounts);
     if (chosen) this.selectedDiscount.set(chosen);
   }
 

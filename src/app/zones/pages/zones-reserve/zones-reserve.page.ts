@@ -55,6 +55,7 @@ import {
 } from '../../booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
+import { chooseDiscountSheet } from '../../booking-summary/booking-choices';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
@@ -236,12 +237,7 @@ export class ZonesReservePage {
   async chooseDiscount(): Promise<void> {
     const zone = this.zone();
     if (!zone) return;
-    const chosen = await this.overlays.actionSheet(
-      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_DISCOUNT'),
-      zone.discounts.map((d) => ({ text: `${d.name} (${discountAmountText(d)})`, value: d })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios' },
-    );
+    const chosen = await chooseDiscountSheet(this.overlays, this.texts, zone.discounts);
     if (chosen) this.selectedDiscount.set(chosen);
   }
 
