@@ -11,12 +11,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -61,6 +59,7 @@ import {
 import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
 import { chooseDiscountSheet } from '../../../zones/booking-summary/booking-choices';
+import { SummarySkeletonComponent } from '../../../zones/booking-summary/summary-skeleton.component';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
@@ -90,14 +89,13 @@ interface Loaded {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     IonButton,
     IonFooter,
     IonToolbar,
-    IonSkeletonText,
     BookingExtrasComponent,
     SummaryAmountsComponent,
     ChoiceSectionComponent,
+    SummarySkeletonComponent,
   ],
 })
 export class ServicesReservePage {

@@ -16,7 +16,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -56,6 +55,7 @@ import {
 import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
 import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
 import { chooseDiscountSheet } from '../../booking-summary/booking-choices';
+import { SummarySkeletonComponent } from '../../booking-summary/summary-skeleton.component';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
@@ -87,10 +87,10 @@ import { image } from '../../../shared/icons/image';
     IonButton,
     IonFooter,
     IonToolbar,
-    IonSkeletonText,
     BookingExtrasComponent,
     SummaryAmountsComponent,
     ChoiceSectionComponent,
+    SummarySkeletonComponent,
   ],
 })
 export class ZonesReservePage {
