@@ -14,10 +14,11 @@ import {
   appNavigate,
   eventually,
   loggedIn,
+  text,
+  closeAlert,
 } from './support.mjs';
 
 const suite = useSuite();
-const text = async (loc) => (await loc.textContent()).replace(/\s+/g, ' ').trim();
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const daysFromNow = (n) => new Date(Date.now() + n * 86_400_000);
@@ -42,13 +43,6 @@ async function choose(page, enrol, chooser, option) {
   await enrol.locator(`ion-item.${chooser}`).click();
   await page.locator('ion-action-sheet button', { hasText: option }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
-async function closeAlert(page, message) {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button').first().click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** The summary block as section titles and "label value" rows. */
@@ -169,7 +163,7 @@ test('enrolment by fees with a discount, paid at reception: the priced summary a
 
   await confirm.click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   assert.deepEqual(bodiesOf('POST /socios/1001/formaspagorecurso'), [
     { idRecurso: null, tipoRecurso: 4 },
@@ -236,7 +230,7 @@ test('nothing due: "Confirm inscription" sends no payment method and asks for no
     'true',
   );
   await confirm.click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   assert.deepEqual(calls('POST /socios/1001/formaspagorecurso'), []);
   assert.deepEqual(bodiesOf('POST /socios/1001/cursos/105/inscribir'), [
@@ -262,7 +256,7 @@ test('a refused enrolment (409) says so and keeps the member on the page with th
     refusals: [{ method: 'POST', path: 'cursos/105/inscribir', status: 409, body: 3, once: true }],
   });
   await confirm.click();
-  await closeAlert(page, 'An error occurred while enrolling in the course.');
+  await closeAlert(page, 'An error occurred while enrolling in the course.', { first: true });
   await overlaysGone(page);
   assert.equal(path(page), '/courses/105/enroll');
   assert.equal(await text(enrol.locator('ion-item.choose-rate')), 'Free taster');
@@ -296,13 +290,15 @@ test('a full course: the waiting list is asked first, cancelled sends nothing, a
   });
   await join.click();
   await alertButton(page, 'Accept').click();
-  await closeAlert(page, 'An error occurred while enrolling in the course.');
+  await closeAlert(page, 'An error occurred while enrolling in the course.', { first: true });
   await overlaysGone(page);
   assert.equal(path(page), '/courses/102');
 
   await join.click();
   await alertButton(page, 'Accept').click();
-  await closeAlert(page, 'You have successfully enrolled on the waiting list for the course.');
+  await closeAlert(page, 'You have successfully enrolled on the waiting list for the course.', {
+    first: true,
+  });
   await topPage(page, 'app-courses');
   assert.equal(calls('POST /socios/1001/cursos/102/inscribir-reserva').length, 2);
   const again = await coursePage(page, 102);

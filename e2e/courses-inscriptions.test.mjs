@@ -16,11 +16,12 @@ import {
   loggedIn,
   unexpectedProblems,
   path,
+  text,
+  closeAlert,
 } from './support.mjs';
 
 const suite = useSuite();
 
-const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
 const texts = async (locator) =>
   (await locator.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 const calls = () => suite.apiLog().map(call);
@@ -43,17 +44,6 @@ async function requestsTab(page) {
   const list = tabs.locator('app-courses-inscriptions-list:not(.ion-page-hidden)').last();
   await list.locator('ion-item.inscription', { hasText: 'Advanced yoga' }).waitFor();
   return { tabs, list };
-}
-
-/** Taps a button of the alert that shows `textPart` and waits until the alert has gone. */
-async function closeAlert(page, textPart, button = undefined, timeout = 10_000) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)', { hasText: textPart }).last();
-  await alert.waitFor({ timeout });
-  await alert
-    .locator('button', button ? { hasText: button } : {})
-    .last()
-    .click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 test('tabs: inscriptions with the history button, requests with their state texts, the history; back leaves in one step', async () => {
@@ -208,7 +198,7 @@ test('a student inscription: its details and invoice, the calendar button, 25 fe
   const idFee = Number(path(page).split('/').pop());
   await fee.locator('ion-button.pay').click();
   await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { shown: true, timeout: 10_000 });
   await topPage(page, 'app-home');
   const paid = suite.apiLog().find((e) => call(e) === 'POST /socios/1001/pagos');
   assert.deepEqual(paid.body, { id: idFee, tipoRecurso: 0, tipoPago: 1, tokeniza: false });
@@ -236,7 +226,7 @@ test('Pending payments → the unpaid candidature → Pay: its inscription is pa
   await suite.screenshot(page, 'courses-candidature-pay');
   await info.locator('ion-footer ion-button.pay').click();
   await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { shown: true, timeout: 10_000 });
   await topPage(page, 'app-home');
   const paid = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/pagos');
   assert.deepEqual(
@@ -282,7 +272,7 @@ test('complete a candidature: the course as it is now opens the enrolment, which
   await overlaysGone(page);
   await enrol.locator('ion-footer ion-button.confirm').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { shown: true, timeout: 10_000 });
   await topPage(page, 'app-home');
   const sent = suite
     .apiLog()
@@ -305,18 +295,36 @@ test('cancel a candidature: refused once, then done; back on the requests, which
     ],
   });
   await info.locator('ion-footer ion-button.cancel').click();
-  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
-  await closeAlert(page, 'An error occurred while canceling the course application.');
+  await closeAlert(page, 'Your course registration will be canceled', {
+    button: 'Accept',
+    shown: true,
+    timeout: 10_000,
+  });
+  await closeAlert(page, 'An error occurred while canceling the course application.', {
+    shown: true,
+    timeout: 10_000,
+  });
   assert.equal(path(page), '/courses/inscriptions/candidature/78', 'a refusal stays');
 
   await info.locator('ion-footer ion-button.cancel').click();
-  await closeAlert(page, 'Your course registration will be canceled', 'Cancel');
+  await closeAlert(page, 'Your course registration will be canceled', {
+    button: 'Cancel',
+    shown: true,
+    timeout: 10_000,
+  });
   assert.equal(count('PUT /socios/1001/historialcursos/78/anular'), 1, 'declined: nothing sent');
 
   const before = count(REQUESTS);
   await info.locator('ion-footer ion-button.cancel').click();
-  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
-  await closeAlert(page, 'Your enrollment in the course has been successfully canceled.');
+  await closeAlert(page, 'Your course registration will be canceled', {
+    button: 'Accept',
+    shown: true,
+    timeout: 10_000,
+  });
+  await closeAlert(page, 'Your enrollment in the course has been successfully canceled.', {
+    shown: true,
+    timeout: 10_000,
+  });
   await topPage(page, 'app-courses-inscriptions');
   assert.equal(path(page), '/courses/inscriptions/candidatures');
   await eventually(() => count(REQUESTS) > before, 5_000, 'the requests reloaded');
@@ -346,10 +354,15 @@ test('leave a waiting list: only Cancel and no summary; the place goes from the 
   assert.equal(await info.locator('.places').getAttribute('color'), 'danger', '10 of 10 taken');
   await suite.screenshot(page, 'courses-waiting-list');
   await info.locator('ion-footer ion-button.cancel').click();
-  await closeAlert(page, 'Your course registration will be canceled', 'Accept');
+  await closeAlert(page, 'Your course registration will be canceled', {
+    button: 'Accept',
+    shown: true,
+    timeout: 10_000,
+  });
   await closeAlert(
     page,
     'Your enrollment on the course waiting list has been successfully canceled.',
+    { shown: true, timeout: 10_000 },
   );
   await topPage(page, 'app-courses-inscriptions');
   assert.equal(count('PUT /socios/1001/historialcursoslistaespera/90/anular'), 1);

@@ -4,13 +4,20 @@
 // from Pending payments.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, titleOf, unexpectedProblems, call } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  titleOf,
+  unexpectedProblems,
+  call,
+  path,
+  text,
+  closeAlert,
+} from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
 
-const path = (page) => new URL(page.url()).pathname;
-const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
 const calls = () => suite.apiLog().map(call);
 const count = (entry) => calls().filter((c) => c === entry).length;
 const CURRENT = 'GET /socios/1001/contrataciones';
@@ -36,18 +43,7 @@ async function openHiring(page, name) {
 }
 
 async function confirmAlert(page, textPart) {
-  await closeAlert(page, textPart, 'Accept');
-}
-
-/** Taps a button of the alert that shows `textPart` and waits until the alert has gone. */
-async function closeAlert(page, textPart, button = undefined, timeout = 20_000) {
-  const alert = page.locator('ion-alert', { hasText: textPart });
-  await alert.waitFor({ timeout });
-  await alert
-    .locator('button', button ? { hasText: button } : {})
-    .last()
-    .click();
-  await alert.waitFor({ state: 'detached' });
+  await closeAlert(page, textPart, { button: 'Accept', timeout: 20_000 });
 }
 
 test('current hirings: both headers, last fee lines, a hiring without fee; a group hiring of another holder only informs', async () => {
@@ -76,7 +72,9 @@ test('current hirings: both headers, last fee lines, a hiring without fee; a gro
   await suite.screenshot(page, 'hirings-current');
 
   await list.locator('ion-list.group ion-item.hiring', { hasText: 'Swimming lane' }).click();
-  await closeAlert(page, 'You can only access group activities that you are holder.');
+  await closeAlert(page, 'You can only access group activities that you are holder.', {
+    timeout: 20_000,
+  });
   assert.equal(path(page), '/shop/hirings');
   await list.locator('ion-list.group ion-item.hiring', { hasText: 'Sauna' }).click();
   await topPage(page, 'app-hiring-detail');
@@ -124,7 +122,7 @@ test('unsubscribe refused with 2, then accepted: back on the reloaded current hi
   await suite.screenshot(page, 'hirings-info-locker');
   await info.locator('ion-button.unsubscribe').click();
   await confirmAlert(page, 'The end date of the hiring will be on');
-  await closeAlert(page, 'You must have a current fee paid');
+  await closeAlert(page, 'You must have a current fee paid', { timeout: 20_000 });
   assert.equal(path(page), '/shop/hirings/hiring/40/info', 'a refusal leaves the page as it was');
 
   await page.locator('app-hiring-detail app-header').getByRole('button', { name: 'Back' }).click();
@@ -145,7 +143,7 @@ test('unsubscribe refused with 2, then accepted: back on the reloaded current hi
   await topPage(page, 'app-hirings');
   assert.equal(path(page), '/shop/hirings');
   assert.ok(listLoads() > before, 'the current hirings reloaded');
-  await closeAlert(page, 'You have successfully unsubscribed from the hiring');
+  await closeAlert(page, 'You have successfully unsubscribed from the hiring', { timeout: 20_000 });
   assert.equal(count('PUT /socios/1001/contrataciones/41/baja'), 1);
   assert.deepEqual(
     unexpectedProblems(session, ['409 /api/v1.0/socios/1001/contrataciones/40/baja']),
@@ -167,7 +165,7 @@ test('change the rate through the sheet, and generate the next fee', async () =>
   await suite.screenshot(page, 'hirings-rate-sheet');
   await sheet.locator('button', { hasText: 'Quarterly' }).click();
   await confirmAlert(page, 'The rate change will take place from');
-  await closeAlert(page, 'The hiring rate was successfully updated');
+  await closeAlert(page, 'The hiring rate was successfully updated', { timeout: 20_000 });
   const sent = suite.apiLog().find((e) => call(e) === 'PUT /socios/1001/contrataciones/41/tasa');
   assert.deepEqual(sent.body, { idTasaRecurso: 92 });
 
@@ -176,7 +174,7 @@ test('change the rate through the sheet, and generate the next fee', async () =>
   assert.match(await text(info.locator('.next-fee')), /State: Without generating/);
   await info.locator('ion-button.generate').click();
   await confirmAlert(page, 'Do you want to generate the next fee?');
-  await closeAlert(page, 'The next fee has been generated successfully');
+  await closeAlert(page, 'The next fee has been generated successfully', { timeout: 20_000 });
   ({ info } = await openHiring(page, 'padel court'));
   assert.match(await text(info.locator('.next-fee')), /State: Pending.*Price: 95,00 €/);
   assert.equal(await info.locator('ion-button.generate').count(), 0);
@@ -234,7 +232,7 @@ test('fees tab: pages by infinite scroll, a paid fee opens its invoice, an unpai
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { timeout: 20_000 });
   await topPage(page, 'app-home');
   const paid = suite.apiLog().find((e) => call(e) === 'POST /socios/1001/pagos');
   assert.deepEqual(paid.body, { id: 617, tipoRecurso: 0, tipoPago: 12, tokeniza: false });
@@ -258,7 +256,7 @@ test('Pending payments → an owed fee → its fee page → pay; the fee leaves 
   await suite.screenshot(page, 'hirings-pending-fee');
   await fee.locator('ion-button.pay').click();
   await page.locator('ion-action-sheet button', { hasText: 'Habitual payment card' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { timeout: 20_000 });
   await topPage(page, 'app-home');
   await appNavigate(page, '/payments');
   const again = await topPage(page, 'app-pending-payments');
@@ -279,7 +277,7 @@ test('a fee payment refused with a code tells it and stays; a hiring page withou
   const { info } = await openHiring(page, 'Locker');
   await info.locator('ion-footer ion-button.pay').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay with PayPal' }).click();
-  await closeAlert(page, 'The booking has already been charged');
+  await closeAlert(page, 'The booking has already been charged', { timeout: 20_000 });
   assert.equal(path(page), '/shop/hirings/hiring/40/info', 'the member stays on the hiring');
 
   await page.goto(`${suite.base}/shop/hirings/hiring/40/fees/501`);

@@ -3,12 +3,20 @@
 // pay; an instructor taken meanwhile; the All view; the road's pages opened without their state.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, titleOf, call, userApi, unexpectedProblems } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  titleOf,
+  call,
+  userApi,
+  unexpectedProblems,
+  path,
+  text,
+  closeAlert,
+} from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const path = (page) => new URL(page.url()).pathname;
-const text = async (loc) => (await loc.textContent()).replace(/\s+/g, ' ').trim();
 const pad = (n) => String(n).padStart(2, '0');
 /** Tomorrow at `time` (local). */
 function tomorrow(time) {
@@ -27,13 +35,6 @@ const bodiesOf = (what) =>
     .apiLog()
     .filter((e) => call(e) === what)
     .map((e) => e.body);
-
-async function closeAlert(page, message) {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** Taps tomorrow on the day strip and waits until its hours are shown. */
 async function pickTomorrow(page, day) {
@@ -157,7 +158,9 @@ test('services list to a booking paid at reception: the picture, the totals and 
 
   await page.locator('ion-footer ion-button.book').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly');
+  await closeAlert(page, 'The reservation pending payment has been made correctly', {
+    first: true,
+  });
   await topPage(page, 'app-home');
   const sent = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/servicios/31/reservar');
   assert.equal(sent.length, 1);
@@ -203,7 +206,9 @@ test('a bonus covers the base but not the extras; a fee on the massage leaves no
   await chooseBonusFee(page, summary, 'Bonus: Ten training sessions');
   await page.locator('ion-footer ion-button.book').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly');
+  await closeAlert(page, 'The reservation pending payment has been made correctly', {
+    first: true,
+  });
   await topPage(page, 'app-home');
   const [withBonus] = bodiesOf('POST /socios/1001/servicios/31/reservar');
   assert.deepEqual(
@@ -222,7 +227,7 @@ test('a bonus covers the base but not the extras; a fee on the massage leaves no
   });
   await confirm.waitFor();
   await confirm.locator('button', { hasText: 'Accept' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   const [withFee] = bodiesOf('POST /socios/1001/servicios/32/reservar');
   assert.deepEqual(
@@ -251,7 +256,7 @@ test('an instructor booked meanwhile is refused with 17 and the summary stays fo
   assert.equal(taken.status, 200);
   await page.locator('ion-footer ion-button.book').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'Monitor is not available');
+  await closeAlert(page, 'Monitor is not available', { first: true });
   assert.equal(path(page), '/services/service/31/reserve');
   assert.equal(await text(summary.locator('.final-amount')), '24,00 €');
   assert.equal(await page.locator('ion-footer ion-button.book').isEnabled(), true);

@@ -14,37 +14,26 @@ import {
   path,
   readDemoData,
   eventually,
+  text,
+  closeAlert,
+  openReserves,
+  reserveDetail,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const text = async (loc) => (await loc.textContent()).replace(/\s+/g, ' ').trim();
 const calls = (what) => suite.apiLog().filter((e) => call(e).startsWith(what));
 const LIST = 'GET /socios/1001/historialservicios';
 const listCalls = () => calls(LIST).filter((e) => !/historialservicios\/\d/.test(e.path));
 
-async function upcoming(page) {
-  await appNavigate(page, '/services/reserves');
-  const list = await topPage(page, 'app-services-reservations');
-  await list.locator('ion-item.reserve').first().waitFor();
-  return list;
-}
-
+const RESERVES = {
+  route: '/services/reserves',
+  list: 'app-services-reservations',
+  detail: 'app-services-history-detail',
+};
+const upcoming = (page) => openReserves(page, RESERVES.route, RESERVES.list);
 /** The detail of the coming booking at `index` of the list. */
-async function detailAt(page, index) {
-  const list = await upcoming(page);
-  await list.locator('ion-item.reserve').nth(index).click();
-  const detail = await topPage(page, 'app-services-history-detail');
-  await detail.locator('h1.number').waitFor();
-  return detail;
-}
-
-async function closeAlert(page, message) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button').last().click();
-  await alert.waitFor({ state: 'detached' });
-}
+const detailAt = (page, index) => reserveDetail(page, RESERVES, index);
 
 /** The footer's rows by their pair, and the texts of their buttons. */
 const footer = (detail) =>
@@ -177,11 +166,11 @@ test('paying an owed booking asks its methods with the booking date as received;
     }),
   });
   await sheet.locator('button', { hasText: 'Pay with balance bonus' }).click();
-  await closeAlert(page, 'Monitor is not available');
+  await closeAlert(page, 'Monitor is not available', { shown: true });
   assert.equal(path(page), '/services/reserves/9006');
   await detail.locator('ion-footer ion-button.pay').click();
   await sheet.locator('button', { hasText: 'Pay with balance bonus' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { shown: true });
   await topPage(page, 'app-home');
   const pays = calls('POST /socios/1001/pagos');
   assert.equal(pays.length, 2);
@@ -195,7 +184,7 @@ test('cancelling: refused with 6 the page stays; a cancelable booking cancels an
   const refused = await detailAt(page, 2);
   await refused.locator('ion-footer ion-row.cancelPay ion-button.cancel').click();
   await alertButton(page, 'Yes').click();
-  await closeAlert(page, 'The cancellation period has ended');
+  await closeAlert(page, 'The cancellation period has ended', { shown: true });
   assert.equal(path(page), '/services/reserves/9004');
   assert.equal(await refused.locator('ion-footer ion-row').count(), 3, 'buttons unchanged');
 
@@ -203,7 +192,7 @@ test('cancelling: refused with 6 the page stays; a cancelable booking cancels an
   assert.deepEqual(await footer(detail), [['cancel', ['Cancel booking']]]);
   await detail.locator('ion-footer ion-button.cancel').click();
   await alertButton(page, 'Yes').click();
-  await closeAlert(page, 'The booking has been successfully canceled');
+  await closeAlert(page, 'The booking has been successfully canceled', { shown: true });
   await topPage(page, 'app-home');
   assert.equal(calls('PUT /socios/1001/historialservicios/9003/anular').length, 1);
   assert.deepEqual(

@@ -10,12 +10,13 @@ import {
   unexpectedProblems,
   acceptGatewayWarning,
   appNavigate,
+  path,
+  text,
+  closeAlert,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const path = (page) => new URL(page.url()).pathname;
-const text = async (loc) => (await loc.textContent()).replace(/\s+/g, ' ').trim();
 const pad = (n) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm" of tomorrow at `time`, as the app sends a slot. */
 function tomorrowAt(time) {
@@ -60,13 +61,6 @@ async function addPartner(page, summary, number) {
   await popover.waitFor({ state: 'detached' });
 }
 
-async function closeAlert(page, message) {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 test('home to a shared court booked at reception: totals, shares, partners self, unknown and found, exact bodies', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
@@ -95,9 +89,9 @@ test('home to a shared court booked at reception: totals, shares, partners self,
   assert.equal(await text(page.locator('.others-pending')), '17,25 €');
 
   await addPartner(page, summary, 'A-1001');
-  await closeAlert(page, "You can't add yourself as a partner");
+  await closeAlert(page, "You can't add yourself as a partner", { first: true });
   await addPartner(page, summary, 'Z-404');
-  await closeAlert(page, 'Member not found');
+  await closeAlert(page, 'Member not found', { first: true });
   await addPartner(page, summary, 'A-1004');
   await summary.locator('ion-item.partner', { hasText: 'A-1004' }).waitFor();
   assert.equal(await text(summary.locator('.final-amount')), '4,75 €', 'partners change no amount');
@@ -105,7 +99,9 @@ test('home to a shared court booked at reception: totals, shares, partners self,
 
   await page.locator('ion-footer ion-button.book').click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly');
+  await closeAlert(page, 'The reservation pending payment has been made correctly', {
+    first: true,
+  });
   await topPage(page, 'app-home');
   assert.deepEqual(bodiesOf('POST /socios/1001/zonas/11/reservar'), [
     {
@@ -135,7 +131,7 @@ test('a booking paid at the card gateway ends on the home page', async () => {
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 3);
   assert.deepEqual(unexpectedProblems(session), []);
@@ -155,7 +151,7 @@ test('PayPal sends method 12 and waits for its order', async () => {
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 12);
   await gateway.locator('#pay').click();
   await gateway.close();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
 });
 
@@ -171,7 +167,7 @@ test('a free rate asks to confirm and sends method 2 without a bonus', async () 
   });
   await confirm.waitFor();
   await confirm.locator('button', { hasText: 'Accept' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { first: true });
   const [body] = bodiesOf('POST /socios/1001/zonas/12/reservar');
   assert.equal(body.formaPago, 2);
   assert.equal('idBono' in body, false);
@@ -188,7 +184,7 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
     ],
   });
   await activity.locator('.zone', { hasText: 'Padel court 1' }).locator('ion-button.rate').click();
-  await closeAlert(page, 'The zone is locked for the member to reserve');
+  await closeAlert(page, 'The zone is locked for the member to reserve', { first: true });
   assert.equal(path(page).endsWith('/zones/activities/15'), true);
   const summary = await rateOf(page, activity, 'Padel court 1', '20,00');
   for (const [code, message] of [
@@ -200,7 +196,7 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
     });
     await page.locator('ion-footer ion-button.book').click();
     await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-    await closeAlert(page, message);
+    await closeAlert(page, message, { first: true });
     await summary.locator('.final-amount').waitFor();
   }
   assert.deepEqual(
@@ -227,7 +223,7 @@ test('a guest sees the slots, gets the login text on a rate and sends nothing; t
   await appNavigate(page, '/zones/activities');
   const activity = await tomorrowsPadel(page, false);
   await activity.locator('.zone', { hasText: 'Padel court 1' }).locator('ion-button.rate').click();
-  await closeAlert(page, 'You must be registered in order to book');
+  await closeAlert(page, 'You must be registered in order to book', { first: true });
   assert.deepEqual(bodiesOf('POST /socios'), []);
   await appNavigate(page, '/zones/zone/11/reserve');
   await topPage(page, 'app-home');

@@ -10,11 +10,12 @@ import {
   unexpectedProblems,
   appNavigate,
   alertButton,
+  path,
+  closeAlert,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const path = (page) => new URL(page.url()).pathname;
 const calls = (what) => suite.apiLog().filter((e) => call(e) === what);
 const purchases = () => calls('POST /socios/1001/tienda/comprar').map((e) => e.body);
 /** The purchase of one unit of light product `id` for booking 9002. */
@@ -24,13 +25,6 @@ const lightBody = (id, formaPago) => ({
   tokeniza: false,
   idReservaZona: 9002,
 });
-
-async function closeAlert(page, message, timeout = 10_000) {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor({ timeout });
-  await alert.locator('button').last().click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** Booking 9002's detail, opened from the coming bookings. */
 async function booking9002(page) {
@@ -64,7 +58,7 @@ async function lightIsOn(page) {
   await detail.locator('ion-footer ion-button.turn-on-light').waitFor();
   assert.equal(await detail.locator('ion-footer ion-button.buy-light').count(), 0);
   await detail.locator('ion-footer ion-button.turn-on-light').click();
-  await closeAlert(page, 'The request to turn on the lights was successful');
+  await closeAlert(page, 'The request to turn on the lights was successful', { timeout: 10_000 });
 }
 
 for (const [method, formaPago, balanceAfter] of [
@@ -88,7 +82,7 @@ for (const [method, formaPago, balanceAfter] of [
     assert.ok(!entries.includes('Pay at reception'), entries.join(', '));
     assert.equal(await page.locator('ion-action-sheet').count(), 1);
     await page.locator('ion-action-sheet button', { hasText: method }).click();
-    await closeAlert(page, 'The payment was successful');
+    await closeAlert(page, 'The payment was successful', { timeout: 10_000 });
     await topPage(page, 'app-home');
     assert.deepEqual(purchases(), [lightBody(801, formaPago)]);
     assert.deepEqual(calls('POST /socios/1001/formaspagorecurso')[0].body, {
@@ -117,7 +111,7 @@ test('light time paid at the card gateway: the light comes on once the order is 
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
   // The gateway wait confirms the order at its first poll, five seconds in.
-  await closeAlert(page, 'The payment was successful', 20_000);
+  await closeAlert(page, 'The payment was successful', { timeout: 20_000 });
   await topPage(page, 'app-home');
   assert.deepEqual(purchases(), [lightBody(802, 3)]);
   await lightIsOn(page);
@@ -133,11 +127,11 @@ test('a refused purchase shows its text and the page stays for another tile', as
   });
   await light.locator('app-product-tile', { hasText: 'Light 30 min' }).click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay with balance bonus' }).click();
-  await closeAlert(page, 'Out of stock');
+  await closeAlert(page, 'Out of stock', { timeout: 10_000 });
   assert.equal(path(page), '/zones/reserves/9002/lightProducts');
   await light.locator('app-product-tile', { hasText: 'Light 60 min' }).click();
   await page.locator('ion-action-sheet button', { hasText: 'Pay with balance bonus' }).click();
-  await closeAlert(page, 'The payment was successful');
+  await closeAlert(page, 'The payment was successful', { timeout: 10_000 });
   await topPage(page, 'app-home');
   assert.deepEqual(
     purchases().map((b) => b.productos[0].id),

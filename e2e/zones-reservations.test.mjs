@@ -3,12 +3,20 @@
 // refusals, the phone key handed to the browser, and the detail opened by its address.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, unexpectedProblems, appNavigate } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  call,
+  unexpectedProblems,
+  path,
+  text,
+  closeAlert,
+  openReserves,
+  reserveDetail,
+} from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const path = (page) => new URL(page.url()).pathname;
-const text = async (loc) => (await loc.textContent()).replace(/\s+/g, ' ').trim();
 const calls = (what) => suite.apiLog().filter((e) => call(e).startsWith(what));
 
 /** Records the addresses the app follows in place or opens in a window, without leaving. */
@@ -28,28 +36,14 @@ async function watchLinks(page) {
   });
 }
 
-async function upcoming(page) {
-  await appNavigate(page, '/zones/reserves');
-  const list = await topPage(page, 'app-zones-reservations');
-  await list.locator('ion-item.reserve').first().waitFor();
-  return list;
-}
-
+const RESERVES = {
+  route: '/zones/reserves',
+  list: 'app-zones-reservations',
+  detail: 'app-zone-reservation-detail',
+};
+const upcoming = (page) => openReserves(page, RESERVES.route, RESERVES.list);
 /** The detail of the coming booking at `index` of the list. */
-async function detailAt(page, index) {
-  const list = await upcoming(page);
-  await list.locator('ion-item.reserve').nth(index).click();
-  const detail = await topPage(page, 'app-zone-reservation-detail');
-  await detail.locator('h1.number').waitFor();
-  return detail;
-}
-
-async function closeAlert(page, message) {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button').last().click();
-  await alert.waitFor({ state: 'detached' });
-}
+const detailAt = (page, index) => reserveDetail(page, RESERVES, index);
 
 test('the coming bookings page by ten from midnight, stop after a short page; the history pages newest first', async () => {
   const session = await loggedIn(suite);

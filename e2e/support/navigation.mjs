@@ -52,3 +52,20 @@ export async function menuOpen(page) {
     return !!inner && Math.round(inner.getBoundingClientRect().left) === 0;
   });
 }
+
+/** Opens the list at `route` shown by page `listTag` and waits for its first booking. */
+export async function openReserves(page, route, listTag) {
+  await appNavigate(page, route);
+  const list = await topPage(page, listTag);
+  await list.locator('ion-item.reserve').first().waitFor();
+  return list;
+}
+
+/** Opens the booking at `index` of the list at `route` and waits for page `detailTag` to show its number. */
+export async function reserveDetail(page, { route, list: listTag, detail: detailTag }, index) {
+  const list = await openReserves(page, route, listTag);
+  await list.locator('ion-item.reserve').nth(index).click();
+  const detail = await topPage(page, detailTag);
+  await detail.locator('h1.number').waitFor();
+  return detail;
+}

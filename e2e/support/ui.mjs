@@ -85,3 +85,26 @@ export async function settled(page, timeout = 5_000) {
  * no further request). Never before a check that something did happen: wait for that instead.
  */
 export const quietFor = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** The text of `locator` with its white space folded to single spaces. */
+export const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
+
+/**
+ * Waits for the alert holding `message` and closes it: with the button holding `button` if given,
+ * else with its last button (its first with `first`), then waits until it is gone. `shown` takes
+ * the newest alert Ionic does not keep hidden.
+ */
+export async function closeAlert(
+  page,
+  message,
+  { button, first = false, shown = false, timeout } = {},
+) {
+  const alerts = page.locator(shown ? 'ion-alert:not(.overlay-hidden)' : 'ion-alert', {
+    hasText: message,
+  });
+  const alert = shown ? alerts.last() : alerts;
+  await alert.waitFor({ timeout });
+  const buttons = alert.locator('button', button ? { hasText: button } : {});
+  await (first ? buttons.first() : buttons.last()).click();
+  await alert.waitFor({ state: 'detached' });
+}

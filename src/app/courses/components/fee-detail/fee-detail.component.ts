@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from '../../../shared/icons/calendar';
@@ -18,6 +17,7 @@ import { documentText } from '../../../shared/icons/document-text';
 import { flag } from '../../../shared/icons/flag';
 import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
+import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { FeeView } from './fee-view';
 
@@ -42,7 +42,7 @@ import { FeeView } from './fee-view';
     IonItem,
     IonLabel,
     IonIcon,
-    IonText,
+    PaidStateComponent,
     IonFooter,
     IonToolbar,
     IonButton,

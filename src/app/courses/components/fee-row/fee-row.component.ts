@@ -3,13 +3,13 @@ import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';
 import { flag } from '../../../shared/icons/flag';
 import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
+import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { LanguageService } from '../../../shared/services/language.service';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
@@ -29,15 +29,7 @@ import { Fee } from '../../models/fee';
         <div class="line">
           <ion-icon name="flag" aria-hidden="true"></ion-icon>
           <span class="label">{{ 'SHOP.GLOBAL.LABEL_STATE' | language }}: </span>
-          @if (f.paid) {
-            <ion-text class="value" color="success">{{
-              'SHOP.GLOBAL.LABEL_STATE_PAID' | language
-            }}</ion-text>
-          } @else {
-            <ion-text class="value" color="warning">{{
-              'SHOP.GLOBAL.LABEL_STATE_PENDING' | language
-            }}</ion-text>
-          }
+          <app-paid-state class="value" [paid]="f.paid"></app-paid-state>
         </div>
         <div class="line">
           <ion-icon name="euro-sign" aria-hidden="true"></ion-icon>
@@ -76,7 +68,15 @@ import { Fee } from '../../models/fee';
   `,
   styleUrl: './fee-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, DatePipe, MoneyPipe, IonLabel, IonIcon, IonText, IonSkeletonText],
+  imports: [
+    SharedModule,
+    DatePipe,
+    MoneyPipe,
+    IonLabel,
+    IonIcon,
+    PaidStateComponent,
+    IonSkeletonText,
+  ],
 })
 export class FeeRowComponent {
   /** The fee; none draws the placeholder. */

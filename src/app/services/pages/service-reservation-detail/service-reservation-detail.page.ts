@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,9 +6,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -24,12 +20,14 @@ import { pageLoad } from '../../../shared/kit/page-load';
 import { documentOpener } from '../../../shared/kit/documents';
 import { Cents, formatCents, toEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
 import { isDetailState } from '../../../zones/models/zones-page-states';
-import { reservationState } from '../../../zones/logic/reservation-view';
 import { bookingActions } from '../../../zones/logic/booking-actions';
 import { ReservationFooterComponent } from '../../../zones/components/reservation-footer/reservation-footer.component';
 import { BookingAmountsComponent } from '../../../zones/components/booking-amounts/booking-amounts.component';
+import {
+  BookingDetailLinesComponent,
+  BookingDetailPlaceholderComponent,
+} from '../../../zones/components/booking-detail/booking-detail.component';
 import { ServicesService } from '../../services.service';
 import { ServiceReservationDetail } from '../../models/service-reservation';
 import { serviceReservationView } from './service-reservation-view';
@@ -55,19 +53,17 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    DatePipe,
     IonContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
     IonFooter,
     IonToolbar,
     IonGrid,
-    IonSkeletonText,
     ReservationFooterComponent,
     BookingAmountsComponent,
+    BookingDetailLinesComponent,
+    BookingDetailPlaceholderComponent,
   ],
 })
 export class ServiceReservationDetailPage {
@@ -97,8 +93,6 @@ export class ServiceReservationDetailPage {
     return r ? serviceReservationView(r) : null;
   });
   readonly acting = this.actions.acting;
-  readonly methodText = RECORDED_PAYMENT_METHOD_TEXT;
-  readonly stateOf = reservationState;
 
   constructor() {
     addIcons({

@@ -28,6 +28,8 @@ describe('TabBarComponent', () => {
       ['info', 'GLOBAL.INFORMATION'],
       ['fees', 'COURSES.INSCRIPTIONS.LABEL_FEES'],
     ]);
+    // Reached with the Tab key like any other control.
+    expect(buttons.map((b) => (b as HTMLElement).tabIndex)).toEqual([0, 0]);
     const taps: TabTap[] = [];
     // As the pages do: the toolkit's own tab handling never sees the tap.
     fixture.componentInstance.tabTap.subscribe((t) => {

@@ -20,6 +20,8 @@ export interface TabTap<T extends string = string> {
 /**
  * The tab bar of a tabs page, on top under the page's header, with the tabs' outlet below. A tap
  * goes to the page (`tabTap`), which stops the toolkit's own tab handling and navigates itself.
+ * The buttons take the keyboard's focus (the toolkit leaves them out of the Tab order); Enter or
+ * Space on one taps it.
  */
 @Component({
   selector: 'app-tab-bar',
@@ -31,6 +33,7 @@ export interface TabTap<T extends string = string> {
             <ion-tab-button
               [tab]="t.tab"
               [attr.tab]="t.tab"
+              tabindex="0"
               (ionTabButtonClick)="tabTap.emit({ tab: t.tab, event: $event })"
             >
               <ion-label>{{ t.labelKey | language }}</ion-label>

@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { SharedModule } from '../../../shared/shared.module';
+import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -52,6 +53,7 @@ export interface RefreshIndicator {
     IonLabel,
     IonIcon,
     IonText,
+    PaidStateComponent,
     IonSkeletonText,
   ],
 })

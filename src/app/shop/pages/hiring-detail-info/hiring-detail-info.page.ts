@@ -16,6 +16,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpResponse } from '@angular/common/http';
 import { SharedModule } from '../../../shared/shared.module';
+import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
@@ -73,6 +74,7 @@ interface HiringAction {
     IonLabel,
     IonIcon,
     IonText,
+    PaidStateComponent,
     IonFooter,
     IonToolbar,
     IonGrid,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -30,7 +28,6 @@ import { documentOpener } from '../../../shared/kit/documents';
 
 import { formatEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
 import { ZonesService } from '../../zones.service';
 import { ZoneReservationDetail } from '../../models/zone-reservation';
 import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
@@ -38,10 +35,14 @@ import {
   isDetailState,
   ZoneReservationLightProductsPageState,
 } from '../../models/zones-page-states';
-import { reservationState, reservationView } from '../../logic/reservation-view';
+import { reservationView } from '../../logic/reservation-view';
 import { bookingActions } from '../../logic/booking-actions';
 import { ReservationFooterComponent } from '../../components/reservation-footer/reservation-footer.component';
 import { BookingAmountsComponent } from '../../components/booking-amounts/booking-amounts.component';
+import {
+  BookingDetailLinesComponent,
+  BookingDetailPlaceholderComponent,
+} from '../../components/booking-detail/booking-detail.component';
 import { CodeTable, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
@@ -68,7 +69,6 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    DatePipe,
     IonContent,
     IonList,
     IonListHeader,
@@ -81,9 +81,10 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
     IonGrid,
     IonRow,
     IonCol,
-    IonSkeletonText,
     ReservationFooterComponent,
     BookingAmountsComponent,
+    BookingDetailLinesComponent,
+    BookingDetailPlaceholderComponent,
   ],
 })
 export class ZoneReservationDetailPage {
@@ -127,8 +128,6 @@ export class ZoneReservationDetailPage {
   readonly acting = this.actions.acting;
   readonly modes = ReserveZonePaymentModeEnum;
   readonly modeText = PAYMENT_MODE_TEXT;
-  readonly methodText = RECORDED_PAYMENT_METHOD_TEXT;
-  readonly stateOf = reservationState;
 
   constructor() {
     addIcons({
