@@ -8,16 +8,13 @@ import { FileService } from '../services/file.service';
 import { LanguageService } from '../services/language.service';
 import { DocumentFailure } from '../platform/document-viewer';
 import { ApiError } from '../models/api-error';
-import { Overlays } from './overlays';
 
 describe('DocumentOpener', () => {
   let log: string[];
   let saveFailure: unknown;
-  let sheet: ReturnType<typeof vi.fn>;
 
   function opener() {
     log = [];
-    sheet = vi.fn(() => Promise.resolve('F-2'));
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -51,7 +48,6 @@ describe('DocumentOpener', () => {
           },
         },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
-        { provide: Overlays, useValue: { actionSheet: sheet } },
       ],
     });
     return TestBed.runInInjectionContext(() => documentOpener('BuyingsHistoryDetailPage'));
@@ -61,31 +57,6 @@ describe('DocumentOpener', () => {
   const methods = { download: 'doDownloadInvoice' };
 
   beforeEach(() => (saveFailure = null));
-
-  it('takes one step at a time: a second tap while a sheet or a download is open does nothing', async () => {
-    const o = opener();
-    let answer!: (id: string | null) => void;
-    sheet.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    const invoices = [{ invoiceId: 'F-1' }, { invoiceId: 'F-2' }];
-    const first = o.chooseInvoice(invoices);
-    expect(await o.chooseInvoice(invoices)).toBeNull();
-    expect(await o.open(download, 'F-9.pdf', methods)).toBe(false);
-    answer('F-1');
-    expect(await first).toBe('F-1');
-    expect(sheet).toHaveBeenCalledTimes(1);
-
-    let downloaded!: (b: Blob) => void;
-    const slow = vi.fn(() => new Promise<Blob>((r) => (downloaded = r)));
-    const opening = o.open(slow, 'F-1.pdf', methods);
-    expect(await o.open(slow, 'F-1.pdf', methods)).toBe(false);
-    expect(await o.chooseInvoice(invoices)).toBeNull();
-    await vi.waitFor(() => expect(slow).toHaveBeenCalledTimes(1));
-    downloaded(new Blob(['%PDF']));
-    expect(await opening).toBe(true);
-    expect(log).toEqual(['loading', 'shown F-1.pdf', 'dismiss']);
-    // Once done, the next tap works again.
-    expect(await o.chooseInvoice(invoices)).toBe('F-2');
-  });
 
   it('downloads, shows and closes the indicator', async () => {
     expect(await opener().open(download, 'F-1.pdf', methods)).toBe(true);

@@ -38,23 +38,15 @@ export class DocumentOpener {
   private readonly global = inject(GlobalService);
   private readonly overlays = inject(Overlays);
 
-  /** A chooser or a download under way: a second tap meanwhile is ignored. */
-  private busy = false;
-
   constructor(readonly className: string) {}
 
-  /**
-   * The invoice the member picks in a sheet of the numbers given; null when cancelled, and at
-   * once while another sheet or download of this page is under way.
-   */
+  /** The invoice the member picks in a sheet of the numbers given; null when cancelled. */
   chooseInvoice(invoices: readonly { invoiceId: string }[]): Promise<string | null> {
-    return this.once(null, () =>
-      this.overlays.actionSheet(
-        undefined,
-        invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
-        this.texts.getText('GLOBAL.CANCEL'),
-        { mode: 'ios', cancelIcon: 'close' },
-      ),
+    return this.overlays.actionSheet(
+      undefined,
+      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
+      this.texts.getText('GLOBAL.CANCEL'),
+      { mode: 'ios', cancelIcon: 'close' },
     );
   }
 
@@ -68,29 +60,8 @@ export class DocumentOpener {
     });
   }
 
-  /**
-   * Resolves true once the document is shown, false after a failure was told (and at once,
-   * without a request, while another sheet or download of this page is under way).
-   */
-  open(
-    download: () => Promise<Blob>,
-    fileName: string,
-    methods: DocumentMethods,
-  ): Promise<boolean> {
-    return this.once(false, () => this.show(download, fileName, methods));
-  }
-
-  private async once<T>(ignored: T, step: () => Promise<T>): Promise<T> {
-    if (this.busy) return ignored;
-    this.busy = true;
-    try {
-      return await step();
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private async show(
+  /** Resolves true once the document is shown, false after a failure was told. */
+  async open(
     download: () => Promise<Blob>,
     fileName: string,
     methods: DocumentMethods,
