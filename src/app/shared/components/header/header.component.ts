@@ -85,6 +85,18 @@ export class HeaderComponent {
     bell: solidIconSvg('bell'),
   };
 
+  /** Whether any button or mark shows: until one does, their code is not loaded. */
+  readonly hasButtons = computed(
+    () =>
+      this.showMenuButton() ||
+      this.showNoveltiesBadge() ||
+      this.showBackButton() ||
+      this.showRightButton() ||
+      this.showSecondRightButton() ||
+      this.showMenuPopoverButton() ||
+      this.showNotificationsButton(),
+  );
+
   /** The solid icon of the menu button; null keeps the toolkit's menu icon. */
   readonly menuIcon = computed(() =>
     this.iconMenuButton() == null ? null : { svg: solidIconSvg(this.iconMenuButton()) },
