@@ -17,6 +17,7 @@ import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/provide-service-workers';
 import { provideFeatures } from './shared/features/feature';
 import { FIRST_PAGES } from './core/routing/first-pages';
+import { FIRST_PAGE_CODE } from './first-pages';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
@@ -34,22 +35,7 @@ import { FIRST_PAGES } from './core/routing/first-pages';
     // The features' home entries, text tables and push-message pages, loaded on first need.
     provideFeatures(() => import('./features').then((m) => m.FEATURES)),
     // The pages start-up opens first; their code is fetched while it waits for the back end.
-    {
-      provide: FIRST_PAGES,
-      useValue: {
-        '/': () => import('./core/core.module'),
-        '/account/start': () =>
-          Promise.all([
-            import('./account/account.module'),
-            import('./account/pages/start/start.page'),
-          ]),
-        '/account/login': () =>
-          Promise.all([
-            import('./account/account.module'),
-            import('./account/pages/login/login.page'),
-          ]),
-      },
-    },
+    { provide: FIRST_PAGES, useValue: FIRST_PAGE_CODE },
   ],
   bootstrap: [AppComponent],
 })
