@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,7 +25,8 @@ import { FIRST_PAGE_CODE } from './first-pages';
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
+    // The back end takes its token in a header and sets no cookies: no cookie token to send back.
+    provideHttpClient(withNoXsrfProtection()),
     providePlatform(),
     // The session and the texts, before the root screen. A failure here never stops the app from
     // starting (that would leave a blank page): start-up tries again and shows the no-connection page.

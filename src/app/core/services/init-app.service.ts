@@ -156,9 +156,13 @@ export class InitAppService {
         : g.guestMode && g.idCenter !== null
           ? HOME_PAGE
           : START_PAGE;
-    if (!this.firstPages[page]) return;
-    preloadPageFiles(this.document, page);
-    this.firstPages[page]().catch(() => undefined);
+    const load = this.firstPages[page];
+    if (!load) return;
+    // The root screen is built next, in this same task: its files are asked for right after it.
+    setTimeout(() => {
+      preloadPageFiles(this.document, page);
+      load().catch(() => undefined);
+    });
   }
 
   private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {
