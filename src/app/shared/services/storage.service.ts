@@ -115,36 +115,17 @@ export async function openIndexedDbStore(
       else tx.oncomplete = () => resolve(request.result);
     });
   };
-  // On a first visit there is no database yet, so nothing to read: reads answer at once while it
-  // is created, and the first write waits for it. Otherwise (or when the browser cannot tell)
-  // the store is ready once the database is open, and fails when it cannot be opened.
-  const [opened, absent] = [database(), databaseAbsent(factory)];
-  let empty = await absent;
-  if (empty) opened.catch(() => undefined);
-  else await opened;
+  await database();
   return {
-    get: async (key) => (empty ? null : ((await run('readonly', (s) => s.get(key))) ?? null)),
+    get: async (key) => (await run('readonly', (s) => s.get(key))) ?? null,
     set: async (key, value) => {
-      empty = false;
       await run('readwrite', (s) => s.put(value ?? null, key));
       return value;
     },
     remove: async (key) => {
-      if (empty) return;
       await run('readwrite', (s) => s.delete(key));
     },
   };
-}
-
-/** True when the browser lists its databases and the storage database is not among them. */
-async function databaseAbsent(factory: IDBFactory): Promise<boolean> {
-  if (typeof factory.databases !== 'function') return false;
-  try {
-    const list = await factory.databases();
-    return !list.some((db) => db.name === INDEXED_DB_NAME);
-  } catch {
-    return false;
-  }
 }
 
 /** Opens the key-value store of the phone app (true) or of a browser (false). */
