@@ -22,6 +22,8 @@ try {
   for (const [page, files] of Object.entries(list))
     console.log(`First page ${page}: ${files.length} files listed in index.html`);
 } catch (e) {
-  console.error(`The first pages' files could not be listed: ${e instanceof Error ? e.message : e}`);
+  console.error(
+    `The first pages' files could not be listed: ${e instanceof Error ? e.message : e}`,
+  );
   process.exit(1);
 }

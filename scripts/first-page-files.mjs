@@ -34,14 +34,17 @@ export function pageFiles(outputs, sources, initial) {
   const entries = Object.keys(outputs).filter(
     (file) => file.endsWith('.js') && sources.some((s) => s in (outputs[file].inputs ?? {})),
   );
-  if (entries.length < sources.length) return null;
+  // A file may hold several of the page's sources: each of them must be in one.
+  const inBuild = (source) => entries.some((file) => source in (outputs[file].inputs ?? {}));
+  if (!sources.every(inBuild)) return null;
   const seen = new Set();
   const queue = [...entries];
   while (queue.length) {
     const file = queue.shift();
     if (seen.has(file) || initial.has(file) || !outputs[file]) continue;
     seen.add(file);
-    for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
+    for (const i of outputs[file].imports ?? [])
+      if (i.kind === 'import-statement') queue.push(i.path);
   }
   return [...seen].sort();
 }
@@ -67,13 +70,16 @@ export function withList(html, list) {
 export function writeFirstPageFiles(outDir, sourceFile) {
   const browser = join(outDir, 'browser');
   const statsFile = join(outDir, 'stats.json');
-  if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing (statsJson in angular.json)`);
+  if (!existsSync(statsFile))
+    throw new Error(`${statsFile} is missing (statsJson in angular.json)`);
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const indexFile = join(browser, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const initial = initialFiles(html);
   const list = {};
-  for (const [page, sources] of Object.entries(firstPageSources(readFileSync(sourceFile, 'utf8')))) {
+  for (const [page, sources] of Object.entries(
+    firstPageSources(readFileSync(sourceFile, 'utf8')),
+  )) {
     const files = pageFiles(outputs, sources, initial);
     if (!files) throw new Error(`the build holds no file of ${sources.join(', ')} (page ${page})`);
     list[page] = files;

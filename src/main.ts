@@ -4,13 +4,8 @@ import { AppModule } from './app/app.module';
 import { loadPlatform } from './app/shared/platform/provide-platform';
 import { environment } from './environments/environment';
 import { writeLog } from './app/shared/services/log.service';
-import { isNativeApp } from './app/shared/platform/native-app';
-import { openBrowserStoreEarly } from './app/shared/services/storage.service';
 
 if (environment.production) enableProdMode();
-
-// The stored session is read first thing at start: its database opens while the app is built.
-if (!isNativeApp()) openBrowserStoreEarly();
 
 // The phone app's facilities are loaded before it starts; a browser loads none of them.
 loadPlatform()

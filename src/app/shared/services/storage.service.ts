@@ -17,10 +17,8 @@ export interface KeyValueStore {
  */
 async function openStore(native: boolean): Promise<KeyValueStore> {
   if (!native) {
-    const early = openedEarly;
-    openedEarly = null;
     try {
-      return await (early ?? openIndexedDbStore());
+      return await openIndexedDbStore();
     } catch {
       const { Storage, Drivers } = await import('@ionic/storage');
       return new Storage({ driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create();
@@ -33,19 +31,6 @@ async function openStore(native: boolean): Promise<KeyValueStore> {
   });
   await store.defineDriver(sqlite);
   return store.create();
-}
-
-/** The browser's store, when its opening was started before the app was built. */
-let openedEarly: Promise<KeyValueStore> | null = null;
-
-/**
- * Starts opening the browser's IndexedDB store at once, so that the session can be read as soon
- * as the app asks for it; the first store opened takes it. Only for a browser (the phone app
- * opens SQLite).
- */
-export function openBrowserStoreEarly(): void {
-  openedEarly ??= openIndexedDbStore();
-  openedEarly.catch(() => undefined);
 }
 
 /** The database and object store in which the storage library keeps its IndexedDB entries. */
