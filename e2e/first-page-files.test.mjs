@@ -81,7 +81,7 @@ test("first pages and their sources are read from the table's loaders", () => {
 
 test("the app's own table names the three first pages", () => {
   const code = readFileSync(
-    join(dirname(new URL(import.meta.url).pathname), '../src/app/first-pages.ts'),
+    join(dirname(new URL(import.meta.url).pathname), '../src/app/app-first-pages.ts'),
     'utf8',
   );
   const pages = firstPageSources(code);

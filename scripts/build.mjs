@@ -18,7 +18,7 @@ const built = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args], 
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 try {
-  const list = writeFirstPageFiles(outDir, join(root, 'src/app/first-pages.ts'));
+  const list = writeFirstPageFiles(outDir, join(root, 'src/app/app-first-pages.ts'));
   for (const [page, files] of Object.entries(list))
     console.log(`First page ${page}: ${files.length} files listed in index.html`);
 } catch (e) {

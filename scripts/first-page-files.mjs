@@ -1,5 +1,5 @@
 // After a build: lists in index.html every file the code of each first page needs (see
-// src/app/first-pages.ts), so that start-up can ask for them all at once. A page's code imports
+// src/app/app-first-pages.ts), so that start-up can ask for them all at once. A page's code imports
 // files that import others; found through its imports, they would arrive one level at a time.
 //
 //   node scripts/first-page-files.mjs [output folder]   (default dist/velora-member-app)
@@ -17,7 +17,7 @@ export const LIST_ID = 'first-page-files';
 
 /**
  * The first pages and the source files of their code, read from the loaders of
- * src/app/first-pages.ts: `'/address': () => import('./x')` or `Promise.all([import('./x'), ...])`.
+ * src/app/app-first-pages.ts: `'/address': () => import('./x')` or `Promise.all([import('./x'), ...])`.
  */
 export function firstPageSources(code) {
   const pages = {};
@@ -102,7 +102,7 @@ export function writeFirstPageFiles(outDir, sourceFile) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = join(fileURLToPath(import.meta.url), '../..');
   const outDir = process.argv[2] ?? join(root, 'dist/velora-member-app');
-  const list = writeFirstPageFiles(outDir, join(root, 'src/app/first-pages.ts'));
+  const list = writeFirstPageFiles(outDir, join(root, 'src/app/app-first-pages.ts'));
   for (const [page, files] of Object.entries(list))
     console.log(`first page ${page}: ${files.length} files listed in index.html`);
 }

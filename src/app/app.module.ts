@@ -17,7 +17,7 @@ import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/provide-service-workers';
 import { provideFeatures } from './shared/features/feature';
 import { FIRST_PAGES } from './core/routing/first-pages';
-import { FIRST_PAGE_CODE } from './first-pages';
+import { FIRST_PAGE_CODE } from './app-first-pages';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],

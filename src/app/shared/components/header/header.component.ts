@@ -10,7 +10,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -41,7 +40,6 @@ import { SolidIcon, solidIconSvg } from './solid-icons';
     IonIcon,
     IonBadge,
     IonTitle,
-    NgTemplateOutlet,
     LanguagePipe,
   ],
 })
@@ -84,6 +82,16 @@ export class HeaderComponent {
     ellipsis: solidIconSvg('ellipsis-v'),
     bell: solidIconSvg('bell'),
   };
+
+  /** The right-hand buttons shown, the first before the second, each with its label and content. */
+  readonly sideButtons = computed(() => [
+    ...(this.showRightButton()
+      ? [{ first: true, label: this.rightButtonLabel(), view: this.rightButton() }]
+      : []),
+    ...(this.showSecondRightButton()
+      ? [{ first: false, label: this.secondRightButtonLabel(), view: this.secondRightButton() }]
+      : []),
+  ]);
 
   /** Whether any button or mark shows: until one does, their code is not loaded. */
   readonly hasButtons = computed(
