@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm run bench: measures the production build in dist/ (build it first with `npx ng build`).
+// npm run bench: measures the production build in dist/ (build it first with `npm run build`).
 //  (a) the gzip size of the JavaScript and CSS that index.html loads before the first page: its scripts,
 //      module preloads and style sheets, and every chunk they import statically, followed recursively
 //      (chunks loaded on demand, fonts, images and language files are not counted);
@@ -46,7 +46,7 @@ const PAIRS = args.includes('--quick')
   : Number(option('--pairs') ?? process.env.BENCH_PAIRS ?? 21);
 
 if (!existsSync(join(appDir, 'index.html'))) {
-  console.error(`No build in ${appDir}: run "npx ng build" first.`);
+  console.error(`No build in ${appDir}: run "npm run build" first.`);
   process.exit(1);
 }
 

@@ -4,11 +4,8 @@
 import { execSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
-// Merged chunks, as in the production build (see package.json "build").
-execSync('npx ng build', {
-  stdio: 'inherit',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
+// The production build, as `npm run build` makes it.
+execSync('node scripts/build.mjs', { stdio: 'inherit' });
 const { startServer } = await import('../demo-backend/server.mjs');
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';

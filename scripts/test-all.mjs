@@ -54,8 +54,8 @@ if (existsSync('test-results/vitest.json')) {
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
 }
 
-// Merged chunks: the first page then needs a few files instead of dozens of small ones.
-const built = step('build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+// The production build (merged chunks), with each first page's files listed in index.html.
+const built = step('build', 'node', ['scripts/build.mjs']);
 console.log(`\n${unitLine}`);
 if (built) {
   // The native projects: the CLI's sync of this build must leave every committed file as it is.

@@ -119,7 +119,7 @@ export async function buildVariant(name, env) {
       symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
       const options = { cwd: work, env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } };
       await run(process.execPath, ['scripts/gen-settings.mjs'], options);
-      await run(join(work, 'node_modules/.bin/ng'), ['build', '--output-path', out], options);
+      await run(process.execPath, ['scripts/build.mjs', '--output-path', out], options);
       writeFileSync(stampFile, stamp);
     } finally {
       rmSync(work, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,6 +17,7 @@ import { providePageTrack } from './shared/guards/page-track';
 import { provideServiceWorkers } from './shared/platform/provide-service-workers';
 import { provideFeatures } from './shared/features/feature';
 import { FIRST_PAGES } from './core/routing/first-pages';
+import { FIRST_PAGE_CODE } from './app-first-pages';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
@@ -24,7 +25,8 @@ import { FIRST_PAGES } from './core/routing/first-pages';
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
+    // The back end takes its token in a header and sets no cookies: no cookie token to send back.
+    provideHttpClient(withNoXsrfProtection()),
     providePlatform(),
     // The session and the texts, before the root screen. A failure here never stops the app from
     // starting (that would leave a blank page): start-up tries again and shows the no-connection page.
@@ -34,22 +36,7 @@ import { FIRST_PAGES } from './core/routing/first-pages';
     // The features' home entries, text tables and push-message pages, loaded on first need.
     provideFeatures(() => import('./features').then((m) => m.FEATURES)),
     // The pages start-up opens first; their code is fetched while it waits for the back end.
-    {
-      provide: FIRST_PAGES,
-      useValue: {
-        '/': () => import('./core/core.module'),
-        '/account/start': () =>
-          Promise.all([
-            import('./account/account.module'),
-            import('./account/pages/start/start.page'),
-          ]),
-        '/account/login': () =>
-          Promise.all([
-            import('./account/account.module'),
-            import('./account/pages/login/login.page'),
-          ]),
-      },
-    },
+    { provide: FIRST_PAGES, useValue: FIRST_PAGE_CODE },
   ],
   bootstrap: [AppComponent],
 })

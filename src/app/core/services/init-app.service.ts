@@ -23,7 +23,7 @@ import { AppConfig, Multicenter } from '../../shared/models/app-config';
 import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
 import { decodeTokenPayload } from './jwt-payload';
-import { FIRST_PAGES } from '../routing/first-pages';
+import { FIRST_PAGES, preloadPageFiles } from '../routing/first-pages';
 
 const CLASS_NAME = 'InitAppService';
 const LOGIN_PAGE = '/account/login';
@@ -156,7 +156,13 @@ export class InitAppService {
         : g.guestMode && g.idCenter !== null
           ? HOME_PAGE
           : START_PAGE;
-    this.firstPages[page]?.().catch(() => undefined);
+    const load = this.firstPages[page];
+    if (!load) return;
+    // The root screen is built next, in this same task: its files are asked for right after it.
+    setTimeout(() => {
+      preloadPageFiles(this.document, page);
+      load().catch(() => undefined);
+    });
   }
 
   private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {

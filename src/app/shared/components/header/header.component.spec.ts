@@ -37,13 +37,14 @@ describe('HeaderComponent', () => {
   let back: ReturnType<typeof vi.fn>;
   let create: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     back = vi.fn(async () => undefined);
     create = vi.fn(async () => ({
       present: async () => undefined,
       onDidDismiss: async () => ({}),
     }));
     TestBed.configureTestingModule({
+      imports: [HeaderComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -57,6 +58,8 @@ describe('HeaderComponent', () => {
         },
       ],
     });
+    // The buttons' block loads its code on first use.
+    await TestBed.compileComponents();
     TestBed.inject(EnvironmentInjector);
   });
 

@@ -1,7 +1,7 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
-  HostListener,
   Injector,
   afterRenderEffect,
   computed,
@@ -10,7 +10,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -41,7 +40,6 @@ import { SolidIcon, solidIconSvg } from './solid-icons';
     IonIcon,
     IonBadge,
     IonTitle,
-    NgTemplateOutlet,
     LanguagePipe,
   ],
 })
@@ -85,6 +83,28 @@ export class HeaderComponent {
     bell: solidIconSvg('bell'),
   };
 
+  /** The right-hand buttons shown, the first before the second, each with its label and content. */
+  readonly sideButtons = computed(() => [
+    ...(this.showRightButton()
+      ? [{ first: true, label: this.rightButtonLabel(), view: this.rightButton() }]
+      : []),
+    ...(this.showSecondRightButton()
+      ? [{ first: false, label: this.secondRightButtonLabel(), view: this.secondRightButton() }]
+      : []),
+  ]);
+
+  /** Whether any button or mark shows: until one does, their code is not loaded. */
+  readonly hasButtons = computed(
+    () =>
+      this.showMenuButton() ||
+      this.showNoveltiesBadge() ||
+      this.showBackButton() ||
+      this.showRightButton() ||
+      this.showSecondRightButton() ||
+      this.showMenuPopoverButton() ||
+      this.showNotificationsButton(),
+  );
+
   /** The solid icon of the menu button; null keeps the toolkit's menu icon. */
   readonly menuIcon = computed(() =>
     this.iconMenuButton() == null ? null : { svg: solidIconSvg(this.iconMenuButton()) },
@@ -106,18 +126,33 @@ export class HeaderComponent {
     ),
   );
 
+  /** The title box watched for its size (see `fitTitle`). */
+  private watchedTitle: Element | null = null;
+  private readonly titleSize =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.fitTitle());
+
   constructor() {
+    // The title is measured when the browser lays the page out (its box is watched): measuring
+    // while the page is being built would make the browser lay it out early, once more.
     afterRenderEffect(() => {
       this.title();
-      this.fitTitle();
-      // Again once the toolbar has drawn itself and the font has arrived.
-      requestAnimationFrame(() => this.fitTitle());
-      void document.fonts?.ready.then(() => this.fitTitle());
+      const box = this.titleText()?.nativeElement.closest('ion-title') ?? null;
+      if (!this.titleSize) {
+        requestAnimationFrame(() => this.fitTitle());
+        return;
+      }
+      if (this.watchedTitle) this.titleSize.unobserve(this.watchedTitle);
+      this.watchedTitle = box;
+      // A box watched anew is measured once more, so a new title is fitted too.
+      if (box) this.titleSize.observe(box);
     });
+    // The web font changes the title's width, not its box's: fitted again once it has arrived.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => this.fitTitle());
+    inject(DestroyRef).onDestroy(() => this.titleSize?.disconnect());
   }
 
   /** A title too long for one line shrinks (down to 65% of its size), then ends in an ellipsis. */
-  @HostListener('window:resize')
   fitTitle(): void {
     const el = this.titleText()?.nativeElement;
     const box = el?.closest('ion-title');
