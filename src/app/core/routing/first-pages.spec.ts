@@ -1,4 +1,4 @@
-import { FIRST_PAGE_FILES_ID, preloadPageFiles } from './app-first-pages';
+import { FIRST_PAGE_FILES_ID, preloadPageFiles } from './first-pages';
 
 /** A fresh document with the build's data block (when `block` is given) and the given preloads. */
 function page(block: string | undefined, linked: string[] = []): Document {
