@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeFirstPageFiles } from './first-page-files.mjs';
+import { listFirstPageFiles } from './first-page-files.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '../..');
 const args = process.argv.slice(2);
@@ -18,9 +18,7 @@ const built = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args], 
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 try {
-  const list = writeFirstPageFiles(outDir, join(root, 'src/app/app-first-pages.ts'));
-  for (const [page, files] of Object.entries(list))
-    console.log(`First page ${page}: ${files.length} files listed in index.html`);
+  listFirstPageFiles(outDir);
 } catch (e) {
   console.error(
     `The first pages' files could not be listed: ${e instanceof Error ? e.message : e}`,

@@ -99,10 +99,13 @@ export function writeFirstPageFiles(outDir, sourceFile) {
   return list;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = join(fileURLToPath(import.meta.url), '../..');
-  const outDir = process.argv[2] ?? join(root, 'dist/velora-member-app');
+const root = join(fileURLToPath(import.meta.url), '../..');
+
+/** Lists the app's first pages in the build in `outDir` and says how many files each needs. */
+export function listFirstPageFiles(outDir = join(root, 'dist/velora-member-app')) {
   const list = writeFirstPageFiles(outDir, join(root, 'src/app/app-first-pages.ts'));
   for (const [page, files] of Object.entries(list))
-    console.log(`first page ${page}: ${files.length} files listed in index.html`);
+    console.log(`First page ${page}: ${files.length} files listed in index.html`);
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) listFirstPageFiles(process.argv[2]);

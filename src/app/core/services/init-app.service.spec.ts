@@ -688,10 +688,9 @@ describe('InitAppService: before the first screen', () => {
     const t = await setup(s);
     vi.spyOn(t.global, 'init').mockResolvedValue(undefined);
     await t.service.restoreSession();
-    const fetched = () =>
-      Object.entries(t.firstPages)
-        .filter(([, load]) => load.mock.calls.length > 0)
-        .map(([page]) => page);
+    const fetched = Object.entries(t.firstPages)
+      .filter(([, load]) => load.mock.calls.length > 0)
+      .map(([page]) => page);
     return { t, fetched };
   }
 
@@ -750,8 +749,7 @@ describe('InitAppService: before the first screen', () => {
         ...t.configs.getAppConfig.mock.calls.map((c) => `centre ${c[0]}`),
         ...t.configs.getCentersMulticenter.mock.calls.map((c) => `multi-centre ${c[0]}`),
       ];
-      // It is fetched right after the root screen has been built.
-      await vi.waitFor(() => expect(fetched()).toEqual([page]));
+      expect(fetched).toEqual([page]);
       expect(t.auth.doPostClientData).toHaveBeenCalledTimes(logins);
       await vi.waitFor(() => expect(configCalls()).toEqual(sentEarly));
       await t.service.initializeApp();

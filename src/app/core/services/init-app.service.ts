@@ -158,11 +158,8 @@ export class InitAppService {
           : START_PAGE;
     const load = this.firstPages[page];
     if (!load) return;
-    // The root screen is built next, in this same task: its files are asked for right after it.
-    setTimeout(() => {
-      preloadPageFiles(this.document, page);
-      load().catch(() => undefined);
-    });
+    preloadPageFiles(this.document, page);
+    load().catch(() => undefined);
   }
 
   private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {

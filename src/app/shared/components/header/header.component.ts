@@ -1,5 +1,6 @@
 import {
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   Injector,
@@ -147,7 +148,7 @@ export class HeaderComponent {
       if (box) this.titleSize.observe(box);
     });
     // The web font changes the title's width, not its box's: fitted again once it has arrived.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const fonts = inject(DOCUMENT).fonts as FontFaceSet | undefined;
     if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => this.fitTitle());
     inject(DestroyRef).onDestroy(() => this.titleSize?.disconnect());
   }
