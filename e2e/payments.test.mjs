@@ -13,6 +13,7 @@ import {
   path,
   loggedIn,
   appNavigate,
+  quietFor,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -291,6 +292,16 @@ test('a paid purchase downloads its invoice as a PDF in a new window; a refused 
     ['/api/v1.0/socios/1001/facturas/MjAyMy8wMDAx'],
   );
   await pdf.close();
+
+  // A double tap on the invoice button opens one sheet, and the invoice picked downloads once.
+  await purchase.locator('ion-button.invoice').dblclick();
+  await page.locator('ion-action-sheet button', { hasText: '2023/0001' }).waitFor();
+  await quietFor(500);
+  assert.equal(await page.locator('ion-action-sheet').count(), 1);
+  const again = context.waitForEvent('page');
+  await page.locator('ion-action-sheet button', { hasText: '2023/0001' }).click();
+  await (await again).close();
+  assert.equal(suite.apiLog().filter((e) => e.path.includes('/facturas/')).length, 2);
 
   await page.evaluate(() => {
     window.open = () => null;

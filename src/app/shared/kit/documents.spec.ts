@@ -8,10 +8,12 @@ import { FileService } from '../services/file.service';
 import { LanguageService } from '../services/language.service';
 import { DocumentFailure } from '../platform/document-viewer';
 import { ApiError } from '../models/api-error';
+import { Overlays } from './overlays';
 
 describe('DocumentOpener', () => {
   let log: string[];
   let saveFailure: unknown;
+  let pick: (value: string | null) => void;
 
   function opener() {
     log = [];
@@ -48,6 +50,12 @@ describe('DocumentOpener', () => {
           },
         },
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
+        {
+          provide: Overlays,
+          useValue: {
+            actionSheet: vi.fn(() => new Promise<string | null>((resolve) => (pick = resolve))),
+          },
+        },
       ],
     });
     return TestBed.runInInjectionContext(() => documentOpener('BuyingsHistoryDetailPage'));
@@ -94,5 +102,52 @@ describe('DocumentOpener', () => {
     saveFailure = failure;
     expect(await o.open(download, 'F-1.pdf', methods)).toBe(false);
     expect(log).toEqual(['loading', ...told, 'dismiss']);
+  });
+
+  it('a second tap while a document is being fetched does nothing; once it is shown, the next one works', async () => {
+    const o = opener();
+    let arrive!: (blob: Blob) => void;
+    const slow = () => new Promise<Blob>((resolve) => (arrive = resolve));
+    const first = o.open(slow, 'F-1.pdf', methods);
+    await Promise.resolve();
+    expect(await o.open(download, 'F-2.pdf', methods)).toBe(false);
+    arrive(new Blob(['%PDF']));
+    expect(await first).toBe(true);
+    expect(await o.open(download, 'F-3.pdf', methods)).toBe(true);
+    expect(log).toEqual([
+      'loading',
+      'shown F-1.pdf',
+      'dismiss',
+      'loading',
+      'shown F-3.pdf',
+      'dismiss',
+    ]);
+  });
+
+  it('after a failed save or download the next tap works', async () => {
+    const o = opener();
+    saveFailure = new DocumentFailure('blocked');
+    expect(await o.open(download, 'F-1.pdf', methods)).toBe(false);
+    saveFailure = null;
+    expect(await o.open(download, 'F-2.pdf', methods)).toBe(true);
+    expect(await o.open(() => Promise.reject(new ApiError('x', 500)), 'F-3.pdf', methods)).toBe(
+      false,
+    );
+    expect(await o.open(download, 'F-4.pdf', methods)).toBe(true);
+  });
+
+  it('a second tap while the invoice sheet is opening shows no second sheet', async () => {
+    const o = opener();
+    const sheet = TestBed.inject(Overlays).actionSheet as ReturnType<typeof vi.fn>;
+    const invoices = [{ invoiceId: 'F-1' }, { invoiceId: 'F-2' }];
+    const first = o.chooseInvoice(invoices);
+    expect(await o.chooseInvoice(invoices)).toBeNull();
+    pick('F-2');
+    expect(await first).toBe('F-2');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const again = o.chooseInvoice(invoices);
+    pick(null);
+    expect(await again).toBeNull();
+    expect(sheet).toHaveBeenCalledTimes(2);
   });
 });

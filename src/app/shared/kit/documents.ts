@@ -41,13 +41,19 @@ export class DocumentOpener {
   constructor(readonly className: string) {}
 
   /** The invoice the member picks in a sheet of the numbers given; null when cancelled. */
-  chooseInvoice(invoices: readonly { invoiceId: string }[]): Promise<string | null> {
-    return this.overlays.actionSheet(
-      undefined,
-      invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios', cancelIcon: 'close' },
-    );
+  async chooseInvoice(invoices: readonly { invoiceId: string }[]): Promise<string | null> {
+    const release = this.take();
+    if (!release) return null;
+    try {
+      return await this.overlays.actionSheet(
+        undefined,
+        invoices.map((i) => ({ text: i.invoiceId, icon: 'document-text', value: i.invoiceId })),
+        this.texts.getText('GLOBAL.CANCEL'),
+        { mode: 'ios', cancelIcon: 'close' },
+      );
+    } finally {
+      release();
+    }
   }
 
   /** Downloads one of the logged-in member's invoices and shows it, named after its number. */
@@ -60,38 +66,65 @@ export class DocumentOpener {
     });
   }
 
-  /** Resolves true once the document is shown, false after a failure was told. */
+  /**
+   * Resolves true once the document is shown, false after a failure was told, and false at once
+   * while another choice or document of these buttons is under way (a second tap does nothing).
+   * The buttons are free again as soon as the document is shown or has failed, before the
+   * indicator closes (in a browser, that waits until the member comes back from the document).
+   */
   async open(
     download: () => Promise<Blob>,
     fileName: string,
     methods: DocumentMethods,
   ): Promise<boolean> {
-    await this.alerts.presentLoading();
-    let document: Blob;
+    const release = this.take();
+    if (!release) return false;
     try {
-      document = await download();
-    } catch (failure) {
-      await this.alerts.dismissLoading();
-      await this.crashes.reportFailure(this.className, methods.download, failure, 'home');
-      return false;
+      await this.alerts.presentLoading();
+      let document: Blob;
+      try {
+        document = await download();
+      } catch (failure) {
+        release();
+        await this.alerts.dismissLoading();
+        await this.crashes.reportFailure(this.className, methods.download, failure, 'home');
+        return false;
+      }
+      try {
+        await this.files.doSaveAndShowFile(document, fileName);
+        release();
+        await this.alerts.dismissLoading();
+        return true;
+      } catch (failure) {
+        release();
+        const key = failure instanceof DocumentFailure ? FAILURE_TEXT[failure.kind] : null;
+        if (!key)
+          await this.crashes
+            .reportException(this.className, methods.save ?? 'doSaveAndShowFile', failure)
+            .catch(() => undefined);
+        await this.alerts.presentAlert({
+          title: this.texts.getText('GLOBAL.ERROR'),
+          msg: this.texts.getText(key ?? 'GLOBAL.ERROR_NETWORK_MSG'),
+        });
+        await this.alerts.dismissLoading();
+        return false;
+      }
+    } finally {
+      release();
     }
-    try {
-      await this.files.doSaveAndShowFile(document, fileName);
-      await this.alerts.dismissLoading();
-      return true;
-    } catch (failure) {
-      const key = failure instanceof DocumentFailure ? FAILURE_TEXT[failure.kind] : null;
-      if (!key)
-        await this.crashes
-          .reportException(this.className, methods.save ?? 'doSaveAndShowFile', failure)
-          .catch(() => undefined);
-      await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.ERROR'),
-        msg: this.texts.getText(key ?? 'GLOBAL.ERROR_NETWORK_MSG'),
-      });
-      await this.alerts.dismissLoading();
-      return false;
-    }
+  }
+
+  /** A choice or document under way: one at a time. */
+  private busy = false;
+
+  /** Takes the buttons for one step; null while another holds them. Releasing twice is harmless. */
+  private take(): (() => void) | null {
+    if (this.busy) return null;
+    this.busy = true;
+    let held = true;
+    return () => {
+      if (held) this.busy = held = false;
+    };
   }
 }
 
