@@ -1,21 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { vi } from 'vitest';
 import { documentOpener } from './documents';
 import { AlertService } from '../services/alert.service';
 import { CrashesMonitorService } from '../services/crashes-monitor.service';
 import { FileService } from '../services/file.service';
 import { LanguageService } from '../services/language.service';
+import { GlobalService } from '../services/global.service';
+import { Overlays } from './overlays';
 import { DocumentFailure } from '../platform/document-viewer';
 import { ApiError } from '../models/api-error';
-import { Overlays } from './overlays';
 
 describe('DocumentOpener', () => {
   let log: string[];
   let saveFailure: unknown;
   let pick: (value: string | null) => void;
 
-  function opener() {
+  function opener(extra: Provider[] = []) {
     log = [];
     TestBed.configureTestingModule({
       providers: [
@@ -56,6 +57,7 @@ describe('DocumentOpener', () => {
             actionSheet: vi.fn(() => new Promise<string | null>((resolve) => (pick = resolve))),
           },
         },
+        ...extra,
       ],
     });
     return TestBed.runInInjectionContext(() => documentOpener('BuyingsHistoryDetailPage'));
@@ -81,6 +83,31 @@ describe('DocumentOpener', () => {
       'dismiss',
       'report BuyingsHistoryDetailPage.doDownloadInvoice home',
     ]);
+  });
+
+  it.each([
+    ['F-2', ['sheet F-1 F-2', 'loading', 'download 1001 F-2', 'shown F-2', 'dismiss']],
+    [null, ['sheet F-1 F-2']],
+  ])('the invoice button shows the invoice picked (%s)', async (picked, steps) => {
+    const o = opener([
+      {
+        provide: Overlays,
+        useValue: {
+          actionSheet: async (_h: unknown, buttons: { text: string }[]) => (
+            log.push('sheet ' + buttons.map((b) => b.text).join(' ')),
+            picked
+          ),
+        },
+      },
+      { provide: GlobalService, useValue: { user: { idMember: 1001 } } },
+    ]);
+    const files = TestBed.inject(FileService) as unknown as Record<string, unknown>;
+    files['doDownloadInvoice'] = async (idMember: number, invoiceId: string) => (
+      log.push(`download ${idMember} ${invoiceId}`),
+      new Blob(['%PDF'])
+    );
+    await o.chooseAndOpenInvoice([{ invoiceId: 'F-1' }, { invoiceId: 'F-2' }]);
+    expect(log).toEqual(steps);
   });
 
   it.each([

@@ -66,6 +66,12 @@ export class DocumentOpener {
     });
   }
 
+  /** The invoice button of a page: the member picks one of `invoices`, which is then shown. */
+  async chooseAndOpenInvoice(invoices: readonly { invoiceId: string }[]): Promise<void> {
+    const chosen = await this.chooseInvoice(invoices);
+    if (chosen !== null) await this.openInvoice(chosen);
+  }
+
   /**
    * Resolves true once the document is shown, false after a failure was told, and false at once
    * while another choice or document of these buttons is under way (a second tap does nothing).

@@ -1,4 +1,6 @@
-import { hasFields, readNavigationState } from './navigation-state';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { hasFields, leaveWithoutState, readNavigationState } from './navigation-state';
 
 interface Handed {
   id: number;
@@ -40,4 +42,16 @@ describe('navigation state', () => {
       expect(readNavigationState(router(state ?? undefined), isHanded)).toBeNull();
     },
   );
+
+  it('a page without its state goes to the given page as the new root once it is made', async () => {
+    // A refused navigation is no failure of the page.
+    const navigateRoot = vi.fn(() => Promise.reject(new Error('refused')));
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavController, useValue: { navigateRoot } }],
+    });
+    TestBed.runInInjectionContext(() => leaveWithoutState('/services'));
+    expect(navigateRoot).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(navigateRoot.mock.calls).toEqual([['/services']]);
+  });
 });

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * What the previous page handed over in its navigation state, checked by a type guard. It is read
@@ -14,6 +15,15 @@ import { Router } from '@angular/router';
 export function navigationState<T>(guard: (state: unknown) => state is T): T | null {
   const router = inject(Router);
   return readNavigationState(router, guard);
+}
+
+/**
+ * A page opened without the state it needs (a reload, a typed address) has nothing to show: it
+ * goes to `target` as the new root once it is made. Call it in the constructor.
+ */
+export function leaveWithoutState(target: string): void {
+  const nav = inject(NavController);
+  queueMicrotask(() => void nav.navigateRoot(target).catch(() => false));
 }
 
 /** The same outside an injection context. */

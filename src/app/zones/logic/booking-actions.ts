@@ -105,6 +105,11 @@ export class BookingActions {
     });
   }
 
+  /** The cancel button: asks first, then cancels with `send`. */
+  async confirmAndCancel(send: () => Promise<unknown> | null): Promise<void> {
+    if (await this.confirmCancel()) await this.cancel(send);
+  }
+
   /** Cancels under the loading indicator, tells so and goes home; a refusal says why. */
   cancel(send: () => Promise<unknown> | null): Promise<void> {
     return this.act(

@@ -17,7 +17,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { dayFilter } from '../../../shared/kit/day-filter';
 import { PriceButtonsComponent } from '../../../zones/booking-summary/price-buttons.component';
 import { ServicesService } from '../../services.service';
@@ -82,8 +82,7 @@ export class ServicesAvailabilitiesPage {
     addIcons({ time, 'chevron-forward': chevronForward });
     if (!this.given) {
       // Opened without its service (a reload, a typed address): the list of services.
-      const nav = this.nav;
-      queueMicrotask(() => void nav.navigateRoot('/services').catch(() => false));
+      leaveWithoutState('/services');
     }
   }
 

@@ -23,7 +23,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -155,7 +155,7 @@ export class ServicesReservePage {
     addIcons({ close, calendar, tennisball, cash });
     if (!this.given) {
       // Opened without its choice (a reload, a typed address): the list of services.
-      queueMicrotask(() => void this.nav.navigateRoot('/services').catch(() => false));
+      leaveWithoutState('/services');
       return;
     }
     void this.load();

@@ -172,25 +172,16 @@ export class ZoneReservationDetailPage {
     });
   }
 
-  async confirmCancelation(): Promise<void> {
-    if (await this.actions.confirmCancel()) await this.doCancelReserve();
-  }
-
-  doCancelReserve(): Promise<void> {
-    return this.actions.cancel(() => {
+  confirmCancelation(): Promise<void> {
+    return this.actions.confirmAndCancel(() => {
       const r = this.reserve.value();
       const user = this.global.user;
       return r && user ? this.service.doCancelReserve(user.idMember, r.id) : null;
     });
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const chosen = await this.documents.chooseInvoice(this.reserve.value()?.invoices ?? []);
-    if (chosen !== null) await this.doDownloadInvoice(chosen);
-  }
-
-  doDownloadInvoice(invoiceId: string): Promise<void> {
-    return this.documents.openInvoice(invoiceId);
+  confirmDownloadInvoice(): Promise<void> {
+    return this.documents.chooseAndOpenInvoice(this.reserve.value()?.invoices ?? []);
   }
 
   doOpenDoor(): Promise<void> {

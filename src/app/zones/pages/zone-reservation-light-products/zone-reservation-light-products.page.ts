@@ -11,7 +11,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
@@ -71,7 +71,7 @@ export class ZoneReservationLightProductsPage {
       // Opened without its booking's products (a reload): the booking's own page.
       const id = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('reserveId'));
       const target = id === null ? '/zones/reserves' : `/zones/reserves/${id}`;
-      queueMicrotask(() => void this.nav.navigateRoot(target).catch(() => false));
+      leaveWithoutState(target);
       return;
     }
     void this.load();

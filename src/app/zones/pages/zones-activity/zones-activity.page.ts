@@ -26,7 +26,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { dayFilter } from '../../../shared/kit/day-filter';
 import { PriceButtonsComponent } from '../../booking-summary/price-buttons.component';
 import { bookingRefusal } from '../../booking-summary/booking-ending';
@@ -92,8 +92,7 @@ export class ZonesActivityPage {
     addIcons({ time, 'chevron-forward': chevronForward });
     if (!this.activity) {
       // Opened without its activity (a reload, a typed address): the list of activities.
-      const nav = this.nav;
-      queueMicrotask(() => void nav.navigateRoot('/zones/activities').catch(() => false));
+      leaveWithoutState('/zones/activities');
     }
   }
 

@@ -25,7 +25,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -166,7 +166,7 @@ export class ZonesReservePage {
     });
     if (!this.given) {
       // Opened without its slot (a reload, a typed address): back to the activities.
-      queueMicrotask(() => void this.nav.navigateRoot('/zones/activities').catch(() => false));
+      leaveWithoutState('/zones/activities');
       return;
     }
     void this.load();
