@@ -13,23 +13,13 @@ import {
   path,
   text,
   closeAlert,
+  tomorrow,
+  slotText,
+  shownDateTime,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const pad = (n) => String(n).padStart(2, '0');
-/** Tomorrow at `time` (local). */
-function tomorrow(time) {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  const [h, m] = time.split(':').map(Number);
-  d.setHours(h, m, 0, 0);
-  return d;
-}
-const slot = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const shown = (d) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const bodiesOf = (what) =>
   suite
     .apiLog()
@@ -134,8 +124,8 @@ test('services list to a booking paid at reception: the picture, the totals and 
   assert.deepEqual(bodiesOf('POST /socios/1001/formaspagorecurso'), [
     { idRecurso: 31, tipoRecurso: 2, fechaReserva: start.toISOString() },
   ]);
-  assert.equal(await text(summary.locator('.start')), shown(start));
-  assert.equal(await text(summary.locator('.end')), shown(tomorrow('09:30')));
+  assert.equal(await text(summary.locator('.start')), shownDateTime(start));
+  assert.equal(await text(summary.locator('.end')), shownDateTime(tomorrow('09:30')));
   assert.equal(await text(summary.locator('.instructor')), 'Ane Etxeberria');
   assert.equal(
     await summary.locator('ion-checkbox.extra', { hasText: 'Towel and locker' }).isDisabled(),
@@ -167,7 +157,7 @@ test('services list to a booking paid at reception: the picture, the totals and 
   assert.equal(
     JSON.stringify(sent[0].body),
     JSON.stringify({
-      inicioReserva: slot(start),
+      inicioReserva: slotText(start),
       idDuracion: 301,
       idMonitor: 21,
       formaPago: 0,
@@ -244,7 +234,7 @@ test('an instructor booked meanwhile is refused with 17 and the summary stays fo
   const summary = await lengthOf(page, day, '09:00', 'Ane Etxeberria', '30 min');
   const taken = await userApi(suite, 'POST', '/socios/1001/servicios/31/reservar', {
     body: {
-      inicioReserva: slot(tomorrow('09:00')),
+      inicioReserva: slotText(tomorrow('09:00')),
       idDuracion: 302,
       idMonitor: 21,
       formaPago: 0,
@@ -298,14 +288,16 @@ test('the All view shows the hours without a free instructor, struck names and t
     (await day.locator('.panel.open .period').allTextContents()).map((t) =>
       t.replace(/\s+/g, ' ').trim(),
     ),
-    Array(2).fill(`Reservation period starts on: ${shown(new Date(start.getTime() - 3_600_000))}`),
+    Array(2).fill(
+      `Reservation period starts on: ${shownDateTime(new Date(start.getTime() - 3_600_000))}`,
+    ),
   );
   await suite.screenshot(page, 'services-availabilities-all');
   const noon = tomorrow('12:00');
   await openHour(day, '12:00');
   assert.equal(
     await text(day.locator('.panel.open .period').first()),
-    `Reservation period ended on: ${shown(new Date(noon.getTime() - 2 * 86_400_000))}`,
+    `Reservation period ended on: ${shownDateTime(new Date(noon.getTime() - 2 * 86_400_000))}`,
   );
   assert.equal(await day.locator('.panel.open ion-button.duration').count(), 0);
   assert.deepEqual(unexpectedProblems(session), []);

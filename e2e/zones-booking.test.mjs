@@ -8,22 +8,19 @@ import {
   call,
   alertButton,
   unexpectedProblems,
-  acceptGatewayWarning,
+  asGuest,
   appNavigate,
   path,
   text,
   closeAlert,
+  tomorrow,
+  slotText,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const pad = (n) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm" of tomorrow at `time`, as the app sends a slot. */
-function tomorrowAt(time) {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
+const tomorrowAt = (time) => slotText(tomorrow(time));
 const bodiesOf = (what) =>
   suite
     .apiLog()
@@ -209,17 +206,8 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
 });
 
 test('a guest sees the slots, gets the login text on a rate and sends nothing; the summary address leads home', async () => {
-  const session = await suite.newPage();
+  const session = await asGuest(suite);
   const { page } = session;
-  await page.goto(suite.base + '/');
-  await (
-    await topPage(page, 'app-start')
-  )
-    .locator('ion-button', { hasText: 'Login as guest' })
-    .click();
-  await page.locator('app-center-selector').getByText('Velora Centro').click();
-  await topPage(page, 'app-home');
-  await acceptGatewayWarning(page);
   await appNavigate(page, '/zones/activities');
   const activity = await tomorrowsPadel(page, false);
   await activity.locator('.zone', { hasText: 'Padel court 1' }).locator('ion-button.rate').click();
