@@ -18,6 +18,7 @@ import {
   closeAlert,
   openReserves,
   reserveDetail,
+  invoiceAnswer,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -205,10 +206,11 @@ test('the invoice downloads as a PDF named after its number', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
   const detail = await detailAt(page, 2);
-  await detail.locator('ion-footer ion-row.payInvoice ion-button.invoice').click();
-  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
-  await page.locator('ion-action-sheet button', { hasText: 'F2026/0102/1' }).click();
-  const answer = await pdf;
+  const answer = await invoiceAnswer(
+    page,
+    detail.locator('ion-footer ion-row.payInvoice ion-button.invoice'),
+    'F2026/0102/1',
+  );
   assert.equal(answer.headers()['content-type'], 'application/pdf');
   await overlaysGone(page);
   for (const tab of context.pages().slice(1)) await tab.close();

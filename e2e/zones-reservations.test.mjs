@@ -13,6 +13,7 @@ import {
   closeAlert,
   openReserves,
   reserveDetail,
+  invoiceAnswer,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -132,10 +133,11 @@ test('the invoice downloads as a PDF; the door opens, then is refused with 2; th
   const session = await loggedIn(suite);
   const { page, context } = session;
   const paid = await detailAt(page, 1);
-  await paid.locator('ion-footer ion-button.invoice').click();
-  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
-  await page.locator('ion-action-sheet button', { hasText: 'FZ/2026/41' }).click();
-  const answer = await pdf;
+  const answer = await invoiceAnswer(
+    page,
+    paid.locator('ion-footer ion-button.invoice'),
+    'FZ/2026/41',
+  );
   assert.equal(answer.headers()['content-type'], 'application/pdf');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   for (const tab of context.pages().slice(1)) await tab.close();

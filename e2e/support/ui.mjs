@@ -108,3 +108,11 @@ export async function closeAlert(
   await (first ? buttons.first() : buttons.last()).click();
   await alert.waitFor({ state: 'detached' });
 }
+
+/** Taps the invoice `button`, picks invoice `number` in the action sheet and yields the member's invoice answer. */
+export async function invoiceAnswer(page, button, number) {
+  await button.click();
+  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
+  await page.locator('ion-action-sheet button', { hasText: number }).click();
+  return pdf;
+}
