@@ -16,6 +16,7 @@ import {
   tomorrow,
   slotText,
   shownDateTime,
+  bookAtReception,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -146,11 +147,7 @@ test('services list to a booking paid at reception: the picture, the totals and 
   });
   await suite.screenshot(page, 'services-summary');
 
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   const sent = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/servicios/31/reservar');
   assert.equal(sent.length, 1);
@@ -194,11 +191,7 @@ test('a bonus covers the base but not the extras; a fee on the massage leaves no
   await summary.locator('.final-amount', { hasText: '40,00 €' }).waitFor();
   assert.equal(await summary.locator('.bonus-discount').count(), 0);
   await chooseBonusFee(page, summary, 'Bonus: Ten training sessions');
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   const [withBonus] = bodiesOf('POST /socios/1001/servicios/31/reservar');
   assert.deepEqual(
@@ -244,9 +237,7 @@ test('an instructor booked meanwhile is refused with 17 and the summary stays fo
     },
   });
   assert.equal(taken.status, 200);
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'Monitor is not available', { first: true });
+  await bookAtReception(page, 'Monitor is not available');
   assert.equal(path(page), '/services/service/31/reserve');
   assert.equal(await text(summary.locator('.final-amount')), '24,00 €');
   assert.equal(await page.locator('ion-footer ion-button.book').isEnabled(), true);

@@ -15,6 +15,7 @@ import {
   closeAlert,
   tomorrow,
   slotText,
+  bookAtReception,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -94,11 +95,7 @@ test('home to a shared court booked at reception: totals, shares, partners self,
   assert.equal(await text(summary.locator('.final-amount')), '4,75 €', 'partners change no amount');
   await suite.screenshot(page, 'zones-summary');
 
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   assert.deepEqual(bodiesOf('POST /socios/1001/zonas/11/reservar'), [
     {
@@ -191,9 +188,7 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
     suite.switches({
       refusals: [{ method: 'POST', path: 'reservar', status: 409, body: code, once: true }],
     });
-    await page.locator('ion-footer ion-button.book').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-    await closeAlert(page, message, { first: true });
+    await bookAtReception(page, message);
     await summary.locator('.final-amount').waitFor();
   }
   assert.deepEqual(

@@ -14,6 +14,7 @@ import {
   openReserves,
   reserveDetail,
   invoiceAnswer,
+  cancelBooking,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -112,15 +113,19 @@ test('cancelling: refused with 6 the page stays; a cancelable booking cancels an
   const session = await loggedIn(suite);
   const { page } = session;
   const refused = await detailAt(page, 0);
-  await refused.locator('ion-footer ion-button.cancel').click();
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await closeAlert(page, 'The cancellation period has ended');
+  await cancelBooking(
+    page,
+    refused.locator('ion-footer ion-button.cancel'),
+    'The cancellation period has ended',
+  );
   assert.equal(path(page), '/zones/reserves/9001');
 
   const detail = await detailAt(page, 1);
-  await detail.locator('ion-footer ion-button.cancel').click();
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await closeAlert(page, 'The booking has been successfully canceled');
+  await cancelBooking(
+    page,
+    detail.locator('ion-footer ion-button.cancel'),
+    'The booking has been successfully canceled',
+  );
   await topPage(page, 'app-home');
   assert.equal(calls('PUT /socios/1001/historialzonas/9002/anular').length, 1);
   assert.deepEqual(

@@ -116,3 +116,17 @@ export async function invoiceAnswer(page, button, number) {
   await page.locator('ion-action-sheet button', { hasText: number }).click();
   return pdf;
 }
+
+/** Taps the summary's "book" button, chooses "Pay at reception" and closes the alert that answers with `message`. */
+export async function bookAtReception(page, message) {
+  await page.locator('ion-footer ion-button.book').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
+  await closeAlert(page, message, { first: true });
+}
+
+/** Taps a booking's `cancel` button, answers "Yes" and closes the alert that answers with `message`. */
+export async function cancelBooking(page, cancel, message) {
+  await cancel.click();
+  await alertButton(page, 'Yes').click();
+  await closeAlert(page, message, { shown: true });
+}
