@@ -13,23 +13,14 @@ import {
   path,
   text,
   closeAlert,
+  tomorrow,
+  slotText,
+  shownDateTime,
+  bookAtReception,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const pad = (n) => String(n).padStart(2, '0');
-/** Tomorrow at `time` (local). */
-function tomorrow(time) {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  const [h, m] = time.split(':').map(Number);
-  d.setHours(h, m, 0, 0);
-  return d;
-}
-const slot = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const shown = (d) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const bodiesOf = (what) =>
   suite
     .apiLog()
@@ -134,8 +125,8 @@ test('services list to a booking paid at reception: the picture, the totals and 
   assert.deepEqual(bodiesOf('POST /socios/1001/formaspagorecurso'), [
     { idRecurso: 31, tipoRecurso: 2, fechaReserva: start.toISOString() },
   ]);
-  assert.equal(await text(summary.locator('.start')), shown(start));
-  assert.equal(await text(summary.locator('.end')), shown(tomorrow('09:30')));
+  assert.equal(await text(summary.locator('.start')), shownDateTime(start));
+  assert.equal(await text(summary.locator('.end')), shownDateTime(tomorrow('09:30')));
   assert.equal(await text(summary.locator('.instructor')), 'Ane Etxeberria');
   assert.equal(
     await summary.locator('ion-checkbox.extra', { hasText: 'Towel and locker' }).isDisabled(),
@@ -156,18 +147,14 @@ test('services list to a booking paid at reception: the picture, the totals and 
   });
   await suite.screenshot(page, 'services-summary');
 
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   const sent = suite.apiLog().filter((e) => call(e) === 'POST /socios/1001/servicios/31/reservar');
   assert.equal(sent.length, 1);
   assert.equal(
     JSON.stringify(sent[0].body),
     JSON.stringify({
-      inicioReserva: slot(start),
+      inicioReserva: slotText(start),
       idDuracion: 301,
       idMonitor: 21,
       formaPago: 0,
@@ -204,11 +191,7 @@ test('a bonus covers the base but not the extras; a fee on the massage leaves no
   await summary.locator('.final-amount', { hasText: '40,00 €' }).waitFor();
   assert.equal(await summary.locator('.bonus-discount').count(), 0);
   await chooseBonusFee(page, summary, 'Bonus: Ten training sessions');
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   const [withBonus] = bodiesOf('POST /socios/1001/servicios/31/reservar');
   assert.deepEqual(
@@ -244,7 +227,7 @@ test('an instructor booked meanwhile is refused with 17 and the summary stays fo
   const summary = await lengthOf(page, day, '09:00', 'Ane Etxeberria', '30 min');
   const taken = await userApi(suite, 'POST', '/socios/1001/servicios/31/reservar', {
     body: {
-      inicioReserva: slot(tomorrow('09:00')),
+      inicioReserva: slotText(tomorrow('09:00')),
       idDuracion: 302,
       idMonitor: 21,
       formaPago: 0,
@@ -254,9 +237,7 @@ test('an instructor booked meanwhile is refused with 17 and the summary stays fo
     },
   });
   assert.equal(taken.status, 200);
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'Monitor is not available', { first: true });
+  await bookAtReception(page, 'Monitor is not available');
   assert.equal(path(page), '/services/service/31/reserve');
   assert.equal(await text(summary.locator('.final-amount')), '24,00 €');
   assert.equal(await page.locator('ion-footer ion-button.book').isEnabled(), true);
@@ -298,14 +279,16 @@ test('the All view shows the hours without a free instructor, struck names and t
     (await day.locator('.panel.open .period').allTextContents()).map((t) =>
       t.replace(/\s+/g, ' ').trim(),
     ),
-    Array(2).fill(`Reservation period starts on: ${shown(new Date(start.getTime() - 3_600_000))}`),
+    Array(2).fill(
+      `Reservation period starts on: ${shownDateTime(new Date(start.getTime() - 3_600_000))}`,
+    ),
   );
   await suite.screenshot(page, 'services-availabilities-all');
   const noon = tomorrow('12:00');
   await openHour(day, '12:00');
   assert.equal(
     await text(day.locator('.panel.open .period').first()),
-    `Reservation period ended on: ${shown(new Date(noon.getTime() - 2 * 86_400_000))}`,
+    `Reservation period ended on: ${shownDateTime(new Date(noon.getTime() - 2 * 86_400_000))}`,
   );
   assert.equal(await day.locator('.panel.open ion-button.duration').count(), 0);
   assert.deepEqual(unexpectedProblems(session), []);

@@ -9,7 +9,6 @@ import {
   call,
   unexpectedProblems,
   appNavigate,
-  alertButton,
   overlaysGone,
   path,
   readDemoData,
@@ -18,6 +17,8 @@ import {
   closeAlert,
   openReserves,
   reserveDetail,
+  invoiceAnswer,
+  cancelBooking,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -182,17 +183,21 @@ test('cancelling: refused with 6 the page stays; a cancelable booking cancels an
   const session = await loggedIn(suite);
   const { page } = session;
   const refused = await detailAt(page, 2);
-  await refused.locator('ion-footer ion-row.cancelPay ion-button.cancel').click();
-  await alertButton(page, 'Yes').click();
-  await closeAlert(page, 'The cancellation period has ended', { shown: true });
+  await cancelBooking(
+    page,
+    refused.locator('ion-footer ion-row.cancelPay ion-button.cancel'),
+    'The cancellation period has ended',
+  );
   assert.equal(path(page), '/services/reserves/9004');
   assert.equal(await refused.locator('ion-footer ion-row').count(), 3, 'buttons unchanged');
 
   const detail = await detailAt(page, 1);
   assert.deepEqual(await footer(detail), [['cancel', ['Cancel booking']]]);
-  await detail.locator('ion-footer ion-button.cancel').click();
-  await alertButton(page, 'Yes').click();
-  await closeAlert(page, 'The booking has been successfully canceled', { shown: true });
+  await cancelBooking(
+    page,
+    detail.locator('ion-footer ion-button.cancel'),
+    'The booking has been successfully canceled',
+  );
   await topPage(page, 'app-home');
   assert.equal(calls('PUT /socios/1001/historialservicios/9003/anular').length, 1);
   assert.deepEqual(
@@ -205,10 +210,11 @@ test('the invoice downloads as a PDF named after its number', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
   const detail = await detailAt(page, 2);
-  await detail.locator('ion-footer ion-row.payInvoice ion-button.invoice').click();
-  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
-  await page.locator('ion-action-sheet button', { hasText: 'F2026/0102/1' }).click();
-  const answer = await pdf;
+  const answer = await invoiceAnswer(
+    page,
+    detail.locator('ion-footer ion-row.payInvoice ion-button.invoice'),
+    'F2026/0102/1',
+  );
   assert.equal(answer.headers()['content-type'], 'application/pdf');
   await overlaysGone(page);
   for (const tab of context.pages().slice(1)) await tab.close();

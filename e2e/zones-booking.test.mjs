@@ -8,22 +8,20 @@ import {
   call,
   alertButton,
   unexpectedProblems,
-  acceptGatewayWarning,
+  asGuest,
   appNavigate,
   path,
   text,
   closeAlert,
+  tomorrow,
+  slotText,
+  bookAtReception,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
-const pad = (n) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm" of tomorrow at `time`, as the app sends a slot. */
-function tomorrowAt(time) {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
+const tomorrowAt = (time) => slotText(tomorrow(time));
 const bodiesOf = (what) =>
   suite
     .apiLog()
@@ -97,11 +95,7 @@ test('home to a shared court booked at reception: totals, shares, partners self,
   assert.equal(await text(summary.locator('.final-amount')), '4,75 €', 'partners change no amount');
   await suite.screenshot(page, 'zones-summary');
 
-  await page.locator('ion-footer ion-button.book').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-  await closeAlert(page, 'The reservation pending payment has been made correctly', {
-    first: true,
-  });
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
   await topPage(page, 'app-home');
   assert.deepEqual(bodiesOf('POST /socios/1001/zonas/11/reservar'), [
     {
@@ -194,9 +188,7 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
     suite.switches({
       refusals: [{ method: 'POST', path: 'reservar', status: 409, body: code, once: true }],
     });
-    await page.locator('ion-footer ion-button.book').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
-    await closeAlert(page, message, { first: true });
+    await bookAtReception(page, message);
     await summary.locator('.final-amount').waitFor();
   }
   assert.deepEqual(
@@ -209,17 +201,8 @@ test('refusals: the check 22, the booking 23, an unknown 26 the generic text; th
 });
 
 test('a guest sees the slots, gets the login text on a rate and sends nothing; the summary address leads home', async () => {
-  const session = await suite.newPage();
+  const session = await asGuest(suite);
   const { page } = session;
-  await page.goto(suite.base + '/');
-  await (
-    await topPage(page, 'app-start')
-  )
-    .locator('ion-button', { hasText: 'Login as guest' })
-    .click();
-  await page.locator('app-center-selector').getByText('Velora Centro').click();
-  await topPage(page, 'app-home');
-  await acceptGatewayWarning(page);
   await appNavigate(page, '/zones/activities');
   const activity = await tomorrowsPadel(page, false);
   await activity.locator('.zone', { hasText: 'Padel court 1' }).locator('ion-button.rate').click();

@@ -13,6 +13,8 @@ import {
   closeAlert,
   openReserves,
   reserveDetail,
+  invoiceAnswer,
+  cancelBooking,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -111,15 +113,19 @@ test('cancelling: refused with 6 the page stays; a cancelable booking cancels an
   const session = await loggedIn(suite);
   const { page } = session;
   const refused = await detailAt(page, 0);
-  await refused.locator('ion-footer ion-button.cancel').click();
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await closeAlert(page, 'The cancellation period has ended');
+  await cancelBooking(
+    page,
+    refused.locator('ion-footer ion-button.cancel'),
+    'The cancellation period has ended',
+  );
   assert.equal(path(page), '/zones/reserves/9001');
 
   const detail = await detailAt(page, 1);
-  await detail.locator('ion-footer ion-button.cancel').click();
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await closeAlert(page, 'The booking has been successfully canceled');
+  await cancelBooking(
+    page,
+    detail.locator('ion-footer ion-button.cancel'),
+    'The booking has been successfully canceled',
+  );
   await topPage(page, 'app-home');
   assert.equal(calls('PUT /socios/1001/historialzonas/9002/anular').length, 1);
   assert.deepEqual(
@@ -132,10 +138,11 @@ test('the invoice downloads as a PDF; the door opens, then is refused with 2; th
   const session = await loggedIn(suite);
   const { page, context } = session;
   const paid = await detailAt(page, 1);
-  await paid.locator('ion-footer ion-button.invoice').click();
-  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
-  await page.locator('ion-action-sheet button', { hasText: 'FZ/2026/41' }).click();
-  const answer = await pdf;
+  const answer = await invoiceAnswer(
+    page,
+    paid.locator('ion-footer ion-button.invoice'),
+    'FZ/2026/41',
+  );
   assert.equal(answer.headers()['content-type'], 'application/pdf');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   for (const tab of context.pages().slice(1)) await tab.close();

@@ -37,3 +37,22 @@ export function classId(daysFromToday, slot) {
     Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot
   );
 }
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** Tomorrow at `time` ("HH:mm", local). */
+export function tomorrow(time) {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  const [h, m] = time.split(':').map(Number);
+  d.setHours(h, m, 0, 0);
+  return d;
+}
+
+/** "YYYY-MM-DD HH:mm" of `d` (local), as the app sends a slot. */
+export const slotText = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** "DD/MM/YYYY HH:mm" of `d` (local), as the app shows a date and time. */
+export const shownDateTime = (d) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;

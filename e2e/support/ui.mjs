@@ -108,3 +108,25 @@ export async function closeAlert(
   await (first ? buttons.first() : buttons.last()).click();
   await alert.waitFor({ state: 'detached' });
 }
+
+/** Taps the invoice `button`, picks invoice `number` in the action sheet and yields the member's invoice answer. */
+export async function invoiceAnswer(page, button, number) {
+  await button.click();
+  const pdf = page.waitForResponse((r) => r.url().includes('/socios/1001/facturas/'));
+  await page.locator('ion-action-sheet button', { hasText: number }).click();
+  return pdf;
+}
+
+/** Taps the summary's "book" button, chooses "Pay at reception" and closes the alert that answers with `message`. */
+export async function bookAtReception(page, message) {
+  await page.locator('ion-footer ion-button.book').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Pay at reception' }).click();
+  await closeAlert(page, message, { first: true });
+}
+
+/** Taps a booking's `cancel` button, answers "Yes" and closes the alert that answers with `message`. */
+export async function cancelBooking(page, cancel, message) {
+  await cancel.click();
+  await alertButton(page, 'Yes').click();
+  await closeAlert(page, message, { shown: true });
+}
