@@ -7,7 +7,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { InscriptionRecord } from '../../components/course-inscription-info/inscription-record';
 import { registerInscriptionIcons } from '../../components/inscription-icons';
-import { currentTab } from '../../logic/current-tab';
+import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 
 export type StudentInscriptionTab = 'info' | 'fees';
 
