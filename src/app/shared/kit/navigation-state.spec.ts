@@ -1,4 +1,6 @@
-import { hasFields, readNavigationState } from './navigation-state';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { hasFields, leaveWithoutState, readNavigationState } from './navigation-state';
 
 interface Handed {
   id: number;
@@ -40,4 +42,17 @@ describe('navigation state', () => {
       expect(readNavigationState(router(state ?? undefined), isHanded)).toBeNull();
     },
   );
+});
+
+describe('leaveWithoutState', () => {
+  it('goes to the list once the constructor has run, and a refused navigation is no failure', async () => {
+    const navigateRoot = vi.fn().mockRejectedValue(new Error('refused'));
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavController, useValue: { navigateRoot } }],
+    });
+    TestBed.runInInjectionContext(() => leaveWithoutState('/shop/hirings'));
+    expect(navigateRoot).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/shop/hirings');
+  });
 });

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * What the previous page handed over in its navigation state, checked by a type guard. It is read
@@ -48,4 +49,14 @@ function isKind(v: unknown, kind: FieldKind): boolean {
     default:
       return typeof v === kind;
   }
+}
+
+/**
+ * A page with nothing to show (opened without the record it shows after a reload, or at a typed
+ * address that names none) goes to the list that opens it, once its constructor has run. Call it
+ * in the constructor.
+ */
+export function leaveWithoutState(list: string): void {
+  const nav = inject(NavController);
+  queueMicrotask(() => void nav.navigateRoot(list).catch(() => false));
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -27,7 +26,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -83,11 +82,8 @@ export class BuyingsHistoryDetailPage {
       'document-text': documentText,
       close,
     });
-    if (!this.buying) {
-      // Opened without its purchase (a reload, a typed address): back to the list that opens it.
-      const nav = inject(NavController);
-      queueMicrotask(() => void nav.navigateRoot('/shop/buyings/history').catch(() => false));
-    }
+    // Opened without its purchase (a reload, a typed address): back to the list that opens it.
+    if (!this.buying) leaveWithoutState('/shop/buyings/history');
   }
 
   makePayment(): Promise<void> {

@@ -3,7 +3,7 @@ import { TitleCasePipe } from '@angular/common';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { reservationErrorKey } from '../../../payments/models/reservation-error';
 import { FeeDetailComponent } from '../../../courses/components/fee-detail/fee-detail.component';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
@@ -11,7 +11,6 @@ import { feeView } from '../../../courses/components/fee-detail/fee-view';
 import { FeeRecord } from '../../hirings/hiring-rules';
 import { FeeState, isFeeState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { leaveWithoutState } from '../../hirings/leave-without-state';
 import { refusalAlert } from '../../hirings/refusal-alert';
 
 /** One fee of a hiring: its details, its invoices and, while unpaid, its payment. */

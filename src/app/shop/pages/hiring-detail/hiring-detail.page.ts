@@ -4,11 +4,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
 import { HiringDetail } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';
-import { leaveWithoutState } from '../../hirings/leave-without-state';
 
 export type HiringTab = 'info' | 'fees';
 

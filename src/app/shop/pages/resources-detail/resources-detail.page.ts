@@ -8,12 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { RateRecord, ResourceRecord, isResourceState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { leaveWithoutState } from '../../hirings/leave-without-state';
 import { startOfDay } from '../../hirings/hiring-rules';
 
 /** One resource: the start day on a strip of 60 days, and its rates. */

@@ -18,7 +18,7 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
@@ -30,7 +30,6 @@ import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
 import { hiringStartText, payTotalText, summaryRows } from '../../hirings/hiring-rules';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { leaveWithoutState } from '../../hirings/leave-without-state';
 
 interface ResumeLoad {
   paymentMethods: PaymentMethods;
