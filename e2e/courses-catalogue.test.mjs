@@ -4,6 +4,7 @@
 // kept from a guest.
 import assert from 'node:assert/strict';
 import {
+  asGuest,
   useSuite,
   test,
   topPage,
@@ -150,17 +151,8 @@ test('when the filters change faster than the answers come, the newest answer fi
 });
 
 test('a guest typing a course address lands on the home page', async () => {
-  const session = await suite.newPage();
+  const session = await asGuest(suite);
   const { page } = session;
-  await page.goto(suite.base + '/');
-  await (
-    await topPage(page, 'app-start')
-  )
-    .locator('ion-button', { hasText: 'Login as guest' })
-    .click();
-  await page.locator('app-center-selector').getByText('Velora Centro').click();
-  await topPage(page, 'app-home');
-  await acceptGatewayWarning(page);
   for (const address of ['/courses', '/courses/101', '/courses/inscriptions']) {
     await appNavigate(page, address);
     await eventually(() => path(page) === '/', 5_000, `${address} leads home`);

@@ -3,6 +3,7 @@
 // and a guest kept out.
 import assert from 'node:assert/strict';
 import {
+  asGuest,
   useSuite,
   topPage,
   titleOf,
@@ -218,17 +219,8 @@ test('a payment refused with a code shows its text and stays on the purchase', a
 });
 
 test('a guest typing "/payments" or a purchase address goes home; a purchase without its record goes back to a list', async () => {
-  const session = await suite.newPage();
+  const session = await asGuest(suite);
   const { page } = session;
-  await page.goto(suite.base + '/');
-  await (
-    await topPage(page, 'app-start')
-  )
-    .locator('ion-button', { hasText: 'Login as guest' })
-    .click();
-  await page.locator('app-center-selector').getByText('Velora Centro').click();
-  await topPage(page, 'app-home');
-  await acceptGatewayWarning(page);
   for (const address of ['/payments', '/shop/buyings/history/2101']) {
     await appNavigate(page, address);
     await topPage(page, 'app-home');

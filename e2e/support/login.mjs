@@ -57,3 +57,19 @@ export async function loggedIn(suite, { user = 'demo', ...contextOptions } = {})
   await acceptGatewayWarning(session.page);
   return session;
 }
+
+/** A guest of the multi-centre start page at `centre`, on the home page past its pop-up notice. */
+export async function asGuest(suite, centre = 'Velora Centro') {
+  const session = await suite.newPage();
+  const { page } = session;
+  await page.goto(suite.base + '/');
+  await (
+    await topPage(page, 'app-start')
+  )
+    .locator('ion-button', { hasText: 'Login as guest' })
+    .click();
+  await page.locator('app-center-selector').getByText(centre).click();
+  await topPage(page, 'app-home');
+  await acceptGatewayWarning(page);
+  return session;
+}
