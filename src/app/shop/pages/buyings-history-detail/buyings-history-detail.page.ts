@@ -21,10 +21,8 @@ import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { isApiError } from '../../../shared/models/api-error';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
@@ -60,10 +58,10 @@ import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
 export class BuyingsHistoryDetailPage {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
-  private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly calls = callRunner('BuyingsHistoryDetailPage');
+  /** A 409 says why the payment was refused, in the page. */
+  private readonly refused = refusalAlert();
   private readonly documents = documentOpener('BuyingsHistoryDetailPage');
 
   readonly buying: PurchaseRecord | null = navigationState(isPurchaseState)?.buying ?? null;
@@ -107,19 +105,9 @@ export class BuyingsHistoryDetailPage {
           // The button stays off while the member pays at the gateway.
           if (result.kind === 'gateway') await result.outcome;
         },
-        { navigation: 'home', refusal: (failure) => this.refused(failure) },
+        { navigation: 'home', refusal: (failure) => this.refused(failure, reservationErrorKey) },
       )
       .then(() => undefined);
-  }
-
-  /** A 409 says why the payment was refused, in the page. */
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 
   async confirmDownloadInvoice(): Promise<void> {
