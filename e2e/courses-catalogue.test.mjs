@@ -4,11 +4,11 @@
 // kept from a guest.
 import assert from 'node:assert/strict';
 import {
+  asGuest,
   useSuite,
   test,
   topPage,
   appNavigate,
-  asGuest,
   loggedIn,
   call,
   path,

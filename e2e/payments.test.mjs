@@ -3,12 +3,12 @@
 // and a guest kept out.
 import assert from 'node:assert/strict';
 import {
+  asGuest,
   useSuite,
   topPage,
   titleOf,
   alertButton,
   unexpectedProblems,
-  asGuest,
   test,
   path,
   loggedIn,

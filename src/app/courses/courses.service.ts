@@ -4,7 +4,7 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { pathId } from '../shared/models/path-id';
 import { ApiError } from '../shared/models/api-error';
 import { Json, isRecord } from '../shared/models/json';
-import { listBody, noBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { listBody, noBody, recordBody } from '../shared/services/answers';
 import { PageQuery, pageQuery } from '../shared/kit/paging';
 import { Fee } from './models/fee';
 import { Course, CourseLevel, CourseSession } from './models/course';
@@ -53,17 +53,9 @@ export class CoursesService {
     return `/socios/${pathId(idMember, 'member')}/historialcursos`;
   }
 
-  private async send(
-    method: 'POST' | 'PUT',
-    path: string,
-    body: object | null = null,
-  ): Promise<HttpResponse<unknown>> {
-    return withJsonBody(await this.http.doSend(method, path, body));
-  }
-
   /** The body of an enrolment on 201; null on another success status or without a body. */
   private async inscribe(path: string, body: object): Promise<CourseInscribeAnswer> {
-    const r = await this.send('POST', path, body);
+    const r = await this.http.doSendJson('POST', path, body);
     return r.status === 201 && isRecord(r.body) ? r.body : null;
   }
 
@@ -128,7 +120,10 @@ export class CoursesService {
   }
 
   async inscribeCourseWaitingList(idMember: number, idCourse: number): Promise<boolean> {
-    const r = await this.send('POST', `${this.memberCourse(idMember, idCourse)}/inscribir-reserva`);
+    const r = await this.http.doSendJson(
+      'POST',
+      `${this.memberCourse(idMember, idCourse)}/inscribir-reserva`,
+    );
     return r.status === 201;
   }
 
@@ -192,7 +187,7 @@ export class CoursesService {
   }
 
   async cancelCourseCandidature(idMember: number, idCandidate: number): Promise<boolean> {
-    const r = await this.send(
+    const r = await this.http.doSendJson(
       'PUT',
       `${this.history(idMember)}/${pathId(idCandidate, 'candidate')}/anular`,
     );
@@ -203,7 +198,7 @@ export class CoursesService {
     idMember: number,
     idReserveCandidate: number,
   ): Promise<boolean> {
-    const r = await this.send(
+    const r = await this.http.doSendJson(
       'PUT',
       `/socios/${pathId(idMember, 'member')}/historialcursoslistaespera/${pathId(idReserveCandidate, 'waiting-list place')}/anular`,
     );

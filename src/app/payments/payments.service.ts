@@ -4,7 +4,7 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
 import { isRecord } from '../shared/models/json';
-import { noBody, recordBody, withJsonBody, wrongShape } from '../shared/services/answers';
+import { noBody, recordBody, wrongShape } from '../shared/services/answers';
 import { pathId } from '../shared/models/path-id';
 import { MemberDiscount } from './models/member-discount';
 import { OrderId } from './models/payment-answer';
@@ -46,7 +46,7 @@ export class PaymentsService {
     request: PendingPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
     const path = `/socios/${pathId(idMember, 'member')}/pagos`;
-    return withJsonBody(await this.http.doSend('POST', path, request));
+    return this.http.doSendJson('POST', path, request);
   }
 
   /** The state of a card-gateway order: the answer's body, unread. */

@@ -3,7 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
-import { listBody, noBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { listBody, noBody, recordBody } from '../shared/services/answers';
 import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { pathId } from '../shared/models/path-id';
 import { Fee } from '../courses/models/fee';
@@ -38,15 +38,6 @@ export class ShopService {
     return this.global.defaultImage ?? '';
   }
 
-  /** A call whose whole answer is the result: any 2xx is success, the body as it came. */
-  private async send(
-    method: 'POST' | 'PUT',
-    path: string,
-    body: object | null = null,
-  ): Promise<HttpResponse<unknown>> {
-    return withJsonBody(await this.http.doSend(method, path, body));
-  }
-
   private member(idMember: number): string {
     return `/socios/${pathId(idMember, 'member')}`;
   }
@@ -75,7 +66,7 @@ export class ShopService {
   }
 
   async doShopBuying(idMember: number, request: BuyingRequest): Promise<HttpResponse<unknown>> {
-    return this.send('POST', `${this.member(idMember)}/tienda/comprar`, request);
+    return this.http.doSendJson('POST', `${this.member(idMember)}/tienda/comprar`, request);
   }
 
   async getBuyingsHistory(idMember: number, page: PageRequest): Promise<Buying[]> {
@@ -109,7 +100,11 @@ export class ShopService {
     idBonus: number,
     request: BonusReloadRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.send('PUT', `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`, request);
+    return this.http.doSendJson(
+      'PUT',
+      `${this.member(idMember)}/bonos/${pathId(idBonus, 'bonus')}`,
+      request,
+    );
   }
 
   /** Payments made with the balance bonus; entries of an unknown kind are left out. */
@@ -173,7 +168,7 @@ export class ShopService {
     idResource: number,
     request: HiringPaymentRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'POST',
       `${this.member(idMember)}/recursos/${pathId(idResource, 'resource')}/contratar`,
       request,
@@ -200,7 +195,7 @@ export class ShopService {
   }
 
   async unsubscribeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/baja`,
     );
@@ -211,7 +206,7 @@ export class ShopService {
     idHiring: number,
     idRate: number,
   ): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'PUT',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/tasa`,
       { idTasaRecurso: pathId(idRate, 'rate') },
@@ -219,7 +214,7 @@ export class ShopService {
   }
 
   async generateFeeHiring(idMember: number, idHiring: number): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'POST',
       `${this.member(idMember)}/contrataciones/${pathId(idHiring, 'hiring')}/cuotas/generar`,
       null,

@@ -55,3 +55,16 @@ describe('navigation state', () => {
     expect(navigateRoot.mock.calls).toEqual([['/services']]);
   });
 });
+
+describe('leaveWithoutState', () => {
+  it('goes to the list once the constructor has run, and a refused navigation is no failure', async () => {
+    const navigateRoot = vi.fn().mockRejectedValue(new Error('refused'));
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavController, useValue: { navigateRoot } }],
+    });
+    TestBed.runInInjectionContext(() => leaveWithoutState('/shop/hirings'));
+    expect(navigateRoot).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/shop/hirings');
+  });
+});

@@ -204,6 +204,41 @@ describe('DataHttpService', () => {
     });
   });
 
+  describe('doSendJson (a sent call whose body is still read)', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      [
+        'a JSON body is parsed',
+        '{"urlPago": "https://pay.example/1"}',
+        201,
+        { urlPago: 'https://pay.example/1' },
+      ],
+      ['a plain-text body stays text', 'Created', 201, 'Created'],
+      ['an unparsable JSON body stays text', '{"resultado": ', 200, '{"resultado": '],
+      ['an empty body is null', '', 201, null],
+      ['a blank body is null', '  ', 200, null],
+      ['no body is null', null, 204, null],
+    ])('%s', async (_what, body, status, expected) => {
+      const answer = service.doSendJson('PUT', '/socios/3/bonos/5', { id: 1 });
+      const req = http.expectOne(BASE + 'v1.0/socios/3/bonos/5');
+      expect([req.request.method, req.request.responseType]).toEqual(['PUT', 'text']);
+      expect(req.request.body).toEqual({ id: 1 });
+      req.flush(body, { status, statusText: 'OK' });
+      const r = await answer;
+      expect([r.status, r.body]).toEqual([status, expected]);
+    });
+
+    it('a refusal still gives its JSON code', async () => {
+      const call = failure(service.doSendJson('POST', '/socios/3/pagos'));
+      http
+        .expectOne(BASE + 'v1.0/socios/3/pagos')
+        .flush('{"resultado": 4}', { status: 409, statusText: 'Conflict' });
+      const error = await call;
+      expect([error.code, error.resultCode()]).toEqual([409, 4]);
+    });
+  });
+
   describe('failures', () => {
     beforeEach(() => setUp());
 

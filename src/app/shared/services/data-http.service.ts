@@ -14,6 +14,7 @@ import { GlobalService } from './global.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { LanguageService } from './language.service';
 import { safeJson } from './redact';
+import { withJsonBody } from './answers';
 import { LogService } from './log.service';
 
 export type QueryParams = Record<
@@ -146,6 +147,19 @@ export class DataHttpService {
         responseType: 'text',
       }),
     );
+  }
+
+  /**
+   * `doSend` for a call whose body the caller still reads (a payment's gateway address): any 2xx
+   * is the success it is; a JSON body is parsed, other text stays text, an empty one is null.
+   */
+  async doSendJson(
+    method: 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    body: object | null = null,
+    version = API_VERSION,
+  ): Promise<HttpResponse<unknown>> {
+    return withJsonBody(await this.doSend(method, path, body, version));
   }
 
   /** GET of an absolute address with no headers; the body is read as text. */

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SharedModule } from '../../../shared/shared.module';
 import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
+import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -53,17 +54,11 @@ export class InscriptionsPage {
   async openTab(tab: InscriptionsTab, event: Event): Promise<void> {
     event.stopPropagation();
     const target = `${INSCRIPTIONS_TABS_PREFIX}/${tab}`;
-    if (this.currentTab() === tab) return;
+    if (currentTab(this.router.url, INSCRIPTIONS_TABS_PREFIX) === tab) return;
     await this.router.navigateByUrl(target, { replaceUrl: true });
   }
 
   async showHistoricalInscriptions(): Promise<void> {
     await this.nav.navigateForward('/classes/inscriptions/history');
-  }
-
-  private currentTab(): string | null {
-    const path = this.router.url.split(/[?#]/)[0];
-    if (!path.startsWith(INSCRIPTIONS_TABS_PREFIX + '/')) return null;
-    return path.slice(INSCRIPTIONS_TABS_PREFIX.length + 1).split('/')[0];
   }
 }

@@ -31,7 +31,7 @@ import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { isApiError } from '../../../shared/models/api-error';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -98,6 +98,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
   private readonly files = inject(FileService);
   private readonly shared = inject(InscriptionRecord, { optional: true });
   private readonly calls = callRunner('CourseInscriptionInfoComponent');
+  private readonly refused = refusalAlert();
   private readonly documents = documentOpener('CourseInscriptionInfoComponent');
 
   /** Bound by the host (null until its record comes); left unbound, the component loads it. */
@@ -308,14 +309,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         });
         this.nav.back();
       },
-      async (failure) => {
-        if (!isApiError(failure) || failure.code !== 409) return false;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText('COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'),
-        });
-        return true;
-      },
+      (failure) => this.refused(failure, () => 'COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'),
     );
   }
 

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { registerInscriptionIcons } from '../../components/inscription-icons';
 import { FeeDetailComponent } from '../../components/fee-detail/fee-detail.component';
 import { feeActions } from '../../components/fee-detail/fee-actions';
@@ -26,7 +25,6 @@ import { isCourseFeePageState } from './course-fee-state';
   imports: [FeeDetailComponent],
 })
 export class CourseFeePage {
-  private readonly nav = inject(NavController);
   private readonly texts = inject(LanguageService);
   private readonly calls = callRunner('CourseFeePage');
   private readonly actions = feeActions(this.calls);
@@ -45,7 +43,7 @@ export class CourseFeePage {
       idStudent === null
         ? '/courses/inscriptions'
         : `/courses/inscriptions/student/${idStudent}/fees`;
-    queueMicrotask(() => void this.nav.navigateRoot(target).catch(() => false));
+    leaveWithoutState(target);
   }
 
   /** Pays the fee (not at reception); the payment flow then leaves the page. */

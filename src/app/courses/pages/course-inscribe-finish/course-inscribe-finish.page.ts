@@ -20,8 +20,9 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { navigationState } from '../../../shared/kit/navigation-state';
@@ -89,6 +90,7 @@ export class CourseInscribeFinishPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CourseInscribeFinishPage');
+  private readonly refused = refusalAlert();
   private readonly newestSummary = latest();
 
   private readonly given = navigationState(isCourseInscribeFinishPageState);
@@ -349,7 +351,11 @@ export class CourseInscribeFinishPage implements OnInit {
         });
         await this.nav.navigateRoot('/').catch(() => false);
       },
-      { exclusive: false, navigation: 'home', refusal: (f) => this.refused(f) },
+      {
+        exclusive: false,
+        navigation: 'home',
+        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+      },
     );
   }
 
@@ -357,14 +363,5 @@ export class CourseInscribeFinishPage implements OnInit {
     const user = this.global.user;
     if (!user) throw new ApiError('No member', -1, null);
     return user;
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
-    });
-    return true;
   }
 }

@@ -5,6 +5,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { wholeNumberParam } from '../../../shared/models/path-id';
+import { leaveWithoutState } from '../../../shared/kit/navigation-state';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { CoursesService } from '../../courses.service';
 import { InscriptionStatePath } from '../../models/course-enums';
@@ -38,8 +39,7 @@ export class CourseInscriptionPage {
     registerInscriptionIcons();
     const state = this.route.snapshot.data['inscriptionState'] as InscriptionStatePath | undefined;
     const id = wholeNumberParam(this.route.snapshot.paramMap.get('id'));
-    if (!state || id === null)
-      queueMicrotask(() => void this.nav.navigateRoot('/courses/inscriptions').catch(() => false));
+    if (!state || id === null) leaveWithoutState('/courses/inscriptions');
     else void this.loadMemberCourse(state, id);
   }
 

@@ -5,9 +5,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { wholeNumberParam } from '../../../shared/models/path-id';
+import { leaveWithoutState } from '../../../shared/kit/navigation-state';
 import { InscriptionRecord } from '../../components/course-inscription-info/inscription-record';
 import { registerInscriptionIcons } from '../../components/inscription-icons';
-import { currentTab } from '../../logic/current-tab';
+import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 
 export type StudentInscriptionTab = 'info' | 'fees';
 
@@ -36,8 +37,7 @@ export class CourseStudentInscriptionPage {
 
   constructor() {
     registerInscriptionIcons();
-    if (this.idStudent === null)
-      queueMicrotask(() => void this.nav.navigateRoot('/courses/inscriptions').catch(() => false));
+    if (this.idStudent === null) leaveWithoutState('/courses/inscriptions');
   }
 
   private get prefix(): string {

@@ -17,8 +17,9 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { wholeNumberParam } from '../../../shared/models/path-id';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -65,6 +66,7 @@ export class CoursePage implements OnInit {
   private readonly dates = inject(DateUtilsService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CoursePage');
+  private readonly refused = refusalAlert();
 
   /** The course id of the address; null when it is not a whole number. */
   readonly courseId = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('courseId'));
@@ -187,17 +189,11 @@ export class CoursePage implements OnInit {
         });
         this.nav.back();
       },
-      { navigation: 'home', refusal: (f) => this.refused(f) },
+      {
+        navigation: 'home',
+        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+      },
     );
-  }
-
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
-    });
-    return true;
   }
 }
 

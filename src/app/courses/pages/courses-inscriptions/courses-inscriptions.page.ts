@@ -8,7 +8,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { INSCRIPTIONS_TABS_ADDRESS } from '../../components/courses-inscriptions-list/courses-inscriptions-list.component';
-import { currentTab } from '../../logic/current-tab';
+import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 
 export type CoursesInscriptionsTab = 'inscribed' | 'candidatures';
 

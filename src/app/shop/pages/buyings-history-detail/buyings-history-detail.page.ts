@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,12 +21,10 @@ import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { isApiError } from '../../../shared/models/api-error';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -61,10 +58,10 @@ import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
 export class BuyingsHistoryDetailPage {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertService);
-  private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly calls = callRunner('BuyingsHistoryDetailPage');
+  /** A 409 says why the payment was refused, in the page. */
+  private readonly refused = refusalAlert();
   private readonly documents = documentOpener('BuyingsHistoryDetailPage');
 
   readonly buying: PurchaseRecord | null = navigationState(isPurchaseState)?.buying ?? null;
@@ -83,11 +80,8 @@ export class BuyingsHistoryDetailPage {
       'document-text': documentText,
       close,
     });
-    if (!this.buying) {
-      // Opened without its purchase (a reload, a typed address): back to the list that opens it.
-      const nav = inject(NavController);
-      queueMicrotask(() => void nav.navigateRoot('/shop/buyings/history').catch(() => false));
-    }
+    // Opened without its purchase (a reload, a typed address): back to the list that opens it.
+    if (!this.buying) leaveWithoutState('/shop/buyings/history');
   }
 
   makePayment(): Promise<void> {
@@ -111,19 +105,9 @@ export class BuyingsHistoryDetailPage {
           // The button stays off while the member pays at the gateway.
           if (result.kind === 'gateway') await result.outcome;
         },
-        { navigation: 'home', refusal: (failure) => this.refused(failure) },
+        { navigation: 'home', refusal: (failure) => this.refused(failure, reservationErrorKey) },
       )
       .then(() => undefined);
-  }
-
-  /** A 409 says why the payment was refused, in the page. */
-  private async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 
   async confirmDownloadInvoice(): Promise<void> {

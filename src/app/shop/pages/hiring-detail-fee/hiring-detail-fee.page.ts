@@ -11,7 +11,7 @@ import { feeView } from '../../../courses/components/fee-detail/fee-view';
 import { FeeRecord } from '../../hirings/hiring-rules';
 import { FeeState, isFeeState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { refusalAlert } from '../../hirings/refusal-alert';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 
 /** One fee of a hiring: its details, its invoices and, while unpaid, its payment. */
 @PageTrack('HiringDetailFeePage')

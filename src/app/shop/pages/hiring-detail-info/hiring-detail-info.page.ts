@@ -40,7 +40,7 @@ import {
 } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { refusalAlert } from '../../hirings/refusal-alert';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 
 const D = 'SHOP.HIRINGS.HISTORY.DETAIL.';
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
+import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
@@ -41,16 +42,10 @@ export class HiringDetailPage {
    */
   async openTab(tab: HiringTab, event: Event): Promise<void> {
     event.stopPropagation();
-    if (!this.activity || this.currentTab() === tab) return;
+    if (!this.activity || currentTab(this.router.url, this.prefix) === tab) return;
     await this.router.navigateByUrl(`${this.prefix}/${tab}`, {
       replaceUrl: true,
       state: { activity: this.activity },
     });
-  }
-
-  private currentTab(): string | null {
-    const path = this.router.url.split(/[?#]/)[0];
-    if (!path.startsWith(this.prefix + '/')) return null;
-    return path.slice(this.prefix.length + 1).split('/')[0];
   }
 }

@@ -16,7 +16,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { isApiError } from '../../../shared/models/api-error';
+import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
@@ -67,6 +67,8 @@ export class ResourcesResumePage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('ResourcesResumePage');
+  /** Every 409 of a hiring means the member holds the resource already. */
+  private readonly refused = refusalAlert();
 
   private readonly given: ResumeState | null = navigationState(isResumeState);
   readonly resource = this.given?.resource ?? null;
@@ -162,19 +164,13 @@ export class ResourcesResumePage {
           });
           await this.goHome();
         },
-        { navigation: 'home', refusal: (failure) => this.alreadyHired(failure) },
+        {
+          navigation: 'home',
+          refusal: (failure) =>
+            this.refused(failure, () => 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+        },
       )
       .then(() => undefined);
-  }
-
-  /** Every 409 of a hiring means the member holds the resource already. */
-  private async alreadyHired(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
-    });
-    return true;
   }
 
   goHome(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { AlertService } from '../../shared/services/alert.service';
-import { LanguageService } from '../../shared/services/language.service';
-import { isApiError } from '../../shared/models/api-error';
+import { AlertService } from '../services/alert.service';
+import { LanguageService } from '../services/language.service';
+import { isApiError } from '../models/api-error';
 
 /**
  * A call runner's `refusal` for expected refusals: a 409 shows the error alert with the text
