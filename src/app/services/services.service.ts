@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { DataHttpService } from '../shared/services/data-http.service';
 import { pathId } from '../shared/models/path-id';
-import { listBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { listBody, recordBody } from '../shared/services/answers';
 import { isoInstant, pageQuery } from '../shared/kit/paging';
 import type { ReservesPage } from '../zones/zones.service';
 import { Service, ServiceDetail } from './models/service';
@@ -57,12 +57,10 @@ export class ServicesService {
     idService: number,
     request: ServiceReserveRequest,
   ): Promise<HttpResponse<unknown>> {
-    return withJsonBody(
-      await this.http.doSend(
-        'POST',
-        `${this.member(idMember)}/servicios/${pathId(idService, 'service')}/reservar`,
-        request,
-      ),
+    return this.http.doSendJson(
+      'POST',
+      `${this.member(idMember)}/servicios/${pathId(idService, 'service')}/reservar`,
+      request,
     );
   }
 

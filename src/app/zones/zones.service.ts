@@ -4,7 +4,7 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { GlobalService } from '../shared/services/global.service';
 import { ApiError } from '../shared/models/api-error';
 import { pathId } from '../shared/models/path-id';
-import { listBody, recordBody, withJsonBody } from '../shared/services/answers';
+import { listBody, recordBody } from '../shared/services/answers';
 import { PageOrder, isoInstant, pageQuery } from '../shared/kit/paging';
 import { ZoneActivityAvailability } from './models/zone-availability';
 import { BookableZone } from './models/bookable-zone';
@@ -45,14 +45,6 @@ export class ZonesService {
     return `${this.member(idMember)}/historialzonas/${pathId(idReserve, 'booking')}`;
   }
 
-  private async send(
-    method: 'POST' | 'PUT',
-    path: string,
-    body: object | null = null,
-  ): Promise<HttpResponse<unknown>> {
-    return withJsonBody(await this.http.doSend(method, path, body));
-  }
-
   async getActivityWithBookableZonesAvailabilities(
     idCenter: number,
     idActivity: number,
@@ -70,7 +62,7 @@ export class ZonesService {
     idZone: number,
     request: ZoneAvailabilityRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'POST',
       `${this.member(idMember)}/zonas/${pathId(idZone, 'zone')}/comprobardisponibilidad`,
       request,
@@ -89,7 +81,7 @@ export class ZonesService {
     idZone: number,
     request: ZoneReserveRequest,
   ): Promise<HttpResponse<unknown>> {
-    return this.send(
+    return this.http.doSendJson(
       'POST',
       `${this.member(idMember)}/zonas/${pathId(idZone, 'zone')}/reservar`,
       request,
@@ -119,7 +111,7 @@ export class ZonesService {
   }
 
   async doCancelReserve(idMember: number, idReserve: number): Promise<unknown> {
-    return (await this.send('PUT', `${this.reserve(idMember, idReserve)}/anular`)).body;
+    return (await this.http.doSendJson('PUT', `${this.reserve(idMember, idReserve)}/anular`)).body;
   }
 
   async getPartner(idCenter: number, memberNumber: string): Promise<Partner> {
@@ -130,10 +122,13 @@ export class ZonesService {
   }
 
   async doOpenDoor(idMember: number, idReserve: number): Promise<unknown> {
-    return (await this.send('POST', `${this.reserve(idMember, idReserve)}/abrirpuertas`)).body;
+    return (await this.http.doSendJson('POST', `${this.reserve(idMember, idReserve)}/abrirpuertas`))
+      .body;
   }
 
   async doTurnOnLight(idMember: number, idReserve: number): Promise<unknown> {
-    return (await this.send('POST', `${this.reserve(idMember, idReserve)}/encenderluces`)).body;
+    return (
+      await this.http.doSendJson('POST', `${this.reserve(idMember, idReserve)}/encenderluces`)
+    ).body;
   }
 }
