@@ -172,11 +172,12 @@ test('two sources merged into one chunk are both found', () => {
 });
 
 const head =
-  '<!doctype html>\n<html>\n<head>\n<title>App</title>\n</head>\n<body></body>\n</html>\n';
+  '<!doctype html>\n<html>\n<head>\n<title>App</title>\n<link rel="stylesheet" href="styles.css">\n</head>\n' +
+  '<body><app-root></app-root><script src="main.js" type="module"></script></body>\n</html>\n';
 
-test('the list is written as one data block in the head', () => {
+test('the list is written as one data block at the end of the body', () => {
   for (const [why, html, list] of [
-    ['inserted before </head>', head, { '/': ['chunk-A.js'] }],
+    ['inserted before </body>', head, { '/': ['chunk-A.js'] }],
     [
       'an earlier block replaced',
       withList(head, { '/': ['chunk-OLD.js'], '/old': ['chunk-X.js'] }),
@@ -192,9 +193,12 @@ test('the list is written as one data block in the head', () => {
     const { count, list: read } = readList(written);
     assert.equal(count, 1, why);
     assert.deepEqual(read, list, why);
+    // In the head the block would hold the parser until the style sheet has loaded, and with it
+    // the discovery of the app's script.
+    const at = written.indexOf(`id="${LIST_ID}"`);
     assert.ok(
-      written.indexOf(`id="${LIST_ID}"`) < written.indexOf('</head>'),
-      `${why}: block in the head`,
+      at > written.indexOf('main.js') && at < written.indexOf('</body>'),
+      `${why}: block after the app's script, in the body`,
     );
     assert.equal(
       written.replace(/<script type="application\/json"[^>]*>[^<]*<\/script>\n?/, ''),
@@ -209,7 +213,7 @@ test('a "<" in a name cannot close the block', () => {
   const written = withList(head, list);
   assert.ok(!written.includes('alert(1)</script>'), written);
   assert.ok(!written.includes('<!--'), written);
-  assert.equal(written.match(/<script\b/g).length, 1, written);
+  assert.equal(written.match(/<script\b/g).length, head.match(/<script\b/g).length + 1, written);
   assert.deepEqual(readList(written).list, list);
 });
 

@@ -57,14 +57,19 @@ function initialFiles(html) {
   return files;
 }
 
-/** index.html with the data block written in (replacing an earlier one). */
+/**
+ * index.html with the data block written in (replacing an earlier one). It goes last in the body:
+ * the browser holds its parser at any script element, a data block too, until the style sheets
+ * above it have loaded, which in the head kept it from finding the app's script for that long.
+ * The app reads the block once its module script runs, after the whole document is parsed.
+ */
 export function withList(html, list) {
   // "<" cannot close the block early: it is written as \u003c.
   const json = JSON.stringify(list).replace(/</g, '\\u003c');
   const block = `<script type="application/json" id="${LIST_ID}">${json}</script>`;
   const earlier = new RegExp(`<script type="application/json" id="${LIST_ID}">[^<]*</script>`);
   if (earlier.test(html)) return html.replace(earlier, block);
-  return html.replace('</head>', `${block}\n</head>`);
+  return html.replace('</body>', `${block}</body>`);
 }
 
 export function writeFirstPageFiles(outDir, sourceFile) {
