@@ -1,9 +1,11 @@
 // npm run build: the production build, then the list of each first page's files in index.html
-// (scripts/first-page-files.mjs). Arguments go to `ng build` (e.g. --output-path).
+// (scripts/first-page-files.mjs) and the compile hint of the start script (scripts/compile-hints.mjs).
+// Arguments go to `ng build` (e.g. --output-path).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listFirstPageFiles } from './first-page-files.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '../..');
 const args = process.argv.slice(2);
@@ -19,9 +21,8 @@ const built = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args], 
 if (built.status !== 0) process.exit(built.status ?? 1);
 try {
   listFirstPageFiles(outDir);
+  addCompileHints(outDir);
 } catch (e) {
-  console.error(
-    `The first pages' files could not be listed: ${e instanceof Error ? e.message : e}`,
-  );
+  console.error(`The build could not be finished: ${e instanceof Error ? e.message : e}`);
   process.exit(1);
 }

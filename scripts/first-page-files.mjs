@@ -7,10 +7,10 @@
 // Reads the build's stats.json (the bundler's record of which sources went into which file),
 // writes the list into index.html as a JSON data block and keeps the service worker's record of
 // index.html (ngsw.json) true to the new file.
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rehashFiles } from './ngsw-hashes.mjs';
 
 /** Id of the data block in index.html; the app reads it under the same id. */
 export const LIST_ID = 'first-page-files';
@@ -92,15 +92,7 @@ export function writeFirstPageFiles(outDir, sourceFile) {
   if (!Object.keys(list).length) throw new Error(`${sourceFile} names no first page`);
   const written = withList(html, list);
   writeFileSync(indexFile, written);
-  // The service worker checks each file it keeps against this record.
-  const ngswFile = join(browser, 'ngsw.json');
-  if (existsSync(ngswFile)) {
-    const ngsw = JSON.parse(readFileSync(ngswFile, 'utf8'));
-    if (ngsw.hashTable?.['/index.html'] !== undefined) {
-      ngsw.hashTable['/index.html'] = createHash('sha1').update(written).digest('hex');
-      writeFileSync(ngswFile, JSON.stringify(ngsw, null, 2));
-    }
-  }
+  rehashFiles(browser, { '/index.html': written });
   return list;
 }
 
