@@ -13,6 +13,8 @@ import {
   toastTexts,
   quietFor,
   path,
+  liveClassReady,
+  liveClassRow,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -108,9 +110,7 @@ test('a double tap on the waiting-list button and the bonus joins the list once 
 });
 
 test('a double tap on "Access the class" books the online place once on a slow back end', async () => {
-  const data = suite.state.data.classes;
-  data.reservasIniciales = data.reservasIniciales.filter((r) => r.n !== data.directo.n);
-  data.directo.retrasoSegundos = 0;
+  liveClassReady(suite.state.data.classes);
   await switches({ slow: [{ method: 'POST', path: '/reservar/$', ms: 1_500 }] });
   const opened = await suite.newPage();
   const { page, context, errors } = opened;
@@ -120,8 +120,7 @@ test('a double tap on "Access the class" books the online place once on a slow b
   await timetable.locator('.class-row').first().waitFor();
   const log = await (await fetch(`${suite.base}/__demo/log`)).json();
   const firstUse = new Date(log.find((e) => /\/centros\/1\/clases$/.test(e.path)).at);
-  const time = `${String(firstUse.getHours()).padStart(2, '0')}:${String(firstUse.getMinutes()).padStart(2, '0')}`;
-  await timetable.locator('.class-row', { hasText: `${time} - ` }).click();
+  await liveClassRow(timetable, firstUse).click();
   const classPage = await topPage(page, 'app-class');
   await classPage.locator('ion-checkbox.conditions-box').click();
   const access = classPage.locator('ion-button.reserve-online');

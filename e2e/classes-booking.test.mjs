@@ -14,6 +14,8 @@ import {
   isResourceError,
   settled,
   quietFor,
+  liveClassReady,
+  liveClassRow,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -55,8 +57,11 @@ async function selectDay(timetable, days) {
 }
 
 /** Opens the class of the timetable that starts at `time` ("07:30"). */
+/** Opens the class of a row: the one at `time` ("HH:mm"), or the row given. */
 async function openClass(page, timetable, time) {
-  await timetable.locator('.class-row', { hasText: `${time} - ` }).click();
+  const row =
+    typeof time === 'string' ? timetable.locator('.class-row', { hasText: `${time} - ` }) : time;
+  await row.click();
   const classPage = await topPage(page, 'app-class');
   await classPage.locator('.class-details').waitFor();
   return classPage;
@@ -293,13 +298,10 @@ test('a class with conditions: booking waits for the box, the conditions page sh
 
 test('an online class that is live: "Access the class" books with the first fee, opens the live stream, and the page offers it again', async () => {
   // Today's live class, not yet booked by the member, with its address given at once.
-  const data = suite.state.data.classes;
-  data.reservasIniciales = data.reservasIniciales.filter((r) => r.n !== data.directo.n);
-  data.directo.retrasoSegundos = 0;
+  liveClassReady(suite.state.data.classes);
   const { page, errors, context, timetable } = await openTimetable();
   const firstUse = new Date(suite.apiLog().find((e) => call(e) === 'GET /centros/1/clases').at);
-  const time = `${String(firstUse.getHours()).padStart(2, '0')}:${String(firstUse.getMinutes()).padStart(2, '0')}`;
-  const classPage = await openClass(page, timetable, time);
+  const classPage = await openClass(page, timetable, liveClassRow(timetable, firstUse));
   assert.equal(await detail(classPage, 'online-place'), 'Online place: You can inscribe the class');
   const access = classPage.locator('ion-button.reserve-online');
   // Yoga has conditions: the button waits for the box even while the class is live.

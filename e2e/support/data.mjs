@@ -49,10 +49,32 @@ export function tomorrow(time) {
   return d;
 }
 
+/** "HH:mm" of `d` (local). */
+export const hourMinute = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
 /** "YYYY-MM-DD HH:mm" of `d` (local), as the app sends a slot. */
 export const slotText = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hourMinute(d)}`;
 
 /** "DD/MM/YYYY HH:mm" of `d` (local), as the app shows a date and time. */
 export const shownDateTime = (d) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${hourMinute(d)}`;
+
+const LIVE_MONITOR = 'Live stream coach';
+
+/**
+ * Today's live class (it starts when the timetable is first asked for) made bookable at once, not
+ * yet booked by the member, and given a monitor of its own: a timetable class may start at the
+ * same minute.
+ */
+export function liveClassReady(classes) {
+  classes.reservasIniciales = classes.reservasIniciales.filter((r) => r.n !== classes.directo.n);
+  classes.directo.retrasoSegundos = 0;
+  classes.directo.monitor = LIVE_MONITOR;
+}
+
+/** The timetable row of the live class that started at `startedAt`. */
+export const liveClassRow = (timetable, startedAt) =>
+  timetable
+    .locator('.class-row', { hasText: `${hourMinute(startedAt)} - ` })
+    .filter({ hasText: LIVE_MONITOR });
