@@ -15,8 +15,7 @@ import {
   eventually,
   text,
   closeAlert,
-  openReserves,
-  reserveDetail,
+  reservesPages,
   invoiceAnswer,
   cancelBooking,
 } from './support.mjs';
@@ -27,14 +26,11 @@ const calls = (what) => suite.apiLog().filter((e) => call(e).startsWith(what));
 const LIST = 'GET /socios/1001/historialservicios';
 const listCalls = () => calls(LIST).filter((e) => !/historialservicios\/\d/.test(e.path));
 
-const RESERVES = {
+const { upcoming, detailAt } = reservesPages({
   route: '/services/reserves',
   list: 'app-services-reservations',
   detail: 'app-services-history-detail',
-};
-const upcoming = (page) => openReserves(page, RESERVES.route, RESERVES.list);
-/** The detail of the coming booking at `index` of the list. */
-const detailAt = (page, index) => reserveDetail(page, RESERVES, index);
+});
 
 /** The footer's rows by their pair, and the texts of their buttons. */
 const footer = (detail) =>

@@ -11,8 +11,7 @@ import {
   path,
   text,
   closeAlert,
-  openReserves,
-  reserveDetail,
+  reservesPages,
   invoiceAnswer,
   cancelBooking,
 } from './support.mjs';
@@ -38,14 +37,11 @@ async function watchLinks(page) {
   });
 }
 
-const RESERVES = {
+const { upcoming, detailAt } = reservesPages({
   route: '/zones/reserves',
   list: 'app-zones-reservations',
   detail: 'app-zone-reservation-detail',
-};
-const upcoming = (page) => openReserves(page, RESERVES.route, RESERVES.list);
-/** The detail of the coming booking at `index` of the list. */
-const detailAt = (page, index) => reserveDetail(page, RESERVES, index);
+});
 
 test('the coming bookings page by ten from midnight, stop after a short page; the history pages newest first', async () => {
   const session = await loggedIn(suite);

@@ -20,6 +20,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../demo-backend/server.mjs';
 import { featureFilesInFirstLoad } from './first-load-sources.mjs';
+import { indexFiles } from './index-html.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist/velora-member-app/browser');
@@ -52,20 +53,8 @@ if (!existsSync(join(appDir, 'index.html'))) {
 
 /** Addresses of the scripts, module preloads and style sheets of index.html, relative to the app folder. */
 function entryFiles(html) {
-  const files = [];
-  const attr = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = attr(tag, 'src');
-    if (src) files.push(src);
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    const rel = (attr(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
-    const href = attr(tag, 'href');
-    if (href && (rel.includes('modulepreload') || rel.includes('stylesheet'))) files.push(href);
-  }
-  return files
-    .filter((f) => !/^(https?:)?\/\//.test(f))
-    .map((f) => f.replace(/^\.?\//, '').split(/[?#]/)[0]);
+  const { scripts, preloads, styles } = indexFiles(html);
+  return [...scripts, ...preloads, ...styles];
 }
 
 /** Files a JavaScript chunk imports statically (import/export ... from, bare import); dynamic import() is left out. */

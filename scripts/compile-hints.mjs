@@ -10,18 +10,13 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rehashFiles } from './ngsw-hashes.mjs';
+import { indexFiles } from './index-html.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts index.html runs (same-origin, relative addresses); module preloads are not run by it. */
+/** The scripts index.html runs from the app's folder (module preloads are not run by it). */
 export function startScripts(html) {
-  const files = [];
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = /\bsrc\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1];
-    if (src && /^[\w./-]+\.m?js$/.test(src) && !src.startsWith('//') && !src.includes('..'))
-      files.push(src.replace(/^\.?\//, ''));
-  }
-  return files;
+  return indexFiles(html).scripts.filter((f) => /^[\w./-]+\.m?js$/.test(f) && !f.includes('..'));
 }
 
 /** The script with the hint as its first line; a script that has it already is left as it is. */

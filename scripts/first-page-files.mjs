@@ -11,6 +11,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rehashFiles } from './ngsw-hashes.mjs';
+import { indexFiles } from './index-html.mjs';
 
 /** Id of the data block in index.html; the app reads it under the same id. */
 export const LIST_ID = 'first-page-files';
@@ -51,10 +52,8 @@ export function pageFiles(outputs, sources, initial) {
 
 /** The scripts and module preloads of index.html. */
 function initialFiles(html) {
-  const files = new Set();
-  for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g))
-    files.add(m[1].replace(/^\.?\//, ''));
-  return files;
+  const { scripts, preloads } = indexFiles(html);
+  return new Set([...scripts, ...preloads].filter((f) => f.endsWith('.js')));
 }
 
 /**

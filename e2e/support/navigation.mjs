@@ -69,3 +69,14 @@ export async function reserveDetail(page, { route, list: listTag, detail: detail
   await detail.locator('h1.number').waitFor();
   return detail;
 }
+
+/**
+ * The openers of a bookings list (`route`, shown by page `list`) and of its bookings' detail
+ * (page `detail`): `upcoming(page)` and `detailAt(page, index)`.
+ */
+export function reservesPages(pages) {
+  return {
+    upcoming: (page) => openReserves(page, pages.route, pages.list),
+    detailAt: (page, index) => reserveDetail(page, pages, index),
+  };
+}

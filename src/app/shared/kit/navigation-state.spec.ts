@@ -42,29 +42,20 @@ describe('navigation state', () => {
       expect(readNavigationState(router(state ?? undefined), isHanded)).toBeNull();
     },
   );
-
-  it('a page without its state goes to the given page as the new root once it is made', async () => {
-    // A refused navigation is no failure of the page.
-    const navigateRoot = vi.fn(() => Promise.reject(new Error('refused')));
-    TestBed.configureTestingModule({
-      providers: [{ provide: NavController, useValue: { navigateRoot } }],
-    });
-    TestBed.runInInjectionContext(() => leaveWithoutState('/services'));
-    expect(navigateRoot).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(navigateRoot.mock.calls).toEqual([['/services']]);
-  });
 });
 
 describe('leaveWithoutState', () => {
-  it('goes to the list once the constructor has run, and a refused navigation is no failure', async () => {
-    const navigateRoot = vi.fn().mockRejectedValue(new Error('refused'));
-    TestBed.configureTestingModule({
-      providers: [{ provide: NavController, useValue: { navigateRoot } }],
-    });
-    TestBed.runInInjectionContext(() => leaveWithoutState('/shop/hirings'));
-    expect(navigateRoot).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/shop/hirings');
-  });
+  it.each(['/services', '/shop/hirings'])(
+    'goes to %s as the new root once the constructor has run, and a refused navigation is no failure',
+    async (target) => {
+      const navigateRoot = vi.fn().mockRejectedValue(new Error('refused'));
+      TestBed.configureTestingModule({
+        providers: [{ provide: NavController, useValue: { navigateRoot } }],
+      });
+      TestBed.runInInjectionContext(() => leaveWithoutState(target));
+      expect(navigateRoot).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(target);
+    },
+  );
 });

@@ -1,10 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IconLinesPlaceholderComponent } from '../components/icon-lines-placeholder/icon-lines-placeholder.component';
 
 /**
  * What a booking summary shows while it loads: the picture, the title when `titleLine`, and the
@@ -13,29 +9,18 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 @Component({
   selector: 'app-summary-skeleton',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonSkeletonText],
+  imports: [IonSkeletonText, IconLinesPlaceholderComponent],
   styleUrl: './summary-skeleton.component.scss',
   template: `
     <ion-skeleton-text [animated]="true" class="picture-placeholder"></ion-skeleton-text>
     @if (titleLine()) {
       <ion-skeleton-text [animated]="true" class="title-line"></ion-skeleton-text>
     }
-    <ion-list>
-      <ion-list-header
-        ><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text
-      ></ion-list-header>
-      @for (icon of icons(); track $index) {
-        <ion-item>
-          <ion-icon [name]="icon" slot="start" aria-hidden="true"></ion-icon>
-          <ion-label
-            ><ion-skeleton-text [animated]="true" class="line"></ion-skeleton-text
-          ></ion-label>
-        </ion-item>
-      }
-    </ion-list>
+    <app-icon-lines-placeholder [sections]="sections()"></app-icon-lines-placeholder>
   `,
 })
 export class SummarySkeletonComponent {
   readonly icons = input.required<readonly string[]>();
   readonly titleLine = input(false);
+  readonly sections = computed(() => [this.icons()]);
 }

@@ -5,10 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
 import { BookingState, reservationState } from '../../logic/reservation-view';
+import { IconLinesPlaceholderComponent } from '../icon-lines-placeholder/icon-lines-placeholder.component';
 
 /** What the head of a booking's detail shows, common to zone and service bookings. */
 export type BookingDetailHead = BookingState & {
@@ -103,33 +103,14 @@ export function placeholderSections(
 /** The skeleton of a booking's detail while it loads: the zone and three dates, then the given lines. */
 @Component({
   selector: 'app-booking-detail-placeholder',
-  template: `
-    <ion-list class="placeholder">
-      @for (section of sections(); track $index) {
-        <ion-list-header
-          ><ion-skeleton-text [animated]="true" class="bar"></ion-skeleton-text
-        ></ion-list-header>
-        @for (icon of section; track $index) {
-          <ion-item>
-            <ion-icon [name]="icon" slot="start" aria-hidden="true"></ion-icon>
-            <ion-label
-              ><ion-skeleton-text [animated]="true" class="line"></ion-skeleton-text
-            ></ion-label>
-          </ion-item>
-        }
-      }
-    </ion-list>
-  `,
+  template: `<app-icon-lines-placeholder [sections]="sections()"></app-icon-lines-placeholder>`,
   styles: `
-    .bar {
-      width: 40%;
-    }
-    .line {
-      width: 60%;
+    :host {
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonSkeletonText],
+  imports: [IconLinesPlaceholderComponent],
 })
 export class BookingDetailPlaceholderComponent {
   /** The icons of the detail lines after the zone and dates. */
