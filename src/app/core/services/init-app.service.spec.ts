@@ -139,6 +139,19 @@ describe('InitAppService: the first page', () => {
     expect(t.auth.refreshToken).not.toHaveBeenCalled();
     expect(t.auth.doPostClientData).toHaveBeenCalledTimes(1);
   });
+
+  it('a token renewed at start is stored, and the member goes on to home', async () => {
+    const t = await setup({
+      kind: 'single',
+      stored: { token: jwt(4), user: USER, accepted: true },
+    });
+    t.auth.refreshToken.mockResolvedValue('renewed-token');
+    await t.service.initializeApp();
+    expect(t.auth.refreshToken).toHaveBeenCalledTimes(1);
+    expect(t.global.token).toBe('renewed-token');
+    expect(t.storage.data.get('token')).toBe('renewed-token');
+    expect(t.navigations()).toEqual(['root /']);
+  });
 });
 
 describe('InitAppService: the page address', () => {
