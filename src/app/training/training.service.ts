@@ -78,7 +78,7 @@ export class TrainingService {
 
   // Reading calls.
 
-  getMemberTrainingSummary(idMember: number): Promise<MemberTrainingSummary | null> {
+  async getMemberTrainingSummary(idMember: number): Promise<MemberTrainingSummary | null> {
     return this.record(`${this.member(idMember)}/resumen`, 'training summary', (b) =>
       MemberTrainingSummary.fromJson(b),
     );
@@ -89,19 +89,21 @@ export class TrainingService {
     return this.rows(r, 'training objectives', TrainingObjetive.fromJson);
   }
 
-  getMemberTrainingProfile(idMember: number): Promise<MemberTrainingProfile | null> {
+  async getMemberTrainingProfile(idMember: number): Promise<MemberTrainingProfile | null> {
     return this.record(`${this.member(idMember)}/perfil`, 'training profile', (b) =>
       MemberTrainingProfile.fromJson(b),
     );
   }
 
-  getMemberTrainingProgramInProgress(idMember: number): Promise<TrainingProgramDetail | null> {
+  async getMemberTrainingProgramInProgress(
+    idMember: number,
+  ): Promise<TrainingProgramDetail | null> {
     return this.record(`${this.member(idMember)}/programaactual`, 'current programme', (b) =>
       TrainingProgramDetail.fromCurrentJson(b),
     );
   }
 
-  getTrainingProgramsSelfAllocation(
+  async getTrainingProgramsSelfAllocation(
     idMember: number,
   ): Promise<TrainingProgramsSelfAllocation | null> {
     return this.record(
@@ -111,7 +113,7 @@ export class TrainingService {
     );
   }
 
-  getTrainingProgramTemplate(
+  async getTrainingProgramTemplate(
     idCenter: number,
     idProgram: number,
   ): Promise<TrainingProgramDetail | null> {
@@ -120,7 +122,7 @@ export class TrainingService {
     );
   }
 
-  getTrainingProgramTemplateSession(
+  async getTrainingProgramTemplateSession(
     idCenter: number,
     idProgram: number,
     idSession: number,
@@ -132,7 +134,7 @@ export class TrainingService {
     );
   }
 
-  getMemberTrainingSession(
+  async getMemberTrainingSession(
     idMember: number,
     idProgram: number,
     idSession: number,
@@ -147,7 +149,10 @@ export class TrainingService {
     return this.rows(r, 'exercises with results', ExerciseWithStatistics.fromJson);
   }
 
-  getStatisticsExercise(idMember: number, idExercise: number): Promise<ExerciseStatistics | null> {
+  async getStatisticsExercise(
+    idMember: number,
+    idExercise: number,
+  ): Promise<ExerciseStatistics | null> {
     return this.record(
       `${this.member(idMember)}/estadisticas/ejercicios/${pathId(idExercise, 'exercise')}`,
       'exercise results',
@@ -196,19 +201,29 @@ export class TrainingService {
 
   // Writing calls.
 
-  postMemberTrainingProfile(idMember: number, profile: MemberTrainingProfile): Promise<boolean> {
+  async postMemberTrainingProfile(
+    idMember: number,
+    profile: MemberTrainingProfile,
+  ): Promise<boolean> {
     return this.sent('POST', `${this.member(idMember)}/perfil`, 201, profileBody(profile));
   }
 
-  putMemberTrainingProfile(idMember: number, profile: MemberTrainingProfile): Promise<boolean> {
+  async putMemberTrainingProfile(
+    idMember: number,
+    profile: MemberTrainingProfile,
+  ): Promise<boolean> {
     return this.sent('PUT', `${this.member(idMember)}/perfil`, 200, profileBody(profile));
   }
 
-  putStartSession(idMember: number, idProgram: number, idSession: number): Promise<boolean> {
+  async putStartSession(idMember: number, idProgram: number, idSession: number): Promise<boolean> {
     return this.sent('PUT', `${this.session(idMember, idProgram, idSession)}/comenzar`, 200);
   }
 
-  putRestoreSession(idMember: number, idProgram: number, idSession: number): Promise<boolean> {
+  async putRestoreSession(
+    idMember: number,
+    idProgram: number,
+    idSession: number,
+  ): Promise<boolean> {
     return this.sent('PUT', `${this.session(idMember, idProgram, idSession)}/restablecer`, 200);
   }
 
@@ -227,7 +242,7 @@ export class TrainingService {
     return isRecord(r.body) ? this.generateTrainingSessionCompleteFromBody(r.body) : null;
   }
 
-  putExerciseStatistics(
+  async putExerciseStatistics(
     idMember: number,
     idProgram: number,
     idSession: number,
@@ -242,7 +257,7 @@ export class TrainingService {
     );
   }
 
-  putActivitySessionStatistics(
+  async putActivitySessionStatistics(
     idMember: number,
     idProgram: number,
     idSession: number,
@@ -274,16 +289,16 @@ export class TrainingService {
     return kcal ? kcal : null;
   }
 
-  putCancelTrainingProgramToMember(idMember: number): Promise<boolean> {
+  async putCancelTrainingProgramToMember(idMember: number): Promise<boolean> {
     return this.sent('PUT', `${this.member(idMember)}/cancelarprograma`, 200);
   }
 
-  putFinishTrainingProgramToMember(idMember: number): Promise<boolean> {
+  async putFinishTrainingProgramToMember(idMember: number): Promise<boolean> {
     return this.sent('PUT', `${this.member(idMember)}/finalizarprograma`, 200);
   }
 
   /** "T" takes the template as the member's programme, "P" does the finished programme again. */
-  postAssingTrainingProgramToMember(
+  async postAssingTrainingProgramToMember(
     idMember: number,
     idProgram: number,
     type: 'T' | 'P',
@@ -297,7 +312,7 @@ export class TrainingService {
   }
 
   /** A 404 (no programme of the next level) rejects with its `ApiError`. */
-  postAssingTrainingProgramNextLevelToMember(
+  async postAssingTrainingProgramNextLevelToMember(
     idMember: number,
     idProgram: number,
   ): Promise<boolean> {
@@ -308,7 +323,7 @@ export class TrainingService {
     );
   }
 
-  postSessionManual(idMember: number, record: ManualSessionBody): Promise<boolean> {
+  async postSessionManual(idMember: number, record: ManualSessionBody): Promise<boolean> {
     return this.sent('POST', `${this.member(idMember)}/historial/sesiones`, 201, record);
   }
 
