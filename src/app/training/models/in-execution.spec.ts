@@ -2,6 +2,7 @@ import { TrainingClock } from './training-clock';
 import { ExerciseInExecution, TrainingSessionExercise } from './session-exercise';
 import { ActivityInExecution, PhysicalActivity, TrainingSessionActivity } from './session-activity';
 import { TrainingProgramDetail } from './training-program';
+import { unitSeconds } from './training-enums';
 
 /** A clock the test moves by hand. */
 class FakeClock implements TrainingClock {
@@ -177,5 +178,18 @@ describe('a programme made from its header', () => {
     const p = new TrainingProgramDetail({ id: 1, weeks: 4 });
     expect(p.weeksSessions).toEqual([[], [], [], []]);
     expect([p.numSessions, p.numSessionsDone, p.sessionInProgress]).toEqual([0, 0, undefined]);
+  });
+});
+
+describe('the time units of a prescription', () => {
+  it.each<[number, string | null | undefined, number]>([
+    [45, 'S', 45],
+    [2, 'M', 120],
+    [1.5, 'H', 5400],
+    [30, 'X', 30],
+    [30, null, 30],
+    [30, undefined, 30],
+  ])('%s in %s is %s seconds', (amount, unit, seconds) => {
+    expect(unitSeconds(amount, unit)).toBe(seconds);
   });
 });

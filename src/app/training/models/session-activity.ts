@@ -2,7 +2,7 @@ import { Json, isRecord, str } from '../../shared/models/json';
 import { TrainingSessionElementTypeEnum } from './training-enums';
 import { TrainingClock, systemClock } from './training-clock';
 import { TrainingSessionElement, attachClock, startRun, stopRun } from './session-element';
-import { optNum } from './json-fields';
+import { optInt, optNum } from './json-fields';
 
 /** What a physical activity of a session is. */
 export class PhysicalActivity {
@@ -45,7 +45,7 @@ export class TrainingSessionActivity extends TrainingSessionElement {
   /** The activity keys of an item (index and done are the builder's). */
   static fieldsFromJson(b: Json): ActivityFields {
     return {
-      id: optNum(b['id']) ?? 0,
+      id: optInt(b['id']) ?? 0,
       timeExecutionMinutes: optNum(b['tiempoEjecucionMinutos']),
       observations: str(b['observaciones']) ?? undefined,
       effortCharacterRpe: optNum(b['caracterEsfuerzoRPE']),

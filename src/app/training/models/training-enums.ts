@@ -48,13 +48,10 @@ export enum PhysicalFitnessLevelEnum {
   Alta = 3,
 }
 
-/** Time unit of a "...Unidades" field: "S", "M" or "H"; any other code is read as seconds. */
-export type TimeUnit = 'S' | 'M' | 'H';
-
 /** The part of a session an item belongs to. */
 export type TrainingSessionPart = 'WarmUp' | 'Main' | 'TurnCalm';
 
-/** The seconds of `amount` in `unit`; an unknown unit counts as seconds. */
+/** The seconds of `amount` in the unit of a "...Unidades" field: "S", "M" or "H"; any other counts as seconds. */
 export function unitSeconds(amount: number, unit: string | null | undefined): number {
   if (unit === 'M') return amount * 60;
   if (unit === 'H') return amount * 3600;
