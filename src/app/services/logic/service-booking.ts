@@ -43,7 +43,7 @@ export interface ServiceTotals {
  */
 export function serviceTotals(
   service: Pick<ServiceDetail, 'extras'>,
-  duration: Pick<RateDuration, 'amount'>,
+  duration: { amount: number },
   discount: Pick<ServiceDiscount, 'type' | 'amount'> | null,
   bonusOrFee: boolean,
   memberDiscount: MemberDiscount | null,

@@ -69,7 +69,8 @@ import { cash } from '../../../shared/icons/cash';
 /** What the summary loads before it shows: the service with the chosen length and instructor. */
 interface Loaded {
   service: ServiceDetail;
-  duration: RateDuration;
+  /** A length with a valid price: one without is never booked. */
+  duration: RateDuration & { amount: number };
   instructor: ServiceInstructor;
   endTime: Date;
 }
@@ -178,9 +179,11 @@ export class ServicesReservePage {
             }),
             this.payments.getMemberDiscount(user.idMember, 'servicio'),
           ]);
-          const duration = service.rate.durations.find((d) => d.id === given.idDuration);
+          const duration = service.rate.durations.find(
+            (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
+          );
           const instructor = service.instructors.find((i) => i.id === given.idInstructor);
-          // The chosen length or instructor is gone from the service: like a failed load.
+          // The chosen length (or its price) or instructor is gone from the service: like a failed load.
           if (!duration || !instructor) throw new ApiError('Length or instructor not offered');
           this.paymentMethods.set(methods);
           this.memberDiscount.set(discount);
