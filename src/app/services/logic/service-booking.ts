@@ -13,6 +13,7 @@ import {
   ServiceInstructorAvailabilityReasonEnum as Reason,
 } from '../models/service-availability';
 import { ServiceReserveRequest } from '../models/service-reserve-request';
+import { extraPrices } from '../../zones/booking-summary/extra-prices';
 
 export { availableEmployees } from '../models/service-availability';
 
@@ -48,10 +49,13 @@ export function serviceTotals(
   bonusOrFee: boolean,
   memberDiscount: MemberDiscount | null,
 ): ServiceTotals {
-  const mandatory = service.extras.filter((e) => !e.optional).reduce((a, e) => a + e.amount, 0);
+  const mandatory = extraPrices(service.extras.filter((e) => !e.optional)).reduce(
+    (a, e) => a + e,
+    0,
+  );
   const t = reserveTotals({
     rate: duration.amount - mandatory,
-    extras: chosenExtras(service.extras).map((e) => e.amount),
+    extras: extraPrices(chosenExtras(service.extras)),
     discount,
     bonus: bonusOrFee,
     paymentMode: ReserveZonePaymentModeEnum.fullHolderPayment,
