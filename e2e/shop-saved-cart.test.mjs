@@ -15,6 +15,7 @@ import {
   text,
   appNavigate,
   loggedIn,
+  waitForToast,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -170,6 +171,45 @@ for (const [outcome, offered] of [
     }
   });
 }
+
+test("a cart whose order's state cannot be asked is kept but not offered until it can be", async () => {
+  const { page, context } = await loggedIn(suite);
+  try {
+    await addToCart(page, 'Swim goggles');
+    const grid = await topPage(page, 'app-buyings');
+    await grid.locator('.header-right').click();
+    const cart = await topPage(page, 'app-buyings-cart');
+    await cart.locator('ion-footer ion-button').click();
+    const opened = context.waitForEvent('page');
+    opened.catch(() => undefined);
+    await page.locator('ion-action-sheet button', { hasText: 'Pay gateway' }).click();
+    await closeAlert(page, 'Do you want to set this card as habitual?', { button: 'No' });
+    await (await opened).close();
+    await page.close();
+
+    // The order service is down at the next start: the failure is told and no cart is offered.
+    await demoData(suite, { payments: { modo: { pedido: 'fail' } } });
+    let again = await restart(context);
+    assert.ok(
+      (await waitForToast(again.page, 'An error has occurred with the connection.')).length > 0,
+    );
+    await again.grid.locator('.header-right').click();
+    await closeAlert(again.page, 'Please add an item to the cart');
+    await again.page.close();
+
+    // Once the order can be asked (still unpaid), the cart is offered again.
+    await demoData(suite, { payments: { modo: { pedido: 'normal' } } });
+    again = await restart(context);
+    await closeAlert(again.page, 'You have a cart saved', { button: 'Yes' });
+    await eventually(
+      async () => (await text(again.grid.locator('.header-right'))) === '1',
+      5_000,
+      'the cart badge',
+    );
+  } finally {
+    await context.close();
+  }
+});
 
 test('a product without a valid price is shown as not available and cannot be bought', async () => {
   const prices = {
