@@ -142,7 +142,7 @@ export class CoursePage implements OnInit {
       values,
       placesColor: placesColor(c.places, c.occupiedPlaces),
       availability: availabilityText(c.availabilityIncription, c.inscriptionDateEnd, t),
-      buttonKey: availabilityButtonKey(c.availabilityIncription, rates.length > 0),
+      buttonKey: availabilityButtonKey(c.availabilityIncription, hasRates(c)),
       registrationPeriod: periodText(c.inscriptionDateBegin, c.inscriptionDateEnd),
       rates,
     };
