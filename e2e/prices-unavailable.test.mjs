@@ -1,6 +1,6 @@
 // Amounts the back end sends that are no price (a decimal comma, a word, nothing, a negative or an
 // undrawable number) are shown as not available and cannot be paid: amounts owed in the pending
-// payments, and a hiring rate.
+// payments, and a hiring rate. A member discount of a kind the app does not know takes nothing off.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -90,6 +90,23 @@ test('a hiring rate that is no price reads as not available and cannot be chosen
     assert.equal(await monthly.evaluate((i) => i.disabled), true);
     assert.equal(await quarterly.evaluate((i) => i.disabled), false);
     await suite.screenshot(page, 'hiring-rate-not-available');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a member discount of an unknown kind takes nothing off the shop prices', async () => {
+  await demoData(suite, {
+    payments: { descuentos: { 1001: { tienda: { nombre: 'Odd', tipo: 3, cantidad: 10 } } } },
+  });
+  const { page, context } = await loggedIn(suite);
+  try {
+    await appNavigate(page, '/shop/buyings');
+    const grid = await topPage(page, 'app-buyings');
+    const shirt = grid.locator('app-product-tile', { hasText: 'Training T-shirt' });
+    await shirt.waitFor();
+    assert.equal(await text(shirt.locator('.final')), '16,90 €');
+    assert.equal(await shirt.locator('.badge').count(), 0);
   } finally {
     await context.close();
   }
