@@ -176,6 +176,38 @@ contract(shop, [
       );
     },
   },
+  ...[
+    ['by balance', 13, () => undefined],
+    [
+      'by card gateway',
+      3,
+      (b, order) =>
+        fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/pay`, {
+          method: 'POST',
+        }),
+    ],
+  ].map(([how, method, settle]) => ({
+    name: `a purchase paid ${how} records its invoice once`,
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    setup: pct15,
+    body: buying(method, [{ id: 101, cantidad: 1 }]),
+    status: 201,
+    check: async (order, b) => {
+      await settle(b, order);
+      const [paid] = await history(b);
+      const number = `FV/2026/${paid.numTicket}`;
+      assert.deepEqual(
+        paid.facturas.map((f) => [f.factura, f.importe]),
+        [[number, paid.importeNeto]],
+      );
+      assert.deepEqual(
+        payments(b).facturas['1001'].filter((f) => f === number),
+        [number],
+      );
+    },
+  })),
   {
     name: 'a free cart is paid with nothing owed',
     method: 'POST',
@@ -216,6 +248,39 @@ contract(shop, [
       assert.equal(after.length, before + 1);
       assert.deepEqual([after[0].importeNeto, after[0].formaPago], [17.99, 5]);
       assert.equal((await history(b)).length, before + 1, 'recorded once');
+    },
+  },
+  {
+    name: 'a purchase sent to the card gateway: its order reads unpaid until paid there, then paid',
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    body: buying(3, [{ id: 104, cantidad: 1 }]),
+    status: 201,
+    check: async (order, b) => {
+      const state = async () =>
+        (
+          await b.api('GET', `/socios/1001/pedido/${encodeURIComponent(order.pedido)}`, {
+            as: 'demo',
+          })
+        ).body;
+      assert.equal(await state(), false);
+      await fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/pay`, {
+        method: 'POST',
+      });
+      assert.equal(await state(), true);
+    },
+  },
+  {
+    name: 'the whole catalogue read 50 at a time ends with a short page, with prices and stock',
+    method: 'GET',
+    path: '/centros/1/tienda/productos?pagLimite=50&pagCompensacion=0',
+    as: 'demo',
+    status: 200,
+    check: (body, b) => {
+      assert.equal(body.length, b.state.data.shop.productos['1'].length);
+      assert.ok(body.length < 50);
+      assert.ok(body.every((p) => typeof p.importe === 'number' && typeof p.stock === 'number'));
     },
   },
   {

@@ -39,6 +39,7 @@ import {
   EnrolmentChoice,
   candidateBody,
   fixedPaymentType,
+  hasRates,
   inscribeBody,
   paymentTypeChoosable,
   ratesForType,
@@ -108,6 +109,8 @@ export class CourseInscribeFinishPage implements OnInit {
   readonly selectedDiscountEnrollment = signal<CourseDiscount | null>(null);
   readonly summary = signal<CourseInscriptionSummary | null>(null);
 
+  /** A course without rates cannot be enrolled in here: the page says why and offers no form. */
+  readonly enrollable = this.course ? hasRates(this.course) : false;
   readonly typeChoosable = this.course ? paymentTypeChoosable(this.course) : false;
   /** Confirm, the payment chooser and the enrolment run as one action: a second tap does nothing. */
   readonly finishing = this.calls.running('finish');
@@ -116,6 +119,8 @@ export class CourseInscribeFinishPage implements OnInit {
       this.selectedPaymentType() !== null &&
       this.selectedCourseRate() !== null &&
       this.summary() !== null &&
+      // A first payment that is not a valid price is neither free nor payable.
+      this.summary()?.amountFirstPayment !== null &&
       !this.finishing(),
   );
   readonly confirmKey = computed(() =>
@@ -143,6 +148,7 @@ export class CourseInscribeFinishPage implements OnInit {
    * discounts; each shows its choice or its placeholder and opens its sheet.
    */
   readonly choosers = computed((): Chooser[] => {
+    if (!this.enrollable) return [];
     const type = this.selectedPaymentType();
     const F = 'COURSES.FINISH.';
     const list: Chooser[] = [
@@ -207,8 +213,10 @@ export class CourseInscribeFinishPage implements OnInit {
   selectPaymentType(): void {
     if (!this.course) return;
     const { rates, chosen } = ratesForType(this.course, this.selectedPaymentType());
-    this.rates.set(rates);
-    this.selectedCourseRate.set(chosen);
+    // A rate without a valid price is shown on the course page but never chosen.
+    const priced = rates.filter((r) => r.amount !== null);
+    this.rates.set(priced);
+    this.selectedCourseRate.set(chosen && chosen.amount !== null ? chosen : null);
     void this.loadCourseInscriptionSummary();
   }
 
@@ -282,7 +290,7 @@ export class CourseInscribeFinishPage implements OnInit {
     if (!this.canConfirm()) return;
     await this.calls.run('finish', async () => {
       const summary = this.summary();
-      if (!summary) return;
+      if (!summary || summary.amountFirstPayment === null) return;
       if (toCents(summary.amountFirstPayment) !== 0) await this.confirmPayment();
       else await this.finishInscription(null);
     });
@@ -291,7 +299,8 @@ export class CourseInscribeFinishPage implements OnInit {
   /** Asks for the payment method of the first payment; a closed chooser sends nothing. */
   async confirmPayment(): Promise<void> {
     const summary = this.summary();
-    if (!summary) return;
+    const amount = summary?.amountFirstPayment ?? null;
+    if (amount === null) return;
     const choice = await this.calls.run(
       'confirmPayment',
       async () => {
@@ -302,7 +311,7 @@ export class CourseInscribeFinishPage implements OnInit {
             tipoRecurso: ResourceTypeEnum.courseInscription,
           }),
         );
-        return choosePaymentMethod(this.injector, methods, summary.amountFirstPayment, true);
+        return choosePaymentMethod(this.injector, methods, amount, true);
       },
       { exclusive: false, navigation: 'home' },
     );

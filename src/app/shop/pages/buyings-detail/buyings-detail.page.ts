@@ -9,7 +9,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { Overlays } from '../../../shared/kit/overlays';
@@ -19,6 +19,7 @@ import { ShopCartService } from '../../cart/shop-cart.service';
 import { PhotoRequest, ProductBlockComponent } from '../../components/product-block.component';
 import { Product } from '../../models/product';
 import { BonusTypeEnum } from '../../models/shop-enums';
+import { isForSale } from '../../pricing/shop-price';
 import { canPutInCart, startingUnits } from '../../pricing/units';
 import { isBuyingsDetailPageState } from '../shop-page-states';
 
@@ -55,13 +56,23 @@ export class BuyingsDetailPage {
   private readonly edits = signal(0);
   readonly canAdd = computed(() => {
     this.edits();
-    return this.tempProduct !== null && canPutInCart(this.tempProduct);
+    return (
+      this.tempProduct !== null && isForSale(this.tempProduct) && canPutInCart(this.tempProduct)
+    );
+  });
+  /** The footer's text: the action, or why the product cannot be bought. */
+  readonly footerText = computed(() => {
+    const product = this.tempProduct;
+    if (product && !isForSale(product))
+      return this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE');
+    if (this.canAdd() || (product?.stock ?? 0) >= 0) return this.buttonText;
+    return this.texts.getText('ERRORS.SHOP.BUYING_ERROR_2');
   });
   readonly adding = this.calls.running('addToCart');
 
   constructor() {
     // Opened without its product (an address typed or reloaded): back to the catalogue.
-    if (!this.given) void this.nav.navigateRoot('/shop/buyings');
+    if (!this.given) leaveWithoutState('/shop/buyings');
   }
 
   private startCopy(product: Product): Product {
@@ -85,11 +96,12 @@ export class BuyingsDetailPage {
         'addToCart',
         async () => {
           const product = this.tempProduct;
-          if (!product || !canPutInCart(product)) return;
+          if (!product || !isForSale(product) || !canPutInCart(product)) return;
           const cart = (this.cart ?? []).filter((p) => p.id !== product.id);
           cart.push(product);
           if (this.cart) this.cart.splice(0, this.cart.length, ...cart);
-          await this.carts.save(cart);
+          // A product put in no cart at all starts a new one, sent with no order yet.
+          await this.carts.save(cart, this.cart ? undefined : null);
           await this.alerts.presentAlert({
             title: this.texts.getText('GLOBAL.INFORMATION'),
             msg: this.texts.getText(
