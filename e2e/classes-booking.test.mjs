@@ -16,6 +16,7 @@ import {
   quietFor,
   liveClassReady,
   liveClassRow,
+  testNow,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -24,7 +25,7 @@ const path = (page) => new URL(page.url()).pathname;
 
 /** Local midnight `days` after today, as the timetable asks for it. */
 function dayAsked(days) {
-  const now = new Date();
+  const now = testNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).toISOString();
 }
 

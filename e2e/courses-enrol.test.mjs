@@ -16,12 +16,13 @@ import {
   loggedIn,
   text,
   closeAlert,
+  testNow,
 } from './support.mjs';
 
 const suite = useSuite();
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const daysFromNow = (n) => new Date(Date.now() + n * 86_400_000);
+const daysFromNow = (n) => new Date(testNow().getTime() + n * 86_400_000);
 const calls = (what) => suite.apiLog().filter((e) => call(e).startsWith(what));
 const bodiesOf = (what) => calls(what).map((e) => e.body);
 

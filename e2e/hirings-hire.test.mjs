@@ -3,7 +3,15 @@
 // is the day of the summary and of the hiring.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, titleOf, alertButton, unexpectedProblems, call } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  titleOf,
+  alertButton,
+  unexpectedProblems,
+  call,
+  testNow,
+} from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
@@ -11,7 +19,7 @@ const suite = useSuite();
 const path = (page) => new URL(page.url()).pathname;
 const pad = (n) => String(n).padStart(2, '0');
 const localDay = (days) => {
-  const now = new Date();
+  const now = testNow();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };

@@ -1,5 +1,6 @@
 // Dates as the back end writes them: local date-times without a zone ("2026-05-10T09:30:00"),
 // days counted as whole local days, and fixture dates relative to the time they are loaded.
+import * as clock from './clock.mjs';
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
@@ -58,7 +59,7 @@ export function resolveDates(value, now) {
 
 /** Local midnight of the day `days` from today. */
 export function localMidnight(days = 0) {
-  const d = new Date();
+  const d = clock.nowDate();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + days);
   return d;

@@ -1,5 +1,10 @@
 // Switches for tests, all under /__demo/:
-//   POST /__demo/reset                 fresh fixtures, switches off, empty log
+//   POST /__demo/reset                 the default clock, fresh fixtures, switches off, empty log
+//   POST /__demo/clock                 {now: ISO 8601 text or ms, advanceMs}: the back end's clock (lib/clock.mjs)
+//                                      goes to `now` and/or moves `advanceMs` on, and runs on from there;
+//                                      the fixtures' relative dates ("@now-2d") are read again at the new
+//                                      instant when `now` is given. Answers {now: ISO text}
+//   GET  /__demo/clock                 {now: ISO text}
 //   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}],
 //                                       answers: [{method, path, status, body: "empty" | "text" | "unparsable", once}],
 //                                       slow: [{method, path, ms}]}
@@ -14,6 +19,7 @@
 //   GET  /__demo/icon-host/log         what the icon origin received: [{method, path, query, referer}]
 import { memberToken } from './access.mjs';
 import { startIconHost } from '../lib/icon-host.mjs';
+import * as clock from '../lib/clock.mjs';
 
 /** One icon origin per demo server, kept across resets (its log is cleared by a new start request). */
 const iconHosts = new WeakMap();
@@ -51,11 +57,33 @@ export default function control(router, state) {
   router.post(
     '/__demo/reset',
     () => {
+      clock.resetClock();
       state.reset();
       return { body: { ok: true } };
     },
     { public: true },
   );
+  router.post(
+    '/__demo/clock',
+    ({ body }) => {
+      const to = body?.now;
+      const by = body?.advanceMs;
+      if ((to === undefined && by === undefined) || (by !== undefined && typeof by !== 'number'))
+        return { status: 400, body: { error: 'Give now (a date) and/or advanceMs (a number)' } };
+      if (to !== undefined && Number.isNaN(clock.instantOf(to)))
+        return { status: 400, body: { error: `Not a date: ${String(to)}` } };
+      if (to !== undefined) {
+        clock.setNow(to);
+        state.reloadFixtures();
+      }
+      if (by !== undefined) clock.advance(by);
+      return { body: { now: clock.nowDate().toISOString() } };
+    },
+    { public: true },
+  );
+  router.get('/__demo/clock', () => ({ body: { now: clock.nowDate().toISOString() } }), {
+    public: true,
+  });
   router.post(
     '/__demo/switches',
     ({ body }) => {

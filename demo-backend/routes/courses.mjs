@@ -17,6 +17,7 @@
 // student inscription. Unpaid fees of a student are listed in Pending payments when the fee list
 // is first asked for; a fee paid there is paid here. Course invoices are downloadable through the
 // payments module's invoice route.
+import * as clock from '../lib/clock.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok, reply } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
 import { DAY_MS, atTime, dayText, localDateTime } from '../lib/dates.mjs';
@@ -118,7 +119,14 @@ function rateOf(course, idRate) {
 }
 
 /** The priced summary of enrolling in `course` at `rate` with the chosen discounts. */
-export function summaryOf(course, rate, type, courseDiscount, enrolmentDiscount, now = Date.now()) {
+export function summaryOf(
+  course,
+  rate,
+  type,
+  courseDiscount,
+  enrolmentDiscount,
+  now = clock.now(),
+) {
   const enrolment = cents(rate.importeMatricula);
   const enrolmentFinal = discounted(enrolment, enrolmentDiscount);
   const common = {
@@ -234,7 +242,7 @@ export default function courses(router, state) {
   };
   const member = (ctx) => state.memberOf(ctx);
   const notYours = () => forbidden('Not your member');
-  const inPeriod = (c, now = Date.now()) =>
+  const inPeriod = (c, now = clock.now()) =>
     time(c.inscripcionDesde) <= now && now <= time(c.inscripcionHasta);
 
   function makeStudent(idMember, course, choice, inscriptionState) {
@@ -293,7 +301,7 @@ export default function courses(router, state) {
         const invoice = `FC/2026/${f.id}`;
         Object.assign(f, {
           pagada: true,
-          fechaPago: localDateTime(new Date()),
+          fechaPago: localDateTime(clock.nowDate()),
           formaPago: order ? { 3: 5, 12: 12 }[order.metodo] : 9,
           facturas: [
             { factura: invoice, facturaRectifica: null, importe: f.importe, numeroConceptos: 1 },
@@ -412,7 +420,7 @@ export default function courses(router, state) {
     const period = query.get('periodoInscripcion');
     if (period !== null && period !== 'true' && period !== 'false')
       return badRequest('"periodoInscripcion" must be true or false');
-    const now = Date.now();
+    const now = clock.now();
     const list = (data().cursos[params.idCenter] ?? []).filter(
       (c) =>
         time(c.semanaFin) >= now &&
@@ -538,7 +546,7 @@ export default function courses(router, state) {
     if (idMember === null) return notYours();
     sync(idMember);
     const onlyActive = ctx.query.get('soloActivos') === 'true';
-    const now = Date.now();
+    const now = clock.now();
     return ok(
       listOf('alumnos', idMember)
         .map((s) => ({ s, c: courseById(s.idCurso) }))

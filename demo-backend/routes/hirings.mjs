@@ -10,6 +10,7 @@
 // the payments module, and the hiring is made once the demo gateway page pays it. Unpaid fees are
 // the fees of Pending payments ("cuotas" of the payments module): a fee paid there is paid here.
 // Switch: "gestionApp" false makes the centre refuse hiring management from the app (code 3).
+import * as clock from '../lib/clock.mjs';
 import { conflict, created, badRequest, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
 import { DAY_MS, dayText, localDateTime, ymd } from '../lib/dates.mjs';
@@ -32,7 +33,7 @@ const time = (text) => (text ? new Date(text).getTime() : NaN);
 const isDay = (text) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(dayOf(text)) === text && !isNaN(dayOf(text));
 const today = () => {
-  const d = new Date();
+  const d = clock.nowDate();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
@@ -113,7 +114,7 @@ export default function hirings(router, state) {
           );
           Object.assign(f, {
             pagada: true,
-            fechaPago: localDateTime(new Date()),
+            fechaPago: localDateTime(clock.nowDate()),
             formaPago: order ? GATEWAY[order.metodo] : 9,
           });
         } else if (!listed) {
@@ -148,7 +149,7 @@ export default function hirings(router, state) {
           ? { numeroClases: f.numeroClases, numeroClasesGastadas: f.numeroClasesGastadas }
           : {}),
       };
-    if (fees.length > 1 && time(fees[0].fechaDesde) > Date.now())
+    if (fees.length > 1 && time(fees[0].fechaDesde) > clock.now())
       return { ultimaCuota: summary(fees[1]), proximaCuota: summary(fees[0]) };
     return { ultimaCuota: summary(fees[0]) ?? null, proximaCuota: null };
   }
@@ -179,9 +180,9 @@ export default function hirings(router, state) {
       fechaHasta: to,
       importe: amount,
       pagada: true,
-      fechaPago: localDateTime(new Date()),
+      fechaPago: localDateTime(clock.nowDate()),
       formaPago: method,
-      fechaCreacion: localDateTime(new Date()),
+      fechaCreacion: localDateTime(clock.nowDate()),
       facturas: [],
     });
     const fees = [
@@ -410,7 +411,7 @@ export default function hirings(router, state) {
       fechaHasta: dayText(to),
       importe: rate?.importe ?? 0,
       pagada: false,
-      fechaCreacion: localDateTime(new Date()),
+      fechaCreacion: localDateTime(clock.nowDate()),
       facturas: [],
       listado: true,
     };
