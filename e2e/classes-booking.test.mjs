@@ -116,14 +116,16 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
     const box = await timetable.locator('app-calendar .scroll-button').nth(button).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(ms);
+    // Held for `ms` of the page's clock: its repeat timer fires as often as in real time.
+    await page.clock.runFor(ms);
     await page.mouse.up();
   };
   // About ten steps of 70 pixels a second.
   await hold(1, 1_000);
   const held = await eventually(async () => {
     const a = await offset();
-    await page.waitForTimeout(150);
+    // Settled once it stops moving.
+    await quietFor(150);
     return a === (await offset()) && a;
   });
   assert.ok(held >= 7 * 70 && held <= 11 * 70, `offset after one second: ${held}`);

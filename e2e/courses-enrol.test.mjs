@@ -17,6 +17,7 @@ import {
   text,
   closeAlert,
   testNow,
+  nextPoll,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -210,7 +211,9 @@ test('PayPal: the enrolment answer\'s "paypalURL" opens the PayPal wait, not a s
   assert.equal(body.formaPago, 12);
   assert.equal(body.tipoPago, 0);
   await gateway.locator('#pay').click();
+  await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   const paid = page.locator('ion-alert', { hasText: 'The payment was successful' });
   await paid.waitFor({ timeout: 20_000 });
   await paid.locator('button').first().click();

@@ -16,6 +16,7 @@ import {
   tomorrow,
   slotText,
   bookAtReception,
+  nextPoll,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -125,6 +126,7 @@ test('a booking paid at the card gateway ends on the home page', async () => {
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 3);
@@ -144,7 +146,9 @@ test('PayPal sends method 12 and waits for its order', async () => {
   await page.locator('app-popover-gateway').waitFor();
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 12);
   await gateway.locator('#pay').click();
+  await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
 });

@@ -3,6 +3,9 @@
 // still see time pass. By default it is the computer's time; DEMO_NOW (an ISO 8601 text such as
 // "2026-12-16T09:00", local time without a zone) starts it at another instant, and tests set it
 // through POST /__demo/clock. POST /__demo/reset goes back to the default.
+//
+// The clock also knows the app's time zone (the centre's), in which an instant the app sends as a
+// day ("the day as ISO 8601 text in UTC") is read: DEMO_TZ, else the computer's own zone.
 const realNow = Date.now.bind(Date);
 
 /** Milliseconds of an instant given as a number, a Date or an ISO 8601 text; NaN when it is none. */
@@ -45,7 +48,38 @@ export function advance(ms) {
   return now();
 }
 
-/** Back to the default: the computer's time, or DEMO_NOW's instant as when the server started. */
+/** Whether `zone` is an IANA time zone name the runtime knows. */
+export function isTimeZone(zone) {
+  if (typeof zone !== 'string' || zone === '') return false;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function defaultTimeZone() {
+  const zone = process.env.DEMO_TZ;
+  if (!zone) return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (!isTimeZone(zone)) throw new Error(`DEMO_TZ is no time zone: "${zone}"`);
+  return zone;
+}
+
+const initialZone = defaultTimeZone();
+let zone = initialZone;
+
+/** The app's time zone, in which the days it sends as instants are read. */
+export const appTimeZone = () => zone;
+
+/** Sets the app's time zone (an IANA name such as "Europe/Madrid"). */
+export function setAppTimeZone(name) {
+  if (!isTimeZone(name)) throw new Error(`not a time zone: ${String(name)}`);
+  zone = name;
+}
+
+/** Back to the default: the computer's time (or DEMO_NOW's instant as when the server started) and zone. */
 export function resetClock() {
   offset = initialOffset;
+  zone = initialZone;
 }

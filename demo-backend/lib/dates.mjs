@@ -19,6 +19,22 @@ export const dayText = (d) => `${ymd(d)}T00:00:00`;
 /** The local day of a date as a day number (days since 1 January 1970). */
 export const dayIndexOf = (d) =>
   Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+/**
+ * The calendar day of the instant `ms` in the app's time zone (see clock.mjs), as the local
+ * midnight of that day: a member east of the server who picks Wednesday sends Tuesday evening in
+ * UTC, and means Wednesday.
+ */
+export function appDayOf(ms) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: clock.appTimeZone(),
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(ms));
+  const part = (type) => Number(parts.find((p) => p.type === type).value);
+  return new Date(part('year'), part('month') - 1, part('day'));
+}
+
 /** Local midnight of a day number. */
 export function dayOfIndex(i) {
   const u = new Date(i * DAY_MS);

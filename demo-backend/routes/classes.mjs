@@ -4,7 +4,7 @@
 // itself in lib/classes-model.mjs.
 import * as clock from '../lib/clock.mjs';
 import { classesModel, ORIGIN_APP } from '../lib/classes-model.mjs';
-import { dayIndexOf, dayOfIndex, dayText, localDateTime } from '../lib/dates.mjs';
+import { appDayOf, dayIndexOf, dayOfIndex, dayText, localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 
@@ -23,8 +23,8 @@ export default function classes(router, state) {
     if (Number.isNaN(from) || Number.isNaN(to) || to < from)
       return badRequest('fechaInicio and fechaFin (ISO 8601) are required');
     const r = m.rt();
-    const first = dayIndexOf(new Date(from));
-    const last = Math.min(dayIndexOf(new Date(to)), first + 31);
+    const first = dayIndexOf(appDayOf(from));
+    const last = Math.min(dayIndexOf(appDayOf(to)), first + 31);
     const body = [];
     for (let i = first; i <= last; i++) {
       const day = dayOfIndex(i);

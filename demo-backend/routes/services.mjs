@@ -13,15 +13,7 @@
 // instructor already booked at an hour is busy there; a past hour has elapsed.
 import * as clock from '../lib/clock.mjs';
 import { wholeId } from '../lib/http.mjs';
-import {
-  DAY_MS,
-  HOUR_MS,
-  MINUTE_MS,
-  atTime,
-  dayIndexOf,
-  dayOfIndex,
-  localDateTime,
-} from '../lib/dates.mjs';
+import { DAY_MS, HOUR_MS, MINUTE_MS, appDayOf, atTime, localDateTime } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
 import {
   BONUS_NOT_AVAILABLE,
@@ -148,7 +140,7 @@ export default function services(router, state) {
     if (!s) return notFound('Service');
     const day = Date.parse(query.get('fecha') ?? '');
     if (Number.isNaN(day)) return badRequest('"fecha" must be an ISO 8601 instant');
-    const local = dayOfIndex(dayIndexOf(new Date(day)));
+    const local = appDayOf(day);
     const now = clock.now();
     return ok(
       data().horas.map((h) => {

@@ -11,7 +11,7 @@
 // once paid: at once, or when its gateway order is.
 import * as clock from '../lib/clock.mjs';
 import { wholeId } from '../lib/http.mjs';
-import { HOUR_MS, DAY_MS, atTime, dayOfIndex, dayIndexOf, localDateTime } from '../lib/dates.mjs';
+import { HOUR_MS, DAY_MS, appDayOf, atTime, localDateTime } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
 import {
   AMOUNT,
@@ -146,7 +146,7 @@ export default function zones(router, state) {
     if (Number.isNaN(day)) return badRequest('"fechaDisponibilidad" must be an ISO 8601 instant');
     const list = zonesOfActivity(wholeId(params.idCenter), wholeId(params.idActivity));
     if (!list.length) return ok([]);
-    const local = dayOfIndex(dayIndexOf(new Date(day)));
+    const local = appDayOf(day);
     const now = clock.now();
     return ok(
       data().franjas.map((t) => {

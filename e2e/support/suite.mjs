@@ -122,6 +122,7 @@ export function test(name, ...rest) {
 /** Starts the demo back end and a browser; call `close()` when done. `appDir` serves another build. */
 export async function startSuite({ appDir = APP_DIR } = {}) {
   const { server, state, port } = await startServer({ port: 0, quiet: true, appDir });
+  clock.setAppTimeZone(TIME_ZONE);
   clock.setNow(DEFAULT_NOW());
   state.reset();
   const browser = await chromium.launch({
@@ -153,6 +154,8 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
         ...options,
       });
       await context.clock.install({ time: clock.now() });
+      // The app's time zone, in which the demo back end reads the days the app sends.
+      clock.setAppTimeZone(options.timezoneId ?? TIME_ZONE);
       const page = await context.newPage();
       // Short waits keep a failing run short; every step of these flows takes well under a second.
       page.setDefaultTimeout(8_000);
@@ -173,6 +176,7 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
     },
     /** Fresh fixtures and switches, the clock at `DEFAULT_NOW`. */
     reset() {
+      clock.setAppTimeZone(TIME_ZONE);
       clock.setNow(DEFAULT_NOW());
       state.reset();
     },
