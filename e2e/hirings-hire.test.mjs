@@ -153,6 +153,39 @@ test('a day ten days ahead is the day of the summary and of the hiring, sent as 
   assert.deepEqual(unexpectedProblems(session), []);
 });
 
+// A monthly fee started after the 20th is prorated and followed by the next month's whole fee.
+for (const { moment, at, day, dates, money } of [
+  {
+    moment: 'the last day of the year',
+    at: new Date(2026, 11, 31, 18, 0),
+    day: '2026-12-31',
+    dates: ['31/12/2026', '31/12/2026', '31/12/2026', '01/01/2027', '31/01/2027'],
+    money: ['0,00 €', '(Prorated) 0,65 €', '20,00 €', '20,65 €'],
+  },
+  {
+    moment: 'the last day of February',
+    at: new Date(2027, 1, 28, 18, 0),
+    day: '2027-02-28',
+    dates: ['28/02/2027', '28/02/2027', '28/02/2027', '01/03/2027', '31/03/2027'],
+    money: ['0,00 €', '(Prorated) 0,71 €', '20,00 €', '20,71 €'],
+  },
+]) {
+  test(`hired on ${moment}, the first fee is that one day and the second the whole next month`, async () => {
+    suite.setNow(at);
+    const session = await loggedIn(suite);
+    const { page } = session;
+    const { summary } = await openSummary(page, 'Parking space', 'Monthly');
+    assert.equal(new URLSearchParams(summaryAsked().at(-1).query).get('fechaInicio'), day);
+    const values = async (kind) =>
+      (await summary.locator(`ion-item.${kind}-row .value`).allTextContents()).map((t) =>
+        t.replace(/\s+/g, ' ').trim(),
+      );
+    assert.deepEqual(await values('date'), dates);
+    assert.deepEqual(await values('money'), money);
+    assert.deepEqual(unexpectedProblems(session), []);
+  });
+}
+
 test('a summary or resource page opened without its state goes to the resources', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
