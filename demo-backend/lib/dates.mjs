@@ -35,6 +35,20 @@ export function appDayOf(ms) {
   return new Date(part('year'), part('month') - 1, part('day'));
 }
 
+/** Local midnight of the calendar day `n` days after the day of `d` (daylight-saving changes between are no hours). */
+export const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/**
+ * Local midnight of the day after a period of `months` months from the day of `d`: the same day of
+ * the month, or the first of the next month when the period's last month is shorter (a month from
+ * 31 January runs to the end of February).
+ */
+export function afterMonths(d, months) {
+  const [y, m, day] = [d.getFullYear(), d.getMonth() + months, d.getDate()];
+  const lastDay = new Date(y, m + 1, 0).getDate();
+  return day <= lastDay ? new Date(y, m, day) : new Date(y, m + 1, 1);
+}
+
 /** Local midnight of a day number. */
 export function dayOfIndex(i) {
   const u = new Date(i * DAY_MS);

@@ -20,7 +20,7 @@
 import * as clock from '../lib/clock.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok, reply } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
-import { DAY_MS, atTime, dayText, localDateTime } from '../lib/dates.mjs';
+import { addDays, afterMonths, atTime, dayText, localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 
 const V = '/api/v1.0';
@@ -57,8 +57,8 @@ const dayOf = (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The day after a period of `code` from `start` (months, or -7 one week, -15 fifteen days). */
 function afterPeriod(start, code) {
-  if (code === -7 || code === -15) return new Date(start.getTime() + -code * DAY_MS);
-  return new Date(start.getFullYear(), start.getMonth() + Math.max(1, code), start.getDate());
+  if (code === -7 || code === -15) return addDays(start, -code);
+  return afterMonths(start, Math.max(1, code));
 }
 
 function discounted(amountCents, discount) {
@@ -144,7 +144,7 @@ export function summaryOf(
     return {
       ...common,
       primeraCuotaDesde: dayText(start),
-      primeraCuotaHasta: dayText(new Date(afterPeriod(start, rate.periodo) - DAY_MS)),
+      primeraCuotaHasta: dayText(addDays(afterPeriod(start, rate.periodo), -1)),
       importeCuotaPrimera: euros(fee),
       importeCuotaPrimeraFinal: euros(feeFinal),
       importePrimerPago: euros(enrolmentFinal + (onlyEnrolment ? 0 : feeFinal)),

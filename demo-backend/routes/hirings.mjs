@@ -13,7 +13,7 @@
 import * as clock from '../lib/clock.mjs';
 import { conflict, created, badRequest, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
-import { DAY_MS, dayText, localDateTime, ymd } from '../lib/dates.mjs';
+import { DAY_MS, addDays, dayText, localDateTime, ymd } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 
 const V = '/api/v1.0';
@@ -54,8 +54,8 @@ export function summaryOf(resource, rate, start) {
   const second =
     prorated && start.getDate() >= SECOND_FEE_FROM_DAY
       ? {
-          fechaInicio: dayText(new Date(end.getTime() + DAY_MS)),
-          fechaFin: dayText(periodEnd(new Date(end.getTime() + DAY_MS), months)),
+          fechaInicio: dayText(addDays(end, 1)),
+          fechaFin: dayText(periodEnd(addDays(end, 1), months)),
           importe: rate.importe,
         }
       : null;
@@ -401,9 +401,9 @@ export default function hirings(router, state) {
       .find((r) => r.id === h.idRecurso)
       ?.tasas.find((t) => t.id === h.idTasaRecurso);
     const last = [...h.cuotas].sort((a, b) => time(b.fechaDesde) - time(a.fechaDesde))[0];
-    const from = last ? new Date(time(last.fechaHasta) + DAY_MS) : today();
+    const from = last ? addDays(dayOf(last.fechaHasta), 1) : today();
     const to = h.periodoDias
-      ? new Date(from.getTime() + (h.periodoDias - 1) * DAY_MS)
+      ? addDays(from, h.periodoDias - 1)
       : periodEnd(from, h.periodoMeses ?? 1);
     const fee = {
       id: nextId('siguienteCuota'),
