@@ -144,7 +144,7 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
     /**
      * A fresh browser context (empty storage) with its page; console errors are collected. Its
      * clock starts at the demo back end's current instant and runs on (Playwright's clock, so a
-     * test can move it with `page.clock.runFor` or `suite.advance`).
+     * test can move it on with `page.clock.runFor`).
      */
     async newPage(options = {}) {
       const context = await browser.newContext({
@@ -189,14 +189,6 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
       clock.setNow(instant);
       state.reloadFixtures();
       return clock.nowDate();
-    },
-    /**
-     * Lets `ms` pass on the demo back end's clock and on those of `pages` (their timers fire, as
-     * with `page.clock.runFor`), without waiting for them in real time.
-     */
-    async advance(ms, ...pages) {
-      clock.advance(ms);
-      for (const page of pages) await page.clock.runFor(ms);
     },
     /** Test switches of the demo back end: {down, slowMs, expired, refusals}. */
     switches(values) {
