@@ -48,6 +48,8 @@ contract(training, [
     method: 'GET',
     path: `${m}/resumen`,
     as: 'demo',
+    // A Wednesday of a week whose Sunday changes the clocks in Europe.
+    setup: (b) => b.api('POST', '/__demo/clock', { body: { now: '2026-03-25T10:00:00' } }),
     status: 200,
     check: (body) => {
       const { fechaDesde, fechaHasta, ...week } = body.estadisticasSemana;
@@ -58,11 +60,8 @@ contract(training, [
         distancia: 5234,
         objetivoKCAL: 1250,
       });
-      const from = new Date(fechaDesde);
-      assert.equal(from.getDay(), 1);
-      assert.match(fechaDesde, /T00:00:00$/);
-      assert.equal(new Date(fechaHasta) - from, 7 * 86_400_000 - 1000);
-      assert.ok(from <= new Date() && new Date() <= new Date(fechaHasta));
+      // The week of the back end's clock, from Monday to Sunday.
+      assert.deepEqual([fechaDesde, fechaHasta], ['2026-03-23T00:00:00', '2026-03-29T23:59:59']);
       assert.deepEqual(body.proximaSesion, {
         id: 706,
         objetivo: 'Tone',

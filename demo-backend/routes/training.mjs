@@ -15,8 +15,9 @@
 //   "programa": null, "autoasignacionActiva": true | false
 import { badRequest, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { pdfOf } from '../lib/pdf.mjs';
-import { DAY_MS, localDateTime } from '../lib/dates.mjs';
+import { localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
+import { nowDate } from '../lib/clock.mjs';
 
 const V = '/api/v1.0';
 const UNDONE = 1;
@@ -26,12 +27,12 @@ const NO_PROFILE = 2;
 const NO_PROFILE_SIGN_CONTRACT = 3;
 
 const notYours = forbidden('Not your member');
-const now = () => new Date();
 
-/** Monday 00:00:00 to Sunday 23:59:59 of the local week of `d`. */
+/** Monday 00:00:00 to Sunday 23:59:59 of the local week of `d` (whatever the clock change). */
 function weekOf(d) {
-  const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));
-  return [monday, new Date(monday.getTime() + 7 * DAY_MS - 1000)];
+  const monday = d.getDate() - ((d.getDay() + 6) % 7);
+  const next = new Date(d.getFullYear(), d.getMonth(), monday + 7);
+  return [new Date(d.getFullYear(), d.getMonth(), monday), new Date(next.getTime() - 1000)];
 }
 
 const header = ({ id, nombre, objetivo, dificultad, semanas }) => ({
@@ -131,7 +132,7 @@ export default function training(router, state) {
     if (!m) return notYours;
     if (!m.perfil)
       return { status: 404, body: m.firmarContrato ? NO_PROFILE_SIGN_CONTRACT : NO_PROFILE };
-    const [from, to] = weekOf(now());
+    const [from, to] = weekOf(nowDate());
     return ok({
       estadisticasSemana: {
         fechaDesde: localDateTime(from),
