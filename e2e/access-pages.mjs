@@ -1,7 +1,8 @@
 // The pages of the member's money and booking flows that the accessibility audit walks through,
 // as a table: each flow starts on the home page of a logged-in user and opens its pages one after
 // the other (a step may need the page before it, e.g. a summary needs its chosen slot). Each step
-// yields the page element once the content to audit is on screen.
+// yields the page element once the content to audit is on screen; a step that opens an overlay
+// (a filter, the payment methods, the gateway's wait) may have a third part that closes it.
 import { topPage, appNavigate, alertButton } from './support.mjs';
 
 /** Opens `route` inside the running app and waits for page `tag` to show `ready`. */
@@ -29,6 +30,18 @@ const tap = (tag, target, next, ready, hasText) => async (page) => {
 
 const sheetButton = (page, text) => page.locator('ion-action-sheet button', { hasText: text });
 
+/** Taps the header button `button` of page `tag` and waits for its filter's options. */
+const filterOf = (tag, button) => async (page) => {
+  await (await topPage(page, tag)).locator(`app-header ${button}`).click();
+  await page.locator('app-popover-filter .filter-option').first().waitFor();
+};
+
+/** Closes the open filter with its Cancel button. */
+const closeFilter = async (page) => {
+  await page.locator('app-popover-filter .filter-cancel').click();
+  await page.locator('app-popover-filter').waitFor({ state: 'detached' });
+};
+
 export const FLOWS = [
   {
     name: 'payments',
@@ -44,12 +57,36 @@ export const FLOWS = [
           'Ticket No.: 2102',
         ),
       ],
+      [
+        'payment methods',
+        async (page) => {
+          await (
+            await topPage(page, 'app-buyings-history-detail')
+          )
+            .locator('ion-button.pay')
+            .click();
+          await sheetButton(page, 'Pay gateway').waitFor();
+        },
+      ],
+      [
+        "the gateway's wait",
+        async (page) => {
+          await sheetButton(page, 'Pay gateway').click();
+          const confirm = page.locator('ion-alert', { hasText: 'habitual' });
+          await confirm.waitFor();
+          const gatewayOpened = page.context().waitForEvent('page');
+          await confirm.locator('button', { hasText: 'No' }).click();
+          await gatewayOpened;
+          await page.locator('app-popover-gateway .remaining').waitFor();
+        },
+      ],
     ],
   },
   {
     name: 'shop',
     pages: [
       ['catalogue', visit('/shop/buyings', 'app-buyings', 'app-product-tile')],
+      ['family filter', filterOf('app-buyings', '.header-second-right'), closeFilter],
       [
         'product',
         tap('app-buyings', 'app-product-tile', 'app-buyings-detail', 'ion-button.plus', 'T-shirt'),
@@ -72,11 +109,13 @@ export const FLOWS = [
         tap('app-buyings-history', 'ion-item.buying', 'app-buyings-history-detail', 'ion-footer'),
       ],
       ['bonuses', visit('/shop/bonuses', 'app-bonuses', 'ion-item.bonus')],
+      ['bonus type filter', filterOf('app-bonuses', '.header-right'), closeFilter],
       [
         'bonus products',
         tap('app-bonuses', 'ion-item.bonus', 'app-bonuses-detail', 'app-product-tile', 'Group'),
       ],
       ['my bonuses', visit('/shop/bonuses/history', 'app-bonuses-history', 'ion-item.bonus')],
+      ['bonus state filter', filterOf('app-bonuses-history', '.header-right'), closeFilter],
       [
         'a balance bonus',
         tap(

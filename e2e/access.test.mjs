@@ -77,10 +77,13 @@ test('start, login, home, timetable, class, account and settings have no serious
   assert.deepEqual(problems, []);
 });
 
+/** A small phone's screen: the pages' contents scroll there most. */
+const SMALL_PHONE = { width: 320, height: 568 };
+
 /** A user on the home page: the demo member, or a demo user who accepted the conditions before. */
-async function onHome(user) {
-  if (user === 'demo') return loggedIn(suite);
-  const session = await suite.newPage();
+async function onHome(user, viewport) {
+  if (user === 'demo') return loggedIn(suite, { viewport });
+  const session = await suite.newPage({ viewport });
   await session.page.goto(`${suite.base}/?token=${await suite.memberToken(user)}`);
   await topPage(session.page, 'app-home');
   await acceptGatewayWarning(session.page);
@@ -89,12 +92,13 @@ async function onHome(user) {
 
 for (const flow of FLOWS) {
   test(`the ${flow.name} pages have no serious or critical accessibility findings`, async () => {
-    const { page } = await onHome(flow.user ?? 'demo');
+    const { page } = await onHome(flow.user ?? 'demo', SMALL_PHONE);
     const problems = [];
-    for (const [name, open] of flow.pages) {
+    for (const [name, open, close] of flow.pages) {
       await open(page);
       await stillScreen(page);
       for (const line of await seriousViolations(page)) problems.push(`${name}: ${line}`);
+      await close?.(page);
     }
     assert.deepEqual(problems, []);
   });
