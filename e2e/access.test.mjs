@@ -12,6 +12,7 @@ import {
   answerConditions,
   acceptGatewayWarning,
   settled as stillScreen,
+  tomorrow,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 import { FLOWS } from './access-pages.mjs';
@@ -143,7 +144,15 @@ test('the day strip is one Tab stop: arrows move along the days, Enter picks one
     { tabStops: [1], selected: [0], focused: 1, focusedName: null },
     'the arrows move the focus, not the choice',
   );
-  const asked = page.waitForResponse((r) => /\/horario|disponibilidad|zonas/.test(r.url()));
+  // The slots of the day picked, tomorrow, are asked for.
+  const asked = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    const day = url.searchParams.get('fechaDisponibilidad');
+    return (
+      url.pathname.includes('/actividadeszonas/') &&
+      new Date(day).getTime() === tomorrow('00:00').getTime()
+    );
+  });
   await page.keyboard.press('Enter');
   await asked;
   await activity.locator('app-calendar .day').nth(1).and(page.locator('.selected')).waitFor();
