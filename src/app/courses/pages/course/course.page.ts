@@ -24,6 +24,7 @@ import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail } from '../../models/course-detail';
 import { AvailabilityIncriptionCourseEnum } from '../../models/course-enums';
@@ -48,6 +49,7 @@ import { addCourseIcons } from '../../components/course-icons';
   imports: [
     SharedModule,
     MoneyPipe,
+    PricePipe,
     IonContent,
     KeyboardScrollDirective,
     IonFooter,
