@@ -13,6 +13,7 @@ import { OnlinePaymentMethodEnum } from './models/online-payment-method';
 import { ResourceTypeEnum } from './models/resource-type';
 import { OrderId, readPaymentAnswer, safePaymentAddress } from './models/payment-answer';
 import { paymentMethodEntries } from './payment-method-entries';
+import { tellUnconfirmed, unconfirmedFailure } from './payment-outcome';
 import { plainEuros } from './money';
 import { addIcons } from 'ionicons';
 import { addCircle } from '../shared/icons/add-circle';
@@ -42,6 +43,8 @@ export type PayPendingResult =
   | { kind: 'cancelled' }
   | { kind: 'pending' }
   | { kind: 'paid' }
+  /** No answer, or one that is not the back end's: the member was told to check. */
+  | { kind: 'unconfirmed' }
   | ({ kind: 'gateway' } & GatewayWaitHandle);
 
 function text(injector: Injector, key: string): string {
@@ -105,7 +108,8 @@ async function inform(injector: Injector, key: string): Promise<void> {
 
 /**
  * Pays an item that exists and is owed: the methods allowed for it, the member's choice, the
- * payment, then the success alert and home, or the card-gateway or PayPal wait. Settles on every
+ * payment, then the success alert and home, or the card-gateway or PayPal wait. A payment that got
+ * no answer, or an answer that is not the back end's, is told as not confirmed. Settles on every
  * path (also when the member cancels); rejects with the `ApiError` of a failed request, the
  * loading indicator closed. "fechaReserva" is the booking's own date for a service booking and
  * null for every other item.
@@ -137,20 +141,27 @@ export async function payPendingResource(
   if (!choice) return { kind: 'cancelled' };
   if (choice.method === OnlinePaymentMethodEnum.pending) return { kind: 'pending' };
   void alerts.presentLoading();
-  let body: unknown;
+  let sent: { body: unknown } | { failure: unknown };
   try {
-    body = (
-      await payments.doPendingPayment(idMember, {
-        id: itemId,
-        tipoRecurso: resourceType,
-        tipoPago: choice.method,
-        tokeniza: choice.tokenize,
-      })
-    ).body;
-  } finally {
-    await alerts.dismissLoading();
+    sent = await payments.doPendingPayment(idMember, {
+      id: itemId,
+      tipoRecurso: resourceType,
+      tipoPago: choice.method,
+      tokeniza: choice.tokenize,
+    });
+  } catch (failure) {
+    sent = { failure };
   }
-  const answer = readPaymentAnswer(body);
+  await alerts.dismissLoading();
+  if ('failure' in sent) {
+    if (await unconfirmedFailure(injector, sent.failure)) return { kind: 'unconfirmed' };
+    throw sent.failure;
+  }
+  const answer = readPaymentAnswer(sent.body);
+  if (answer.kind === 'unconfirmed') {
+    await tellUnconfirmed(injector);
+    return { kind: 'unconfirmed' };
+  }
   if (answer.kind === 'gateway') {
     const wait = await openPaymentGateway(injector, answer.url, answer.order, answer.method);
     return { kind: 'gateway', ...wait };

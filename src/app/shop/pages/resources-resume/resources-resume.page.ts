@@ -24,6 +24,7 @@ import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
 import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
@@ -158,6 +159,7 @@ export class ResourcesResumePage {
             await wait.outcome;
             return;
           }
+          if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
           await this.alerts.presentAlert({
             title: this.texts.getText('GLOBAL.INFORMATION'),
             msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
@@ -166,7 +168,8 @@ export class ResourcesResumePage {
         },
         {
           navigation: 'home',
-          refusal: (failure) =>
+          refusal: async (failure) =>
+            (await unconfirmedFailure(this.injector, failure)) ||
             this.refused(failure, () => 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
         },
       )
