@@ -16,6 +16,7 @@ import { BalanceBonus } from './models/balance-bonus';
 import { OnlinePaymentMethodEnum as M } from './models/online-payment-method';
 import { ResourceTypeEnum as R } from './models/resource-type';
 import { choosePaymentMethod, openPaymentGateway, payPendingResource } from './payment-flows';
+import { WaitExit } from './wait-exit';
 
 const ALL = new PaymentMethods(
   true,
@@ -246,6 +247,7 @@ describe('payPendingResource', () => {
       idMember: 1001,
       idOrder: '2026/1',
       paymentMethod: M.gateway,
+      exit: expect.any(WaitExit),
     });
     expect(result.kind === 'gateway' && (await result.outcome)).toBe('paid');
   });

@@ -13,6 +13,9 @@ import { OnlinePaymentMethodEnum } from './models/online-payment-method';
 import { ResourceTypeEnum } from './models/resource-type';
 import { OrderId, readPaymentAnswer, safePaymentAddress } from './models/payment-answer';
 import { paymentMethodEntries } from './payment-method-entries';
+import { WaitExit } from './wait-exit';
+import { BackButtonPort } from '../shared/platform/back-button';
+import { markFlowFinished } from '../shared/kit/navigation-state';
 import { tellUnconfirmed, unconfirmedFailure } from './payment-outcome';
 import { plainEuros } from './money';
 import { addIcons } from 'ionicons';
@@ -87,12 +90,13 @@ export async function choosePaymentMethod(
   return { method, tokenize };
 }
 
-/** The success alert; once closed, the home page becomes the root. */
+/** The success alert; once closed, the flow is over and the home page becomes the root. */
 async function paidAndHome(injector: Injector): Promise<void> {
   await injector.get(AlertService).presentAlert({
     title: text(injector, 'GLOBAL.INFORMATION'),
     msg: text(injector, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
   });
+  markFlowFinished();
   await injector
     .get(NavController)
     .navigateRoot('/')
@@ -201,17 +205,20 @@ export async function openPaymentGateway(
     return { outcome: inform(injector, 'CORE.HOME.LABEL_GATEWAY_WARNING').then(() => 'notOpened') };
   const { PopoverGatewayComponent } =
     await import('./components/popover-gateway/popover-gateway.component');
+  const exit = new WaitExit(injector.get(BackButtonPort, null));
   const closed = injector.get(Overlays).popover<boolean>(
     PopoverGatewayComponent,
     {
       idMember: injector.get(GlobalService).user?.idMember ?? 0,
       idOrder,
       paymentMethod,
+      exit,
     },
     undefined,
     { backdropDismiss: false, showBackdrop: true, cssClass: 'custom-popover' },
   );
   const outcome = closed.then(async (paid): Promise<GatewayOutcome> => {
+    await exit.release();
     if (paid === true) {
       await paidAndHome(injector);
       return 'paid';

@@ -10,6 +10,7 @@ import { isApiError } from '../../shared/models/api-error';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { buyingErrorKey } from '../models/shop-enums';
+import { markFlowFinished } from '../../shared/kit/navigation-state';
 
 /** The app's payment chooser and gateway wait, as the shop uses them (tests give others). */
 export const SHOP_PAYMENT_FLOWS = new InjectionToken<{
@@ -66,6 +67,7 @@ export class ShopPaymentService {
       title: this.texts.getText('GLOBAL.INFORMATION'),
       msg: this.texts.getText(okKey),
     });
+    markFlowFinished();
     await this.nav.navigateRoot('/');
   }
 

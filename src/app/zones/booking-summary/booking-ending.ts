@@ -9,6 +9,7 @@ import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-
 import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { Cents, toEuros } from '../../payments/money';
+import { markFlowFinished } from '../../shared/kit/navigation-state';
 
 /**
  * The `refusal` of a call that checks or sends a booking: a 409 shows the text of its result
@@ -89,5 +90,6 @@ export async function finishBooking(
         : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
     ),
   });
+  markFlowFinished();
   await goHome();
 }

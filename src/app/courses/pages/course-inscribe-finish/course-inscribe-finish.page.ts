@@ -26,7 +26,7 @@ import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { markFlowFinished, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { toCents } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -351,6 +351,7 @@ export class CourseInscribeFinishPage implements OnInit {
           title: this.texts.getText('GLOBAL.INFORMATION'),
           msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
         });
+        markFlowFinished();
         await this.nav.navigateRoot('/').catch(() => false);
       },
       {

@@ -18,7 +18,11 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
+import {
+  leaveWithoutState,
+  markFlowFinished,
+  navigationState,
+} from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
@@ -164,6 +168,7 @@ export class ResourcesResumePage {
             title: this.texts.getText('GLOBAL.INFORMATION'),
             msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
           });
+          markFlowFinished();
           await this.goHome();
         },
         {
