@@ -77,7 +77,7 @@ test('Back after a paid cart shows no cart to pay again, and no second order goe
   const grid = await topPage(page, 'app-buyings');
   assert.equal(path(page), '/shop/buyings');
   assert.equal(await grid.locator('.header-right ion-badge').count(), 0, 'no cart left');
-  assert.equal(await page.locator('app-buyings-cart:not(.ion-page-hidden)').count(), 0);
+  await page.locator('app-buyings-cart:not(.ion-page-hidden)').waitFor({ state: 'detached' });
   assert.equal(calls('POST /socios/1001/tienda/comprar').length, 1);
   assert.deepEqual(unexpectedProblems(session), []);
 });
@@ -95,7 +95,7 @@ test('Back after a booking does not bring its summary back with "Book"', async (
   await page.goBack();
   await topPage(page, 'app-zones-activities');
   assert.equal(path(page), '/zones/activities');
-  assert.equal(await page.locator('app-zones-reserve:not(.ion-page-hidden)').count(), 0);
+  await page.locator('app-zones-reserve:not(.ion-page-hidden)').waitFor({ state: 'detached' });
   assert.equal(calls('POST /socios/1001/zonas/11/reservar').length, 1);
 });
 

@@ -44,8 +44,11 @@ describe('WaitExit', () => {
     expect(button.handlers.map((h) => h.priority)).toEqual([100]);
   });
 
-  it('a wait that ended otherwise takes its entry off, so the page is current again', async () => {
+  it('a wait that ended otherwise takes its entry off once, so the page is current again', async () => {
+    history.pushState({ page: 'detail' }, '');
+    history.pushState({ page: 'cart' }, '');
     const exit = open();
+    await Promise.all([exit.release(), exit.release()]);
     await exit.release();
     expect(history.state).toEqual({ page: 'cart' });
     expect(closed).toBe(0);

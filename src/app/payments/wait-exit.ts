@@ -20,6 +20,7 @@ const stateOf = (): Record<string, unknown> => {
 export class WaitExit {
   private close: () => void = () => undefined;
   private popped = false;
+  private released: Promise<void> | null = null;
   private readonly unregister: () => void;
   private readonly onPop = () => {
     this.popped = true;
@@ -37,8 +38,12 @@ export class WaitExit {
     this.close = close;
   }
 
-  /** Stops listening; takes the pushed entry off when Back did not. */
-  async release(): Promise<void> {
+  /** Stops listening; takes the pushed entry off when Back did not. Once, however often called. */
+  release(): Promise<void> {
+    return (this.released ??= this.takeOff());
+  }
+
+  private async takeOff(): Promise<void> {
     this.unregister();
     removeEventListener('popstate', this.onPop);
     if (this.popped || stateOf()[GUARD] !== true) return;
@@ -46,5 +51,8 @@ export class WaitExit {
       addEventListener('popstate', () => done(), { once: true });
       history.back();
     });
+    // The router takes up a move in the history in a task of its own: let it come first, so
+    // that a navigation that follows (home after a payment) is not overtaken by it.
+    await new Promise<void>((done) => setTimeout(done, 0));
   }
 }

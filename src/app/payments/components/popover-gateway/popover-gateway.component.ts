@@ -82,6 +82,8 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
 
   private async ended(result: WaitEnd): Promise<void> {
     await this.popover?.dismiss(result.paid);
+    // The page beneath is the current entry again before the report moves on.
+    await this.exit?.release();
     if (!result.paid && result.failure !== undefined)
       await this.crashes.reportFailure(
         'PopoverGatewayComponent',
