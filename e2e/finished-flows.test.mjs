@@ -106,6 +106,7 @@ test('the gateway wait closes with its close button: not confirmed, the cart sta
   await payPal.locator('#refuse').click();
   await payPal.getByText('Payment refused').waitFor();
   const wait = page.locator('app-popover-gateway');
+  await suite.screenshot(page, 'payments-wait-close');
   await wait.getByRole('button', { name: 'Close' }).click();
   await closeAlert(page, UNCONFIRMED);
   assert.equal(await wait.count(), 0);

@@ -195,6 +195,7 @@ test('rate 10, an amount discount of 12, extras of 5 and a bonus: the booking to
   assert.equal(await text(summary.locator('.bonus-discount')), '+ 2,00 €');
   // The demo member's zone discount of 1,00 € comes last.
   assert.equal(await text(summary.locator('.final-amount')), '4,00 €');
+  await summary.locator('.final-amount').scrollIntoViewIfNeeded();
   await suite.screenshot(page, 'zones-summary-discount-above-rate');
 });
 
