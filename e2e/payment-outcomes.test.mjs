@@ -149,6 +149,28 @@ test('a purchase whose answer never comes ends after 30 s as not confirmed, the 
   );
 });
 
+test('a zone booking whose connection is lost is not confirmed rather than failed', async () => {
+  const session = await loggedIn(suite);
+  const { page } = session;
+  const summary = await zoneSummary(page);
+  await page.locator('ion-footer ion-button.book').click();
+  // The back end drops the connection of the booking itself.
+  suite.switches({ down: true });
+  await pick(page, 'Pay at reception');
+  await closeAlert(page, UNCONFIRMED);
+  suite.switches({ down: false });
+  assert.ok(path(page).startsWith('/zones/zone/11/reserve'), 'the summary stays');
+  await summary.locator('.final-amount').waitFor();
+  assert.equal(
+    await page
+      .locator('ion-toast', { hasText: 'An error has occurred with the connection.' })
+      .count(),
+    0,
+  );
+  // The browser itself sends the booking again on a dropped connection: the app never does.
+  assert.ok(calls('POST /socios/1001/zonas/11/reservar').length >= 1);
+});
+
 test('a list whose answer never comes ends after 30 s with the connection text', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
