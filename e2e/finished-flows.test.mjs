@@ -11,6 +11,7 @@ import {
   appNavigate,
   loggedIn,
   quietFor,
+  eventually,
   unexpectedProblems,
 } from './support.mjs';
 
@@ -145,4 +146,45 @@ test('an order paid at the gateway ends the flow: Back then shows no cart to pay
   await topPage(page, 'app-buyings');
   assert.equal(path(page), '/shop/buyings');
   assert.equal(calls('POST /socios/1001/tienda/comprar').length, 1);
+});
+
+test('Back after a hiring or an enrolment brings back no page that sends them again', async () => {
+  suite.state.data.payments.tarjetaHabitual['1001'] = true;
+  const session = await loggedIn(suite);
+  const { page } = session;
+  await (await topPage(page, 'app-home')).locator('ion-button.home-button[data-type="5"]').click();
+  await pick(page, 'New hiring');
+  await (
+    await topPage(page, 'app-resources')
+  )
+    .locator('ion-item.resource', { hasText: 'Squash court' })
+    .click();
+  await (
+    await topPage(page, 'app-resources-detail')
+  )
+    .locator('ion-item.rate', { hasText: 'Monthly' })
+    .click();
+  const hiring = await topPage(page, 'app-resources-resume');
+  await hiring.locator('ion-footer ion-button.pay').click();
+  await pick(page, 'Habitual payment card');
+  await closeAlert(page, 'The payment was successful', { first: true });
+  await topPage(page, 'app-home');
+  await page.goBack();
+  await topPage(page, 'app-resources');
+  assert.equal(path(page), '/shop/resources');
+  assert.equal(calls('POST /socios/1001/recursos/7/contratar').length, 1);
+
+  await appNavigate(page, '/courses/105');
+  await (await topPage(page, 'app-course')).locator('ion-footer ion-button.inscribe').click();
+  const enrol = await topPage(page, 'app-course-inscribe-finish');
+  const confirm = enrol.locator('ion-footer ion-button.confirm');
+  await eventually(async () => (await confirm.getAttribute('disabled')) === null, 5_000, 'confirm');
+  await confirm.click();
+  await closeAlert(page, 'The payment was successful', { first: true });
+  await topPage(page, 'app-home');
+  await page.goBack();
+  // The enrolment page without its state opens its course's own page.
+  await topPage(page, 'app-course');
+  assert.equal(path(page), '/courses/105');
+  assert.equal(calls('POST /socios/1001/cursos/105/inscribir').length, 1);
 });
