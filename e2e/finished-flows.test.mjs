@@ -10,7 +10,7 @@ import {
   closeAlert,
   appNavigate,
   loggedIn,
-  quietFor,
+  nextPoll,
   eventually,
   unexpectedProblems,
 } from './support.mjs';
@@ -114,7 +114,8 @@ test('the gateway wait closes with its close button: not confirmed, the cart sta
   assert.equal(path(page), '/shop/buyings/cart');
   await topPage(page, 'app-buyings-cart');
   const polls = orderPolls().length;
-  await quietFor(6_000);
+  await nextPoll(page);
+  await nextPoll(page);
   assert.equal(orderPolls().length, polls, 'no poll after the wait was left');
   assert.deepEqual(unexpectedProblems(session), []);
 });
@@ -140,7 +141,8 @@ test('an order paid at the gateway ends the flow: Back then shows no cart to pay
   await payPal.locator('#pay').click();
   await payPal.getByText('Payment accepted').waitFor();
   // The wait's first poll, five seconds after it opened, finds the order paid.
-  await closeAlert(page, 'The payment was successful', { timeout: 15_000 });
+  await nextPoll(page);
+  await closeAlert(page, 'The payment was successful');
   await topPage(page, 'app-home');
   await page.goBack();
   await topPage(page, 'app-buyings');

@@ -127,7 +127,6 @@ test('a purchase whose answer never comes ends after 30 s as not confirmed, the 
   const session = await loggedIn(suite);
   const { page } = session;
   const cart = await cartWithGoggles(page);
-  await page.clock.install();
   suite.switches({ hang: [{ method: 'POST', path: '/tienda/comprar$', once: true }] });
   await cart.locator('ion-footer ion-button').click();
   await pick(page, 'Pay at reception');
@@ -174,7 +173,6 @@ test('a zone booking whose connection is lost is not confirmed rather than faile
 test('a list whose answer never comes ends after 30 s with the connection text', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  await page.clock.install();
   suite.switches({ hang: [{ method: 'GET', path: '/socios/1001/pagos$', once: true }] });
   await appNavigate(page, '/payments');
   await topPage(page, 'app-pending-payments');
