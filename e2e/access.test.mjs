@@ -12,6 +12,7 @@ import {
   answerConditions,
   acceptGatewayWarning,
   quietFor,
+  eventually,
   settled as animationsDone,
   settled as stillScreen,
   tomorrow,
@@ -141,6 +142,13 @@ test('the day strip is one Tab stop: arrows move along the days, Enter picks one
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
+  // The Tab stop follows the focus on the page's next render.
+  const moved = (state) => state.focused === 1 && state.tabStops.join() === '1';
+  await eventually(
+    async () => moved(await stripState(activity)),
+    2_000,
+    'the Tab stop on day 1',
+  ).catch(() => {});
   assert.deepEqual(
     { ...(await stripState(activity)), focusedName: null },
     { tabStops: [1], selected: [0], focused: 1, focusedName: null },
