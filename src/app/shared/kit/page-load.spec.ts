@@ -69,4 +69,37 @@ describe('pageLoad', () => {
     void day.load();
     expect(day.value()).toEqual(['a']);
   });
+
+  it('reloading lasts until the newest load has settled, and ends with set()', async () => {
+    const day = make(true);
+    const seen = () => day.reloading();
+    expect(seen()).toBe(false);
+    const first = day.load();
+    const second = day.load();
+    expect(seen()).toBe(true);
+    answers[1].resolve(['b']);
+    await second;
+    // The older answer is still on its way, but it is stale: nothing is reloading any more.
+    expect(seen()).toBe(false);
+    answers[0].resolve(['a']);
+    await first;
+    expect([seen(), day.value()]).toEqual([false, ['b']]);
+    void day.load();
+    day.set(['given']);
+    expect([seen(), day.value()]).toEqual([false, ['given']]);
+  });
+
+  it.each([
+    ['an answer', (a: (typeof answers)[0]) => a.resolve(['x'])],
+    ['a failure', (a: (typeof answers)[0]) => a.reject(new ApiError('down', 500))],
+  ])('refresh completes the refresher once the load has settled, after %s', async (_, end) => {
+    const day = make();
+    const complete = vi.fn();
+    const refresh = day.refresh({ target: { complete } });
+    await Promise.resolve();
+    expect([complete.mock.calls.length, day.reloading()]).toEqual([0, true]);
+    end(answers[0]);
+    await refresh;
+    expect([complete.mock.calls.length, day.reloading()]).toEqual([1, false]);
+  });
 });

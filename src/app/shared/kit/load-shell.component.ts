@@ -1,0 +1,139 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  TemplateRef,
+  computed,
+  input,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from '../icons/arrow-down-outline';
+import { LanguagePipe } from '../pipes/language.pipe';
+import { LoadState } from './load-state';
+import { PlaceholderRowsComponent } from './placeholder-rows.component';
+import { Refreshable } from './refresher';
+
+/** A load the shell frames: pull-to-refresh, and its states when it has them (a `PageLoad`). */
+export type ShellLoad = Refreshable & { readonly state?: Signal<LoadState<unknown>> };
+
+type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
+
+/**
+ * The frame of a page's load (the twin of `app-list-shell` for a load that is not paged):
+ * its content with pull-to-refresh, which loads again and is off while a load is under way;
+ * the placeholder while it loads; the empty text when it came back empty; and the failed text
+ * (without one, a failed load stays on the placeholder while the member is taken away):
+ *
+ *   <app-load-shell [load]="zones" emptyText="GSM.NO_ZONES" [placeholder]="rows">
+ *     @for (z of zones.value(); track z.id) { <ion-item>…</ion-item> }
+ *   </app-load-shell>
+ *   <ng-template #rows>…</ng-template>
+ *
+ * A state the page gives no text or placeholder for shows the content (a page whose rows draw
+ * their own placeholders); a load without states (a child list) only gets the refresher. With
+ * `ownContent` (default) the shell brings its `ion-content`.
+ */
+@Component({
+  selector: 'app-load-shell',
+  template: `
+    @if (ownContent()) {
+      <ion-content>
+        <ion-refresher
+          slot="fixed"
+          [disabled]="load().reloading()"
+          (ionRefresh)="load().refresh($event)"
+        >
+          <ion-refresher-content
+            pullingIcon="arrow-down-outline"
+            refreshingSpinner="circles"
+            [pullingText]="'GLOBAL.PULLINGTEXT' | language"
+            [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
+          ></ion-refresher-content>
+        </ion-refresher>
+        <ng-container *ngTemplateOutlet="body"></ng-container>
+      </ion-content>
+    } @else {
+      <ng-container *ngTemplateOutlet="body"></ng-container>
+    }
+    <ng-template #content><ng-content></ng-content></ng-template>
+    <ng-template #body>
+      @switch (shown()) {
+        @case ('content') {
+          <ng-container *ngTemplateOutlet="content"></ng-container>
+        }
+        @case ('empty') {
+          <p class="empty">{{ emptyText() | language }}</p>
+        }
+        @case ('failed') {
+          <p class="empty failed">{{ failedText() | language }}</p>
+        }
+        @default {
+          @if (placeholder(); as shape) {
+            <ng-container *ngTemplateOutlet="shape"></ng-container>
+          } @else {
+            <app-placeholder-rows
+              [rows]="placeholders()"
+              [lines]="placeholderLines()"
+            ></app-placeholder-rows>
+          }
+        }
+      }
+    </ng-template>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .empty {
+      padding: 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    LanguagePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    PlaceholderRowsComponent,
+  ],
+})
+export class LoadShellComponent {
+  readonly load = input.required<ShellLoad>();
+  /** Text key shown when the load came back empty; none: the content shows. */
+  readonly emptyText = input<string | null>(null);
+  /** Text key shown when the load failed; none: the placeholder stays. */
+  readonly failedText = input<string | null>(null);
+  /** The page's placeholder while the load is under way. */
+  readonly placeholder = input<TemplateRef<unknown> | null>(null);
+  /** Plain placeholder rows when the page gives no placeholder (0: the content shows). */
+  readonly placeholders = input(0);
+  readonly placeholderLines = input(4);
+  readonly ownContent = input(true);
+
+  readonly shown = computed<Shown>(() => {
+    const status = this.load().state?.().status ?? 'ready';
+    const placeholder = this.placeholder() !== null || this.placeholders() > 0;
+    switch (status) {
+      case 'ready':
+        return 'content';
+      case 'empty':
+        return this.emptyText() ? 'empty' : 'content';
+      case 'failed':
+        if (this.failedText()) return 'failed';
+        return placeholder ? 'placeholder' : 'content';
+      case 'loading':
+        return placeholder ? 'placeholder' : 'content';
+    }
+  });
+
+  constructor() {
+    addIcons({ 'arrow-down-outline': arrowDownOutline });
+  }
+}
