@@ -15,7 +15,7 @@ import { arrowDownOutline } from '../icons/arrow-down-outline';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { LoadState } from './load-state';
 import { PlaceholderRowsComponent } from './placeholder-rows.component';
-import { Refreshable } from './refresher';
+import { Refreshable, completeRefresher } from './refresher';
 
 /** A load the shell frames: pull-to-refresh, and its states when it has them (a `PageLoad`). */
 export type ShellLoad = Refreshable & { readonly state?: Signal<LoadState<unknown>> };
@@ -42,11 +42,7 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
   template: `
     @if (ownContent()) {
       <ion-content>
-        <ion-refresher
-          slot="fixed"
-          [disabled]="load().reloading()"
-          (ionRefresh)="load().refresh($event)"
-        >
+        <ion-refresher slot="fixed" [disabled]="!ready()" (ionRefresh)="refresh($event)">
           <ion-refresher-content
             pullingIcon="arrow-down-outline"
             refreshingSpinner="circles"
@@ -105,7 +101,8 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
   ],
 })
 export class LoadShellComponent {
-  readonly load = input.required<ShellLoad>();
+  /** None yet (a child list not made yet): pull-to-refresh is off. */
+  readonly load = input.required<ShellLoad | null | undefined>();
   /** Text key shown when the load came back empty; none: the content shows. */
   readonly emptyText = input<string | null>(null);
   /** Text key shown when the load failed; none: the placeholder stays. */
@@ -118,7 +115,7 @@ export class LoadShellComponent {
   readonly ownContent = input(true);
 
   readonly shown = computed<Shown>(() => {
-    const status = this.load().state?.().status ?? 'ready';
+    const status = this.load()?.state?.().status ?? 'ready';
     const placeholder = this.placeholder() !== null || this.placeholders() > 0;
     switch (status) {
       case 'ready':
@@ -133,7 +130,20 @@ export class LoadShellComponent {
     }
   });
 
+  /** Pull-to-refresh is on: there is a load and none is under way. */
+  readonly ready = computed(() => {
+    const load = this.load();
+    return !!load && !load.reloading();
+  });
+
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
+  }
+
+  refresh(event: Event): Promise<void> {
+    const load = this.load();
+    if (load) return load.refresh(event);
+    completeRefresher(event);
+    return Promise.resolve();
   }
 }

@@ -30,6 +30,8 @@ export class PageLoad<T> implements Refreshable {
   private readonly underWay = signal(false);
   /** The number of the newest load: only its end ends `reloading`. */
   private newestLoad = 0;
+  /** Pull-to-refresh events still spinning. */
+  private readonly refreshers: (RefresherEvent | Event)[] = [];
   readonly state: Signal<LoadState<T>> = this.writable.asReadonly();
   readonly value: Signal<T | null> = computed(() => valueOf(this.state()));
   /** The newest load is under way (the first one or a later one) until it has settled. */
@@ -51,17 +53,24 @@ export class PageLoad<T> implements Refreshable {
     try {
       await this.loadOnce();
     } finally {
-      if (mine === this.newestLoad) this.underWay.set(false);
+      if (mine === this.newestLoad) this.settled();
     }
   }
 
-  /** Loads again from pull-to-refresh and completes its indicator once the load has settled. */
-  async refresh(event?: RefresherEvent | Event | null): Promise<void> {
-    try {
-      await this.load();
-    } finally {
-      completeRefresher(event);
-    }
+  /**
+   * Loads again from pull-to-refresh. Its indicator spins until the newest load has settled
+   * (a pull overtaken by another load ends with that one); after a failure that takes the
+   * member away (`navigation`) it spins on, with the page as it was, until they have gone.
+   */
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    if (event) this.refreshers.push(event);
+    return this.load();
+  }
+
+  private settled(): void {
+    this.underWay.set(false);
+    if (this.state().status === 'failed' && this.options.navigation) return;
+    for (const event of this.refreshers.splice(0)) completeRefresher(event);
   }
 
   private async loadOnce(): Promise<void> {
@@ -87,8 +96,8 @@ export class PageLoad<T> implements Refreshable {
   set(value: T | null | undefined): void {
     this.newest.drop();
     this.newestLoad++;
-    this.underWay.set(false);
     this.writable.set(stateOf(value, this.options.isEmpty));
+    this.settled();
   }
 }
 
