@@ -27,6 +27,7 @@ import { PendingBuying } from '../../models/pending-buying';
 import { PendingFee } from '../../models/pending-fee';
 import { PendingReservation } from '../../models/pending-reservation';
 import { PendingCourseInscription } from '../../models/pending-course-inscription';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** Everything the member owes, in five groups; a tap opens the page that pays the item. */
 @PageTrack('PendingPaymentsPage')
@@ -36,6 +37,7 @@ import { PendingCourseInscription } from '../../models/pending-course-inscriptio
   styleUrl: './pending-payments.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     MoneyPipe,

@@ -27,6 +27,7 @@ import {
   splitHirings,
 } from '../../hirings/hiring-rules';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /**
  * The member's current hirings ("A": own and group ones with their last fee) or the history
@@ -39,6 +40,7 @@ import { registerHiringIcons } from '../../hirings/hiring-icons';
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     NgTemplateOutlet,

@@ -27,6 +27,7 @@ import { AnyBalanceBonusPayment } from '../../models/balance-bonus-payments';
 import { BonusTypeEnum, PaymentsTypeEnum } from '../../models/shop-enums';
 import { ShopService } from '../../shop.service';
 import { isBonusState } from '../shop-page-states';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** One of the member's bonuses: its details, the payments made with a balance bonus, its reload. */
 @PageTrack('BonusesHistoryDetailPage')
@@ -36,6 +37,7 @@ import { isBonusState } from '../shop-page-states';
   styleUrl: './bonuses-history-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     LoadShellComponent,
     IonList,

@@ -6,7 +6,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -41,6 +40,7 @@ import {
 import { isHiringState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 const D = 'SHOP.HIRINGS.HISTORY.DETAIL.';
 
@@ -62,6 +62,7 @@ interface HiringAction {
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     NgTemplateOutlet,
@@ -72,7 +73,6 @@ interface HiringAction {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     IonText,
     PaidStateComponent,
     IonFooter,
