@@ -6,7 +6,7 @@ import { LanguagePipe } from '../pipes/language.pipe';
  * A label-and-value row of a detail or list page: a decorative icon, the label's text and the
  * value, read as "Label: value".
  *
- *   <app-detail-line icon="calendar-day" label="SHOP.GLOBAL.LABEL_DATE" [value]="d | date"></app-detail-line>
+ *   <app-detail-line icon="euro-sign" label="SHOP.GLOBAL.LABEL_AMOUNT" [value]="fee.amount | money"></app-detail-line>
  *   <app-detail-line icon="flag" label="SHOP.GLOBAL.LABEL_STATE">
  *     <app-paid-state class="value" [paid]="fee.paid"></app-paid-state>
  *   </app-detail-line>

@@ -28,7 +28,7 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
  * the placeholder while it loads; the empty text when it came back empty; and the failed text
  * (without one, a failed load stays on the placeholder while the member is taken away):
  *
- *   <app-load-shell [load]="zones" emptyText="GSM.NO_ZONES" [placeholder]="rows">
+ *   <app-load-shell [load]="zones" emptyText="GSM.LABEL_NO_ZONES" [placeholder]="rows">
  *     @for (z of zones.value(); track z.id) { <ion-item>…</ion-item> }
  *   </app-load-shell>
  *   <ng-template #rows>…</ng-template>

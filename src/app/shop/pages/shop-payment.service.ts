@@ -5,10 +5,10 @@ import { PaymentMethodChoice } from '../../payments/models/payment-method-choice
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
-import { isApiError } from '../../shared/models/api-error';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { buyingErrorKey } from '../models/shop-enums';
+import { BUYING_REFUSALS } from '../models/shop-enums';
+import { showRefusal } from '../../shared/kit/refusal-alert';
 
 /** The app's payment chooser and gateway wait, as the shop uses them (tests give others). */
 export const SHOP_PAYMENT_FLOWS = new InjectionToken<{
@@ -69,12 +69,7 @@ export class ShopPaymentService {
    * A purchase or reload refused with 409: its code's text under "GLOBAL.ERROR" (a code without a
    * text: the generic one); true when it was such a refusal.
    */
-  async refused(failure: unknown): Promise<boolean> {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(buyingErrorKey(failure.resultCode())),
-    });
-    return true;
+  refused(failure: unknown): Promise<boolean> {
+    return showRefusal(this.alerts, this.texts, failure, BUYING_REFUSALS);
   }
 }

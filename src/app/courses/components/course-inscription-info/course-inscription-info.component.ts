@@ -31,7 +31,8 @@ import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
+import { refusalOf } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -98,7 +99,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
   private readonly files = inject(FileService);
   private readonly shared = inject(InscriptionRecord, { optional: true });
   private readonly calls = callRunner('CourseInscriptionInfoComponent');
-  private readonly refused = refusalAlert();
+  private readonly cancelRefused = refusalOf(oneText('COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'));
   private readonly documents = documentOpener('CourseInscriptionInfoComponent');
 
   /** Bound by the host (null until its record comes); left unbound, the component loads it. */
@@ -309,7 +310,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         });
         this.nav.back();
       },
-      (failure) => this.refused(failure, () => 'COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'),
+      this.cancelRefused,
     );
   }
 

@@ -22,7 +22,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { navigationState } from '../../../shared/kit/navigation-state';
@@ -90,7 +90,6 @@ export class CourseInscribeFinishPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CourseInscribeFinishPage');
-  private readonly refused = refusalAlert();
   private readonly newestSummary = latest();
 
   private readonly given = navigationState(isCourseInscribeFinishPageState);
@@ -354,7 +353,7 @@ export class CourseInscribeFinishPage implements OnInit {
       {
         exclusive: false,
         navigation: 'home',
-        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+        refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );
   }

@@ -19,7 +19,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { wholeNumberParam } from '../../../shared/models/path-id';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -66,7 +66,6 @@ export class CoursePage implements OnInit {
   private readonly dates = inject(DateUtilsService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CoursePage');
-  private readonly refused = refusalAlert();
 
   /** The course id of the address; null when it is not a whole number. */
   readonly courseId = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('courseId'));
@@ -191,7 +190,7 @@ export class CoursePage implements OnInit {
       },
       {
         navigation: 'home',
-        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+        refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );
   }

@@ -24,14 +24,14 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
 import {
   HiringDetail,
   dayMonthYear,
   feePeriodText,
-  hiringRefusalKey,
+  HIRING_REFUSALS,
   infoFooter,
   payTotalText,
   rateSheetText,
@@ -39,7 +39,8 @@ import {
 } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { CodeTable, oneText } from '../../../shared/kit/code-table';
+import { refusalOf } from '../../../shared/kit/refusal-alert';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 const D = 'SHOP.HIRINGS.HISTORY.DETAIL.';
@@ -51,7 +52,7 @@ interface HiringAction {
   danger?: boolean;
   request: (idMember: number, idHiring: number) => Promise<HttpResponse<unknown>>;
   success: string;
-  refusal: (code: number | null) => string;
+  refusals: CodeTable;
 }
 
 /** The information tab of a hiring: its details, last and next fee, and its actions. */
@@ -91,10 +92,7 @@ export class HiringDetailInfoPage {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('HiringDetailInfoPage');
-  private readonly refused = refusalAlert();
-  private readonly fees = feeActions(this.calls, (failure) =>
-    this.refused(failure, reservationErrorKey),
-  );
+  private readonly fees = feeActions(this.calls, refusalOf(RESERVATION_REFUSALS));
 
   readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
   readonly footer = this.activity ? infoFooter(this.activity) : null;
@@ -141,7 +139,7 @@ export class HiringDetailInfoPage {
       danger: true,
       request: (m, h) => this.shop.unsubscribeHiring(m, h),
       success: D + 'MSG_UNSUBSCRIBE',
-      refusal: (code) => hiringRefusalKey('UNSUBSCRIBE', code),
+      refusals: HIRING_REFUSALS.UNSUBSCRIBE,
     });
   }
 
@@ -182,7 +180,7 @@ export class HiringDetailInfoPage {
       ),
       request: (m, h) => this.shop.setRateHiring(m, h, idRate),
       success: D + 'MSG_CHANGE_RATE',
-      refusal: (code) => hiringRefusalKey('CHANGE_RATE', code),
+      refusals: HIRING_REFUSALS.CHANGE_RATE,
     });
   }
 
@@ -192,7 +190,7 @@ export class HiringDetailInfoPage {
       confirm: this.texts.getText(D + 'MSG_CONFIRM_GENERATE_NEXT_FEE'),
       request: (m, h) => this.shop.generateFeeHiring(m, h),
       success: D + 'MSG_GENERATE_NEXT_FEE',
-      refusal: () => 'ERRORS.HIRING.GENERATE_FEE',
+      refusals: oneText('ERRORS.HIRING.GENERATE_FEE'),
     });
   }
 
@@ -224,7 +222,7 @@ export class HiringDetailInfoPage {
         {
           action: 'hiringAction',
           navigation: 'home',
-          refusal: (failure) => this.refused(failure, action.refusal),
+          refusals: action.refusals,
         },
       )
       .then(() => undefined);

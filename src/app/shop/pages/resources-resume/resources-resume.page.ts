@@ -16,7 +16,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
@@ -67,8 +67,6 @@ export class ResourcesResumePage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('ResourcesResumePage');
-  /** Every 409 of a hiring means the member holds the resource already. */
-  private readonly refused = refusalAlert();
 
   private readonly given: ResumeState | null = navigationState(isResumeState);
   readonly resource = this.given?.resource ?? null;
@@ -166,8 +164,8 @@ export class ResourcesResumePage {
         },
         {
           navigation: 'home',
-          refusal: (failure) =>
-            this.refused(failure, () => 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+          // Every 409 of a hiring means the member holds the resource already.
+          refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
         },
       )
       .then(() => undefined);

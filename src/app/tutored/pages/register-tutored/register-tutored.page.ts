@@ -27,7 +27,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation, ID_COUNTRY_SPAIN, Province } from '../../models/location';
@@ -41,7 +41,7 @@ import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import {
   birthdateText,
   buildTutoredMemberRequest,
-  registrationRefusalText,
+  REGISTRATION_REFUSALS,
 } from '../../models/tutored-registration';
 
 type TextName = 'name' | 'surname' | 'email' | 'mobilePhone' | 'landline' | 'address' | 'zipcode';
@@ -304,11 +304,8 @@ export class RegisterTutoredPage {
       },
       {
         navigation: 'home',
-        refusal: async (failure) => {
-          if (!(isApiError(failure) && failure.code === 409)) return false;
-          await this.inform(registrationRefusalText(failure.resultCode()));
-          return true;
-        },
+        refusals: REGISTRATION_REFUSALS,
+        refusalTitle: 'GLOBAL.INFORMATION',
       },
     );
   }
