@@ -305,10 +305,7 @@ export class ClassPage {
   }
 
   private noResourceAlert(): Promise<boolean> {
-    return this.alerts.presentAlert({
-      title: this.text('GLOBAL.INFORMATION'),
-      msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE'),
-    });
+    return this.alerts.inform('CLASSES.MSG_STATE_NOT_RESOURCE');
   }
 
   private refusalAlert(failure: ApiError): Promise<boolean> {

@@ -212,9 +212,9 @@ export class InscriptionPage {
               ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
               : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
           );
-          const accepted = await this.alerts.presentConfirm({
-            title: this.texts.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
-            msg: this.texts.format('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', { p1 }),
+          const accepted = await this.alerts.confirm('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', {
+            title: 'CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS',
+            params: { p1 },
           });
           if (!accepted) return;
           await this.calls.withLoading(

@@ -228,10 +228,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         this.courses.getCourseAvailabilityMember(member.id, r.id),
       );
       if (!course) {
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'),
-        });
+        await this.alerts.inform('GLOBAL.ERROR_GENERIC_MSG', { title: 'GLOBAL.ERROR' });
         return;
       }
       const state: CourseInscribeFinishPageState = { course, idCandidate: r.idCandidate };
@@ -295,19 +292,16 @@ export class CourseInscriptionInfoComponent implements OnInit {
         const r = this.record();
         const user = this.global.user;
         if (!r || !user) return;
-        const accepted = await this.alerts.presentConfirm({
-          title: this.texts.getText('COURSES.INSCRIPTIONS.TITLE_CONFIRM_CANCEL_CANDIDATURE'),
-          msg: this.texts.getText('COURSES.INSCRIPTIONS.MSG_CONFIRM_CANCEL_CANDIDATURE'),
-        });
+        const accepted = await this.alerts.confirm(
+          'COURSES.INSCRIPTIONS.MSG_CONFIRM_CANCEL_CANDIDATURE',
+          { title: 'COURSES.INSCRIPTIONS.TITLE_CONFIRM_CANCEL_CANDIDATURE' },
+        );
         if (!accepted) return;
         const call = request(user.idMember, r);
         if (!call) return;
         const done = await this.calls.withLoading(call);
         if (!done) return;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText(successKey),
-        });
+        await this.alerts.inform(successKey);
         this.nav.back();
       },
       this.cancelRefused,

@@ -344,10 +344,7 @@ export class CourseInscribeFinishPage implements OnInit {
           await wait.outcome;
           return;
         }
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
-        });
+        await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
         await this.nav.navigateRoot('/').catch(() => false);
       },
       {

@@ -170,11 +170,10 @@ export class CoursePage implements OnInit {
     await this.calls.run(
       'inscribeCourse (2)',
       async () => {
-        const ok = await this.alerts.presentConfirm({
-          title: this.texts.getText('COURSES.DETAIL.TITLE_CONFIRM_INSCRIBE_WAITING_LIST'),
-          msg: this.texts.getText('COURSES.DETAIL.MSG_CONFIRM_INSCRIBE_WAITING_LIST'),
-          textOk: this.texts.getText('GLOBAL.ACCEPT'),
-          textCancel: this.texts.getText('GLOBAL.CANCEL'),
+        const ok = await this.alerts.confirm('COURSES.DETAIL.MSG_CONFIRM_INSCRIBE_WAITING_LIST', {
+          title: 'COURSES.DETAIL.TITLE_CONFIRM_INSCRIBE_WAITING_LIST',
+          ok: 'GLOBAL.ACCEPT',
+          cancel: 'GLOBAL.CANCEL',
         });
         const user = this.global.user;
         if (!ok || !user) return;
@@ -182,10 +181,7 @@ export class CoursePage implements OnInit {
           this.service.inscribeCourseWaitingList(user.idMember, c.id),
         );
         if (!joined) return;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText('COURSES.DETAIL.MSG_INSCRIBE_WAITING_LIST'),
-        });
+        await this.alerts.inform('COURSES.DETAIL.MSG_INSCRIBE_WAITING_LIST');
         this.nav.back();
       },
       {

@@ -193,10 +193,7 @@ export class ZonesGsmPage {
       method,
       async () => {
         await this.service[method](idCenter, zone.id, minutes);
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText(okKey).replace('@p1', String(minutes)),
-        });
+        await this.alerts.inform(okKey, { params: { p1: minutes } });
       },
       { action: COMMAND, navigation: 'home' },
     );

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -38,7 +39,7 @@ describe('HiringsListComponent', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
         { provide: ShopService, useValue: shop },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         { provide: NavController, useValue: nav },
         { provide: CrashesMonitorService, useValue: { reportFailure: vi.fn() } },
         { provide: LanguageService, useValue: keyTexts() },

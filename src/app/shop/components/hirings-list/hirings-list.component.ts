@@ -97,10 +97,7 @@ export class HiringsListComponent implements OnInit, Refreshable {
 
   async listItemClick(hiring: HiringEntry): Promise<void> {
     if (isHeldByOther(hiring, this.global.member?.id)) {
-      await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.INFORMATION'),
-        msg: this.texts.getText('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER'),
-      });
+      await this.alerts.inform('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER');
       return;
     }
     await this.nav

@@ -90,14 +90,11 @@ export class BuyingsDetailPage {
           cart.push(product);
           if (this.cart) this.cart.splice(0, this.cart.length, ...cart);
           await this.carts.save(cart);
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(
-              this.productInCart
-                ? 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED'
-                : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED',
-            ),
-          });
+          await this.alerts.inform(
+            this.productInCart
+              ? 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED'
+              : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED',
+          );
           this.nav.back();
         },
         { navigation: 'home' },

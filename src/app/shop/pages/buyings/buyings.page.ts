@@ -114,11 +114,9 @@ export class BuyingsPage implements OnInit {
   private async checkCart(): Promise<void> {
     const cart = this.cart();
     if (!cart?.length) return;
-    const keep = await this.alerts.presentConfirm({
-      title: this.texts.getText('GLOBAL.ATTENTION'),
-      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
-      textOk: this.texts.getText('GLOBAL.YES'),
-      textCancel: this.texts.getText('GLOBAL.NO'),
+    const keep = await this.alerts.confirm('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART', {
+      ok: 'GLOBAL.YES',
+      cancel: 'GLOBAL.NO',
     });
     if (keep) {
       this.updateBadge();
@@ -172,10 +170,7 @@ export class BuyingsPage implements OnInit {
       await this.nav.navigateForward('/shop/buyings/cart', { state });
       return;
     }
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
-    });
+    await this.alerts.inform('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART');
   }
 
   listItemClick(product: Product): Promise<boolean> {

@@ -214,10 +214,7 @@ export class HiringDetailInfoPage {
           if (!accepted) return;
           await this.calls.withLoading(action.request(user.idMember, activity.id));
           this.nav.back();
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(action.success),
-          });
+          await this.alerts.inform(action.success);
         },
         {
           action: 'hiringAction',

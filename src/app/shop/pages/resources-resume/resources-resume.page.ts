@@ -156,10 +156,7 @@ export class ResourcesResumePage {
             await wait.outcome;
             return;
           }
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
-          });
+          await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
           await this.goHome();
         },
         {

@@ -311,10 +311,7 @@ export class RegisterTutoredPage {
   }
 
   private inform(key: string): Promise<boolean> {
-    return this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText(key),
-    });
+    return this.alerts.inform(key);
   }
 
   private fail(methodName: string, failure: unknown): void {
