@@ -107,7 +107,7 @@ describe('RegisterTutoredPage', () => {
         ['20', true],
         ['20069', true],
       ]);
-      expect(page.localityOptions().map((o) => o.name)).toEqual(['IRUN', 'DONOSTIA']);
+      expect(page.localityOptions().map((o) => o.text)).toEqual(['IRUN', 'DONOSTIA']);
     });
 
     it('a centre outside Spain presets its country and leaves province and locality empty and disabled', async () => {
