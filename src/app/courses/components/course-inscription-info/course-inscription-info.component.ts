@@ -16,7 +16,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,6 +32,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { oneText } from '../../../shared/kit/code-table';
 import { refusalOf } from '../../../shared/kit/refusal-alert';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -68,6 +68,7 @@ const MY_COURSES = '/courses/inscriptions';
   styleUrl: './course-inscription-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     CourseInscriptionSummaryComponent,
@@ -76,7 +77,6 @@ const MY_COURSES = '/courses/inscriptions';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     IonText,
     IonSkeletonText,
     IonFooter,
