@@ -50,7 +50,7 @@ function setUp(course: CourseDetail | null, courseId = '102') {
   const fixture = TestBed.createComponent(CoursePage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const loaded = () => vi.waitFor(() => expect(page.loadingApiData()).toBe(false));
+  const loaded = () => vi.waitFor(() => expect(page.courseLoad.state().status).not.toBe('loading'));
   return { fixture, page, loaded, service, alerts, nav, crashes };
 }
 

@@ -77,7 +77,6 @@ export class CoursePage implements OnInit {
   readonly courseLoad = pageLoad(this.calls, 'loadCourse', () => this.fetchCourse(), {
     navigation: 'home',
   });
-  readonly loadingApiData = computed(() => this.courseLoad.state().status === 'loading');
   readonly course = this.courseLoad.value;
   readonly joiningWaitingList = this.calls.running('inscribeCourse (2)');
   readonly view = computed(() => {

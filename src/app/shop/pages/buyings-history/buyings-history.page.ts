@@ -88,10 +88,6 @@ export class ShopBuyingsHistoryPage {
     void this.list.refresh();
   }
 
-  loadingApiData(): boolean {
-    return this.list.loading();
-  }
-
   listItemClick(buying: Buying): Promise<boolean> {
     return this.nav.navigateForward(
       `/shop/buyings/history/${encodeURIComponent(buying.buyingId)}`,

@@ -91,10 +91,6 @@ export class BuyingsPage implements OnInit {
     return this.list.items();
   }
 
-  loadingApiData(): boolean {
-    return this.list.loading();
-  }
-
   /** The first page of products and the member discount, asked for together. */
   ngOnInit(): void {
     void this.list.refresh();
