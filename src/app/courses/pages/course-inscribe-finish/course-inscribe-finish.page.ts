@@ -39,6 +39,7 @@ import {
   EnrolmentChoice,
   candidateBody,
   fixedPaymentType,
+  hasRates,
   inscribeBody,
   paymentTypeChoosable,
   ratesForType,
@@ -107,6 +108,8 @@ export class CourseInscribeFinishPage implements OnInit {
   readonly selectedDiscountEnrollment = signal<CourseDiscount | null>(null);
   readonly summary = signal<CourseInscriptionSummary | null>(null);
 
+  /** A course without rates cannot be enrolled in here: the page says why and offers no form. */
+  readonly enrollable = this.course ? hasRates(this.course) : false;
   readonly typeChoosable = this.course ? paymentTypeChoosable(this.course) : false;
   /** Confirm, the payment chooser and the enrolment run as one action: a second tap does nothing. */
   readonly finishing = this.calls.running('finish');
@@ -142,6 +145,7 @@ export class CourseInscribeFinishPage implements OnInit {
    * discounts; each shows its choice or its placeholder and opens its sheet.
    */
   readonly choosers = computed((): Chooser[] => {
+    if (!this.enrollable) return [];
     const type = this.selectedPaymentType();
     const F = 'COURSES.FINISH.';
     const list: Chooser[] = [
