@@ -10,6 +10,8 @@ import {
   submitLogin,
   answerConditions,
   acceptGatewayWarning,
+  quietFor,
+  settled as animationsDone,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
@@ -33,7 +35,7 @@ async function seriousViolations(page) {
 async function settled(page, selector, ready) {
   const top = await topPage(page, selector);
   if (ready) await top.locator(ready).first().waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   return top;
 }
 
@@ -132,7 +134,8 @@ test('after a login, the browser Back does not bring the start or login page bac
   await topPage(page, 'app-home');
   await acceptGatewayWarning(page);
   await page.goBack();
-  await page.waitForTimeout(800);
+  // Nothing may come back: give it time to.
+  await quietFor(800);
   const top = await page.evaluate(() => {
     const pages = [...document.querySelectorAll('ion-router-outlet#main-content > .ion-page')];
     const visible = pages.filter((p) => !p.classList.contains('ion-page-hidden'));

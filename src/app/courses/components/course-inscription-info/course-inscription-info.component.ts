@@ -242,6 +242,8 @@ export class CourseInscriptionInfoComponent implements OnInit {
       const r = this.record();
       const user = this.global.user;
       if (!r || !user || !('idCandidate' in r) || !r.idInscription || !r.inscriptionSummary) return;
+      const amount = r.inscriptionSummary.amountFirstPayment;
+      if (amount === null) return;
       const result = await payPendingResource(
         this.injector,
         user.idMember,
@@ -249,7 +251,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         ResourceTypeEnum.courseInscription,
         null,
         r.idInscription,
-        r.inscriptionSummary.amountFirstPayment,
+        amount,
         false,
       );
       if (result.kind === 'gateway') await result.outcome;

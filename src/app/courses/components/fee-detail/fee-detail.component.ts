@@ -17,7 +17,7 @@ import { flag } from '../../../shared/icons/flag';
 import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { FeeView } from './fee-view';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
@@ -36,7 +36,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
     DetailLineComponent,
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     IonContent,
     IonList,
     IonListHeader,

@@ -11,7 +11,7 @@ import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { LanguageService } from '../../../shared/services/language.service';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
 import { Fee } from '../../models/fee';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
@@ -33,7 +33,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
         <app-detail-line
           icon="euro-sign"
           label="SHOP.GLOBAL.LABEL_AMOUNT"
-          [value]="f.amount | money"
+          [value]="f.amount | price"
         ></app-detail-line>
         @if (f.paid) {
           <app-detail-line
@@ -67,7 +67,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
     DetailLineComponent,
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     IonLabel,
     IonIcon,
     PaidStateComponent,

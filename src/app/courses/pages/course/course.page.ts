@@ -23,6 +23,7 @@ import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail } from '../../models/course-detail';
 import { AvailabilityIncriptionCourseEnum } from '../../models/course-enums';
@@ -47,6 +48,7 @@ import { addCourseIcons } from '../../components/course-icons';
   imports: [
     SharedModule,
     MoneyPipe,
+    PricePipe,
     IonContent,
     IonFooter,
     IonList,

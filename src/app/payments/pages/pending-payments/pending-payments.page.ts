@@ -21,7 +21,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../payments.service';
-import { MoneyPipe } from '../../money.pipe';
+import { PricePipe } from '../../price.pipe';
 import { PendingPayments } from '../../models/pending-payments';
 import { PendingBuying } from '../../models/pending-buying';
 import { PendingFee } from '../../models/pending-fee';
@@ -40,7 +40,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
     DetailLineComponent,
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     LoadShellComponent,
     IonList,
     IonListHeader,

@@ -17,7 +17,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { pathId } from '../../../shared/models/path-id';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { ShopService } from '../../shop.service';
 import {
   HiringEntry,
@@ -44,7 +44,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
     SharedModule,
     DatePipe,
     NgTemplateOutlet,
-    MoneyPipe,
+    PricePipe,
     IonList,
     IonListHeader,
     IonItem,

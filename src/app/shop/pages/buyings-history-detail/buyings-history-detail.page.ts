@@ -88,7 +88,7 @@ export class BuyingsHistoryDetailPage {
         async () => {
           const b = this.buying;
           const user = this.global.user;
-          if (!b || !user) return;
+          if (!b || !user || b.pendingNetAmount === null) return;
           const result = await payPendingResource(
             this.injector,
             user.idMember,

@@ -23,7 +23,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
@@ -68,7 +68,7 @@ interface HiringAction {
     DatePipe,
     NgTemplateOutlet,
     TitleCasePipe,
-    MoneyPipe,
+    PricePipe,
     IonContent,
     IonList,
     IonListHeader,
@@ -159,12 +159,16 @@ export class HiringDetailInfoPage {
       .then(() => undefined);
   }
 
+  /** The rates to change to; one without a valid price is not offered. */
   async showActionSheetRates(
-    rates: readonly { id: number; name: string; amount: number }[],
+    rates: readonly { id: number; name: string; amount: number | null }[],
   ): Promise<void> {
+    const priced = rates.filter(
+      (r): r is (typeof rates)[number] & { amount: number } => r.amount !== null,
+    );
     const chosen = await this.overlays.actionSheet(
       undefined,
-      rates.map((r) => ({ text: rateSheetText(r), value: r.id })),
+      priced.map((r) => ({ text: rateSheetText(r), value: r.id })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios', cancelIcon: 'close' },
     );

@@ -28,7 +28,7 @@ import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payme
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
-import { hiringStartText, payTotalText, summaryRows } from '../../hirings/hiring-rules';
+import { hiringStartText, isPayable, payTotalText, summaryRows } from '../../hirings/hiring-rules';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 
 interface ResumeLoad {
@@ -83,11 +83,25 @@ export class ResourcesResumePage {
   readonly resume = computed(() => this.load.value()?.resume ?? null);
   readonly rows = computed(() => {
     const r = this.resume();
-    return r ? summaryRows(r, this.texts.getText('SHOP.RESOURCES.RESUME.LABEL_PRORATED')) : null;
+    return r
+      ? summaryRows(
+          r,
+          this.texts.getText('SHOP.RESOURCES.RESUME.LABEL_PRORATED'),
+          this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE'),
+        )
+      : null;
+  });
+  /** A summary with an amount that is not a valid price cannot be paid. */
+  readonly payable = computed(() => {
+    const r = this.resume();
+    return r !== null && isPayable(r);
   });
   readonly payText = computed(() => {
     const r = this.resume();
-    return r ? payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount) : '';
+    if (!r) return '';
+    if (r.totalAmount === null || !isPayable(r))
+      return this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE');
+    return payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount);
   });
   readonly paying = this.calls.running('doHiringPayment');
   readonly placeholderDates = [1, 2, 3, 4, 5];
@@ -118,15 +132,12 @@ export class ResourcesResumePage {
 
   async confirmPayment(): Promise<void> {
     const loaded = this.load.value();
-    if (!loaded?.resume || this.choosing || this.paying()) return;
+    const total = loaded?.resume?.totalAmount ?? null;
+    if (!loaded?.resume || total === null || !isPayable(loaded.resume)) return;
+    if (this.choosing || this.paying()) return;
     this.choosing = true;
     try {
-      const choice = await choosePaymentMethod(
-        this.injector,
-        loaded.paymentMethods,
-        loaded.resume.totalAmount,
-        false,
-      );
+      const choice = await choosePaymentMethod(this.injector, loaded.paymentMethods, total, false);
       if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
     } finally {
       this.choosing = false;

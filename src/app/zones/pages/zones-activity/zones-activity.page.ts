@@ -126,7 +126,8 @@ export class ZonesActivityPage {
             await this.alerts.inform('RESERVES.ZONES.ACTIVITY.LABEL_LOGIN_REQUIRED');
             return;
           }
-          if (!this.activity || !start) return;
+          const price = rate.finalAmount;
+          if (!this.activity || !start || price === null) return;
           await this.calls.withLoading(
             this.service.getReserveZoneMemberAvailability(member.id, zoneId, {
               idActividad: this.activity.id,
@@ -136,7 +137,7 @@ export class ZonesActivityPage {
           );
           const state: ZonesReservePageState = {
             zoneId,
-            rate: { ...rate },
+            rate: { ...rate, finalAmount: price },
             activity: { ...this.activity },
             startTime: start,
           };
