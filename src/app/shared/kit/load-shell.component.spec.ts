@@ -20,6 +20,7 @@ let answer: { resolve: (rows: number[]) => void; reject: (e: unknown) => void };
       [emptyText]="emptyText"
       [failedText]="failedText"
       [placeholder]="withPlaceholder ? skeleton : null"
+      [keyboardScroll]="keyboardScroll"
     >
       @for (n of load.value() ?? []; track n) {
         <p class="row">{{ n }}</p>
@@ -32,6 +33,7 @@ class HostComponent {
   emptyText: string | null = 'LOAD.EMPTY';
   failedText: string | null = null;
   withPlaceholder = true;
+  keyboardScroll = false;
   readonly load = pageLoad<number[]>(
     callRunner('HostPage'),
     'load',
@@ -69,6 +71,7 @@ describe('LoadShellComponent', () => {
       skeleton: !!el.querySelector('.skeleton'),
       text: el.querySelector('.empty')?.textContent?.trim() ?? null,
       disabled: refresher().disabled,
+      keyboardScroll: el.querySelector('ion-content')!.hasAttribute('appkeyboardscroll'),
     };
     return { during, what };
   }
@@ -106,4 +109,12 @@ describe('LoadShellComponent', () => {
     const { during } = await shown({ rows: [1] }, (h) => (h.withPlaceholder = false));
     expect(during.skeleton).toBe(false);
   });
+
+  it.each([false, true])(
+    'keyboardScroll %s: its content is one the keyboard scrolls, or not',
+    async (on) => {
+      const { what } = await shown({ rows: [1] }, (h) => (h.keyboardScroll = on));
+      expect(what.keyboardScroll).toBe(on);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  booleanAttribute,
   Signal,
   TemplateRef,
   computed,
@@ -12,6 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from '../icons/arrow-down-outline';
+import { KeyboardScrollDirective } from '../directives/keyboard-scroll.directive';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { LoadState } from './load-state';
 import { PlaceholderRowsComponent } from './placeholder-rows.component';
@@ -35,26 +37,35 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
  *
  * A state the page gives no text or placeholder for shows the content (a page whose rows draw
  * their own placeholders); a load without states (a child list) only gets the refresher. With
- * `ownContent` (default) the shell brings its `ion-content`.
+ * `ownContent` (default) the shell brings its `ion-content` (`keyboardScroll`: one whose scrolling box
+ * the keyboard reaches, for a content without controls).
  */
 @Component({
   selector: 'app-load-shell',
   template: `
-    @if (ownContent()) {
-      <ion-content>
-        <ion-refresher slot="fixed" [disabled]="!ready()" (ionRefresh)="refresh($event)">
-          <ion-refresher-content
-            pullingIcon="arrow-down-outline"
-            refreshingSpinner="circles"
-            [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-            [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-          ></ion-refresher-content>
-        </ion-refresher>
+    @if (!ownContent()) {
+      <ng-container *ngTemplateOutlet="body"></ng-container>
+    } @else if (keyboardScroll()) {
+      <ion-content appKeyboardScroll>
+        <ng-container *ngTemplateOutlet="refresher"></ng-container>
         <ng-container *ngTemplateOutlet="body"></ng-container>
       </ion-content>
     } @else {
-      <ng-container *ngTemplateOutlet="body"></ng-container>
+      <ion-content>
+        <ng-container *ngTemplateOutlet="refresher"></ng-container>
+        <ng-container *ngTemplateOutlet="body"></ng-container>
+      </ion-content>
     }
+    <ng-template #refresher>
+      <ion-refresher slot="fixed" [disabled]="!ready()" (ionRefresh)="refresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-down-outline"
+          refreshingSpinner="circles"
+          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
+          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
+        ></ion-refresher-content>
+      </ion-refresher>
+    </ng-template>
     <ng-template #content><ng-content></ng-content></ng-template>
     <ng-template #body>
       @switch (shown()) {
@@ -98,6 +109,7 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
     IonRefresher,
     IonRefresherContent,
     PlaceholderRowsComponent,
+    KeyboardScrollDirective,
   ],
 })
 export class LoadShellComponent {
@@ -113,6 +125,8 @@ export class LoadShellComponent {
   readonly placeholders = input(0);
   readonly placeholderLines = input(4);
   readonly ownContent = input(true);
+  /** The content holds nothing the keyboard reaches: its scrolling box takes the focus. */
+  readonly keyboardScroll = input(false, { transform: booleanAttribute });
 
   readonly shown = computed<Shown>(() => {
     const status = this.load()?.state?.().status ?? 'ready';

@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -73,6 +74,7 @@ const MY_COURSES = '/courses/inscriptions';
     DatePipe,
     CourseInscriptionSummaryComponent,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,

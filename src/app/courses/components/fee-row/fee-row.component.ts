@@ -53,7 +53,7 @@ import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
         <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
         @for (icon of placeholderIcons; track icon) {
           <div class="line">
-            <ion-icon [name]="icon"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="icon"></ion-icon>
             <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
             <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
           </div>

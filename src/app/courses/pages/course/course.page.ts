@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -50,6 +51,7 @@ import { addCourseIcons } from '../../components/course-icons';
     MoneyPipe,
     PricePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonFooter,
     IonList,
     IonListHeader,

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -70,6 +71,7 @@ interface HiringAction {
     TitleCasePipe,
     PricePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,

@@ -3,6 +3,7 @@ import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -47,6 +48,7 @@ interface ResumeLoad {
     SharedModule,
     DatePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
