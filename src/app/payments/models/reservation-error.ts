@@ -34,13 +34,14 @@ export enum ReservationErrorEnum {
 }
 
 export const RESERVATION_ERROR_TEXT = 'ERRORS.RESERVES.RESERVATION_ERROR_';
-/** The codes that have a text of their own. */
+/** The codes that have a text of their own: all of the table, 0 included. */
 export const RESERVATION_ERROR_CODES = Object.values(ReservationErrorEnum).filter(
-  (c): c is number => typeof c === 'number' && c !== 0,
+  (c): c is number => typeof c === 'number',
 );
 /**
- * The texts of refused bookings and payments: a known code other than 0 has its own text;
- * 0 ("Successful operation"), an unknown code or no code gets the generic text.
+ * The texts of refused bookings and payments: a code of the table has its own text (0 reads
+ * "Successful operation", as the back end's table has it); an unknown code or no code gets the
+ * generic text.
  */
 export const RESERVATION_REFUSALS: CodeTable = {
   prefix: RESERVATION_ERROR_TEXT,

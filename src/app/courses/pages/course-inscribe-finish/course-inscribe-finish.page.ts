@@ -25,7 +25,8 @@ import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
 import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
+import { markFlowFinished, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { toCents } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -353,12 +354,15 @@ export class CourseInscribeFinishPage implements OnInit {
           await wait.outcome;
           return;
         }
+        if (next.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
         await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
+        markFlowFinished();
         await this.nav.navigateRoot('/').catch(() => false);
       },
       {
         exclusive: false,
         navigation: 'home',
+        refusal: (f) => unconfirmedFailure(this.injector, f),
         refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );

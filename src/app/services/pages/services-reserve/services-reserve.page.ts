@@ -34,7 +34,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import {
-  bookingRefusal,
+  bookingSendRefusal,
   confirmBooking,
   finishBooking,
 } from '../../../zones/booking-summary/booking-ending';
@@ -302,7 +302,7 @@ export class ServicesReservePage {
           );
           await finishBooking(this.injector, answer.body, method, () => this.goHome());
         },
-        { navigation: 'home', refusal: bookingRefusal(this.injector) },
+        { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
       )
       .then(() => undefined);
   }

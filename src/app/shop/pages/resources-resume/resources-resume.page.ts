@@ -19,12 +19,17 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
+import {
+  leaveWithoutState,
+  markFlowFinished,
+  navigationState,
+} from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
 import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
@@ -169,11 +174,14 @@ export class ResourcesResumePage {
             await wait.outcome;
             return;
           }
+          if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
           await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
+          markFlowFinished();
           await this.goHome();
         },
         {
           navigation: 'home',
+          refusal: (failure) => unconfirmedFailure(this.injector, failure),
           // Every 409 of a hiring means the member holds the resource already.
           refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
         },
