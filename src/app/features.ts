@@ -8,6 +8,7 @@ import { SHOP_FEATURE } from './shop/shop.feature';
 import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
 import { PAYMENTS_FEATURE } from './payments/payments.feature';
 import { COURSES_FEATURE } from './courses/courses.feature';
+import { TUTORED_FEATURE } from './tutored/tutored.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -23,4 +24,5 @@ export const FEATURES: readonly Feature[] = [
   NOTIFICATIONS_FEATURE,
   PAYMENTS_FEATURE,
   COURSES_FEATURE,
+  TUTORED_FEATURE,
 ];

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { I18N_KEY_TABLES } from './shared/testing/i18n-key-tables';
+import { tableKeys } from './shared/kit/code-table';
 import { FEATURES } from './features';
 
 const root = process.cwd();
@@ -70,10 +71,11 @@ describe('language files', () => {
     const featureTables = await Promise.all(FEATURES.map((f) => f.textKeys?.() ?? []));
     const tables = [...I18N_KEY_TABLES, ...featureTables.flat()];
     // The class pages' tables are among them.
-    expect(tables.some((t) => t.prefix === 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_')).toBe(true);
-    const missing = tables.flatMap(({ prefix, codes }) =>
-      codes.map((c) => `${prefix}${c}`).filter((k) => !all.has(k)),
-    );
+    const keys = tables.flatMap(tableKeys);
+    expect(keys).toContain('ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18');
+    // The refusal tables are among them, those written out by code too.
+    expect(keys).toContain('TUTORED.REGISTER.MSG_REGISTRATION_ERROR_UNKNOWN');
+    const missing = keys.filter((k) => !all.has(k));
     expect(missing).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { reservationErrorKey } from './reservation-error';
-import { buyingErrorKey } from '../../shop/models/shop-enums';
+import { codeKey } from '../../shared/kit/code-table';
+import { RESERVATION_REFUSALS } from './reservation-error';
+import { BUYING_REFUSALS } from '../../shop/models/shop-enums';
 
 describe('refusal texts', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('refusal texts', () => {
     [26, 'GLOBAL.ERROR_GENERIC_MSG'],
     [null, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a refused payment with code %s says %s', (code, key) => {
-    expect(reservationErrorKey(code)).toBe(key);
+    expect(codeKey(RESERVATION_REFUSALS, code)).toBe(key);
   });
 
   it.each([
@@ -19,6 +20,6 @@ describe('refusal texts', () => {
     [1, 'GLOBAL.ERROR_GENERIC_MSG'],
     [null, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a refused purchase with code %s says %s', (code, key) => {
-    expect(buyingErrorKey(code)).toBe(key);
+    expect(codeKey(BUYING_REFUSALS, code)).toBe(key);
   });
 });

@@ -1,3 +1,5 @@
+import { CodeTable } from '../../shared/kit/code-table';
+
 /**
  * Result codes with which the back end refuses a booking or the payment of an
  * owed item (HTTP 409). Shown with "ERRORS.RESERVES.RESERVATION_ERROR_" and the code.
@@ -36,14 +38,12 @@ export const RESERVATION_ERROR_TEXT = 'ERRORS.RESERVES.RESERVATION_ERROR_';
 export const RESERVATION_ERROR_CODES = Object.values(ReservationErrorEnum).filter(
   (c): c is number => typeof c === 'number',
 );
-const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
-
 /**
- * The text key of a refusal code: a code of the table has its own text (0 reads "Successful
- * operation", as the back end's table has it); an unknown code or no code gets the generic text.
+ * The texts of refused bookings and payments: a code of the table has its own text (0 reads
+ * "Successful operation", as the back end's table has it); an unknown code or no code gets the
+ * generic text.
  */
-export function reservationErrorKey(code: number | null): string {
-  return code !== null && RESERVATION_ERROR_CODES.includes(code)
-    ? RESERVATION_ERROR_TEXT + code
-    : GENERIC;
-}
+export const RESERVATION_REFUSALS: CodeTable = {
+  prefix: RESERVATION_ERROR_TEXT,
+  codes: RESERVATION_ERROR_CODES,
+};

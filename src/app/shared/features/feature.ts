@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Injector, Provider, inject } from '@angular/core';
 import type { ModuleApp } from '../models/module-app';
 import type { DistributorModule } from '../models/distributor-module';
+import type { CodeTable } from '../kit/code-table';
 
 /** The state of the session a home entry is judged on, each time the home page is shown. */
 export interface HomeContext {
@@ -30,12 +31,6 @@ export interface HomeEntry {
 /** An action a home entry runs in place of a navigation; it loads its own code when it runs. */
 export type HomeAction = (injector: Injector) => Promise<void>;
 
-/** Text keys the code builds from a prefix and a code ("ERRORS.RESERVES.RESERVATION_ERROR_" + code). */
-export interface KeyTable {
-  prefix: string;
-  codes: readonly (string | number)[];
-}
-
 /** What an opened push message points to. */
 export interface PushTarget {
   id: number;
@@ -59,7 +54,7 @@ export interface Feature {
   /** Openers of push messages, by message type. */
   pushMessages?: Readonly<Record<string, PushMessageOpener>>;
   /** The text-key tables of the feature (checked against the language files by a test). */
-  textKeys?: () => Promise<readonly KeyTable[]>;
+  textKeys?: () => Promise<readonly CodeTable[]>;
 }
 
 /** Loads the app's features (the list at the app's root), on first need. */

@@ -1,7 +1,10 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { Injector, Signal, computed, inject, signal } from '@angular/core';
 import { AlertService } from '../services/alert.service';
 import { CrashesMonitorService, ReportNavigation } from '../services/crashes-monitor.service';
+import { LanguageService } from '../services/language.service';
+import { CodeTable, RefusalTitle } from './code-table';
 import { isStale } from './latest';
+import { showRefusal } from './refusal-alert';
 
 /**
  * A page's calls, run one at a time per action, with the failure report in one place. Made in a
@@ -14,14 +17,15 @@ import { isStale } from './latest';
  *     return this.calls.run('inscribeClass', async () => {
  *       const methods = await this.calls.withLoading(this.service.getPaymentsMethods(…));
  *       …
- *     }, { navigation: 'home', refusal: (e) => this.refused(e) });
+ *     }, { navigation: 'home', refusals: RESERVATION_REFUSALS });
  *   }
  *
  * - A second `run` of an action still under way does nothing (a double tap books once) and
  *   yields undefined; `exclusive: false` lets loads overlap (pair them with `latest()`).
  * - `withLoading` shows the one loading indicator for a promise and closes it on every outcome;
  *   `loading: true` does the same for the whole call.
- * - A failure: `refusal` may take an expected one (a 409 with a code) and return true; a stale
+ * - A failure: `refusals` shows an expected one (a 409) with its code's text from the table and
+ *   the member stays; `refusal` may take any other expected one and return true; a stale
  *   answer (`latest()`) is dropped; a 401 is left to the session rule; anything else is reported
  *   with the page's class and method names, shown (the network text, or `msgKey`) and followed by
  *   `navigation`. `quiet: true` only logs it (a background poll). The call then yields undefined.
@@ -38,6 +42,10 @@ export interface RunOptions {
   action?: string;
   /** Takes an expected refusal; true when it did, and nothing more is reported. */
   refusal?: (failure: unknown) => boolean | Promise<boolean>;
+  /** The texts of refusals (409) by result code, shown in a box; nothing more is reported. */
+  refusals?: CodeTable;
+  /** The title of that box (default "GLOBAL.ERROR"). */
+  refusalTitle?: RefusalTitle;
   /** Logs a failure without showing it or moving on. */
   quiet?: boolean;
 }
@@ -45,6 +53,7 @@ export interface RunOptions {
 export class CallRunner {
   private readonly alerts = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly injector = inject(Injector);
   private readonly actions = signal<ReadonlySet<string>>(new Set());
 
   /** Some call of the page is under way. */
@@ -106,6 +115,8 @@ export class CallRunner {
   private async failed(methodName: string, failure: unknown, options: RunOptions): Promise<void> {
     if (isStale(failure)) return;
     if (options.refusal && (await options.refusal(failure))) return;
+    if (options.refusals && (await this.refused(failure, options.refusals, options.refusalTitle)))
+      return;
     if (options.quiet) {
       await this.crashes
         .reportException(this.className, methodName, failure)
@@ -119,6 +130,11 @@ export class CallRunner {
       options.navigation,
       options.msgKey,
     );
+  }
+
+  private refused(failure: unknown, table: CodeTable, title?: RefusalTitle): Promise<boolean> {
+    const texts = this.injector.get(LanguageService);
+    return showRefusal(this.alerts, texts, failure, table, title);
   }
 
   private mark(action: string, on: boolean): void {

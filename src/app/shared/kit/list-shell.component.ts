@@ -1,23 +1,13 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from '../icons/arrow-down-outline';
 import { LanguagePipe } from '../pipes/language.pipe';
+import { LoadShellComponent } from './load-shell.component';
 import { PagedList } from './paged-list';
-
-/** What pull-to-refresh and the infinite scroll hand over: the indicator to complete. */
-interface Indicator {
-  target: { complete(): unknown } | null;
-}
+import { PlaceholderRowsComponent } from './placeholder-rows.component';
+import { completeRefresher } from './refresher';
 
 /**
  * The frame of a paged list: pull-to-refresh, placeholder rows while the first page loads, the
@@ -29,24 +19,16 @@ interface Indicator {
  *   </app-list-shell>
  *
  * With `ownContent` (default) the shell brings its `ion-content`; a page that has its own
- * content (and refresher) sets it to false. A grid of tiles sets `wrapRows` to false and gives
+ * content (and refresher) sets it to false; the shell's own content is `app-load-shell`'s. A grid of tiles sets `wrapRows` to false and gives
  * its placeholder tiles as `placeholder`.
  */
 @Component({
   selector: 'app-list-shell',
   template: `
     @if (ownContent()) {
-      <ion-content>
-        <ion-refresher slot="fixed" [disabled]="list().loading()" (ionRefresh)="refresh($event)">
-          <ion-refresher-content
-            pullingIcon="arrow-down-outline"
-            refreshingSpinner="circles"
-            [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-            [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-          ></ion-refresher-content>
-        </ion-refresher>
+      <app-load-shell [load]="list()">
         <ng-container *ngTemplateOutlet="body"></ng-container>
-      </ion-content>
+      </app-load-shell>
     } @else {
       <ng-container *ngTemplateOutlet="body"></ng-container>
     }
@@ -66,27 +48,11 @@ interface Indicator {
       } @else if (placeholder(); as shape) {
         <ng-container *ngTemplateOutlet="shape"></ng-container>
       } @else {
-        <ion-list class="placeholder">
-          @for (row of placeholderRows(); track $index) {
-            @if (placeholderRow(); as custom) {
-              <ng-container *ngTemplateOutlet="custom"></ng-container>
-            } @else {
-              <ion-item>
-                <ion-label>
-                  <h2>
-                    <ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text>
-                  </h2>
-                  @for (line of placeholderLinesOf(); track $index) {
-                    <div class="line">
-                      <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
-                      <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
-                    </div>
-                  }
-                </ion-label>
-              </ion-item>
-            }
-          }
-        </ion-list>
+        <app-placeholder-rows
+          [rows]="placeholders()"
+          [lines]="placeholderLines()"
+          [row]="placeholderRow()"
+        ></app-placeholder-rows>
       }
     </ng-template>
   `,
@@ -100,33 +66,16 @@ interface Indicator {
       text-align: center;
       color: var(--ion-color-medium);
     }
-    .placeholder .line {
-      display: flex;
-      gap: 12px;
-    }
-    .title-bar {
-      width: 60%;
-    }
-    .label-bar {
-      width: 30%;
-    }
-    .value-bar {
-      width: 40%;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     LanguagePipe,
-    IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSkeletonText,
+    LoadShellComponent,
+    PlaceholderRowsComponent,
   ],
 })
 export class ListShellComponent {
@@ -144,31 +93,11 @@ export class ListShellComponent {
   /** A list's own placeholder row, in place of the plain one. */
   readonly placeholderRow = input<TemplateRef<unknown> | null>(null);
 
-  constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
-  }
-
-  placeholderRows(): number[] {
-    return Array.from({ length: this.placeholders() }, (_, i) => i);
-  }
-
-  placeholderLinesOf(): number[] {
-    return Array.from({ length: this.placeholderLines() }, (_, i) => i);
-  }
-
-  async refresh(event?: Event): Promise<void> {
-    try {
-      await this.list().refresh();
-    } finally {
-      (event as unknown as Indicator | undefined)?.target?.complete();
-    }
-  }
-
   async more(event: Event): Promise<void> {
     try {
       await this.list().more();
     } finally {
-      (event as unknown as Indicator).target?.complete();
+      completeRefresher(event);
     }
   }
 }

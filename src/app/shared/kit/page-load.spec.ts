@@ -10,7 +10,7 @@ describe('pageLoad', () => {
   let reportFailure: ReturnType<typeof vi.fn>;
   let answers: { resolve: (v: string[] | null) => void; reject: (e: unknown) => void }[];
 
-  function make(keepWhileLoading = false) {
+  function make(keepWhileLoading = false, navigation: 'home' | null = 'home') {
     answers = [];
     reportFailure = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -25,7 +25,7 @@ describe('pageLoad', () => {
       runner,
       'loadClasses',
       () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
-      { navigation: 'home', keepWhileLoading },
+      { navigation: navigation ?? undefined, keepWhileLoading },
     );
   }
 
@@ -68,5 +68,54 @@ describe('pageLoad', () => {
     await first;
     void day.load();
     expect(day.value()).toEqual(['a']);
+  });
+
+  it('reloading lasts until the newest load has settled, and ends with set()', async () => {
+    const day = make(true);
+    const seen = () => day.reloading();
+    expect(seen()).toBe(false);
+    const first = day.load();
+    const second = day.load();
+    expect(seen()).toBe(true);
+    answers[1].resolve(['b']);
+    await second;
+    // The older answer is still on its way, but it is stale: nothing is reloading any more.
+    expect(seen()).toBe(false);
+    answers[0].resolve(['a']);
+    await first;
+    expect([seen(), day.value()]).toEqual([false, ['b']]);
+    void day.load();
+    day.set(['given']);
+    expect([seen(), day.value()]).toEqual([false, ['given']]);
+  });
+
+  type Answer = (typeof answers)[0];
+  const down = new ApiError('down', 500);
+  it.each<[string, 'home' | null, (a: Answer) => void, number]>([
+    ['an answer completes it', 'home', (a) => a.resolve(['x']), 1],
+    ['an empty answer completes it', 'home', (a) => a.resolve([]), 1],
+    ['a failure that stays on the page completes it', null, (a) => a.reject(down), 1],
+    ['a failure that takes the member home leaves it spinning', 'home', (a) => a.reject(down), 0],
+  ])('refresh: %s', async (_, navigation, end, completed) => {
+    const day = make(false, navigation);
+    const complete = vi.fn();
+    const refresh = day.refresh({ target: { complete } });
+    expect([complete.mock.calls.length, day.reloading()]).toEqual([0, true]);
+    end(answers[0]);
+    await refresh;
+    expect([complete.mock.calls.length, day.reloading()]).toEqual([completed, false]);
+  });
+
+  it('a pull overtaken by another load ends with the newer answer', async () => {
+    const day = make();
+    const complete = vi.fn();
+    const pulled = day.refresh({ target: { complete } });
+    const newer = day.load();
+    answers[1].resolve(['new']);
+    await newer;
+    expect(complete).toHaveBeenCalledTimes(1);
+    answers[0].resolve(['old']);
+    await pulled;
+    expect([complete.mock.calls.length, day.value()]).toEqual([1, ['new']]);
   });
 });

@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { CallRunner, RunOptions } from './call-runner';
 import { PageRequest, Paging } from './paging';
+import { Refreshable, RefresherEvent, completeRefresher } from './refresher';
 
 /**
  * The store of a paged list: its rows, whether a page is loading, whether the last page came.
@@ -25,7 +26,7 @@ export interface PageOf<T> {
   received: number;
 }
 
-export class PagedList<T> {
+export class PagedList<T> implements Refreshable {
   private readonly paging: Paging;
   private readonly rows = signal<readonly T[]>([]);
   private readonly pending = signal(0);
@@ -34,6 +35,8 @@ export class PagedList<T> {
 
   readonly items: Signal<readonly T[]> = this.rows.asReadonly();
   readonly loading: Signal<boolean> = computed(() => this.pending() > 0);
+  /** A page is loading (pull-to-refresh waits for it). */
+  readonly reloading: Signal<boolean> = this.loading;
   /** No more pages: the infinite scroll is off. */
   readonly ended: Signal<boolean> = this.last.asReadonly();
   /** A first page came and held nothing. */
@@ -60,11 +63,15 @@ export class PagedList<T> {
     return this.paging.firstPageTime;
   }
 
-  /** Loads the first page again. */
-  refresh(): Promise<void> {
+  /** Loads the first page again; a pull-to-refresh event is completed once it has settled. */
+  async refresh(event?: RefresherEvent | Event | null): Promise<void> {
     this.paging.restart();
     this.last.set(false);
-    return this.page();
+    try {
+      await this.page();
+    } finally {
+      completeRefresher(event);
+    }
   }
 
   /** Loads the next page; nothing once the list has ended. */

@@ -11,6 +11,12 @@ const TEXTS: Record<string, string> = {
   'GLOBAL.OK': 'OK',
   'GLOBAL.LOADING': 'Loading ...',
   'GLOBAL.INFORMATION': 'Information',
+  'GLOBAL.ATTENTION': 'Attention',
+  'GLOBAL.ERROR': 'Error',
+  'GLOBAL.YES': 'Yes',
+  'GLOBAL.NO': 'No',
+  'SHOP.EMPTY': 'The cart is empty',
+  'GSM.OPEN': 'Door open for @p1 minutes',
   'ERRORS.ALERTS.MIN_VALUE': 'The minimum allowed value is @p1',
   'ERRORS.ALERTS.MAX_VALUE': 'The maximum allowed value is @p1',
 };
@@ -353,6 +359,51 @@ describe('AlertService', () => {
       expect(toast()).toMatchObject({ position: 'bottom', color: 'primary', duration: 300 });
       expect(toast().buttons).toEqual([{ side: 'end', icon: 'checkmark-circle-outline' }]);
       await vi.waitFor(() => expect(wait.done).toBe(true));
+    });
+  });
+
+  describe('boxes from text keys', () => {
+    it.each<[string, Parameters<AlertService['inform']>, object]>([
+      ['information', ['SHOP.EMPTY'], { title: 'Information', msg: 'The cart is empty' }],
+      [
+        'an error',
+        ['SHOP.EMPTY', { title: 'GLOBAL.ERROR' }],
+        { title: 'Error', msg: 'The cart is empty' },
+      ],
+      [
+        'a message with a value',
+        ['GSM.OPEN', { params: { p1: 15 } }],
+        { title: 'Information', msg: 'Door open for 15 minutes' },
+      ],
+    ])('inform: %s', async (_, args, shown) => {
+      const present = vi.spyOn(service, 'presentAlert').mockResolvedValue(true);
+      expect(await service.inform(...args)).toBe(true);
+      expect(present).toHaveBeenCalledExactlyOnceWith(shown);
+    });
+
+    it.each<[string, Parameters<AlertService['confirm']>, object]>([
+      ['the default heading', ['SHOP.EMPTY'], { title: 'Attention', msg: 'The cart is empty' }],
+      [
+        'its own buttons and style',
+        ['SHOP.EMPTY', { ok: 'GLOBAL.YES', cancel: 'GLOBAL.NO', cssClass: 'accept-danger' }],
+        {
+          title: 'Attention',
+          msg: 'The cart is empty',
+          textOk: 'Yes',
+          textCancel: 'No',
+          cssClass: 'accept-danger',
+        },
+      ],
+      [
+        'another heading and a value',
+        ['GSM.OPEN', { title: 'GLOBAL.INFORMATION', params: { p1: 2 } }],
+        { title: 'Information', msg: 'Door open for 2 minutes' },
+      ],
+      ['no heading', ['SHOP.EMPTY', { title: null }], { msg: 'The cart is empty' }],
+    ])('confirm: %s', async (_, args, shown) => {
+      const present = vi.spyOn(service, 'presentConfirm').mockResolvedValue(false);
+      expect(await service.confirm(...args)).toBe(false);
+      expect(present).toHaveBeenCalledExactlyOnceWith(shown);
     });
   });
 });

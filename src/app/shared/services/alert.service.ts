@@ -3,7 +3,7 @@ import type { AlertOptions as IonAlertOptions } from '@ionic/core/components';
 import { OverlayControllers } from './overlay-controllers';
 import { Overlays } from '../kit/overlays';
 import type { TextFieldTypes } from '@ionic/core/components';
-import { LanguageService } from './language.service';
+import { LanguageService, TextParams, formatText } from './language.service';
 import { readNumberEntry } from '../forms/number-entry';
 
 type LoadingCreate = Awaited<ReturnType<OverlayControllers['loading']>>['create'];
@@ -27,6 +27,26 @@ export interface ConfirmOptions {
   msg?: string;
   textOk?: string;
   textCancel?: string;
+  /** Extra style class of the box ("accept-danger" for a destructive accept). */
+  cssClass?: string;
+}
+
+/** The text keys of an information box (translated by the service). */
+export interface InformKeys {
+  /** Heading (default "GLOBAL.INFORMATION"). */
+  title?: string;
+  /** The values of the message's placeholders ("@p1"). */
+  params?: TextParams;
+}
+
+/** The text keys of a confirmation box (translated by the service). */
+export interface ConfirmKeys {
+  /** Heading (default "GLOBAL.ATTENTION"; null: none). */
+  title?: string | null;
+  params?: TextParams;
+  /** The accept and cancel buttons (default "GLOBAL.ACCEPT" and "GLOBAL.CANCEL"). */
+  ok?: string;
+  cancel?: string;
   /** Extra style class of the box ("accept-danger" for a destructive accept). */
   cssClass?: string;
 }
@@ -111,6 +131,30 @@ export class AlertService {
         .then((alert) => this.show(alert, () => resolve(false)))
         .catch(reject);
     });
+  }
+
+  /** An information box from text keys: `inform('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART')`. */
+  inform(msgKey: string, keys: InformKeys = {}): Promise<boolean> {
+    return this.presentAlert({
+      title: this.texts.getText(keys.title ?? 'GLOBAL.INFORMATION'),
+      msg: this.text(msgKey, keys.params),
+    });
+  }
+
+  /** A confirmation box from text keys; true for accept. */
+  confirm(msgKey: string, keys: ConfirmKeys = {}): Promise<boolean> {
+    const title = keys.title === undefined ? 'GLOBAL.ATTENTION' : keys.title;
+    const options: ConfirmOptions = { msg: this.text(msgKey, keys.params) };
+    if (title !== null) options.title = this.texts.getText(title);
+    if (keys.ok) options.textOk = this.texts.getText(keys.ok);
+    if (keys.cancel) options.textCancel = this.texts.getText(keys.cancel);
+    if (keys.cssClass) options.cssClass = keys.cssClass;
+    return this.presentConfirm(options);
+  }
+
+  private text(key: string, params?: TextParams): string {
+    const text = this.texts.getText(key);
+    return params ? formatText(text, params) : text;
   }
 
   /** Cancel and accept; true for accept, false for cancel or any other way of closing. */

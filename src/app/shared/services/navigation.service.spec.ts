@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { NavigationService } from './navigation.service';
 import { AlertService } from './alert.service';
+import { keyBoxes } from '../testing/key-boxes';
 import { LanguageService } from './language.service';
 import { BackButtonPort } from '../platform/back-button';
 import { FakeBackButton } from '../platform/testing/fakes';
@@ -59,7 +60,7 @@ function setup(
       { provide: AlertController, useValue: stacks.alert },
       { provide: PopoverController, useValue: stacks.popover },
       { provide: ModalController, useValue: stacks.modal },
-      { provide: AlertService, useValue: alerts },
+      { provide: AlertService, useFactory: () => keyBoxes(alerts) },
       { provide: LanguageService, useValue: { getText: (k: string) => `<${k}>` } },
       { provide: BackButtonPort, useValue: backButton },
     ],

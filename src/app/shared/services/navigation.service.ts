@@ -63,12 +63,7 @@ export class NavigationService {
     try {
       const exit = await (
         await this.alerts.get()
-      ).presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('CORE.BACK_BUTTON.TITLE_GO_OUT'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
-      });
+      ).confirm('CORE.BACK_BUTTON.TITLE_GO_OUT', { cancel: 'GLOBAL.CANCEL', ok: 'GLOBAL.ACCEPT' });
       if (exit) await this.backButton.exitApp();
     } finally {
       this.askingToExit = false;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import {
   BonusFields,
@@ -11,6 +10,7 @@ import {
   sessionsColor,
 } from '../bonuses/bonus-rows';
 import { SHOP_ICONS } from './shop-icons';
+import { DetailLineComponent } from '../../shared/kit/detail-line.component';
 
 /**
  * The rows of a bonus: expiry, remaining sessions and balance in the bonus lists; on the page of a
@@ -21,7 +21,7 @@ import { SHOP_ICONS } from './shop-icons';
   templateUrl: './bonus-lines.component.html',
   styleUrl: './bonus-lines.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, DatePipe, LanguagePipe],
+  imports: [DetailLineComponent, DatePipe, LanguagePipe],
 })
 export class BonusLinesComponent {
   readonly bonus = input.required<BonusFields>();

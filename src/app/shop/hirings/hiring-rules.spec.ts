@@ -1,3 +1,4 @@
+import { codeKey } from '../../shared/kit/code-table';
 import { describe, expect, it } from 'vitest';
 import { FeeSummary } from '../../courses/models/fee-summary';
 import { HiringResume, HiringResumeFee, ResourceRate, ResourceSummary } from '../models/resources';
@@ -6,7 +7,7 @@ import {
   dayMonthYear,
   feeButtons,
   feePeriodText,
-  hiringRefusalKey,
+  HIRING_REFUSALS,
   hiringStartText,
   hiringsSections,
   infoFooter,
@@ -208,7 +209,7 @@ describe('information tab', () => {
     ['CHANGE_RATE', 6, 'ERRORS.HIRING.CHANGE_RATE_6'],
     ['CHANGE_RATE', 7, 'GLOBAL.ERROR_GENERIC_MSG'],
   ] as const)('refusal %s %s: %s', (action, code, key) => {
-    expect(hiringRefusalKey(action, code)).toBe(key);
+    expect(codeKey(HIRING_REFUSALS[action], code)).toBe(key);
   });
 });
 

@@ -1,6 +1,7 @@
 import { formatEuros, plainEuros, toCents } from '../../payments/money';
 import { FeeSummary } from '../../courses/models/fee-summary';
 import { HiringResume, HiringResumeFee } from '../models/resources';
+import { CodeTable } from '../../shared/kit/code-table';
 
 /** The pieces of the hirings pages decided by their records alone, without the screen. */
 
@@ -226,20 +227,12 @@ export function rateSheetText(rate: { name: string; amount: number }): string {
   return `${rate.name} (${plainEuros(rate.amount)}€)`;
 }
 
-const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
-/** The refusal codes of unsubscription and rate change that have a text of their own. */
-export const REFUSAL_CODES = {
-  UNSUBSCRIBE: [1, 2, 3, 4],
-  CHANGE_RATE: [1, 2, 3, 4, 5, 6],
-} as const;
-export const REFUSAL_TEXT = 'ERRORS.HIRING.';
-
-/** The text key of a refused unsubscription or rate change; a code without text: the generic one. */
-export function hiringRefusalKey(action: keyof typeof REFUSAL_CODES, code: number | null): string {
-  return code !== null && (REFUSAL_CODES[action] as readonly number[]).includes(code)
-    ? `${REFUSAL_TEXT}${action}_${code}`
-    : GENERIC;
-}
+const REFUSAL_TEXT = 'ERRORS.HIRING.';
+/** The texts of refused unsubscriptions and rate changes; a code without text: the generic one. */
+export const HIRING_REFUSALS = {
+  UNSUBSCRIBE: { prefix: `${REFUSAL_TEXT}UNSUBSCRIBE_`, codes: [1, 2, 3, 4] },
+  CHANGE_RATE: { prefix: `${REFUSAL_TEXT}CHANGE_RATE_`, codes: [1, 2, 3, 4, 5, 6] },
+} as const satisfies Record<string, CodeTable>;
 
 // ---- Fees ----
 

@@ -1,3 +1,5 @@
+import { CodeTable } from '../../shared/kit/code-table';
+
 /** Kind of a bonus and of a bonus product. */
 export enum BonusTypeEnum {
   class = 2,
@@ -32,9 +34,5 @@ export const BUYING_ERROR_CODES = Object.values(BuyingErrorEnum).filter(
   (c): c is number => typeof c === 'number',
 );
 
-/** The text key of a purchase refusal; an unknown code or none gets the generic text. */
-export function buyingErrorKey(code: number | null): string {
-  return code !== null && BUYING_ERROR_CODES.includes(code)
-    ? BUYING_ERROR_TEXT + code
-    : 'GLOBAL.ERROR_GENERIC_MSG';
-}
+/** The texts of refused purchases and reloads; an unknown code or none gets the generic text. */
+export const BUYING_REFUSALS: CodeTable = { prefix: BUYING_ERROR_TEXT, codes: BUYING_ERROR_CODES };

@@ -6,10 +6,10 @@ import { PaymentMethods } from '../../payments/models/payment-methods';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
 import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
-import { isApiError } from '../../shared/models/api-error';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { buyingErrorKey } from '../models/shop-enums';
+import { BUYING_REFUSALS } from '../models/shop-enums';
+import { showRefusal } from '../../shared/kit/refusal-alert';
 import { markFlowFinished } from '../../shared/kit/navigation-state';
 
 /** The app's payment chooser and gateway wait, as the shop uses them (tests give others). */
@@ -77,11 +77,6 @@ export class ShopPaymentService {
    */
   async refused(failure: unknown): Promise<boolean> {
     if (await unconfirmedFailure(this.injector, failure)) return true;
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(buyingErrorKey(failure.resultCode())),
-    });
-    return true;
+    return showRefusal(this.alerts, this.texts, failure, BUYING_REFUSALS);
   }
 }

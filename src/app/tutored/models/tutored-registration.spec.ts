@@ -1,3 +1,4 @@
+import { codeKey } from '../../shared/kit/code-table';
 import {
   EMAIL_PATTERN,
   LANDLINE_PATTERN,
@@ -8,7 +9,7 @@ import {
   RegisterTutoredForm,
   birthdateText,
   buildTutoredMemberRequest,
-  registrationRefusalText,
+  REGISTRATION_REFUSALS,
 } from './tutored-registration';
 
 const FORM: RegisterTutoredForm = {
@@ -106,7 +107,7 @@ describe('refusal texts', () => {
     [7, 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_UNKNOWN'],
     [null, 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_UNKNOWN'],
   ])('code %s shows %s', (code, key) => {
-    expect(registrationRefusalText(code)).toBe(key);
+    expect(codeKey(REGISTRATION_REFUSALS, code)).toBe(key);
   });
 });
 

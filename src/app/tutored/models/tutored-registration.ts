@@ -1,3 +1,4 @@
+import { CodeTable } from '../../shared/kit/code-table';
 import { DocumentType } from './identity-document';
 
 /** The registration form's values, all as the form holds them (texts). */
@@ -51,21 +52,20 @@ export enum TutoredRegistrationResult {
 
 const UNKNOWN_TEXT = 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_UNKNOWN';
 
-const REFUSAL_TEXTS: Partial<Record<number, string>> = {
-  [TutoredRegistrationResult.errorUnknown]: UNKNOWN_TEXT,
-  [TutoredRegistrationResult.documentRequired]:
-    'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DOCUMENT_REQUIRED',
-  [TutoredRegistrationResult.dniExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DNI_EXISTS',
-  [TutoredRegistrationResult.passportExists]:
-    'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_PASSPORT_EXISTS',
-  [TutoredRegistrationResult.emailExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_EMAIL_EXISTS',
-  [TutoredRegistrationResult.cipExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_CIP_EXISTS',
+/** The texts of a refusal; a code without a text of its own (or none at all) still says that it failed. */
+export const REGISTRATION_REFUSALS: CodeTable = {
+  fallback: UNKNOWN_TEXT,
+  keys: {
+    [TutoredRegistrationResult.errorUnknown]: UNKNOWN_TEXT,
+    [TutoredRegistrationResult.documentRequired]:
+      'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DOCUMENT_REQUIRED',
+    [TutoredRegistrationResult.dniExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_DNI_EXISTS',
+    [TutoredRegistrationResult.passportExists]:
+      'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_PASSPORT_EXISTS',
+    [TutoredRegistrationResult.emailExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_EMAIL_EXISTS',
+    [TutoredRegistrationResult.cipExists]: 'TUTORED.REGISTER.MSG_REGISTRATION_ERROR_CIP_EXISTS',
+  },
 };
-
-/** The text of a refusal; a code without a text of its own (or none at all) still says that it failed. */
-export function registrationRefusalText(code: number | null): string {
-  return (code === null ? undefined : REFUSAL_TEXTS[code]) ?? UNKNOWN_TEXT;
-}
 
 /** "DD/MM/YYYY" of a picker value, or "" when it holds no date. */
 export function birthdateText(value: string | null | undefined): string {

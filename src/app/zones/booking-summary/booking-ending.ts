@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { isApiError } from '../../shared/models/api-error';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { reservationErrorKey } from '../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
+import { showRefusal } from '../../shared/kit/refusal-alert';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
 import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
@@ -16,15 +16,13 @@ import { markFlowFinished } from '../../shared/kit/navigation-state';
  * code (the generic text for a code without one) and is taken; any other failure is not.
  */
 export function bookingRefusal(injector: Injector): (failure: unknown) => Promise<boolean> {
-  return async (failure) => {
-    if (!isApiError(failure) || failure.code !== 409) return false;
-    const texts = injector.get(LanguageService);
-    await injector.get(AlertService).presentAlert({
-      title: texts.getText('GLOBAL.ERROR'),
-      msg: texts.getText(reservationErrorKey(failure.resultCode())),
-    });
-    return true;
-  };
+  return (failure) =>
+    showRefusal(
+      injector.get(AlertService),
+      injector.get(LanguageService),
+      failure,
+      RESERVATION_REFUSALS,
+    );
 }
 
 /**

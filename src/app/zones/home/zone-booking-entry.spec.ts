@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ZoneBookingEntry } from './zone-booking-entry';
 import { GlobalService } from '../../shared/services/global.service';
 import { AlertService } from '../../shared/services/alert.service';
+import { keyBoxes } from '../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
 import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
@@ -25,7 +26,7 @@ describe('ZoneBookingEntry', () => {
       providers: [
         ...bed.providers,
         { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         {
           provide: CrashesMonitorService,
           useValue: {

@@ -29,9 +29,8 @@ export class ZoneBookingEntry {
       if (idCenter === null) throw new ApiError('No centre chosen', -1, null);
       const activities = await this.activities.getActivitiesWithBookableZones(idCenter);
       if (activities.length === 0) {
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText('RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES'),
+        await this.alerts.inform('RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES', {
+          title: 'GLOBAL.ERROR',
         });
       } else if (activities.length === 1) {
         const state: ZonesActivityPageState = { activity: activities[0] };

@@ -2,12 +2,12 @@ import { Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { isApiError } from '../../shared/models/api-error';
 import { CallRunner } from '../../shared/kit/call-runner';
 import { payPendingResource } from '../../payments/payment-flows';
 import { ResourceTypeEnum } from '../../payments/models/resource-type';
-import { reservationErrorKey } from '../../payments/models/reservation-error';
-import { CANCELATION_CODES, CodeTable, codeTextKey, isRefusal } from './zone-codes';
+import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
+import { CodeTable, codeKey, isRefusal } from '../../shared/kit/code-table';
+import { CANCELATION_CODES } from './zone-codes';
 
 /** What paying a booking's debt needs, in the order `payPendingResource` takes it. */
 export interface OwedBooking {
@@ -43,17 +43,11 @@ export class BookingActions {
     try {
       await this.calls.run(method, call, {
         navigation: 'home',
-        refusal: table ? (f) => this.refused(f, table) : undefined,
+        refusals: table,
       });
     } finally {
       this.acting.set(false);
     }
-  }
-
-  private async refused(failure: unknown, table: CodeTable): Promise<boolean> {
-    if (!isRefusal(failure)) return false;
-    await this.error(codeTextKey(table, failure));
-    return true;
   }
 
   private async error(key: string): Promise<void> {
@@ -88,8 +82,8 @@ export class BookingActions {
         );
         if (result.kind === 'gateway') await result.outcome;
       } catch (failure) {
-        if (!isApiError(failure) || failure.code !== 409) throw failure;
-        await this.error(reservationErrorKey(failure.resultCode()));
+        if (!isRefusal(failure)) throw failure;
+        await this.error(codeKey(RESERVATION_REFUSALS, failure.resultCode()));
       }
     });
   }

@@ -10,7 +10,8 @@ import {
   reservationState,
   reservationView,
 } from './reservation-view';
-import { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES, codeTextKey } from './zone-codes';
+import { codeKey } from '../../shared/kit/code-table';
+import { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from './zone-codes';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 4, 10, h, m, s);
 
@@ -149,7 +150,7 @@ describe('refusal code texts', () => {
       'RESERVES.ZONES.HISTORY.DETAIL.LABEL_TURN_ON_LIGHT_ERROR_3',
     ],
   ])('%#: %o', (table, data, key) => {
-    expect(codeTextKey(table, refusal(data))).toBe(key);
+    expect(codeKey(table, refusal(data).resultCode())).toBe(key);
   });
 });
 

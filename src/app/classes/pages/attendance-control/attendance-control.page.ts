@@ -166,10 +166,7 @@ export class AttendanceControlPage {
       await this.calls.run(
         'setAttendanceControl',
         async () => {
-          const accepted = await this.alerts.presentConfirm({
-            title: this.texts.getText('GLOBAL.ATTENTION'),
-            msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
-          });
+          const accepted = await this.alerts.confirm('CLASSES.MSG_ATTENDANCE_CONFIRMATION');
           if (!accepted) return;
           await this.calls.withLoading(
             this.classes.setAttendanceControl(
@@ -179,10 +176,7 @@ export class AttendanceControlPage {
               this.sheet.classAttendances(),
             ),
           );
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
-          });
+          await this.alerts.inform('CLASSES.MSG_ATTENDANCE_CONFIRMED');
         },
         { navigation: 'home' },
       );

@@ -1,17 +1,17 @@
+import { codeKey, isRefusal } from '../../../shared/kit/code-table';
 import { ApiError } from '../../../shared/models/api-error';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
 import { ClassModality } from '../../models/class-modality';
 import {
+  BOOKING_REFUSALS,
   bookingChoice,
   classroomBookingCall,
   confirmParts,
   hasSessionsLeft,
   isFull,
-  isRefusal,
   onlineResource,
-  refusalKey,
   reserveRequest,
 } from './booking-choice';
 
@@ -118,7 +118,11 @@ describe('booking choice', () => {
     [null, 'GLOBAL.ERROR_GENERIC_MSG', false],
   ])('a refusal with the body %j shows %s (full: %s)', (body, key, full) => {
     const refused = new ApiError('refused', 409, body);
-    expect([isRefusal(refused), refusalKey(refused), isFull(refused)]).toEqual([true, key, full]);
+    expect([
+      isRefusal(refused),
+      codeKey(BOOKING_REFUSALS, refused.resultCode()),
+      isFull(refused),
+    ]).toEqual([true, key, full]);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { hasFields } from '../../../shared/kit/navigation-state';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { CodeTable } from '../../../shared/kit/code-table';
+import { ApiError } from '../../../shared/models/api-error';
 import {
+  CLASS_MEMBER_AVAILABILITY_CODES,
   ClassMemberAvailability,
   INSCRIPTION_ERROR_TEXT,
   readAvailability,
@@ -97,17 +99,13 @@ export function confirmParts(
   };
 }
 
-/** A booking refused with a result code. */
-export const isRefusal = (failure: unknown): failure is ApiError =>
-  isApiError(failure) && failure.code === 409;
-
 /** The refusal says the last place has gone: the class now offers its waiting list. */
 export const isFull = (failure: ApiError): boolean =>
   readAvailability(failure.resultCode()) ===
   ClassMemberAvailability.SocioPuedeInscribirseListaEspera_18;
 
-/** The text of a refused booking's code; the generic text for a code outside the table or none. */
-export function refusalKey(failure: ApiError): string {
-  const code = readAvailability(failure.resultCode());
-  return code === null ? 'GLOBAL.ERROR_GENERIC_MSG' : INSCRIPTION_ERROR_TEXT + code;
-}
+/** The texts of refused bookings; the generic text for a code outside the table or none. */
+export const BOOKING_REFUSALS: CodeTable = {
+  prefix: INSCRIPTION_ERROR_TEXT,
+  codes: CLASS_MEMBER_AVAILABILITY_CODES,
+};

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { flush, sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService, TextParams, formatText } from '../../../shared/services/language.service';
 import { Activity } from '../../../shared/models/activity';
@@ -114,7 +115,7 @@ describe('ClassPage', () => {
           },
         },
         { provide: ClassService, useValue: service },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         // The real service, with the spy the tests read in place of reportAndShowException.
         {
           provide: CrashesMonitorService,

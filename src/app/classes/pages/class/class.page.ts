@@ -3,6 +3,7 @@ import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../../../shared/kit/overlays';
+import { codeKey, isRefusal } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,9 +46,8 @@ import {
   classroomBookingCall,
   confirmParts,
   isFull,
-  isRefusal,
   onlineResource,
-  refusalKey,
+  BOOKING_REFUSALS,
   reserveRequest,
 } from './booking-choice';
 import { openableLiveAddress } from './live-address';
@@ -305,16 +305,13 @@ export class ClassPage {
   }
 
   private noResourceAlert(): Promise<boolean> {
-    return this.alerts.presentAlert({
-      title: this.text('GLOBAL.INFORMATION'),
-      msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE'),
-    });
+    return this.alerts.inform('CLASSES.MSG_STATE_NOT_RESOURCE');
   }
 
   private refusalAlert(failure: ApiError): Promise<boolean> {
     return this.alerts.presentAlert({
       title: this.text('GLOBAL.ERROR'),
-      msg: this.text(refusalKey(failure)),
+      msg: this.text(codeKey(BOOKING_REFUSALS, failure.resultCode())),
       textOk: this.text('GLOBAL.ACCEPT'),
     });
   }

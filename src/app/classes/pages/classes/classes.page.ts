@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '../../../shared/icons/chevron-forward';
@@ -28,7 +25,9 @@ import {
 import { PageTrack } from '../../../shared/guards/page-track';
 import { ActivityService } from '../../../shared/services/activity.service';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
+import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -37,7 +36,6 @@ import { ApiError } from '../../../shared/models/api-error';
 import { Activity } from '../../../shared/models/activity';
 import { ClassService } from '../../classes.service';
 import { ClassesPageState, isClassesPageState } from '../../models/classes-page-state';
-import { ReserveClass } from '../../models/reserve-class';
 import {
   ClassesShown,
   NOTHING_SHOWN,
@@ -52,11 +50,6 @@ import {
 /** Days of the day strip, and of the period whose activities fill the filter. */
 export const DAYS_SHOWED = 60;
 const DAY_MS = 24 * 3600 * 1000;
-
-/** What pull-to-refresh hands over: the gesture to complete. */
-interface RefreshGesture {
-  target: { complete(): unknown } | null;
-}
 
 /** The activity groups handed over by the home page, if any. */
 function stateGroups(state: ClassesPageState | null): string | null {
@@ -79,17 +72,15 @@ function stateGroups(state: ClassesPageState | null): string | null {
     CalendarComponent,
     DatePipe,
     NgTemplateOutlet,
-    IonContent,
+    LoadShellComponent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
   ],
 })
-export class ClassesPage {
+export class ClassesPage implements Refreshable {
   private readonly global = inject(GlobalService);
   private readonly classService = inject(ClassService);
   private readonly activityService = inject(ActivityService);
@@ -121,9 +112,7 @@ export class ClassesPage {
   readonly menuItems: PopoverMenuItem[] = [this.menuGroupCk, this.menuFilterSelect];
 
   readonly activities = signal<Activity[] | null>(null);
-  readonly classes = signal<ReserveClass[] | null>(null);
   readonly classesFiltered = signal<ClassesShown>(NOTHING_SHOWN);
-  readonly loadingClasses = signal(true);
   readonly dateStart = new Date();
   readonly dateEnd = new Date(this.dateStart.getTime() + DAYS_SHOWED * DAY_MS);
   readonly dateSelected = signal<Date>(new Date(this.dateStart.getTime()));
@@ -131,8 +120,22 @@ export class ClassesPage {
 
   private firstLoad = true;
   private readonly calls = callRunner('ClassesPage');
-  /** Only the answer of the newest day asked for may write the list. */
-  private readonly newestDay = latest();
+  /**
+   * The classes of the selected day; only the answer of the newest day asked for is shown. On a
+   * failure the placeholder rows stay and the member is taken home.
+   */
+  readonly day = pageLoad(
+    this.calls,
+    'loadClasses',
+    async () =>
+      classesOfDay(
+        await this.classService.getCenterReserveClasses(this.requireCenter(), this.dateSelected()),
+        this.activitiesGroups,
+      ),
+    { navigation: 'home', isEmpty: () => false },
+  );
+  readonly classes = this.day.value;
+  readonly reloading = this.day.reloading;
 
   constructor() {
     addIcons({ time, people, map, person, videocam, location, chevronForward });
@@ -195,33 +198,19 @@ export class ClassesPage {
     );
   }
 
-  async loadClasses(event?: RefreshGesture): Promise<void> {
-    this.classes.set(null);
+  async loadClasses(event?: RefresherEvent | Event | null): Promise<void> {
     this.classesFiltered.set(NOTHING_SHOWN);
-    this.loadingClasses.set(true);
-    const day = this.dateSelected();
+    await this.day.refresh(event);
+    if (this.day.state().status !== 'ready') return;
     try {
-      // A later day (or reload) asked for meanwhile makes this answer stale; on a failure the
-      // placeholder rows stay and the member is taken home.
-      await this.calls.run(
-        'loadClasses',
-        async () => {
-          const answer = await this.newestDay.take(
-            this.classService.getCenterReserveClasses(this.requireCenter(), day),
-          );
-          this.classes.set(classesOfDay(answer, this.activitiesGroups));
-          this.filterClasses();
-          this.loadingClasses.set(false);
-        },
-        { exclusive: false, navigation: 'home' },
-      );
-    } finally {
-      event?.target?.complete();
+      this.filterClasses();
+    } catch (failure) {
+      await this.calls.report('loadClasses', failure, { navigation: 'home' });
     }
   }
 
-  doRefresh(event: Event): Promise<void> {
-    return this.loadClasses(event as unknown as RefreshGesture);
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    return this.loadClasses(event);
   }
 
   filterClasses(): void {

@@ -1,9 +1,10 @@
+import { codeKey } from '../../../shared/kit/code-table';
 import { ClassInscription, ClassInscriptionType } from '../../models/class-inscription';
 import { ClassModality } from '../../models/class-modality';
 import {
   canCancelInscription,
   canEnterClass,
-  cancellationErrorKey,
+  CANCELLATION_REFUSALS,
   isAfterCancellationDeadline,
   isFutureInscription,
   needsLiveUrlPoll,
@@ -158,7 +159,7 @@ describe('inscription rules', () => {
     [7, 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_9'],
     [null, 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_9'],
   ])('a refused cancellation with code %s shows %s', (code, key) => {
-    expect(cancellationErrorKey(code)).toBe(key);
+    expect(codeKey(CANCELLATION_REFUSALS, code)).toBe(key);
   });
 
   it('an origin code has its text; one outside the table has none', () => {

@@ -1,3 +1,4 @@
+import { CodeTable } from '../../../shared/kit/code-table';
 import { ClassInscription } from '../../models/class-inscription';
 import { ClassModality } from '../../models/class-modality';
 import {
@@ -63,13 +64,12 @@ export function needsLiveUrlPoll(i: Shown, now: Date): boolean {
   return i.type === 'I' && waitsForLiveUrl(i) && !isClassOver(i, now);
 }
 
-/** The text of a refused cancellation's code; a code the table does not know reads as an unknown error. */
-export function cancellationErrorKey(code: number | null): string {
-  const known = code !== null && (CANCELATION_RESULT_CODES as readonly number[]).includes(code);
-  return (
-    CANCELATION_ERROR_TEXT + (known ? code : ClassResultInscriptionCancellation.ErrorDesconocido_9)
-  );
-}
+/** The texts of refused cancellations; a code the table does not know reads as an unknown error. */
+export const CANCELLATION_REFUSALS: CodeTable = {
+  prefix: CANCELATION_ERROR_TEXT,
+  codes: CANCELATION_RESULT_CODES,
+  fallback: CANCELATION_ERROR_TEXT + ClassResultInscriptionCancellation.ErrorDesconocido_9,
+};
 
 /** Text key prefix of the channel through which a booking was made. */
 export const ORIGIN_TEXT = 'CLASSES.LABEL_INSCRIPTION_ORIGIN_VALUE_';

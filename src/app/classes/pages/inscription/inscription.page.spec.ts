@@ -5,6 +5,7 @@ import { InscriptionPage } from './inscription.page';
 import { InscriptionPageState } from './inscription-page-state';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
@@ -76,7 +77,7 @@ describe('InscriptionPage', () => {
           },
         },
         { provide: ClassService, useValue: classes },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         provideFakePlatform(),
         // The real service, with the spy the tests read in place of reportAndShowException.
         {

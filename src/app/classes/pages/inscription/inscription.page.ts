@@ -22,7 +22,6 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
-import { isApiError } from '../../../shared/models/api-error';
 import { ClassService } from '../../classes.service';
 import { ClassInscription, ClassInscriptionType } from '../../models/class-inscription';
 import { ClassModality } from '../../models/class-modality';
@@ -31,7 +30,7 @@ import { isInscriptionPageState } from './inscription-page-state';
 import {
   canCancelInscription,
   canEnterClass,
-  cancellationErrorKey,
+  CANCELLATION_REFUSALS,
   isAfterCancellationDeadline,
   needsLiveUrlPoll,
   originKey,
@@ -213,9 +212,9 @@ export class InscriptionPage {
               ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
               : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
           );
-          const accepted = await this.alerts.presentConfirm({
-            title: this.texts.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
-            msg: this.texts.format('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', { p1 }),
+          const accepted = await this.alerts.confirm('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS', {
+            title: 'CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS',
+            params: { p1 },
           });
           if (!accepted) return;
           await this.calls.withLoading(
@@ -225,7 +224,8 @@ export class InscriptionPage {
           );
           await this.getInscription(i.id, i.type);
         },
-        { action: 'cancel', navigation: 'home', refusal: (f) => this.cancellationRefused(f) },
+        // An expected refusal (409) shows the text of its code.
+        { action: 'cancel', navigation: 'home', refusals: CANCELLATION_REFUSALS },
       )
       .then(() => undefined);
   }
@@ -235,16 +235,6 @@ export class InscriptionPage {
     const url =
       i && canEnterClass(i) ? openableLiveAddress(i.liveUrl, this.document.baseURI) : null;
     if (url) await this.browser.open(url);
-  }
-
-  /** An expected refusal (409) shows the text of its code. */
-  private async cancellationRefused(failure: unknown): Promise<boolean> {
-    if (!(isApiError(failure) && failure.code === 409)) return false;
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.ERROR'),
-      msg: this.texts.getText(cancellationErrorKey(failure.resultCode())),
-    });
-    return true;
   }
 
   private titleOf(type: ClassInscriptionType): string {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataProtectionConditionsPage } from './data-protection-conditions.page';
 import { GlobalService, STORED_KEYS } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { AppConfig } from '../../../shared/models/app-config';
 import { ModuleApp, ModuleAppTypeEnum } from '../../../shared/models/module-app';
@@ -23,7 +24,10 @@ describe('DataProtectionConditionsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
-        { provide: AlertService, useValue: { presentConfirm: confirm, dismissLoading: vi.fn() } },
+        {
+          provide: AlertService,
+          useFactory: () => keyBoxes({ presentConfirm: confirm, dismissLoading: vi.fn() }),
+        },
         { provide: NavController, useValue: nav },
       ],
     });

@@ -54,11 +54,9 @@ export class DataProtectionConditionsPage {
     if (this.accepted || this.asking) return;
     this.asking = true;
     try {
-      const ok = await this.alerts.presentConfirm({
-        title: this.texts.getText('GLOBAL.ATTENTION'),
-        msg: this.texts.getText('CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG'),
-        textCancel: this.texts.getText('GLOBAL.CANCEL'),
-        textOk: this.texts.getText('GLOBAL.ACCEPT'),
+      const ok = await this.alerts.confirm('CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG', {
+        cancel: 'GLOBAL.CANCEL',
+        ok: 'GLOBAL.ACCEPT',
       });
       if (!ok) {
         this.untick();

@@ -6,6 +6,7 @@ import { HomePage } from './home.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ConfigService } from '../../../shared/services/config.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { AppConfig } from '../../../shared/models/app-config';
 import { LoginUser } from '../../../shared/models/login';
 import { Member } from '../../../shared/models/member';
@@ -70,7 +71,7 @@ describe('HomePage', () => {
         ...bed.providers,
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menus },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         provideFeatures(async () => FEATURES),
       ],
     });

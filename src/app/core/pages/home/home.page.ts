@@ -128,10 +128,7 @@ export class HomePage implements OnDestroy, SideMenuHost {
     try {
       if (await this.homeStorage.isGatewayWarningAccepted()) return;
       this.gatewayWarningShown = true;
-      const accepted = await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.INFORMATION'),
-        msg: this.texts.getText('CORE.HOME.LABEL_GATEWAY_WARNING'),
-      });
+      const accepted = await this.alerts.inform('CORE.HOME.LABEL_GATEWAY_WARNING');
       // Closed without its button (back button, another overlay's dismissal): shown again next time.
       if (accepted) await this.homeStorage.acceptGatewayWarning();
     } catch (error) {

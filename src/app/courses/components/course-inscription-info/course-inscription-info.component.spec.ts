@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file.service';
 import { Overlays } from '../../../shared/kit/overlays';
@@ -67,7 +68,7 @@ describe('CourseInscriptionInfoComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: CoursesService, useValue: courses },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         { provide: NavController, useValue: nav },
         { provide: CrashesMonitorService, useValue: { reportFailure } },
         { provide: LanguageService, useValue: keyTexts() },

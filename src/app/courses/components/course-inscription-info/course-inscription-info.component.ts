@@ -17,7 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,7 +31,9 @@ import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
+import { refusalOf } from '../../../shared/kit/refusal-alert';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
 import { payPendingResource } from '../../../payments/payment-flows';
@@ -68,6 +69,7 @@ const MY_COURSES = '/courses/inscriptions';
   styleUrl: './course-inscription-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     CourseInscriptionSummaryComponent,
@@ -77,7 +79,6 @@ const MY_COURSES = '/courses/inscriptions';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     IonText,
     IonSkeletonText,
     IonFooter,
@@ -100,7 +101,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
   private readonly files = inject(FileService);
   private readonly shared = inject(InscriptionRecord, { optional: true });
   private readonly calls = callRunner('CourseInscriptionInfoComponent');
-  private readonly refused = refusalAlert();
+  private readonly cancelRefused = refusalOf(oneText('COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'));
   private readonly documents = documentOpener('CourseInscriptionInfoComponent');
 
   /** Bound by the host (null until its record comes); left unbound, the component loads it. */
@@ -229,10 +230,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         this.courses.getCourseAvailabilityMember(member.id, r.id),
       );
       if (!course) {
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.ERROR'),
-          msg: this.texts.getText('GLOBAL.ERROR_GENERIC_MSG'),
-        });
+        await this.alerts.inform('GLOBAL.ERROR_GENERIC_MSG', { title: 'GLOBAL.ERROR' });
         return;
       }
       const state: CourseInscribeFinishPageState = { course, idCandidate: r.idCandidate };
@@ -298,22 +296,19 @@ export class CourseInscriptionInfoComponent implements OnInit {
         const r = this.record();
         const user = this.global.user;
         if (!r || !user) return;
-        const accepted = await this.alerts.presentConfirm({
-          title: this.texts.getText('COURSES.INSCRIPTIONS.TITLE_CONFIRM_CANCEL_CANDIDATURE'),
-          msg: this.texts.getText('COURSES.INSCRIPTIONS.MSG_CONFIRM_CANCEL_CANDIDATURE'),
-        });
+        const accepted = await this.alerts.confirm(
+          'COURSES.INSCRIPTIONS.MSG_CONFIRM_CANCEL_CANDIDATURE',
+          { title: 'COURSES.INSCRIPTIONS.TITLE_CONFIRM_CANCEL_CANDIDATURE' },
+        );
         if (!accepted) return;
         const call = request(user.idMember, r);
         if (!call) return;
         const done = await this.calls.withLoading(call);
         if (!done) return;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText(successKey),
-        });
+        await this.alerts.inform(successKey);
         this.nav.back();
       },
-      (failure) => this.refused(failure, () => 'COURSES.INSCRIPTIONS.MSG_ERROR_CANCEL'),
+      this.cancelRefused,
     );
   }
 

@@ -70,14 +70,14 @@ describe('CoursesInscriptionsListComponent', () => {
 
   it('shows the answer in its order; an empty answer leaves no rows (the empty text)', async () => {
     const { list, answers } = setUp('I');
-    expect(list.loadingApiData()).toBe(true);
+    expect(list.reloading()).toBe(true);
     answers.shift()!.resolve([inscription]);
     await flush();
-    expect([list.loadingApiData(), list.records()]).toEqual([false, [inscription]]);
-    void list.doRefresh();
+    expect([list.reloading(), list.records()]).toEqual([false, [inscription]]);
+    void list.refresh();
     answers.shift()!.resolve(null);
     await flush();
-    expect([list.loadingApiData(), list.records(), list.emptyText()]).toEqual([
+    expect([list.reloading(), list.records(), list.emptyText()]).toEqual([
       false,
       null,
       'COURSES.INSCRIPTIONS.MSG_NOT_COURSES_INSCRIBED',
@@ -107,7 +107,7 @@ describe('CoursesInscriptionsListComponent', () => {
     answers.shift()!.resolve([inscription]);
     await flush();
     const refresher = { complete: vi.fn() };
-    const done = list.doRefresh(refresher);
+    const done = list.refresh({ target: refresher });
     expect(refresher.complete).not.toHaveBeenCalled();
     answers.shift()!.resolve([inscription]);
     await done;
@@ -124,7 +124,7 @@ describe('CoursesInscriptionsListComponent', () => {
       const row = type === 'C' ? request : inscription;
       answers.shift()!.resolve([row]);
       await flush();
-      void list.doRefresh();
+      void list.refresh();
       answers.shift()!.reject(new ApiError('down', 500, null));
       await flush();
       expect(reportFailure).toHaveBeenCalledWith(
@@ -134,7 +134,7 @@ describe('CoursesInscriptionsListComponent', () => {
         'home',
         undefined,
       );
-      expect([list.loadingApiData(), list.records()]).toEqual([false, [row]]);
+      expect([list.reloading(), list.records()]).toEqual([false, [row]]);
     },
   );
 

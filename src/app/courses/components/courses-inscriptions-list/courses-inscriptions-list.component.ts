@@ -11,17 +11,14 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { Refreshable, RefresherEvent, completeRefresher } from '../../../shared/kit/refresher';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { CoursesService } from '../../courses.service';
 import { CourseRequest, MemberCourse } from '../../models/member-course';
@@ -46,10 +43,6 @@ const EMPTY_TEXT: Readonly<Record<InscriptionsListType, string>> = {
   H: 'COURSES.INSCRIPTIONS.MSG_NOT_COURSES_HISTORY',
 };
 
-interface Refresher {
-  complete(): unknown;
-}
-
 /**
  * One of the member's course lists, whole (no paging), in the order of the answer: the active
  * inscriptions ("I"), the requests ("C") or every inscription ("H"). The type comes from the
@@ -64,9 +57,7 @@ interface Refresher {
   imports: [
     SharedModule,
     NgTemplateOutlet,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    LoadShellComponent,
     IonList,
     IonItem,
     IonIcon,
@@ -74,7 +65,7 @@ interface Refresher {
     CourseRowComponent,
   ],
 })
-export class CoursesInscriptionsListComponent implements OnInit {
+export class CoursesInscriptionsListComponent implements OnInit, Refreshable {
   private readonly courses = inject(CoursesService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -94,12 +85,12 @@ export class CoursesInscriptionsListComponent implements OnInit {
 
   /** The rows; null when the last answer was empty. */
   readonly records = signal<readonly InscriptionListRecord[] | null>(null);
-  readonly loadingApiData = signal(true);
+  /** A load is under way (the placeholder rows show meanwhile). */
+  readonly reloading = signal(true);
   readonly placeholderRows = [0, 1, 2, 3];
 
   constructor() {
     registerInscriptionIcons();
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
   }
 
   ngOnInit(): void {
@@ -107,7 +98,7 @@ export class CoursesInscriptionsListComponent implements OnInit {
       if (
         e instanceof NavigationEnd &&
         TAB_ADDRESSES.has(e.urlAfterRedirects.split(/[?#]/)[0]) &&
-        !this.loadingApiData()
+        !this.reloading()
       )
         void this.loadInscriptions();
     });
@@ -119,10 +110,10 @@ export class CoursesInscriptionsListComponent implements OnInit {
     return EMPTY_TEXT[this.type()];
   }
 
-  async loadInscriptions(refresher?: Refresher | null): Promise<void> {
+  async loadInscriptions(event?: RefresherEvent | Event | null): Promise<void> {
     const type = this.type();
     const member = this.global.member;
-    this.loadingApiData.set(true);
+    this.reloading.set(true);
     try {
       await this.calls.run(
         type === 'C' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
@@ -140,18 +131,14 @@ export class CoursesInscriptionsListComponent implements OnInit {
         { action: 'loadInscriptions', navigation: 'home' },
       );
     } finally {
-      refresher?.complete();
-      this.loadingApiData.set(this.calls.isRunning('loadInscriptions'));
+      completeRefresher(event);
+      this.reloading.set(this.calls.isRunning('loadInscriptions'));
     }
   }
 
-  doRefresh(refresher?: Refresher | null): Promise<void> {
-    return this.loadInscriptions(refresher);
-  }
-
-  /** Pull-to-refresh of the tab's own content. */
-  refresh(event: Event): Promise<void> {
-    return this.doRefresh((event as unknown as { target: Refresher | null }).target);
+  /** Pull-to-refresh: loads again and completes the refresher once the answer came. */
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    return this.loadInscriptions(event);
   }
 
   async itemCourseClick(record: InscriptionListRecord): Promise<void> {

@@ -3,7 +3,6 @@ import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +19,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { PricePipe } from '../../../payments/price.pipe';
 import { FeeView } from './fee-view';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /**
  * The screen of a page that shows one fee (a course fee, a hiring fee): the header "Fee", then
@@ -33,6 +33,7 @@ import { FeeView } from './fee-view';
   styleUrl: './fee-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     PricePipe,
@@ -41,7 +42,6 @@ import { FeeView } from './fee-view';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     PaidStateComponent,
     IonFooter,
     IonToolbar,

@@ -46,11 +46,6 @@ export abstract class PagedFees {
   readonly pagLimit = 10;
   abstract readonly fees: PagedList<Fee>;
 
-  /** A page is loading. */
-  get loadingApiData() {
-    return this.fees.loading;
-  }
-
   /** The offset of the next page. */
   get pagOffset(): number {
     return this.fees.nextOffset;

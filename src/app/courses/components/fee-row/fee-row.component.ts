@@ -14,6 +14,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { PricePipe } from '../../../payments/price.pipe';
 import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
 import { Fee } from '../../models/fee';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /**
  * The lines of one fee in a fee list (its period as title, state, amount and, once paid, the
@@ -26,31 +27,25 @@ import { Fee } from '../../models/fee';
     @if (fee(); as f) {
       <ion-label>
         <h2>{{ f.startDate | date: 'dd/MM/yyyy' }} - {{ f.endDate | date: 'dd/MM/yyyy' }}</h2>
-        <div class="line">
-          <ion-icon name="flag" aria-hidden="true"></ion-icon>
-          <span class="label">{{ 'SHOP.GLOBAL.LABEL_STATE' | language }}: </span>
-          <app-paid-state class="value" [paid]="f.paid"></app-paid-state>
-        </div>
-        <div class="line">
-          <ion-icon name="euro-sign" aria-hidden="true"></ion-icon>
-          <span class="label">{{ 'SHOP.GLOBAL.LABEL_AMOUNT' | language }}: </span>
-          <span class="value">{{ f.amount | price }}</span>
-        </div>
+        <app-detail-line icon="flag" label="SHOP.GLOBAL.LABEL_STATE"
+          ><app-paid-state class="value" [paid]="f.paid"></app-paid-state
+        ></app-detail-line>
+        <app-detail-line
+          icon="euro-sign"
+          label="SHOP.GLOBAL.LABEL_AMOUNT"
+          [value]="f.amount | price"
+        ></app-detail-line>
         @if (f.paid) {
-          <div class="line">
-            <ion-icon name="calendar-day" aria-hidden="true"></ion-icon>
-            <span class="label"
-              >{{ 'SHOP.HIRINGS.HISTORY.DETAIL.LABEL_PAYMENT_DATE' | language }}:
-            </span>
-            <span class="value">{{ f.paymentDate | date: 'dd/MM/yyyy HH:mm' }}</span>
-          </div>
-          <div class="line">
-            <ion-icon name="coins" aria-hidden="true"></ion-icon>
-            <span class="label"
-              >{{ 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD' | language }}:
-            </span>
-            <span class="value">{{ methodText(f.paymentMethod) }}</span>
-          </div>
+          <app-detail-line
+            icon="calendar-day"
+            label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_PAYMENT_DATE"
+            [value]="f.paymentDate | date: 'dd/MM/yyyy HH:mm'"
+          ></app-detail-line>
+          <app-detail-line
+            icon="coins"
+            label="PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD"
+            [value]="methodText(f.paymentMethod)"
+          ></app-detail-line>
         }
       </ion-label>
     } @else {
@@ -69,6 +64,7 @@ import { Fee } from '../../models/fee';
   styleUrl: './fee-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     PricePipe,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -50,7 +51,7 @@ function setUp(state: unknown, courseId = '12') {
       },
       { provide: CoursesService, useValue: service },
       { provide: PaymentsService, useValue: {} },
-      { provide: AlertService, useValue: alerts },
+      { provide: AlertService, useFactory: () => keyBoxes(alerts) },
       { provide: CrashesMonitorService, useValue: crashes },
       { provide: NavController, useValue: nav },
       { provide: Overlays, useValue: overlays },

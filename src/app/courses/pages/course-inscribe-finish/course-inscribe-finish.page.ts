@@ -22,7 +22,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
@@ -92,7 +92,6 @@ export class CourseInscribeFinishPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CourseInscribeFinishPage');
-  private readonly refused = refusalAlert();
   private readonly newestSummary = latest();
 
   private readonly given = navigationState(isCourseInscribeFinishPageState);
@@ -356,19 +355,15 @@ export class CourseInscribeFinishPage implements OnInit {
           return;
         }
         if (next.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
-        });
+        await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
         markFlowFinished();
         await this.nav.navigateRoot('/').catch(() => false);
       },
       {
         exclusive: false,
         navigation: 'home',
-        refusal: async (f) =>
-          (await unconfirmedFailure(this.injector, f)) ||
-          this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+        refusal: (f) => unconfirmedFailure(this.injector, f),
+        refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );
   }

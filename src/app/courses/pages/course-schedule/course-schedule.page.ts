@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -100,7 +100,6 @@ export class CourseSchedulePage implements OnInit {
   readonly schedule = pageLoad(this.calls, 'loadCourseSchedule', () => this.fetch(), {
     navigation: 'home',
   });
-  readonly loadingApiData = computed(() => this.schedule.state().status === 'loading');
 
   constructor() {
     addCourseIcons();

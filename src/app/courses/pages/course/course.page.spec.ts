@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -39,7 +40,7 @@ function setUp(course: CourseDetail | null, courseId = '102') {
         useValue: { snapshot: { paramMap: convertToParamMap({ courseId }) } },
       },
       { provide: CoursesService, useValue: service },
-      { provide: AlertService, useValue: alerts },
+      { provide: AlertService, useFactory: () => keyBoxes(alerts) },
       { provide: CrashesMonitorService, useValue: crashes },
       { provide: NavController, useValue: nav },
       { provide: GlobalService, useValue: { member: { id: 1001 }, user: { idMember: 5 } } },
@@ -49,7 +50,7 @@ function setUp(course: CourseDetail | null, courseId = '102') {
   const fixture = TestBed.createComponent(CoursePage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const loaded = () => vi.waitFor(() => expect(page.loadingApiData()).toBe(false));
+  const loaded = () => vi.waitFor(() => expect(page.courseLoad.state().status).not.toBe('loading'));
   return { fixture, page, loaded, service, alerts, nav, crashes };
 }
 

@@ -20,7 +20,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { wholeNumberParam } from '../../../shared/models/path-id';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
@@ -71,7 +71,6 @@ export class CoursePage implements OnInit {
   private readonly dates = inject(DateUtilsService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CoursePage');
-  private readonly refused = refusalAlert();
 
   /** The course id of the address; null when it is not a whole number. */
   readonly courseId = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('courseId'));
@@ -83,7 +82,6 @@ export class CoursePage implements OnInit {
   readonly courseLoad = pageLoad(this.calls, 'loadCourse', () => this.fetchCourse(), {
     navigation: 'home',
   });
-  readonly loadingApiData = computed(() => this.courseLoad.state().status === 'loading');
   readonly course = this.courseLoad.value;
   readonly joiningWaitingList = this.calls.running('inscribeCourse (2)');
   readonly view = computed(() => {
@@ -177,11 +175,10 @@ export class CoursePage implements OnInit {
     await this.calls.run(
       'inscribeCourse (2)',
       async () => {
-        const ok = await this.alerts.presentConfirm({
-          title: this.texts.getText('COURSES.DETAIL.TITLE_CONFIRM_INSCRIBE_WAITING_LIST'),
-          msg: this.texts.getText('COURSES.DETAIL.MSG_CONFIRM_INSCRIBE_WAITING_LIST'),
-          textOk: this.texts.getText('GLOBAL.ACCEPT'),
-          textCancel: this.texts.getText('GLOBAL.CANCEL'),
+        const ok = await this.alerts.confirm('COURSES.DETAIL.MSG_CONFIRM_INSCRIBE_WAITING_LIST', {
+          title: 'COURSES.DETAIL.TITLE_CONFIRM_INSCRIBE_WAITING_LIST',
+          ok: 'GLOBAL.ACCEPT',
+          cancel: 'GLOBAL.CANCEL',
         });
         const user = this.global.user;
         if (!ok || !user) return;
@@ -189,15 +186,12 @@ export class CoursePage implements OnInit {
           this.service.inscribeCourseWaitingList(user.idMember, c.id),
         );
         if (!joined) return;
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText('COURSES.DETAIL.MSG_INSCRIBE_WAITING_LIST'),
-        });
+        await this.alerts.inform('COURSES.DETAIL.MSG_INSCRIBE_WAITING_LIST');
         this.nav.back();
       },
       {
         navigation: 'home',
-        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+        refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );
   }

@@ -141,7 +141,7 @@ describe('CoursesPage', () => {
     page.filterInscriptionPeriod.optionsSelected = '-1';
     page.menuPopoverFilters(page.filterState);
     expect(service.getCenterCourses).toHaveBeenLastCalledWith(7, [3, 5], [2], 0, null);
-    expect(page.loadingApiData()).toBe(true);
+    expect(page.courses.reloading()).toBe(true);
   });
 
   it('only the newest answer fills the list when filter changes overtake each other', async () => {
@@ -172,7 +172,7 @@ describe('CoursesPage', () => {
     const complete = vi.fn();
     const first = deferred<Course[] | null>();
     service.getCenterCourses.mockReturnValueOnce(first.promise);
-    void page.doRefresh({ target: { complete } } as unknown as Event);
+    void page.courses.refresh({ target: { complete } } as unknown as Event);
     page.menuPopoverFilters(page.filterState);
     await flush(fixture);
     first.resolve([]);
@@ -184,7 +184,7 @@ describe('CoursesPage', () => {
     const { fixture, page, el } = await setUp();
     const complete = vi.fn();
     service.getCenterCourses.mockRejectedValueOnce(new ApiError('down', 500, null));
-    await page.doRefresh({ target: { complete } } as unknown as Event);
+    await page.courses.refresh({ target: { complete } } as unknown as Event);
     await flush(fixture);
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
 import { SharedModule } from '../../../shared/shared.module';
 import {
   PopoverMenuItem,
@@ -19,16 +14,12 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { CoursesService } from '../../courses.service';
 import { Course } from '../../models/course';
 import { CourseCatalogueFilter, catalogueFilter } from '../../logic/catalogue-query';
 import { CourseRowComponent } from '../../components/course-row/course-row.component';
-
-/** What pull-to-refresh hands over: the gesture to complete. */
-interface RefreshGesture {
-  target: { complete(): unknown } | null;
-}
 
 /**
  * The centre's courses, narrowed by the header's filter menu (activities, state, levels,
@@ -41,15 +32,7 @@ interface RefreshGesture {
   templateUrl: './courses.page.html',
   styleUrl: './courses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    CourseRowComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonRefresher,
-    IonRefresherContent,
-  ],
+  imports: [SharedModule, CourseRowComponent, LoadShellComponent, IonList, IonItem],
 })
 export class CoursesPage implements OnInit {
   private readonly global = inject(GlobalService);
@@ -58,16 +41,28 @@ export class CoursesPage implements OnInit {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('CoursesPage');
-  /** Only the answer of the newest load may fill the list. */
-  private readonly newest = latest();
-  /** Pull-to-refresh gestures still spinning; the newest load that succeeds completes them. */
-  private refreshers: { complete(): unknown }[] = [];
 
   readonly title =
     this.global.getModuleTitle(ModuleAppTypeEnum.courses) ?? this.texts.getText('MENU.COURSES');
-  readonly loadingApiData = signal(true);
-  /** The courses shown; null before the first answer and for an empty one. */
-  readonly courses = signal<Course[] | null>(null);
+  /**
+   * The courses with the current filters; only the newest answer fills the list. A failure
+   * leaves the placeholders (and a running refresher) until the report takes the member home.
+   */
+  readonly courses = pageLoad(
+    this.calls,
+    'loadCourses',
+    () => {
+      const f = this.readFilters();
+      return this.service.getCenterCourses(
+        this.centre(),
+        f.activities,
+        f.levels,
+        f.state,
+        f.inInscriptionPeriod,
+      );
+    },
+    { navigation: 'home' },
+  );
   /** The filter menu; empty until both option lists have arrived. */
   readonly itemsMenu = signal<PopoverMenuItem[]>([]);
   readonly placeholders = [0, 1, 2, 3];
@@ -103,56 +98,25 @@ export class CoursesPage implements OnInit {
     },
   );
 
-  constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
-  }
-
   ngOnInit(): void {
     void this.loadCourses();
     void this.loadFilters();
   }
 
-  /** Loads the list with the current filters (or those already read by a filter change). */
-  async loadCourses(event?: RefreshGesture, filter?: CourseCatalogueFilter): Promise<void> {
-    if (event?.target) this.refreshers.push(event.target);
-    this.loadingApiData.set(true);
-    // A failure leaves the placeholders (and a running refresher) until the report takes the
-    // member home.
-    await this.calls.run(
-      'loadCourses',
-      async () => {
-        const f = filter ?? this.readFilters();
-        const answer = await this.newest.take(
-          this.service.getCenterCourses(
-            this.centre(),
-            f.activities,
-            f.levels,
-            f.state,
-            f.inInscriptionPeriod,
-          ),
-        );
-        this.courses.set(answer);
-        for (const r of this.refreshers.splice(0)) r.complete();
-        this.loadingApiData.set(false);
-      },
-      { exclusive: false, navigation: 'home' },
-    );
-  }
-
-  doRefresh(event: Event): Promise<void> {
-    return this.loadCourses(event as unknown as RefreshGesture);
+  /** Loads the list with the current filters. */
+  loadCourses(): Promise<void> {
+    return this.courses.load();
   }
 
   /** Any change in the filter menu reloads at once; the menu stays open. */
   menuPopoverFilters(_item: PopoverMenuItem): void {
-    let filter: CourseCatalogueFilter;
     try {
-      filter = this.readFilters();
+      this.readFilters();
     } catch (failure) {
       void this.calls.report('menuPopoverFilters', failure, { msgKey: 'GLOBAL.ERROR_GENERIC_MSG' });
       return;
     }
-    void this.loadCourses(undefined, filter);
+    void this.loadCourses();
   }
 
   itemCourseClick(course: Course): void {

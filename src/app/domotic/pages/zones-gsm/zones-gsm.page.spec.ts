@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ZonesGsmPage } from './zones-gsm.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
@@ -37,7 +38,7 @@ describe('ZonesGsmPage', () => {
           },
         },
         { provide: GsmKeysService, useValue: gsm },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         provideFakePlatform(),
         {
           provide: CrashesMonitorService,

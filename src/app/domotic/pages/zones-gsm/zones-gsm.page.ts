@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
@@ -20,6 +17,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { readNumberEntry } from '../../../shared/forms/number-entry';
 import { GsmKeysService, MAX_GSM_MINUTES } from '../../gsm-keys.service';
@@ -78,9 +76,7 @@ const COMMAND = 'zoneCommand';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    LoadShellComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -112,7 +108,6 @@ export class ZonesGsmPage {
     },
     { navigation: 'home', keepWhileLoading: true },
   );
-  readonly loadingApiData = signal(false);
   readonly selectedZone = signal<GsmZone | null>(null);
   readonly commanding = this.calls.running(COMMAND);
   readonly placeholders = [1, 2, 3, 4, 5];
@@ -120,21 +115,12 @@ export class ZonesGsmPage {
 
   constructor() {
     addIcons({ 'door-closed': doorClosed });
-    void this.getCenterZonesGSM();
+    void this.zones.load();
   }
 
-  /** Loads the zones; a refresher passed in is completed once they are shown. */
-  async getCenterZonesGSM(event?: Event): Promise<void> {
-    this.loadingApiData.set(true);
-    await this.zones.load();
-    // After a failure the member is taken home: the flag and the refresher stay as they are.
-    if (this.zones.state().status === 'failed') return;
-    this.loadingApiData.set(false);
-    (event?.target as HTMLIonRefresherElement | null | undefined)?.complete();
-  }
-
-  doRefresh(event: Event): Promise<void> {
-    return this.getCenterZonesGSM(event);
+  /** Still loading, or failed while the member is taken home: the zones are not shown. */
+  waiting(): boolean {
+    return this.zones.reloading() || this.zones.state().status === 'failed';
   }
 
   openDetail(zone: GsmZone): void {
@@ -207,10 +193,7 @@ export class ZonesGsmPage {
       method,
       async () => {
         await this.service[method](idCenter, zone.id, minutes);
-        await this.alerts.presentAlert({
-          title: this.texts.getText('GLOBAL.INFORMATION'),
-          msg: this.texts.getText(okKey).replace('@p1', String(minutes)),
-        });
+        await this.alerts.inform(okKey, { params: { p1: minutes } });
       },
       { action: COMMAND, navigation: 'home' },
     );

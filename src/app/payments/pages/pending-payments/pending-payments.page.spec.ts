@@ -52,7 +52,7 @@ describe('PendingPaymentsPage', () => {
     expect(element(fixture).querySelector('ion-list.placeholder')).toBeNull();
     expect(element(fixture).querySelectorAll('ion-item.row')).toHaveLength(1);
 
-    void fixture.componentInstance.doRefresh(new Event('ionRefresh'));
+    void fixture.componentInstance.load.refresh(new Event('ionRefresh'));
     fixture.detectChanges();
     expect(element(fixture).querySelector('ion-list.placeholder')).toBeNull();
     expect(element(fixture).querySelectorAll('ion-item.row')).toHaveLength(1);

@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from '../../../shared/icons/arrow-down-outline';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';
 import { cube } from '../../../shared/icons/cube';
@@ -22,7 +18,8 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../payments.service';
 import { PricePipe } from '../../price.pipe';
 import { PendingPayments } from '../../models/pending-payments';
@@ -30,11 +27,7 @@ import { PendingBuying } from '../../models/pending-buying';
 import { PendingFee } from '../../models/pending-fee';
 import { PendingReservation } from '../../models/pending-reservation';
 import { PendingCourseInscription } from '../../models/pending-course-inscription';
-
-/** What pull-to-refresh hands over: the indicator to complete. */
-interface Refresher {
-  target: { complete(): unknown } | null;
-}
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** Everything the member owes, in five groups; a tap opens the page that pays the item. */
 @PageTrack('PendingPaymentsPage')
@@ -44,12 +37,11 @@ interface Refresher {
   styleUrl: './pending-payments.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     PricePipe,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    LoadShellComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -63,16 +55,24 @@ export class PendingPaymentsPage {
   private readonly payments = inject(PaymentsService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('PendingPaymentsPage');
-  private readonly newest = latest();
 
   readonly title: string;
-  readonly pendingPayments = signal(new PendingPayments());
-  readonly loadingApiData = signal(false);
+  /** A reload keeps the groups shown; placeholders only while nothing is owed yet. */
+  readonly load = pageLoad(
+    this.calls,
+    'getPendingPayments',
+    () => {
+      const user = this.global.user;
+      if (!user) throw new Error('No logged-in member');
+      return this.payments.getPendingPayments(user.idMember);
+    },
+    { navigation: 'home', keepWhileLoading: true, isEmpty: (p) => p.isEmpty() },
+  );
+  readonly pendingPayments = computed(() => this.load.value() ?? new PendingPayments());
   readonly placeholderRows = [0, 1, 2, 3, 4];
 
   constructor() {
     addIcons({
-      'arrow-down-outline': arrowDownOutline,
       'ticket-alt': ticket,
       'calendar-day': calendar,
       'euro-sign': cash,
@@ -81,31 +81,7 @@ export class PendingPaymentsPage {
     this.title =
       this.global.getModuleTitle(ModuleAppTypeEnum.pendingPayments) ??
       inject(LanguageService).getText('MENU.PENDING_PAYMENTS');
-    void this.getPendingPayments();
-  }
-
-  async getPendingPayments(event?: Event): Promise<void> {
-    const user = this.global.user;
-    this.loadingApiData.set(true);
-    try {
-      await this.calls.run(
-        'getPendingPayments',
-        async () => {
-          if (!user) throw new Error('No logged-in member');
-          this.pendingPayments.set(
-            await this.newest.take(this.payments.getPendingPayments(user.idMember)),
-          );
-        },
-        { navigation: 'home', exclusive: false },
-      );
-    } finally {
-      this.loadingApiData.set(false);
-      (event as unknown as Refresher | undefined)?.target?.complete();
-    }
-  }
-
-  doRefresh(event: Event): Promise<void> {
-    return this.getPendingPayments(event);
+    void this.load.load();
   }
 
   listItemClick(

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -11,6 +8,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { ServicesService } from '../../services.service';
 import { Service } from '../../models/service';
@@ -22,7 +20,7 @@ import { ServicesAvailabilitiesPageState } from '../../models/services-page-stat
   selector: 'app-services',
   templateUrl: './services.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, PictureListComponent],
+  imports: [SharedModule, LoadShellComponent, PictureListComponent],
 })
 export class ServicesPage {
   private readonly global = inject(GlobalService);
@@ -47,11 +45,6 @@ export class ServicesPage {
 
   constructor() {
     void this.services.load();
-  }
-
-  async doRefresh(event: Event): Promise<void> {
-    await this.services.load();
-    (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
   listItemClick(service: Service): void {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -38,7 +39,7 @@ describe('HiringsListComponent', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
         { provide: ShopService, useValue: shop },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         { provide: NavController, useValue: nav },
         { provide: CrashesMonitorService, useValue: { reportFailure: vi.fn() } },
         { provide: LanguageService, useValue: keyTexts() },
@@ -62,9 +63,9 @@ describe('HiringsListComponent', () => {
     const { fixture, names, answers, shop } = setUp('A');
     await fixture.whenStable();
     expect(shop.getHiredActivities).not.toHaveBeenCalled();
-    const first = fixture.componentInstance.doRefresh();
+    const first = fixture.componentInstance.refresh();
     const completed = vi.fn();
-    const second = fixture.componentInstance.doRefresh({ target: { complete: completed } });
+    const second = fixture.componentInstance.refresh({ target: { complete: completed } });
     expect(shop.getHiredActivities).toHaveBeenCalledWith(1001, true);
     answers[1]([entry(1, 'New')]);
     await second;
@@ -102,7 +103,7 @@ describe('HiringsListComponent', () => {
     await fixture.whenStable();
     answers[0]([entry(2, 'Group', true, 1001)]);
     await settle();
-    expect(fixture.componentInstance.loadingApiData()).toBe(false);
+    expect(fixture.componentInstance.load.reloading()).toBe(false);
     expect(el.querySelector('.placeholder')).toBeNull();
     expect(el.querySelectorAll('ion-item.hiring').length).toBe(0);
     expect(el.querySelector('.empty')).toBeNull();

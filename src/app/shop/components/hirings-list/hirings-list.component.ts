@@ -14,6 +14,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { pathId } from '../../../shared/models/path-id';
 import { PricePipe } from '../../../payments/price.pipe';
@@ -26,11 +27,7 @@ import {
   splitHirings,
 } from '../../hirings/hiring-rules';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-
-/** What pull-to-refresh hands over: the indicator to complete. */
-export interface RefreshIndicator {
-  target: { complete(): unknown } | null;
-}
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /**
  * The member's current hirings ("A": own and group ones with their last fee) or the history
@@ -43,6 +40,7 @@ export interface RefreshIndicator {
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     NgTemplateOutlet,
@@ -57,7 +55,7 @@ export interface RefreshIndicator {
     IonSkeletonText,
   ],
 })
-export class HiringsListComponent implements OnInit {
+export class HiringsListComponent implements OnInit, Refreshable {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
@@ -67,7 +65,7 @@ export class HiringsListComponent implements OnInit {
 
   readonly type = input.required<HiringsListType>();
 
-  private readonly load = pageLoad<HiringEntry[]>(
+  readonly load = pageLoad<HiringEntry[]>(
     this.calls,
     'getHiredActivity',
     async () => {
@@ -80,8 +78,7 @@ export class HiringsListComponent implements OnInit {
   readonly activities = computed(() => this.split().activities);
   readonly activitiesGroup = computed(() => this.split().activitiesGroup);
   readonly sections = computed(() => hiringsSections(this.type(), this.split()));
-  /** A load is under way, or failed and the member is being taken home. */
-  readonly loadingApiData = computed(() => this.load.state().status !== 'ready');
+  readonly reloading = this.load.reloading;
   readonly placeholderRows = [1, 2, 3, 4, 5];
 
   constructor() {
@@ -90,27 +87,17 @@ export class HiringsListComponent implements OnInit {
 
   ngOnInit(): void {
     // The current hirings load each time their page is shown (the page asks).
-    if (this.type() === 'H') void this.getHiredActivities();
+    if (this.type() === 'H') void this.refresh();
   }
 
-  async getHiredActivities(refresher?: RefreshIndicator | null): Promise<void> {
-    try {
-      await this.load.load();
-    } finally {
-      refresher?.target?.complete();
-    }
-  }
-
-  doRefresh(refresher?: RefreshIndicator | null): Promise<void> {
-    return this.getHiredActivities(refresher);
+  /** Loads both parts again; a pull's refresher ends with the newest answer. */
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    return this.load.refresh(event);
   }
 
   async listItemClick(hiring: HiringEntry): Promise<void> {
     if (isHeldByOther(hiring, this.global.member?.id)) {
-      await this.alerts.presentAlert({
-        title: this.texts.getText('GLOBAL.INFORMATION'),
-        msg: this.texts.getText('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER'),
-      });
+      await this.alerts.inform('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER');
       return;
     }
     await this.nav

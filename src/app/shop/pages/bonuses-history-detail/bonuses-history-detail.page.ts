@@ -2,19 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
@@ -22,6 +16,7 @@ import { navigationState } from '../../../shared/kit/navigation-state';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { GlobalService } from '../../../shared/services/global.service';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { bonusRows, hasPeriod, paymentTitle, titleCase } from '../../bonuses/bonus-rows';
 import { nowToSecond } from '../../bonuses/now';
@@ -32,10 +27,7 @@ import { AnyBalanceBonusPayment } from '../../models/balance-bonus-payments';
 import { BonusTypeEnum, PaymentsTypeEnum } from '../../models/shop-enums';
 import { ShopService } from '../../shop.service';
 import { isBonusState } from '../shop-page-states';
-
-interface Indicator {
-  target: { complete(): unknown } | null;
-}
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** One of the member's bonuses: its details, the payments made with a balance bonus, its reload. */
 @PageTrack('BonusesHistoryDetailPage')
@@ -45,11 +37,9 @@ interface Indicator {
   styleUrl: './bonuses-history-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
-    IonContent,
-    KeyboardScrollDirective,
-    IonRefresher,
-    IonRefresherContent,
+    LoadShellComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -94,29 +84,18 @@ export class BonusesHistoryDetailPage {
     { navigation: 'home', pageSize: this.pagLimit },
   );
   readonly payments = this.list.items;
+  /** Only a balance bonus has payments to ask for again. */
+  readonly refreshable = this.isBalanceBonus() ? this.list : null;
 
   constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
     // Opened without its bonus (an address typed or reloaded): back to the bonus history.
     if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses/history');
     else if (this.isBalanceBonus()) void this.list.refresh();
   }
 
-  loadingApiData(): boolean {
-    return this.list.loading();
-  }
-
   /** Only a balance bonus has payments to ask for. */
   private isBalanceBonus(): boolean {
     return this.bonus?.type === BonusTypeEnum.balance;
-  }
-
-  async doRefresh(event: Event): Promise<void> {
-    try {
-      if (this.isBalanceBonus()) await this.list.refresh();
-    } finally {
-      (event as unknown as Indicator).target?.complete();
-    }
   }
 
   goReload(): Promise<boolean> {

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
+import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -27,19 +24,15 @@ import { nowToSecond } from '../../bonuses/now';
 import { BonusGroupsComponent, ListedBonus } from '../../components/bonus-groups.component';
 import { ShopService } from '../../shop.service';
 
-interface Indicator {
-  target: { complete(): unknown } | null;
-}
-
 /** The member's own bonuses by kind, active ones first shown, with a filter by state. */
 @PageTrack('BonusesHistoryPage')
 @Component({
   selector: 'app-bonuses-history',
   templateUrl: './bonuses-history.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, BonusGroupsComponent],
+  imports: [SharedModule, LoadShellComponent, BonusGroupsComponent],
 })
-export class BonusesHistoryPage {
+export class BonusesHistoryPage implements Refreshable {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
@@ -52,7 +45,6 @@ export class BonusesHistoryPage {
     this.texts.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_TITLE');
   /** Taken once: a refresh does not renew it. */
   readonly dateNow = nowToSecond();
-  readonly loadingApiData = signal(false);
   readonly filterOptions = signal<FilterOption<BonusState>[]>(this.stateOptions());
   readonly filterBadge = computed(() => this.filterOptions().filter((o) => o.checked).length);
   private readonly load = pageLoad(
@@ -61,6 +53,7 @@ export class BonusesHistoryPage {
     () => this.shop.getBonusesHistory(this.global.user!.idMember),
     { navigation: 'home', keepWhileLoading: true },
   );
+  readonly reloading = this.load.reloading;
   readonly bonuses = computed(() => this.load.value() as BonusGroups<ListedBonus> | null);
   readonly bonusesFiltered = computed(() => {
     const bonuses = this.bonuses();
@@ -68,33 +61,29 @@ export class BonusesHistoryPage {
   });
   readonly showPlaceholder = computed(() => {
     const bonuses = this.bonuses();
-    return this.loadingApiData() && (!bonuses || noSessionBonuses(bonuses));
+    return this.reloading() && (!bonuses || noSessionBonuses(bonuses));
   });
   readonly showEmpty = computed(() => {
     const bonuses = this.bonuses();
-    return !this.loadingApiData() && !!bonuses && noBonuses(bonuses);
+    return !this.reloading() && !!bonuses && noBonuses(bonuses);
   });
 
   constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
     void this.getBonuses();
   }
 
   /** Every load sets the filter back to active bonuses only. */
-  async getBonuses(refresher?: Indicator): Promise<void> {
-    this.loadingApiData.set(true);
+  async getBonuses(event?: RefresherEvent | Event | null): Promise<void> {
     this.filterOptions.set(this.stateOptions());
-    await this.load.load();
-    refresher?.target?.complete();
-    this.loadingApiData.set(false);
+    await this.load.refresh(event);
   }
 
   private stateOptions(): FilterOption<BonusState>[] {
     return stateOptions((k) => this.texts.getText(k));
   }
 
-  doRefresh(event: Event): Promise<void> {
-    return this.getBonuses(event as unknown as Indicator);
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    return this.getBonuses(event);
   }
 
   /** The state filter on a copy of the options; cancelling changes nothing. */

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
+import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SharedModule } from '../../../shared/shared.module';
@@ -27,19 +24,15 @@ import { BonusGroupsComponent, ListedBonus } from '../../components/bonus-groups
 import { ShopBonuses } from '../../models/bonuses';
 import { ShopService } from '../../shop.service';
 
-interface Indicator {
-  target: { complete(): unknown } | null;
-}
-
 /** The bonuses the member can reload, by kind, with a filter by kind. */
 @PageTrack('BonusesPage')
 @Component({
   selector: 'app-bonuses',
   templateUrl: './bonuses.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, BonusGroupsComponent],
+  imports: [SharedModule, LoadShellComponent, BonusGroupsComponent],
 })
-export class BonusesPage {
+export class BonusesPage implements Refreshable {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
@@ -48,7 +41,6 @@ export class BonusesPage {
   private readonly calls = callRunner('BonusesPage');
 
   readonly dateNow = nowToSecond();
-  readonly loadingApiData = signal(false);
   readonly filterOptions = signal<FilterOption<BonusGroup>[]>([]);
   readonly filterBadge = computed(() => this.filterOptions().filter((o) => o.checked).length);
   private readonly load = pageLoad(
@@ -58,36 +50,33 @@ export class BonusesPage {
     { navigation: 'home', keepWhileLoading: true },
   );
   readonly bonuses = this.load.value;
+  readonly reloading = this.load.reloading;
   readonly bonusesFiltered = computed<ShopBonuses | BonusGroups<ListedBonus> | null>(() => {
     const bonuses = this.bonuses();
     return bonuses && filterByKind<ListedBonus>(bonuses, this.filterOptions());
   });
   readonly showPlaceholder = computed(() => {
     const shown = this.bonusesFiltered();
-    return this.loadingApiData() && (!shown || noSessionBonuses(shown));
+    return this.reloading() && (!shown || noSessionBonuses(shown));
   });
   readonly showEmpty = computed(() => {
     const shown = this.bonusesFiltered();
-    return !this.loadingApiData() && !!shown && noBonuses(shown);
+    return !this.reloading() && !!shown && noBonuses(shown);
   });
 
   constructor() {
-    addIcons({ 'arrow-down-outline': arrowDownOutline });
     void this.getBonuses();
   }
 
   /** Every load drops the filter; the options are those of the lists received. */
-  async getBonuses(refresher?: Indicator): Promise<void> {
-    this.loadingApiData.set(true);
+  async getBonuses(event?: RefresherEvent | Event | null): Promise<void> {
     this.filterOptions.set([]);
-    await this.load.load();
+    await this.load.refresh(event);
     this.filterOptions.set(kindOptions((k) => this.texts.getText(k)));
-    refresher?.target?.complete();
-    this.loadingApiData.set(false);
   }
 
-  doRefresh(event: Event): Promise<void> {
-    return this.getBonuses(event as unknown as Indicator);
+  refresh(event?: RefresherEvent | Event | null): Promise<void> {
+    return this.getBonuses(event);
   }
 
   /** The kind filter on a copy of the options; cancelling changes nothing. */

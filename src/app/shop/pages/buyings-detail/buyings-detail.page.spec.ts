@@ -5,6 +5,7 @@ import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { ShopCartService } from '../../cart/shop-cart.service';
 import { LinkedProduct, Product, ProductFamily } from '../../models/product';
 import { BuyingsDetailPageState } from '../shop-page-states';
@@ -37,7 +38,7 @@ describe('BuyingsDetailPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...sessionTestBed('multi').providers,
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         { provide: NavController, useValue: nav },
         {
           provide: ShopCartService,

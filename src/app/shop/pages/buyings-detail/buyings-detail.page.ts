@@ -102,14 +102,11 @@ export class BuyingsDetailPage {
           if (this.cart) this.cart.splice(0, this.cart.length, ...cart);
           // A product put in no cart at all starts a new one, sent with no order yet.
           await this.carts.save(cart, this.cart ? undefined : null);
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(
-              this.productInCart
-                ? 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED'
-                : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED',
-            ),
-          });
+          await this.alerts.inform(
+            this.productInCart
+              ? 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED'
+              : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED',
+          );
           this.nav.back();
         },
         { navigation: 'home' },

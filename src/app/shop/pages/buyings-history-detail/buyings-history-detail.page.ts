@@ -23,14 +23,13 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { payPendingResource } from '../../../payments/payment-flows';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
 
 /** One purchase: its lines, amounts, state, invoices, phone-call key and the payment of what is owed. */
@@ -62,8 +61,6 @@ export class BuyingsHistoryDetailPage {
   private readonly global = inject(GlobalService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly calls = callRunner('BuyingsHistoryDetailPage');
-  /** A 409 says why the payment was refused, in the page. */
-  private readonly refused = refusalAlert();
   private readonly documents = documentOpener('BuyingsHistoryDetailPage');
 
   readonly buying: PurchaseRecord | null = navigationState(isPurchaseState)?.buying ?? null;
@@ -107,7 +104,8 @@ export class BuyingsHistoryDetailPage {
           // The button stays off while the member pays at the gateway.
           if (result.kind === 'gateway') await result.outcome;
         },
-        { navigation: 'home', refusal: (failure) => this.refused(failure, reservationErrorKey) },
+        // A 409 says why the payment was refused, in the page.
+        { navigation: 'home', refusals: RESERVATION_REFUSALS },
       )
       .then(() => undefined);
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -19,6 +18,7 @@ import { DAY_BREAK, splitBuyings } from '../../history/buying-age';
 import { buyingState } from '../../history/buying-state';
 import { Buying } from '../../models/buying';
 import { ShopService } from '../../shop.service';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** A purchase and whether it was recent when its page arrived. */
 interface SortedBuying {
@@ -34,11 +34,11 @@ interface SortedBuying {
   styleUrl: './buyings-history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     ListShellComponent,
     IonItem,
     IonLabel,
-    IonIcon,
     IonListHeader,
     DatePipe,
     NgTemplateOutlet,
@@ -86,10 +86,6 @@ export class ShopBuyingsHistoryPage {
 
   constructor() {
     void this.list.refresh();
-  }
-
-  loadingApiData(): boolean {
-    return this.list.loading();
   }
 
   listItemClick(buying: Buying): Promise<boolean> {

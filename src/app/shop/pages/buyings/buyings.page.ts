@@ -98,10 +98,6 @@ export class BuyingsPage implements OnInit {
     return this.list.items();
   }
 
-  loadingApiData(): boolean {
-    return this.list.loading();
-  }
-
   /** The first page of products and the member discount, asked for together. */
   ngOnInit(): void {
     void this.list.refresh();
@@ -136,11 +132,9 @@ export class BuyingsPage implements OnInit {
       if (paid === undefined) return;
       if (paid) return this.dropCart();
     }
-    const keep = await this.alerts.presentConfirm({
-      title: this.texts.getText('GLOBAL.ATTENTION'),
-      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
-      textOk: this.texts.getText('GLOBAL.YES'),
-      textCancel: this.texts.getText('GLOBAL.NO'),
+    const keep = await this.alerts.confirm('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART', {
+      ok: 'GLOBAL.YES',
+      cancel: 'GLOBAL.NO',
     });
     if (!keep) return this.dropCart();
     const refreshed = await this.calls.run(
@@ -251,10 +245,7 @@ export class BuyingsPage implements OnInit {
       await this.nav.navigateForward('/shop/buyings/cart', { state });
       return;
     }
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
-    });
+    await this.alerts.inform('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART');
   }
 
   listItemClick(product: Product): Promise<boolean> {

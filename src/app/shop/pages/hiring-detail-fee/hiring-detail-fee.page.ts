@@ -4,14 +4,14 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { FeeDetailComponent } from '../../../courses/components/fee-detail/fee-detail.component';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { feeView } from '../../../courses/components/fee-detail/fee-view';
 import { FeeRecord } from '../../hirings/hiring-rules';
 import { FeeState, isFeeState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { refusalOf } from '../../../shared/kit/refusal-alert';
 
 /** One fee of a hiring: its details, its invoices and, while unpaid, its payment. */
 @PageTrack('HiringDetailFeePage')
@@ -25,11 +25,8 @@ import { refusalAlert } from '../../../shared/kit/refusal-alert';
 export class HiringDetailFeePage {
   private readonly texts = inject(LanguageService);
   private readonly calls = callRunner('HiringDetailFeePage');
-  private readonly refused = refusalAlert();
   // A refused payment says why and the member stays.
-  private readonly actions = feeActions(this.calls, (failure) =>
-    this.refused(failure, reservationErrorKey),
-  );
+  private readonly actions = feeActions(this.calls, refusalOf(RESERVATION_REFUSALS));
 
   private readonly given: FeeState | null = navigationState(isFeeState);
   readonly fee: FeeRecord | null = this.given?.fee ?? null;

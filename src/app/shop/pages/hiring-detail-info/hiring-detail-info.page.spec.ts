@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -61,7 +62,7 @@ describe('HiringDetailInfoPage', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
         { provide: ShopService, useValue: shop },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         { provide: NavController, useValue: nav },
         { provide: Overlays, useValue: overlays },
         { provide: CrashesMonitorService, useValue: { reportFailure } },

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,14 +25,14 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { PricePipe } from '../../../payments/price.pipe';
-import { reservationErrorKey } from '../../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
 import {
   HiringDetail,
   dayMonthYear,
   feePeriodText,
-  hiringRefusalKey,
+  HIRING_REFUSALS,
   infoFooter,
   payTotalText,
   rateSheetText,
@@ -41,7 +40,9 @@ import {
 } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { CodeTable, oneText } from '../../../shared/kit/code-table';
+import { refusalOf } from '../../../shared/kit/refusal-alert';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 const D = 'SHOP.HIRINGS.HISTORY.DETAIL.';
 
@@ -52,7 +53,7 @@ interface HiringAction {
   danger?: boolean;
   request: (idMember: number, idHiring: number) => Promise<HttpResponse<unknown>>;
   success: string;
-  refusal: (code: number | null) => string;
+  refusals: CodeTable;
 }
 
 /** The information tab of a hiring: its details, last and next fee, and its actions. */
@@ -63,6 +64,7 @@ interface HiringAction {
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailLineComponent,
     SharedModule,
     DatePipe,
     NgTemplateOutlet,
@@ -74,7 +76,6 @@ interface HiringAction {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     IonText,
     PaidStateComponent,
     IonFooter,
@@ -93,10 +94,7 @@ export class HiringDetailInfoPage {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('HiringDetailInfoPage');
-  private readonly refused = refusalAlert();
-  private readonly fees = feeActions(this.calls, (failure) =>
-    this.refused(failure, reservationErrorKey),
-  );
+  private readonly fees = feeActions(this.calls, refusalOf(RESERVATION_REFUSALS));
 
   readonly activity: HiringDetail | null = navigationState(isHiringState)?.activity ?? null;
   readonly footer = this.activity ? infoFooter(this.activity) : null;
@@ -143,7 +141,7 @@ export class HiringDetailInfoPage {
       danger: true,
       request: (m, h) => this.shop.unsubscribeHiring(m, h),
       success: D + 'MSG_UNSUBSCRIBE',
-      refusal: (code) => hiringRefusalKey('UNSUBSCRIBE', code),
+      refusals: HIRING_REFUSALS.UNSUBSCRIBE,
     });
   }
 
@@ -188,7 +186,7 @@ export class HiringDetailInfoPage {
       ),
       request: (m, h) => this.shop.setRateHiring(m, h, idRate),
       success: D + 'MSG_CHANGE_RATE',
-      refusal: (code) => hiringRefusalKey('CHANGE_RATE', code),
+      refusals: HIRING_REFUSALS.CHANGE_RATE,
     });
   }
 
@@ -198,7 +196,7 @@ export class HiringDetailInfoPage {
       confirm: this.texts.getText(D + 'MSG_CONFIRM_GENERATE_NEXT_FEE'),
       request: (m, h) => this.shop.generateFeeHiring(m, h),
       success: D + 'MSG_GENERATE_NEXT_FEE',
-      refusal: () => 'ERRORS.HIRING.GENERATE_FEE',
+      refusals: oneText('ERRORS.HIRING.GENERATE_FEE'),
     });
   }
 
@@ -222,15 +220,12 @@ export class HiringDetailInfoPage {
           if (!accepted) return;
           await this.calls.withLoading(action.request(user.idMember, activity.id));
           this.nav.back();
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText(action.success),
-          });
+          await this.alerts.inform(action.success);
         },
         {
           action: 'hiringAction',
           navigation: 'home',
-          refusal: (failure) => this.refused(failure, action.refusal),
+          refusals: action.refusals,
         },
       )
       .then(() => undefined);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,6 +13,7 @@ import { PricePipe } from '../../../payments/price.pipe';
 import { RateRecord, ResourceRecord, isResourceState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 import { startOfDay } from '../../hirings/hiring-rules';
+import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
 /** One resource: the start day on a strip of 60 days, and its rates. */
 @PageTrack('ResourcesDetailPage')
@@ -22,7 +22,7 @@ import { startOfDay } from '../../hirings/hiring-rules';
   templateUrl: './resources-detail.page.html',
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, PricePipe, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [DetailLineComponent, SharedModule, PricePipe, IonContent, IonList, IonItem, IonLabel],
 })
 export class ResourcesDetailPage {
   static readonly DAYS_SHOWED = 60;

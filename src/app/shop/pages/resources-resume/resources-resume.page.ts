@@ -17,7 +17,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { refusalAlert } from '../../../shared/kit/refusal-alert';
+import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import {
   leaveWithoutState,
@@ -74,8 +74,6 @@ export class ResourcesResumePage {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('ResourcesResumePage');
-  /** Every 409 of a hiring means the member holds the resource already. */
-  private readonly refused = refusalAlert();
 
   private readonly given: ResumeState | null = navigationState(isResumeState);
   readonly resource = this.given?.resource ?? null;
@@ -177,18 +175,15 @@ export class ResourcesResumePage {
             return;
           }
           if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
-          await this.alerts.presentAlert({
-            title: this.texts.getText('GLOBAL.INFORMATION'),
-            msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
-          });
+          await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
           markFlowFinished();
           await this.goHome();
         },
         {
           navigation: 'home',
-          refusal: async (failure) =>
-            (await unconfirmedFailure(this.injector, failure)) ||
-            this.refused(failure, () => 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+          refusal: (failure) => unconfirmedFailure(this.injector, failure),
+          // Every 409 of a hiring means the member holds the resource already.
+          refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
         },
       )
       .then(() => undefined);

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RegisterTutoredPage } from './register-tutored.page';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
+import { keyBoxes } from '../../../shared/testing/key-boxes';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LoginUser } from '../../../shared/models/login';
 import { ApiError } from '../../../shared/models/api-error';
@@ -66,7 +67,7 @@ describe('RegisterTutoredPage', () => {
         ...sessionTestBed('single').providers,
         { provide: LocationService, useValue: locations },
         { provide: TutoredService, useValue: tutored },
-        { provide: AlertService, useValue: alerts },
+        { provide: AlertService, useFactory: () => keyBoxes(alerts) },
         // The real service, with the spy the tests read in place of reportAndShowException.
         {
           provide: CrashesMonitorService,
@@ -106,7 +107,7 @@ describe('RegisterTutoredPage', () => {
         ['20', true],
         ['20069', true],
       ]);
-      expect(page.localityOptions().map((o) => o.name)).toEqual(['IRUN', 'DONOSTIA']);
+      expect(page.localityOptions().map((o) => o.text)).toEqual(['IRUN', 'DONOSTIA']);
     });
 
     it('a centre outside Spain presets its country and leaves province and locality empty and disabled', async () => {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +16,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -27,13 +25,14 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { ApiError, isApiError } from '../../../shared/models/api-error';
+import { ApiError } from '../../../shared/models/api-error';
 import { TutoredService } from '../../tutored.service';
 import { LocationService } from '../../location.service';
 import { CatalogueEntry, CenterLocation, ID_COUNTRY_SPAIN, Province } from '../../models/location';
 import { DocumentType } from '../../models/identity-document';
 import { REGISTER_TUTORED_RULES, today } from '../../models/register-tutored-rules';
 import { FieldRule, controlsOf } from '../../../shared/forms/rules';
+import { FormSelectComponent, SelectOption } from '../../../shared/forms/form-select.component';
 import { formSignals } from '../../../shared/forms/form-signals';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
@@ -41,7 +40,7 @@ import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import {
   birthdateText,
   buildTutoredMemberRequest,
-  registrationRefusalText,
+  REGISTRATION_REFUSALS,
 } from '../../models/tutored-registration';
 
 type TextName = 'name' | 'surname' | 'email' | 'mobilePhone' | 'landline' | 'address' | 'zipcode';
@@ -84,14 +83,23 @@ const FIELDS: Record<TextName, TextField> = {
   zipcode: field('zipcode', 'LABEL_ZIP_CODE', 'text', 'numeric'),
 };
 
-/** An option of a select: the id as text, and the name. */
-interface Option {
-  value: string;
-  name: string;
-}
+/** The options of a catalogue: the id as text, and the name. */
+const options = (list: readonly CatalogueEntry[], textCase?: 'title'): SelectOption[] =>
+  list.map((e) => ({ value: String(e.id), text: e.name, textCase }));
 
-const options = (list: readonly CatalogueEntry[]): Option[] =>
-  list.map((e) => ({ value: String(e.id), name: e.name }));
+const R = 'TUTORED.REGISTER.';
+/** The identity documents, in the order offered. */
+const DOCUMENT_OPTIONS: readonly SelectOption[] = [
+  { value: '0', key: R + 'LABEL_DNI', textCase: 'upper' },
+  { value: '4', key: R + 'LABEL_NIE', textCase: 'upper' },
+  { value: '1', key: R + 'LABEL_PASSPORT', textCase: 'title' },
+  { value: '2', key: R + 'LABEL_VISA', textCase: 'title' },
+  { value: '3', key: R + 'LABEL_ID_CARD', textCase: 'title' },
+];
+const SEX_OPTIONS: readonly SelectOption[] = [
+  { value: '0', key: R + 'LABEL_SEX_MAN', textCase: 'title' },
+  { value: '1', key: R + 'LABEL_SEX_WOMAM', textCase: 'title' },
+];
 const idText = (id: number | null | undefined): string =>
   id === null || id === undefined ? '' : String(id);
 
@@ -106,7 +114,6 @@ const idText = (id: number | null | undefined): string =>
     SharedModule,
     ReactiveFormsModule,
     UpperCasePipe,
-    TitleCasePipe,
     NgTemplateOutlet,
     IonContent,
     IonList,
@@ -115,8 +122,7 @@ const idText = (id: number | null | undefined): string =>
     IonInput,
     IonNote,
     FormInputComponent,
-    IonSelect,
-    IonSelectOption,
+    FormSelectComponent,
     IonButton,
     IonModal,
     IonDatetime,
@@ -138,9 +144,11 @@ export class RegisterTutoredPage {
   readonly state = formSignals(this.form);
 
   readonly fields = FIELDS;
-  readonly countryOptions = signal<Option[]>([]);
-  readonly provinceOptions = signal<Option[]>([]);
-  readonly localityOptions = signal<Option[]>([]);
+  readonly documentOptions = DOCUMENT_OPTIONS;
+  readonly sexOptions = SEX_OPTIONS;
+  readonly countryOptions = signal<SelectOption[]>([]);
+  readonly provinceOptions = signal<SelectOption[]>([]);
+  readonly localityOptions = signal<SelectOption[]>([]);
   readonly pickerOpen = signal(false);
   /** The latest day the birth date picker offers. */
   readonly latestBirthdate = today();
@@ -253,7 +261,7 @@ export class RegisterTutoredPage {
         }
         const centre = this.centerLocation;
         const inCentreProvince = centre !== null && idProvince === idText(centre.idProvince);
-        this.localityOptions.set(options(list));
+        this.localityOptions.set(options(list, 'title'));
         const locality = this.form.controls.locality;
         locality.setValue(inCentreProvince ? idText(centre.idLocality) : String(list[0].id));
         locality.enable();
@@ -304,20 +312,14 @@ export class RegisterTutoredPage {
       },
       {
         navigation: 'home',
-        refusal: async (failure) => {
-          if (!(isApiError(failure) && failure.code === 409)) return false;
-          await this.inform(registrationRefusalText(failure.resultCode()));
-          return true;
-        },
+        refusals: REGISTRATION_REFUSALS,
+        refusalTitle: 'GLOBAL.INFORMATION',
       },
     );
   }
 
   private inform(key: string): Promise<boolean> {
-    return this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText(key),
-    });
+    return this.alerts.inform(key);
   }
 
   private fail(methodName: string, failure: unknown): void {

@@ -78,7 +78,7 @@ describe('TutoredMembersPage', () => {
     expect(tutored.getTutoredMembers).toHaveBeenCalledWith(501);
     expect(page.tutoredMembers()).toEqual(LIST);
     expect(page.memberSelected()?.id).toBe(1001);
-    expect(page.loadingApiData()).toBe(false);
+    expect(page.load.reloading()).toBe(false);
   });
 
   it('switches to a tutored member: loads it first, then changes the acting id and the member together, in memory only', async () => {
@@ -158,7 +158,7 @@ describe('TutoredMembersPage', () => {
     await open();
     tutored.getTutoredMembers.mockRejectedValue(new ApiError('down', 500, null));
     await page.loadTutoredMembers();
-    expect(page.loadingApiData()).toBe(false);
+    expect(page.load.reloading()).toBe(false);
     expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
       methodName: 'loadMembersTutored',
       navigation: 'home',

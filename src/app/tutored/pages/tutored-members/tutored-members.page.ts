@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -14,18 +11,14 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { MemberService } from '../../../shared/services/member.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { GroupMember } from '../../../shared/models/member';
 import { LoginUser } from '../../../shared/models/login';
 import { ApiError } from '../../../shared/models/api-error';
 import { TutoredService } from '../../tutored.service';
-
-/** What pull-to-refresh hands over: the gesture to complete. */
-interface RefreshGesture {
-  target: { complete(): unknown } | null;
-}
 
 /** The members the user tutors; choosing one makes the app act for that member. */
 @PageTrack('TutoredMembersPage')
@@ -36,13 +29,11 @@ interface RefreshGesture {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
-    IonContent,
+    LoadShellComponent,
     IonList,
     IonItem,
     IonLabel,
     IonAvatar,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
   ],
 })
@@ -57,48 +48,32 @@ export class TutoredMembersPage {
   readonly title =
     this.global.getModuleTitle(ModuleAppTypeEnum.tutored) ?? this.texts.getText('MENU.TUTORED');
   readonly addIcon = ['fas', 'user-plus'] as const;
-  readonly tutoredMembers = signal<GroupMember[]>([]);
-  readonly memberSelected = signal<GroupMember | null>(null);
-  readonly loadingApiData = signal(true);
   readonly placeholders = [1, 2, 3, 4];
   private readonly calls = callRunner('TutoredMembersPage');
-  /** Only the newest list load may write the page. */
-  private readonly newest = latest();
+  /** The members; only the newest load may write the page, and each shows the placeholders. */
+  readonly load = pageLoad(
+    this.calls,
+    'loadMembersTutored',
+    () => {
+      const user = this.global.user;
+      // A guest tutors nobody.
+      return user ? this.tutored.getTutoredMembers(user.idUser) : Promise.resolve([]);
+    },
+    { navigation: 'home', keepWhileLoading: true, isEmpty: () => false },
+  );
+  readonly tutoredMembers = computed(() => this.load.value() ?? []);
+  /** The member the app acts for, among the loaded ones. */
+  readonly memberSelected = linkedSignal<GroupMember | null>(
+    () => this.tutoredMembers().find((m) => m.id === this.global.user?.idMember) ?? null,
+  );
 
   /** Each time the page is about to show, also when coming back from the registration. */
   ionViewWillEnter(): void {
     void this.loadTutoredMembers();
   }
 
-  async loadTutoredMembers(event?: RefreshGesture): Promise<void> {
-    const user = this.global.user;
-    this.loadingApiData.set(true);
-    try {
-      await this.calls.run(
-        'loadMembersTutored',
-        async () => {
-          // A guest tutors nobody.
-          const list = await this.newest.take(
-            user ? this.tutored.getTutoredMembers(user.idUser) : Promise.resolve([]),
-          );
-          this.tutoredMembers.set(list);
-          this.memberSelected.set(list.find((m) => m.id === this.global.user?.idMember) ?? null);
-          this.loadingApiData.set(false);
-        },
-        {
-          exclusive: false,
-          navigation: 'home',
-          // Only the newest load's outcome ends the loading (a stale one never gets here).
-          refusal: () => (this.loadingApiData.set(false), false),
-        },
-      );
-    } finally {
-      event?.target?.complete();
-    }
-  }
-
-  doRefresh(event: Event): Promise<void> {
-    return this.loadTutoredMembers(event as unknown as RefreshGesture);
+  loadTutoredMembers(): Promise<void> {
+    return this.load.load();
   }
 
   /**

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { OverlayHandle } from '../../../shared/kit/overlays';
+import { FormInputComponent } from '../../../shared/forms/form-input.component';
+import { FormRules, controlsOf } from '../../../shared/forms/rules';
+
+/** The partner's member number: the popover closes with it once it holds more than spaces. */
+const PARTNER_RULES = { member: {} } satisfies FormRules;
 
 /** Asks for a partner's member number; closes with the typed number, or with nothing. */
 @Component({
@@ -12,18 +16,15 @@ import { OverlayHandle } from '../../../shared/kit/overlays';
   template: `
     <div class="popover-partners">
       <h2>{{ popoverTitle }}</h2>
-      <ion-item>
-        <ion-input
+      <ion-item [formGroup]="form">
+        <app-form-input
           class="member-number"
-          type="text"
+          name="member"
+          stacked
+          label="RESERVES.ZONES.OPTIONS.LABEL_MEMBER_ID"
           inputmode="numeric"
-          required
-          labelPlacement="stacked"
-          [label]="'RESERVES.ZONES.OPTIONS.LABEL_MEMBER_ID' | language"
-          [ngModel]="value()"
-          (ngModelChange)="value.set($event ?? '')"
           (keyup.enter)="okPopover()"
-        ></ion-input>
+        ></app-form-input>
       </ion-item>
       <div class="buttons">
         <ion-button fill="clear" class="cancel" (click)="cancelPopover()">{{
@@ -49,17 +50,17 @@ import { OverlayHandle } from '../../../shared/kit/overlays';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, LanguagePipe, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, LanguagePipe, IonItem, IonButton, FormInputComponent],
 })
 export class PopoverPartnersComponent {
   /** Set by the popover from its component properties. */
   @Input() popoverTitle = '';
   @Input() popover?: OverlayHandle;
 
-  readonly value = signal('');
+  readonly form = new FormGroup(controlsOf(PARTNER_RULES));
 
   okPopover(): void {
-    const typed = String(this.value()).trim();
+    const typed = this.form.controls.member.value.trim();
     if (typed === '') return;
     void this.popover?.dismiss(typed);
   }

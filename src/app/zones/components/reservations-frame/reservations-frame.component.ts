@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { Refreshable, completeRefresher } from '../../../shared/kit/refresher';
 import { SharedModule } from '../../../shared/shared.module';
 
 /** A list of bookings that starts again from its first page. */
@@ -26,17 +25,9 @@ export interface RefreshableList {
       [rightButtonLabel]="historyLabel() ?? ''"
       (rightButtonClick)="history.emit()"
     ></app-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-down-outline"
-          refreshingSpinner="circles"
-          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-        ></ion-refresher-content>
-      </ion-refresher>
+    <app-load-shell [load]="load()">
       <ng-content></ng-content>
-    </ion-content>
+    </app-load-shell>
   `,
   styles: `
     :host {
@@ -44,7 +35,7 @@ export interface RefreshableList {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent],
+  imports: [SharedModule, LoadShellComponent],
 })
 export class ReservationsFrameComponent {
   readonly title = input<string | null>(null);
@@ -52,12 +43,23 @@ export class ReservationsFrameComponent {
   readonly historyLabel = input<string | null>(null);
   readonly list = input<RefreshableList | undefined>(undefined);
   readonly history = output<void>();
+  private readonly reloading = signal(false);
 
-  async doRefresh(event: Event): Promise<void> {
-    try {
-      await this.list()?.doRefresh();
-    } finally {
-      (event.target as HTMLIonRefresherElement | null)?.complete();
-    }
-  }
+  /** Pull-to-refresh of the list inside: it starts again from its first page. */
+  readonly load = computed<Refreshable | null>(() => {
+    const list = this.list();
+    if (!list) return null;
+    return {
+      reloading: this.reloading,
+      refresh: async (event) => {
+        this.reloading.set(true);
+        try {
+          await list.doRefresh();
+        } finally {
+          this.reloading.set(false);
+          completeRefresher(event);
+        }
+      },
+    };
+  });
 }

@@ -44,7 +44,8 @@ import {
   BookingDetailLinesComponent,
   BookingDetailPlaceholderComponent,
 } from '../../components/booking-detail/booking-detail.component';
-import { CodeTable, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
+import { CodeTable } from '../../../shared/kit/code-table';
+import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -13,6 +10,7 @@ import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { Activity } from '../../../shared/models/activity';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { isActivitiesState } from '../../models/zones-page-states';
@@ -24,7 +22,7 @@ import { ZonesActivityPageState } from '../../models/zones-activity-page-state';
   selector: 'app-zones-activities',
   templateUrl: './zones-activities.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, PictureListComponent],
+  imports: [SharedModule, LoadShellComponent, PictureListComponent],
 })
 export class ZonesActivitiesPage {
   private readonly global = inject(GlobalService);
@@ -51,11 +49,6 @@ export class ZonesActivitiesPage {
     const given = navigationState(isActivitiesState);
     if (given) this.activities.set(given.activities);
     else void this.activities.load();
-  }
-
-  async doRefresh(event: Event): Promise<void> {
-    await this.activities.load();
-    (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
   listItemClick(activity: Activity): void {

@@ -123,10 +123,7 @@ export class ZonesActivityPage {
         async () => {
           const member = this.global.member;
           if (!member || !this.global.user) {
-            await this.alerts.presentAlert({
-              title: this.texts.getText('GLOBAL.INFORMATION'),
-              msg: this.texts.getText('RESERVES.ZONES.ACTIVITY.LABEL_LOGIN_REQUIRED'),
-            });
+            await this.alerts.inform('RESERVES.ZONES.ACTIVITY.LABEL_LOGIN_REQUIRED');
             return;
           }
           const price = rate.finalAmount;

@@ -301,10 +301,7 @@ export class ZonesReservePage {
   }
 
   private async inform(key: string): Promise<void> {
-    await this.alerts.presentAlert({
-      title: this.texts.getText('GLOBAL.INFORMATION'),
-      msg: this.texts.getText(key),
-    });
+    await this.alerts.inform(key);
   }
 
   async confirmPayment(): Promise<void> {
