@@ -7,8 +7,9 @@
  * While an overlay opens, a transparent shield over the whole screen swallows every pointer,
  * mouse and touch event; it goes once the overlay has finished presenting plus a short settle,
  * and never before `MIN_GUARD_MS` after the overlay began to open (an overlay shown without
- * animation is there at once). Measured on Chromium with the app's animations: a tap to the
- * action sheet's `didPresent` takes 420–530 ms, so the shield lifts about 0.55 s after the tap.
+ * animation is there at once). Measured on Chromium with the app's animations, from the tap to
+ * `didPresent`: an alert 230–260 ms, a modal 340–350 ms, an action sheet 440–480 ms; the shield
+ * then lifts 350–600 ms after the tap, sooner than a member reads the first entry.
  * Keys, screen readers and programmatic clicks are not hit-tested and pass untouched.
  */
 export const SETTLE_MS = 120;
