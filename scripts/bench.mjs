@@ -7,9 +7,13 @@
 //      sends them) from the navigation until the start page is on screen;
 //  (c) the cold start to the visible start page against the one-page shell in bench/shell (same
 //      framework and toolkit versions, built here), in interleaved pairs: each run in a new browser
-//      (empty cache), 4x CPU slow-down, a 412x823 phone viewport.
+//      (empty cache), 4x CPU slow-down, a 412x823 phone viewport;
+//  (d) what comes after the first screen, against the shell's pages in the same way (see
+//      bench-after.mjs): a tap on the home tiles Classes and Shop to the page's content, and the
+//      frames longer than 50 ms while a list of 500 rows scrolls.
 //
-// Options: --pairs N (default 21; BENCH_PAIRS), --quick (3 pairs, for CI). Exits 1 only when the first
+// Options: --pairs N (default 21; BENCH_PAIRS), --after-pairs N (default 5; BENCH_AFTER_PAIRS),
+// --quick (3 and 1 pairs, for CI). Exits 1 only when the first
 // load is over its limit or a start page cannot be reached: the timings of a shared machine are noisy,
 // so their targets are reported, not enforced.
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
@@ -17,15 +21,21 @@ import { join, dirname, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
 import { startServer } from '../demo-backend/server.mjs';
 import { featureFilesInFirstLoad } from './first-load-sources.mjs';
 import { indexFiles } from './index-html.mjs';
+import { inNewBrowser, CPU_SLOWDOWN, VIEWPORT } from './bench-browser.mjs';
+import {
+  appAfterFirstScreen,
+  shellAfterFirstScreen,
+  reportAfterFirstScreen,
+} from './bench-after.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist/velora-member-app/browser');
 const shellSrc = join(root, 'bench/shell');
 const shellDir = join(root, 'dist/bench-shell/browser');
+const shellAfterDir = join(root, 'dist/bench-shell-after/browser');
 
 // CI fails above the limit; the target is where the first load should get to (see README).
 const FIRST_LOAD_LIMIT = 165_000;
@@ -33,8 +43,6 @@ const FIRST_LOAD_TARGET = 165_000;
 const FETCH_BYTES_TARGET = 260_000;
 const FETCH_REQUESTS_TARGET = 35;
 const RATIO_TARGET = 1.5;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 823 };
 const START_SELECTOR = 'app-start';
 
 const args = process.argv.slice(2);
@@ -42,9 +50,11 @@ const option = (name) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
 };
-const PAIRS = args.includes('--quick')
-  ? 3
-  : Number(option('--pairs') ?? process.env.BENCH_PAIRS ?? 21);
+const quick = args.includes('--quick');
+const PAIRS = quick ? 3 : Number(option('--pairs') ?? process.env.BENCH_PAIRS ?? 21);
+const AFTER_PAIRS = Number(
+  option('--after-pairs') ?? (quick ? 1 : (process.env.BENCH_AFTER_PAIRS ?? 5)),
+);
 
 if (!existsSync(join(appDir, 'index.html'))) {
   console.error(`No build in ${appDir}: run "npm run build" first.`);
@@ -112,21 +122,18 @@ function newest(dir) {
   return t;
 }
 
-/** Builds the shell when its sources are newer than its build. */
-function buildShell() {
-  const index = join(shellDir, 'index.html');
+/** Builds the shell (and its "after" configuration into `dir`) when its sources are newer than the build. */
+function buildShell(dir, configuration) {
+  const index = join(dir, 'index.html');
   if (existsSync(index) && statSync(index).mtimeMs > newest(shellSrc)) return;
-  console.log('Building the shell (bench/shell)...');
-  const r = spawnSync('npx', ['ng', 'build'], {
-    cwd: shellSrc,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  console.log(`Building the shell (bench/shell${configuration ? `, ${configuration}` : ''})...`);
+  const r = spawnSync(
+    'npx',
+    ['ng', 'build', ...(configuration ? ['--configuration', configuration] : [])],
+    { cwd: shellSrc, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   if (r.status !== 0) throw new Error('the shell did not build');
 }
-
-const CHROMIUM = [process.env.CHROME_BIN, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-  (p) => p && existsSync(p),
-);
 
 /**
  * One cold start: a new browser, the CPU slowed down, the address opened; resolves with the time since
@@ -134,27 +141,7 @@ const CHROMIUM = [process.env.CHROME_BIN, '/usr/bin/chromium', '/usr/bin/chromiu
  */
 async function coldStart(base, reset) {
   if (reset) await fetch(base + '/__demo/reset', { method: 'POST' });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      locale: 'en-US',
-      viewport: VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return inNewBrowser(async ({ page }) => {
     await page.goto(base + '/', { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (selector) => {
@@ -187,11 +174,8 @@ async function coldStart(base, reset) {
       ].filter((e) => e.startTime <= t && !e.name.startsWith('data:'));
       return entries.map((e) => ({ name: e.name, bytes: e.transferSize }));
     }, shownAt);
-    await context.close();
     return { ms: shownAt, fetched };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 const median = (xs) => {
@@ -230,23 +214,35 @@ if (featureFiles.length) {
 
 // (b) and (c), app and shell in turn
 try {
-  buildShell();
+  buildShell(shellDir);
+  if (AFTER_PAIRS > 0) buildShell(shellAfterDir, 'after');
   const app = await startServer({ port: 0, quiet: true, appDir });
   const shell = await startServer({ port: 0, quiet: true, appDir: shellDir });
+  const shellAfter =
+    AFTER_PAIRS > 0 ? await startServer({ port: 0, quiet: true, appDir: shellAfterDir }) : null;
+  const servers = [app, shell, shellAfter].filter(Boolean);
   const appBase = `http://127.0.0.1:${app.port}`;
   const shellBase = `http://127.0.0.1:${shell.port}`;
+  const shellAfterBase = shellAfter && `http://127.0.0.1:${shellAfter.port}`;
   // A web host keeps its compressed copies ready; so does the demo server once it has made them.
-  await Promise.all([app.precompressed, shell.precompressed]);
+  await Promise.all(servers.map((s) => s.precompressed));
   const runs = { app: [], shell: [] };
+  const after = { app: [], shell: [] };
   try {
-    for (let i = 0; i < PAIRS; i++) {
-      // Alternate which one goes first, so neither always meets a warmer machine.
-      const order = i % 2 ? ['shell', 'app'] : ['app', 'shell'];
-      for (const who of order)
+    // Alternate which one goes first, so neither always meets a warmer machine.
+    const order = (i) => (i % 2 ? ['shell', 'app'] : ['app', 'shell']);
+    for (let i = 0; i < PAIRS; i++)
+      for (const who of order(i))
         runs[who].push(await coldStart(who === 'app' ? appBase : shellBase, who === 'app'));
-    }
+    for (let i = 0; i < AFTER_PAIRS; i++)
+      for (const who of order(i))
+        after[who].push(
+          await (who === 'app'
+            ? appAfterFirstScreen(appBase)
+            : shellAfterFirstScreen(shellAfterBase)),
+        );
   } finally {
-    await Promise.all([app, shell].map(({ server }) => new Promise((r) => server.close(r))));
+    await Promise.all(servers.map(({ server }) => new Promise((r) => server.close(r))));
   }
   const summary = (list) => ({
     ms: median(list.map((r) => r.ms)),
@@ -272,6 +268,7 @@ try {
   console.log(
     `cold start: ${ratio.toFixed(2)}x the shell (median of pairs ${pairRatio.toFixed(2)}x; target ${RATIO_TARGET}x: ${mark(ratio <= RATIO_TARGET)})`,
   );
+  if (AFTER_PAIRS > 0) reportAfterFirstScreen(after, AFTER_PAIRS);
   if (args.includes('--list')) {
     console.log('\nRequests of the last start-page run:');
     for (const e of runs.app.at(-1).fetched)

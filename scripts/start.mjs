@@ -3,12 +3,21 @@
 // HOST=0.0.0.0 serves the other devices of the network too, and the addresses to open from them are shown.
 import { execSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { portProblem, startAddress } from './check-port.mjs';
+
+const served = startAddress();
+const port = Number(served.port);
+const host = served.host;
+// A taken port is told at once, not after the build.
+const problem = await portProblem(served.port, host);
+if (problem) {
+  console.error(`\nThe app cannot be served: ${problem}`);
+  process.exit(1);
+}
 
 // The production build, as `npm run build` makes it.
 execSync('node scripts/build.mjs', { stdio: 'inherit' });
 const { startServer } = await import('../demo-backend/server.mjs');
-const port = Number(process.env.PORT ?? 8100);
-const host = process.env.HOST ?? '127.0.0.1';
 let actual;
 try {
   ({ port: actual } = await startServer({ port, host }));

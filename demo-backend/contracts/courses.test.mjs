@@ -210,6 +210,39 @@ contract(courses, [
       assert.deepEqual(ids(history), [103, 101]);
     },
   },
+  // At reception the first payment is owed: an unpaid fee of the student, in Pending payments.
+  ...[
+    ['by fees', enrolBody(), 'idTasa=1012&idDescuentoCurso=1', 47],
+    [
+      'by single payment',
+      enrolBody({ tipoPago: 0, idTasa: 1011 }),
+      'idTasa=1011&idDescuentoCurso=1',
+      236,
+    ],
+  ].map(([kind, body, query, first]) => ({
+    name: `an enrolment ${kind} at reception owes its first payment of ${first} as a fee`,
+    method: 'POST',
+    path: member('/cursos/101/inscribir'),
+    as: 'demo',
+    body,
+    status: 201,
+    check: async (_, b) => {
+      const expected = await get(b, `/cursos/101/resumen?${query}`);
+      assert.equal(expected.importePrimerPago, first);
+      const student = b.state.data.courses.alumnos['1001'].at(-1);
+      assert.equal(student.idCurso, 101);
+      const fees = await get(b, `/historialcursos/inscripcion/alumno/${student.idAlumno}/cuotas`);
+      assert.deepEqual(
+        fees.map((f) => [f.pagada, f.importe]),
+        [[false, first]],
+      );
+      const owed = (await get(b, '/pagos')).cuotas.filter((c) => c.id === fees[0].id);
+      assert.deepEqual(
+        owed.map((c) => [c.nombre, c.importe, c.fechaDesde, c.fechaHasta]),
+        [['Swimming for children', first, fees[0].fechaDesde, fees[0].fechaHasta]],
+      );
+    },
+  })),
   {
     name: 'an enrolment by card gateway answers its address; once paid the inscription is there',
     method: 'POST',

@@ -170,6 +170,22 @@ contract(services, [
         [9001, 9004, 9006, 9008],
       ),
   },
+  ...[
+    ['with a fee', { idCuota: 82, formaPago: 2 }, 11],
+    ['at reception', { formaPago: 0 }, 0],
+  ].map(([what, extra, recorded]) => ({
+    name: `the massage booked ${what} shows the recorded method ${recorded}`,
+    method: 'POST',
+    path: '/socios/1001/servicios/32/reservar',
+    as: 'demo',
+    body: massage(extra),
+    status: 200,
+    check: async (_, b) => {
+      const [made] = b.state.data.services.reservas.slice(-1);
+      const d = await b.api('GET', `/socios/1001/historialservicios/${made.id}`, { as: 'demo' });
+      assert.equal(d.body.formaPago, recorded);
+    },
+  })),
   {
     name: 'paid at the card gateway: its address and order',
     method: 'POST',

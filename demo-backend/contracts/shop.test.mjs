@@ -176,6 +176,38 @@ contract(shop, [
       );
     },
   },
+  ...[
+    ['by balance', 13, () => undefined],
+    [
+      'by card gateway',
+      3,
+      (b, order) =>
+        fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/pay`, {
+          method: 'POST',
+        }),
+    ],
+  ].map(([how, method, settle]) => ({
+    name: `a purchase paid ${how} records its invoice once`,
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    setup: pct15,
+    body: buying(method, [{ id: 101, cantidad: 1 }]),
+    status: 201,
+    check: async (order, b) => {
+      await settle(b, order);
+      const [paid] = await history(b);
+      const number = `FV/2026/${paid.numTicket}`;
+      assert.deepEqual(
+        paid.facturas.map((f) => [f.factura, f.importe]),
+        [[number, paid.importeNeto]],
+      );
+      assert.deepEqual(
+        payments(b).facturas['1001'].filter((f) => f === number),
+        [number],
+      );
+    },
+  })),
   {
     name: 'a free cart is paid with nothing owed',
     method: 'POST',

@@ -142,20 +142,43 @@ contract(zones, [
       assert.ok(body.pedido);
     },
   },
-  {
-    name: 'nothing to pay is sent as 2 on a free rate',
+  // The method a booking was sent with, and the one its detail shows as recorded.
+  ...[
+    [
+      'with nothing to pay on a free rate',
+      2,
+      12,
+      { idTasa: 103, idDescuento: undefined, extras: [], participantes: [] },
+      10,
+    ],
+    ['at reception', 0, 11, {}, 0],
+    ['by card gateway, once paid', 3, 11, {}, 5],
+    [
+      'with the habitual card',
+      1,
+      11,
+      {},
+      9,
+      (b) => (b.state.data.payments.tarjetaHabitual[1001] = true),
+    ],
+  ].map(([what, formaPago, zone, extra, recorded, setup]) => ({
+    name: `a booking ${what} (sent as ${formaPago}) shows the recorded method ${recorded}`,
     method: 'POST',
-    path: '/socios/1001/zonas/12/reservar',
+    path: `/socios/1001/zonas/${zone}/reservar`,
     as: 'demo',
-    body: booking({
-      idTasa: 103,
-      formaPago: 2,
-      extras: [],
-      participantes: [],
-      idDescuento: undefined,
-    }),
+    setup,
+    body: booking({ formaPago, ...extra }),
     status: 200,
-  },
+    check: async (answer, b) => {
+      if (answer?.pedido)
+        await fetch(`${b.base}/__demo/gateway/${encodeURIComponent(answer.pedido)}/pay`, {
+          method: 'POST',
+        });
+      const [made] = b.state.data.zones.reservas.slice(-1);
+      const d = (await b.api('GET', `/socios/1001/historialzonas/${made.id}`, { as: 'demo' })).body;
+      assert.equal(d.formaPago, recorded);
+    },
+  })),
   ...[
     ['2 with something to pay', booking({ formaPago: 2 }), 409, 15],
     ['a bonus the member does not hold', booking({ idBono: 5 }), 409, 12],

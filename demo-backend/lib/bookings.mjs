@@ -14,6 +14,15 @@ export const GATEWAY = 3;
 export const PAYPAL = 12;
 export const BALANCE = 13;
 export const METHODS = [PENDING, VISA_PAY, NOTHING_TO_PAY, GATEWAY, PAYPAL, BALANCE];
+/**
+ * The payment method the back end records for a booking ("formaPago" of its answers) sent with
+ * `formaPago`: a booking with nothing to pay is recorded as covered by its bonus or fee, else as
+ * a present; one at reception as pending until it is paid there.
+ */
+export function recordedMethod(formaPago, { bonus = false, fee = false } = {}) {
+  if (formaPago === NOTHING_TO_PAY) return bonus ? 6 : fee ? 11 : 10;
+  return { [PENDING]: 0, [VISA_PAY]: 9, [GATEWAY]: 5, [PAYPAL]: 12, [BALANCE]: 13 }[formaPago];
+}
 /** Discount types. */
 export const PERCENT = 1;
 export const AMOUNT = 2;
@@ -107,12 +116,12 @@ export function bookingStore(state, data, owedKey) {
   }
 
   /**
-   * Keeps a new booking, owing `now` cents unless it was paid at once, and answers: nothing,
-   * or the demo gateway page of a new order for the card gateway and PayPal.
+   * Keeps a new booking sent with the payment method `formaPago`, owing `now` cents unless it
+   * was paid at once, and answers: nothing, or the demo gateway page of a new order for the card
+   * gateway and PayPal.
    */
-  function book(ctx, b, { name, now, tipoRecurso, tokeniza }) {
+  function book(ctx, b, { name, now, tipoRecurso, tokeniza, formaPago }) {
     bookings().push(b);
-    const { formaPago } = b;
     if (![NOTHING_TO_PAY, VISA_PAY, BALANCE].includes(formaPago))
       owedList(b.idSocio).push({
         id: b.id,

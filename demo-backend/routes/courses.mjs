@@ -9,7 +9,8 @@
 // enrolment period and 6 outside it. Summaries are computed in cents: a course discount lowers the
 // fees, the single payment or each fraction; an enrolment discount lowers the enrolment charge.
 // Enrolments paid at once (habitual card 1, balance 13), at reception (0) or with nothing due are
-// made at once; the card gateway (3) and PayPal (12) open an order of the payments module and the
+// made at once (at reception the first payment is owed as an unpaid fee of the student, listed
+// in Pending payments); the card gateway (3) and PayPal (12) open an order of the payments module and the
 // inscription is made once the demo gateway page pays it. The enrolment answers spell the PayPal
 // address "paypalURL"; POST /__demo/data {"courses": {"modo": {"paypal": "payPalURL"}}} switches
 // to the other spelling. A candidature with "idInscripcion" is owed in Pending payments
@@ -259,7 +260,51 @@ export default function courses(router, state) {
   function candidatureEnrolled(idMember, candidature, choice) {
     const list = listOf('candidaturas', idMember);
     list.splice(list.indexOf(candidature), 1);
-    makeStudent(idMember, courseById(candidature.idCurso), choice, STATE.studentFromCandidate);
+    return makeStudent(
+      idMember,
+      courseById(candidature.idCurso),
+      choice,
+      STATE.studentFromCandidate,
+    );
+  }
+
+  /** A fee id no course fee and no owed fee of Pending payments holds (hirings count theirs apart). */
+  function nextFeeId() {
+    const courseFees = Object.values(data().alumnos).flatMap((list) =>
+      list.flatMap((s) => s.cuotas.map((f) => f.id)),
+    );
+    const owedFees = Object.values(payments().pendientes).flatMap((p) =>
+      (p.cuotas ?? []).map((f) => f.id),
+    );
+    return Math.max(7000, ...courseFees, ...owedFees) + 1;
+  }
+
+  /**
+   * The first payment of an enrolment left to pay at reception: an unpaid fee of the student for
+   * the first period (the whole course for a single payment), owed in Pending payments at once.
+   */
+  function owedFirstPayment(idMember, course, student, summary) {
+    const byFees = summary.tipoPago === 1;
+    const fee = {
+      id: nextFeeId(),
+      fechaDesde: byFees ? summary.primeraCuotaDesde : summary.fechaInicioInscripcion,
+      fechaHasta: byFees ? summary.primeraCuotaHasta : summary.fechaFinInscripcion,
+      pagada: false,
+      importe: summary.importePrimerPago,
+      fechaPago: null,
+      formaPago: null,
+      facturas: [],
+      listado: true,
+    };
+    student.cuotas.push(fee);
+    pendingOf(idMember).cuotas.push({
+      id: fee.id,
+      idActividadContratada: 0,
+      fechaDesde: fee.fechaDesde,
+      fechaHasta: fee.fechaHasta,
+      nombre: course.nombre,
+      importe: fee.importe,
+    });
   }
 
   /** What the payments module settled: paid enrolment orders, paid candidatures, paid fees. */
@@ -332,13 +377,15 @@ export default function courses(router, state) {
 
   /**
    * The payment of an enrolment: the rate, the summary and the method checked, or the refusal.
-   * `choice` holds the course, its rate and payment type and the discounts.
+   * `choice` holds the course, its rate and payment type and the discounts; `made()` makes the
+   * student inscription and yields it.
    */
   function enrol(ctx, idMember, course, choice, made) {
     const { formaPago, tokeniza } = ctx.body;
     const dc = course.descuentosCurso.find((d) => d.id === choice.idDescuentoCurso);
     const dm = course.descuentosMatricula.find((d) => d.id === choice.idDescuentoMatricula);
-    const due = cents(summaryOf(course, choice.rate, choice.type, dc, dm).importePrimerPago);
+    const summary = summaryOf(course, choice.rate, choice.type, dc, dm);
+    const due = cents(summary.importePrimerPago);
     if (due === 0) {
       if (formaPago !== null || tokeniza !== null)
         return badRequest('Nothing is due: "formaPago" and "tokeniza" must be null');
@@ -349,7 +396,7 @@ export default function courses(router, state) {
     const allowed = payments().formasPago[idMember] ?? {};
     if (formaPago === AT_RECEPTION) {
       if (allowed.pagoPendiente !== true) return badRequest('Paying at reception is not allowed');
-      made();
+      owedFirstPayment(idMember, course, made(), summary);
       return created({});
     }
     if (formaPago === 1 && payments().tarjetaHabitual[idMember] !== true)

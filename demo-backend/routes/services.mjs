@@ -37,6 +37,7 @@ import {
   isWholeList,
   localDate,
   percentOf,
+  recordedMethod,
 } from '../lib/bookings.mjs';
 
 const V = '/api/v1.0';
@@ -219,7 +220,7 @@ export default function services(router, state) {
       importeTotal: euros(price.total),
       importeEstimado: euros(price.total),
       importeDescuentoParticipante: euros(price.member),
-      formaPago,
+      formaPago: recordedMethod(formaPago, { bonus: given(idBono), fee: given(idCuota) }),
       puedeAnular: true,
       facturas: [],
       anulada: false,
@@ -230,6 +231,7 @@ export default function services(router, state) {
       now: price.now,
       tipoRecurso: SERVICE_RESERVE,
       tokeniza,
+      formaPago,
     });
   });
 

@@ -269,17 +269,7 @@ export default function shop(router, state) {
       anulado: false,
       formaPago: owed > 0 ? 0 : RECORDED[method],
       fechaPago: owed > 0 ? null : now,
-      facturas:
-        owed > 0
-          ? []
-          : [
-              {
-                factura: `FV/2026/${ticket}`,
-                facturaRectifica: null,
-                importe: net,
-                numeroConceptos: lines.length,
-              },
-            ],
+      facturas: [],
       lineasCompra: lines.map((l) => ({
         importe: euros(l.amount),
         importePendiente: owed > 0 ? euros(l.amount) : 0,
@@ -290,6 +280,7 @@ export default function shop(router, state) {
         llaveGsm: null,
       })),
     });
+    // A paid purchase has its one invoice.
     if (owed === 0) m.historial[0].facturas.push(invoiceOf(m.historial[0]));
     return ticket;
   }

@@ -28,6 +28,7 @@ import {
   isWholeList,
   localDate,
   percentOf,
+  recordedMethod,
 } from '../lib/bookings.mjs';
 
 const V = '/api/v1.0';
@@ -241,7 +242,7 @@ export default function zones(router, state) {
       importeDescuentoParticipante: euros(price.member),
       modoPago: z.modoPago,
       participantes,
-      formaPago,
+      formaPago: recordedMethod(formaPago),
       puedeAnularse: true,
       facturas: [],
       puedeAbrirPuertas: false,
@@ -254,6 +255,7 @@ export default function zones(router, state) {
       now: price.now,
       tipoRecurso: ZONE_RESERVE,
       tokeniza,
+      formaPago,
     });
   });
 

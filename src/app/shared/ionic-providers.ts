@@ -6,10 +6,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-// Taken from their own files rather than the toolkit's "common" entry, which would bring the form
-// value accessors (and @angular/forms) into the first download; see router-outlet.ts.
-import { AngularDelegate } from '../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate';
-import { provideComponentInputBinding } from '../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
+// Not from the toolkit's "common" entry, which would bring @angular/forms into the first download.
+import { AngularDelegate, provideComponentInputBinding } from './toolkit-internals';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**

@@ -13,7 +13,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
 // The toolkit's own outlet component imports its "common" entry whole, and that entry carries the
 // form value accessors and with them @angular/forms into the app's first download. The outlet's
 // logic is taken from its own file instead; the forms code then loads with the pages that have forms.
-import { IonRouterOutlet as ToolkitOutlet } from '../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
+import { IonRouterOutlet as ToolkitOutlet } from './toolkit-internals';
 
 defineCustomElement();
 

@@ -1,172 +1,67 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import {
-  GlobalService,
-  DEFAULT_LOGO_HOME_WIDTH,
-  DEFAULT_LOGO_URL,
-} from '../../shared/services/global.service';
-import { LanguageService } from '../../shared/services/language.service';
-import { LazyAlerts } from '../../shared/services/lazy-alerts';
-import { AuthService } from '../../shared/services/auth.service';
-import { MemberService } from '../../shared/services/member.service';
-import { ConfigService } from '../../shared/services/config.service';
+import { GlobalService } from '../../shared/services/global.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
-import { safeJson } from '../../shared/services/redact';
-import { LogService } from '../../shared/services/log.service';
 import { PlatformInfo } from '../../shared/platform/platform-info';
 import { BUILD_SETTINGS, buildKind } from '../../shared/settings';
-import { isRecord, num } from '../../shared/models/json';
 import { LoginResult } from '../../shared/models/login';
-import { AppConfig, Multicenter } from '../../shared/models/app-config';
 import { isApiError } from '../../shared/models/api-error';
 import { CenterStylesService } from './center-styles.service';
-import { decodeTokenPayload } from './jwt-payload';
-import { FIRST_PAGES, preloadPageFiles } from '../routing/first-pages';
-
-const CLASS_NAME = 'InitAppService';
-const LOGIN_PAGE = '/account/login';
-const START_PAGE = '/account/start';
-const HOME_PAGE = '/';
-const CONDITIONS_PAGE = '/dataprotectionconditions';
-const NO_CONNECTION_PAGE = '/noconnection';
-/** A member token that expires within this many days is renewed at start. */
-const RENEW_DAYS_BEFORE_EXPIRY = 5;
+import { FIRST_PAGES } from '../routing/first-pages';
+import { SessionRestore } from '../start-up/session-restore';
+import { StartAddress } from '../start-up/start-address';
+import { FirstCalls } from '../start-up/first-calls';
+import { expectedFirstPage, fetchPageCode } from '../start-up/first-page-code';
+import { LinkLogin } from '../start-up/link-login';
+import { MemberLoad } from '../start-up/member-load';
+import { ConfigurationLoad } from '../start-up/configuration-load';
+import { centreStart, multicentreStart } from '../start-up/start-page';
+import { FirstNavigation } from '../start-up/first-navigation';
+import { reportStartFailure } from '../start-up/start-report';
+import { LOGIN_PAGE } from '../start-up/pages';
 
 /**
- * The address to open above the home page after start-up: the path the app was opened at
- * (neither the root nor the no-connection page) with its query minus "token" and "kiosk".
+ * Brings the app from the restored session to its first page, step by step (each step is a
+ * piece of `core/start-up`), and is the door the pages use for the steps of a login.
  */
-export function deepAddress(address: URL): string | null {
-  const path =
-    '/' +
-    address.pathname
-      .split('/')
-      .filter((s) => s !== '')
-      .join('/');
-  if (path === HOME_PAGE || path === NO_CONNECTION_PAGE) return null;
-  const query = new URLSearchParams(address.search);
-  query.delete('token');
-  query.delete('kiosk');
-  const rest = query.toString();
-  return rest ? `${path}?${rest}` : path;
-}
-
-/** Brings the app from the restored session to its first page. */
 @Injectable({ providedIn: 'root' })
 export class InitAppService {
   private readonly document = inject(DOCUMENT);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
-  private readonly language = inject(LanguageService);
-  private readonly alerts = inject(LazyAlerts);
-  private readonly auth = inject(AuthService);
-  private readonly members = inject(MemberService);
-  private readonly configs = inject(ConfigService);
-  private readonly injector = inject(Injector);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly styles = inject(CenterStylesService);
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly log = inject(LogService);
-  private readonly firstPages = inject(FIRST_PAGES);
+  private readonly firstPageCode = inject(FIRST_PAGES);
+  private readonly session = inject(SessionRestore);
+  private readonly address = inject(StartAddress);
+  private readonly calls = inject(FirstCalls);
+  private readonly linkLogin = inject(LinkLogin);
+  private readonly members = inject(MemberLoad);
+  private readonly configuration = inject(ConfigurationLoad);
+  private readonly navigation = inject(FirstNavigation);
 
   /** The start-up under way, shared by every caller until it has ended. */
   private running: Promise<void> | null = null;
-  /** The page address read at the start of the current run. */
-  private address: URL | null = null;
-  /** Restore steps (session, texts) that failed before the first screen and are tried again. */
-  private failedRestore: (() => Promise<void>)[] = [];
-  /**
-   * Calls sent as soon as the restored session tells what the first run will ask (see
-   * `sendEarly`): the API client's login (with its token stored) and the configuration. The run
-   * takes them instead of sending its own; what it has not taken is dropped when it ends.
-   */
-  private clientLogin: Promise<void> | null = null;
-  private earlyConfig: EarlyAnswer<AppConfig> | null = null;
-  private earlyMulticenter: EarlyAnswer<Multicenter> | null = null;
 
   /**
    * Restores the session from storage and loads the texts; runs once before the root screen.
-   * It never fails: a failed step is written to the console and tried again by `initializeApp`,
-   * which then ends on the no-connection page if it fails once more.
+   * It never fails: a failed step is tried again by `initializeApp`, which then ends on the
+   * no-connection page if it fails once more. Restored, what the first run will ask and open
+   * goes out while the root screen is built: the first page's code and the first calls (none
+   * when the address brings a member token: the run decides once it is checked).
    */
   async restoreSession(): Promise<void> {
-    this.failedRestore = [];
-    await this.runRestore([() => this.global.init(), () => this.language.load()]).catch(
-      (failure: unknown) => this.log.error('Start-up: restoring the session failed', failure),
-    );
-    if (this.failedRestore.length) return;
-    // What the first run will ask and open is known now: it goes out while the root screen is built.
-    this.fetchFirstPageCode();
-    this.sendEarly();
-  }
-
-  /**
-   * Sends the calls the first run begins with: without a member session, the API client's login,
-   * then the configuration (the centre's, or the multi-centre record when no centre is chosen)
-   * with its token; with one, the configuration at once. A token in the page address decides
-   * them otherwise: then nothing is sent. Their outcomes are dealt with by the run.
-   */
-  private sendEarly(): void {
+    if (!(await this.session.restore())) return;
     const g = this.global;
-    if (this.getAutologinToken()) return;
-    const member = !!(g.token && g.user);
-    let tokenReady: Promise<void> = Promise.resolve();
-    if (!member) {
-      tokenReady = this.logInClient();
-      tokenReady.catch(() => undefined);
-      this.clientLogin = tokenReady;
-    }
-    const idCenter = g.idCenter;
-    const idApp = this.settings.idAppMulticentro;
-    if (idCenter !== null && idCenter !== undefined) {
-      this.earlyConfig = early(
-        idCenter,
-        tokenReady.then(() => this.configs.getAppConfig(idCenter)),
-      );
-    } else if (
-      !member &&
-      buildKind(this.settings) === 'multi' &&
-      idApp !== null &&
-      idApp !== undefined
-    ) {
-      this.earlyMulticenter = early(
-        idApp,
-        tokenReady.then(() => this.configs.getCentersMulticenter(idApp)),
-      );
-    }
-  }
-
-  private async logInClient(): Promise<void> {
-    const token = await this.auth.doPostClientData(this.global.apiClientAccess);
-    await this.global.setToken(token);
-  }
-
-  /** Starts fetching the code of the page the run will most likely open first. */
-  private fetchFirstPageCode(): void {
-    const g = this.global;
-    const member = (g.token && g.user) || this.getAutologinToken();
-    const page = member
-      ? HOME_PAGE
-      : this.pageAddress().searchParams.has('kiosk')
-        ? LOGIN_PAGE
-        : g.guestMode && g.idCenter !== null
-          ? HOME_PAGE
-          : START_PAGE;
-    const load = this.firstPages[page];
-    if (!load) return;
-    preloadPageFiles(this.document, page);
-    load().catch(() => undefined);
-  }
-
-  private async runRestore(steps: (() => Promise<void>)[]): Promise<void> {
-    const results = await Promise.allSettled(steps.map((step) => step()));
-    this.failedRestore = steps.filter((_, i) => results[i].status === 'rejected');
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    const token = this.address.token();
+    const page = expectedFirstPage({
+      member: !!((g.token && g.user) || token),
+      kiosk: this.address.kiosk(),
+      guestOfCentre: g.guestMode && g.idCenter !== null,
+    });
+    fetchPageCode(this.document, this.firstPageCode, page);
+    if (!token) this.calls.sendEarly();
   }
 
   /**
@@ -179,107 +74,77 @@ export class InitAppService {
   }
 
   private async run(): Promise<void> {
-    this.global.startingUp = true;
+    const g = this.global;
+    g.startingUp = true;
     try {
       await this.platform.ready();
-      this.address = this.readPageAddress();
-      this.hideTokenFromAddressBar(this.address);
-      if (this.failedRestore.length) await this.runRestore(this.failedRestore);
-      this.checkInitModeKiosk();
-      await this.autologin();
+      const address = this.address.begin();
+      await this.session.retry();
+      if (this.address.kiosk()) g.kioskMode = true;
+      const token = this.address.token();
+      if (token) await this.linkLogin.logIn(token);
       // A restored member session already holds the token the configuration is asked with:
       // the member's calls and the configuration go out together. Without one, the API client's
       // login comes first, as the configuration needs its token.
       const [restored, configLoaded] =
-        this.global.token && this.global.user
-          ? await Promise.all([this.checkUserAuthenticathed(), this.loadAppConfiguration()])
-          : [await this.checkUserAuthenticathed(), await this.loadAppConfiguration()];
+        g.token && g.user
+          ? await Promise.all([this.holdToken(), this.loadAppConfiguration()])
+          : [await this.holdToken(), await this.loadAppConfiguration()];
       await this.chooseStartPage(configLoaded);
-      await this.firstNavigation(restored, configLoaded, this.address);
+      await this.navigation.open(
+        {
+          restored,
+          config: configLoaded ? g.config : null,
+          accepted: g.acceptedDataProtecctionCondition,
+          guest: g.guestMode,
+          startPage: g.startPage,
+        },
+        address,
+      );
     } catch (failure) {
-      this.report('initializeApp', failure);
-      await this.openNoConnection();
+      reportStartFailure(this.crashes, 'initializeApp', failure);
+      await this.navigation.openNoConnection();
     } finally {
-      this.address = null;
-      this.clientLogin = null;
-      this.earlyConfig = null;
-      this.earlyMulticenter = null;
-      this.global.startingUp = false;
+      this.address.end();
+      this.calls.drop();
+      g.startingUp = false;
     }
-  }
-
-  /** Kiosk mode when the page address's query holds "kiosk" (with any value). */
-  checkInitModeKiosk(): void {
-    if (this.pageAddress().searchParams.has('kiosk')) this.global.kioskMode = true;
-  }
-
-  /**
-   * Logs in with the token of the page address; a failure drops token, user and centre. A token
-   * of another user than the one logged in replaces the session only once the member confirms;
-   * declined, the session stays as it was.
-   */
-  async autologin(): Promise<void> {
-    const token = this.getAutologinToken();
-    if (!token) return;
-    const current = this.global.user;
-    const currentToken = this.global.token;
-    try {
-      await this.global.setToken(token);
-      const user = await this.auth.getMemberInformationToken();
-      if (!user) throw new Error('No user behind the token');
-      if (current && currentToken && user.idUser !== current.idUser) {
-        // The stored session stays the current one while the member decides.
-        await this.global.setToken(currentToken);
-        if (!(await this.confirmOtherUser())) return;
-        await this.global.setToken(token);
-      }
-      await Promise.all([
-        this.global.setUser(user),
-        this.global.setCenterMulticenter(user.idCenter),
-      ]);
-    } catch {
-      await Promise.allSettled([
-        this.global.removeToken(),
-        this.global.removeUser(),
-        this.global.removeCenterMulticenter(),
-      ]);
-    }
-  }
-
-  private async confirmOtherUser(): Promise<boolean> {
-    return (await this.alerts.get()).presentConfirm({
-      title: this.language.getText('LOGIN.OTHER_USER_LINK_TITLE'),
-      msg: this.language.getText('LOGIN.OTHER_USER_LINK'),
-    });
-  }
-
-  /** The "token" parameter of the page address's query, when present and not empty. */
-  getAutologinToken(): string | null {
-    return this.pageAddress().searchParams.get('token') || null;
   }
 
   /**
    * Makes sure the app holds a token: true when the member session was restored, false when the
    * API client account logged in.
    */
-  async checkUserAuthenticathed(): Promise<boolean> {
+  private async holdToken(): Promise<boolean> {
     if (this.global.token && this.global.user) {
       try {
         await this.loadMember();
         return true;
       } catch (failure) {
-        this.report('checkUserAuthenticathed (2)', failure);
+        reportStartFailure(this.crashes, 'checkUserAuthenticathed (2)', failure);
         throw failure;
       }
     }
-    const sent = this.clientLogin;
-    this.clientLogin = null;
     try {
-      await (sent ?? this.logInClient());
+      await this.calls.logInClient();
       return false;
     } catch (failure) {
-      this.report('checkUserAuthenticathed (1)', failure);
+      reportStartFailure(this.crashes, 'checkUserAuthenticathed (1)', failure);
       throw failure;
+    }
+  }
+
+  /** The start page, the offered ways in and the branding of the start pages. */
+  private async chooseStartPage(configLoaded: boolean): Promise<void> {
+    const g = this.global;
+    const config = configLoaded ? g.config : null;
+    if (config) {
+      Object.assign(g, centreStart(config, g.kioskMode, this.platform.os()));
+    } else if (buildKind(this.settings) === 'multi') {
+      await this.configuration.multicenter();
+      Object.assign(g, multicentreStart(g.multicenter, g.kioskMode, this.platform.os()));
+    } else {
+      g.startPage = LOGIN_PAGE;
     }
   }
 
@@ -305,219 +170,21 @@ export class InitAppService {
   }
 
   /** Loads the member, registers push messaging and checks the token, all at once. */
-  async loadMember(): Promise<boolean> {
-    const user = this.global.user;
-    if (!user || !user.idMember) return false;
-    const [member] = await Promise.all([
-      this.members.getMember(user.idMember),
-      this.enableNotifications(),
-      this.checkTokenExpiration(),
-    ]);
-    this.global.member = member;
-    return true;
-  }
-
-  /** Push messaging loads with the first member: a guest's start never fetches its code. */
-  private async enableNotifications(): Promise<void> {
-    const { NotificationsService } = await import('../../shared/services/notifications.service');
-    await this.injector.get(NotificationsService).enableNotificationsService();
-  }
-
-  /** Renews the member's token when it expires within five days. */
-  async checkTokenExpiration(): Promise<void> {
-    const payload = decodeTokenPayload(this.global.token);
-    const exp = isRecord(payload) ? num(payload['exp']) : null;
-    if (exp === null) return;
-    const limit = new Date(exp * 1000);
-    limit.setDate(limit.getDate() - RENEW_DAYS_BEFORE_EXPIRY);
-    if (Date.now() <= limit.getTime()) return;
-    try {
-      const token = await this.auth.refreshToken();
-      if (token) await this.global.setToken(token);
-    } catch (failure) {
-      this.report('checkTokenExpiration', failure);
-      throw failure;
-    }
+  loadMember(): Promise<boolean> {
+    return this.members.load();
   }
 
   /** The centre's configuration and its styles; false without a centre. */
-  async loadAppConfiguration(): Promise<boolean> {
-    const idCenter = this.global.idCenter;
-    if (idCenter === null || idCenter === undefined) return false;
-    const sent = take(this.earlyConfig, idCenter);
-    this.earlyConfig = null;
-    this.global.config = await (sent ?? this.configs.getAppConfig(idCenter));
-    await this.loadStyleConfiguration();
-    return true;
-  }
-
-  /** The multi-centre record and its header colours. */
-  async loadMulticenter(): Promise<void> {
-    try {
-      const idApp = this.settings.idAppMulticentro;
-      if (idApp === null || idApp === undefined) throw new Error('Not a multi-centre build');
-      const sent = take(this.earlyMulticenter, idApp);
-      this.earlyMulticenter = null;
-      this.global.multicenter = await (sent ?? this.configs.getCentersMulticenter(idApp));
-      await this.loadMulticenterStyle();
-    } catch (failure) {
-      this.report('loadMultiCenter', failure);
-      throw failure;
-    }
+  loadAppConfiguration(): Promise<boolean> {
+    return this.configuration.appConfiguration();
   }
 
   loadStyleConfiguration(): Promise<void> {
     return this.styles.loadStyleConfiguration();
   }
 
-  loadStatusBarConfiguration(): Promise<void> {
-    return this.styles.loadStatusBarConfiguration();
-  }
-
-  loadMulticenterStyle(): Promise<void> {
-    return this.styles.loadMulticenterStyle();
-  }
-
-  loadMulticenterStatusBarConfiguration(): Promise<void> {
-    return this.styles.loadMulticenterStatusBarConfiguration();
-  }
-
   removeStyleConfiguration(): void {
-    return this.styles.removeStyleConfiguration();
-  }
-
-  /** The start page, the offered ways in and the branding of the start pages. */
-  private async chooseStartPage(configLoaded: boolean): Promise<void> {
-    const g = this.global;
-    const kiosk = g.kioskMode;
-    const config = configLoaded ? g.config : null;
-    if (config) {
-      const online =
-        !!config.linkOnlineRegistration &&
-        !kiosk &&
-        this.registrationOnThisDevice(
-          config.onlineRegistrationAndroidEnabled,
-          config.onlineRegistrationIOSEnabled,
-          true,
-        );
-      g.startPage = this.startPageFor(kiosk, config.guestModeEnabled, online);
-      g.onlineRegistrationEnabled = online;
-      g.guestModeEnabled = config.guestModeEnabled;
-      g.logoURL = config.logoURL || DEFAULT_LOGO_URL;
-      g.loginBackgroundURL = config.loginBackgroundURL || null;
-      g.logoHomeWidth = config.logoHomeWidth ?? DEFAULT_LOGO_HOME_WIDTH;
-    } else if (buildKind(this.settings) === 'multi') {
-      await this.loadMulticenter();
-      const m = g.multicenter;
-      const android = m?.onlineRegistrationAndroidEnabled === true;
-      // A browser on a desktop follows the Android flag.
-      const online =
-        !kiosk &&
-        this.registrationOnThisDevice(android, m?.onlineRegistrationIOSEnabled === true, android);
-      const guest = m?.guestModeEnabled === true;
-      g.startPage = this.startPageFor(kiosk, guest, online);
-      g.onlineRegistrationEnabled = online;
-      g.guestModeEnabled = guest;
-      g.logoURL = m?.logoURL || DEFAULT_LOGO_URL;
-      g.loginBackgroundURL = m?.loginBackgroundURL || null;
-      g.logoHomeWidth = m?.logoHomeWidth ?? DEFAULT_LOGO_HOME_WIDTH;
-    } else {
-      g.startPage = LOGIN_PAGE;
-    }
-  }
-
-  /** Whether online registration is offered where the app runs (phone app or phone browser alike). */
-  private registrationOnThisDevice(android: boolean, ios: boolean, elsewhere: boolean): boolean {
-    switch (this.platform.os()) {
-      case 'android':
-        return android;
-      case 'ios':
-        return ios;
-      default:
-        return elsewhere;
-    }
-  }
-
-  private startPageFor(kiosk: boolean, guest: boolean, online: boolean): string {
-    return kiosk || (!guest && !online) ? LOGIN_PAGE : START_PAGE;
-  }
-
-  /** The first navigation, replacing the stack; a refused or failed one ends on the no-connection page. */
-  private async firstNavigation(
-    restored: boolean,
-    configLoaded: boolean,
-    address: URL,
-  ): Promise<void> {
-    const g = this.global;
-    const config = configLoaded ? g.config : null;
-    let target: string;
-    let above: string | null = null;
-    if (
-      restored &&
-      config?.dataProtectionConditions &&
-      !g.acceptedDataProtecctionCondition &&
-      !g.guestMode
-    ) {
-      target = CONDITIONS_PAGE;
-    } else if (config && (restored || g.guestMode)) {
-      target = HOME_PAGE;
-      above = deepAddress(address);
-    } else {
-      target = g.startPage ?? LOGIN_PAGE;
-    }
-    if (!(await this.navigate(target, () => this.nav.navigateRoot(target, { replaceUrl: true })))) {
-      await this.openNoConnection();
-      return;
-    }
-    if (above) {
-      const page = above;
-      await this.navigate(page, () => this.nav.navigateForward(page));
-    }
-  }
-
-  /**
-   * True when the navigation happened, or was skipped because the app already shows that
-   * address (a run again from the page it would open); a refused or failed one is written to
-   * the console.
-   */
-  private async navigate(url: string, go: () => Promise<boolean>): Promise<boolean> {
-    try {
-      if (await go()) return true;
-      if (this.router.navigated && this.router.url === url) return true;
-      this.log.error(`Start-up: the navigation to ${url} was refused`);
-    } catch (failure) {
-      this.log.error(`Start-up: the navigation to ${url} failed`, failure);
-    }
-    return false;
-  }
-
-  private async openNoConnection(): Promise<void> {
-    await this.navigate(NO_CONNECTION_PAGE, () =>
-      this.nav.navigateRoot(NO_CONNECTION_PAGE, { replaceUrl: true }),
-    );
-  }
-
-  /** The page address of the current run, else the current one. */
-  private pageAddress(): URL {
-    return this.address ?? this.readPageAddress();
-  }
-
-  private readPageAddress(): URL {
-    return new URL(this.document.location.href);
-  }
-
-  /** The token of the page address must not stay in the address bar or the history. */
-  private hideTokenFromAddressBar(address: URL): void {
-    if (!address.searchParams.has('token')) return;
-    const clean = new URL(address.href);
-    clean.searchParams.delete('token');
-    const history = this.document.defaultView?.history;
-    history?.replaceState(history.state, '', clean.pathname + clean.search + clean.hash);
-  }
-
-  /** Starts the crash report of a failure; its own outcome never changes the start-up. */
-  private report(methodName: string, failure: unknown): void {
-    this.crashes.reportException(CLASS_NAME, methodName, safeJson(failure)).catch(() => undefined);
+    this.styles.removeStyleConfiguration();
   }
 }
 
@@ -535,21 +202,4 @@ async function allDone<T extends readonly unknown[] | []>(
     values.push(outcome.value);
   }
   return values as { -readonly [P in keyof T]: Awaited<T[P]> };
-}
-
-/** An answer asked for ahead of its use, for the centre or app `id`. */
-interface EarlyAnswer<T> {
-  id: number;
-  answer: Promise<T>;
-}
-
-/** Keeps an answer asked for ahead; its failure waits for whoever takes it. */
-function early<T>(id: number, answer: Promise<T>): EarlyAnswer<T> {
-  answer.catch(() => undefined);
-  return { id, answer };
-}
-
-/** The answer asked for ahead when it is for `id`, else null. */
-function take<T>(sent: EarlyAnswer<T> | null, id: number): Promise<T> | null {
-  return sent && sent.id === id ? sent.answer : null;
 }

@@ -13,15 +13,16 @@ const NO_FREE_PLACES = AvailabilityIncriptionCourseEnum.noFreePlaces;
 /** What the course page offers for an availability: enrolment, the waiting list, or nothing. */
 export type AvailabilityAction = 'inscribe' | 'waitingList' | null;
 
-export function availabilityAction(code: number): AvailabilityAction {
-  if (code === OK) return 'inscribe';
+/** A course without rates cannot be enrolled in through the app: no enrolment is offered. */
+export function availabilityAction(code: number, hasRates = true): AvailabilityAction {
+  if (code === OK) return hasRates ? 'inscribe' : null;
   if (code === NO_FREE_PLACES) return 'waitingList';
   return null;
 }
 
 /** The footer button's text key, or null when the page has no footer. */
-export function availabilityButtonKey(code: number): string | null {
-  switch (availabilityAction(code)) {
+export function availabilityButtonKey(code: number, hasRates = true): string | null {
+  switch (availabilityAction(code, hasRates)) {
     case 'inscribe':
       return 'COURSES.DETAIL.BTN_INSCRIBE';
     case 'waitingList':

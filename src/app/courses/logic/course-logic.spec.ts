@@ -27,6 +27,13 @@ describe('availability', () => {
     expect(availabilityText(code, end, text)).toBe(shown);
     expect(availabilityButtonKey(code)).toBe(button);
   });
+  it.each([
+    [0, null],
+    [3, null],
+    [8, 'COURSES.DETAIL.BTN_INSCRIBE_WAITING_LIST'],
+  ])('%i of a course without rates offers %s', (code, button) => {
+    expect(availabilityButtonKey(code, false)).toBe(button);
+  });
 });
 
 describe('day boxes', () => {

@@ -31,6 +31,11 @@ export function ratesForType<R>(
   return { rates, chosen: rates.length === 1 ? rates[0] : null };
 }
 
+/** The course has a rate to enrol with. */
+export function hasRates(course: CourseRates<unknown>): boolean {
+  return course.ratesPaymentOnly.length > 0 || course.ratesPaymentFees.length > 0;
+}
+
 /** The payment-type chooser is open only to a course with both kinds of rate. */
 export function paymentTypeChoosable(course: CourseRates<unknown>): boolean {
   return course.ratesPaymentOnly.length > 0 && course.ratesPaymentFees.length > 0;

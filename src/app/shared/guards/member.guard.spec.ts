@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { MemberGuard } from './member.guard';
+import { MemberGuard, UserGuard } from './member.guard';
 import { GlobalService } from '../services/global.service';
 import { LoginUser } from '../models/login';
 
-describe('MemberGuard', () => {
+describe('MemberGuard and UserGuard', () => {
+  const member = new LoginUser(501, 1, 1001);
+  const memberless = new LoginUser(504, 1, 0);
+
   it.each([
-    ['a logged-in user', new LoginUser(501, 1, 1001), true],
-    ['a guest', null, '/'],
-  ])('lets %s through or sends home', (_, user, expected) => {
+    ['MemberGuard', 'a member', member, true],
+    ['MemberGuard', 'a user without a member id', memberless, '/'],
+    ['MemberGuard', 'a guest', null, '/'],
+    ['UserGuard', 'a member', member, true],
+    ['UserGuard', 'a user without a member id', memberless, true],
+    ['UserGuard', 'a guest', null, '/'],
+  ] as const)('%s lets %s through or sends home', (guard, _, user, expected) => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -17,7 +24,10 @@ describe('MemberGuard', () => {
         { provide: GlobalService, useValue: { user } },
       ],
     });
-    const result = TestBed.inject(MemberGuard).canActivate();
+    const result =
+      guard === 'MemberGuard'
+        ? TestBed.inject(MemberGuard).canActivate()
+        : TestBed.inject(UserGuard).canActivate();
     if (expected === true) expect(result).toBe(true);
     else expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(expected);
   });

@@ -68,8 +68,9 @@ export class LanguageService {
   }
 }
 
-/** The values of a text's placeholders, by name without the "@". */
-export type TextParams = Readonly<Record<string, string | number>>;
+/** The values of a text's placeholders, by name without the "@" (a name with it does not compile). */
+export type TextParams = Readonly<Record<string, string | number>> &
+  Readonly<Record<`@${string}`, never>>;
 
 /**
  * Replaces every "@name" of `template` whose name is in `params` by its value, literally

@@ -10,8 +10,9 @@ const PAGE_SIZE = 10;
 
 /**
  * The member's lists of class bookings, kept by the page that shows them (the tabs page holds
- * the inscriptions and the waiting list, the history page its own): switching tabs keeps each
- * list as it is; `reloadAll` starts every list made over from its first page.
+ * the inscriptions and the waiting list, the history page its own). `reloadAll` starts every
+ * list made and not loading over from its first page (a tab switch, a return to the page); a
+ * list keeps its rows until the new answer replaces them.
  */
 @Injectable()
 export class InscriptionsLists {
@@ -44,7 +45,7 @@ export class InscriptionsLists {
   }
 
   reloadAll(): void {
-    for (const list of this.lists.values()) this.reload(list);
+    for (const list of this.lists.values()) if (!list.loading()) this.reload(list);
   }
 
   /** Without a member there is nobody's list to ask for: an empty list. */

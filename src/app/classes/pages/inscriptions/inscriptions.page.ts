@@ -21,7 +21,7 @@ export const INSCRIPTIONS_TABS_PREFIX = '/classes/inscriptions';
   templateUrl: './inscriptions.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, TabBarComponent],
-  // Both tab lists live as long as this page: a switch of tabs keeps each as it is.
+  // Both tab lists live as long as this page.
   providers: [InscriptionsLists],
 })
 export class InscriptionsPage {
@@ -49,13 +49,14 @@ export class InscriptionsPage {
 
   /**
    * Switches tabs by replacing the current history entry; the toolkit's own tab handling (which
-   * would reset the navigation stack) never sees the tap. The tab shown stays as it is.
+   * would reset the navigation stack) never sees the tap. Each switch loads both lists again (a
+   * list made by the switch loads once); a tap on the tab shown changes nothing.
    */
   async openTab(tab: InscriptionsTab, event: Event): Promise<void> {
     event.stopPropagation();
     const target = `${INSCRIPTIONS_TABS_PREFIX}/${tab}`;
     if (currentTab(this.router.url, INSCRIPTIONS_TABS_PREFIX) === tab) return;
-    await this.router.navigateByUrl(target, { replaceUrl: true });
+    if (await this.router.navigateByUrl(target, { replaceUrl: true })) this.lists.reloadAll();
   }
 
   async showHistoricalInscriptions(): Promise<void> {

@@ -39,6 +39,7 @@ import {
   EnrolmentChoice,
   candidateBody,
   fixedPaymentType,
+  hasRates,
   inscribeBody,
   paymentTypeChoosable,
   ratesForType,
@@ -108,6 +109,8 @@ export class CourseInscribeFinishPage implements OnInit {
   readonly selectedDiscountEnrollment = signal<CourseDiscount | null>(null);
   readonly summary = signal<CourseInscriptionSummary | null>(null);
 
+  /** A course without rates cannot be enrolled in here: the page says why and offers no form. */
+  readonly enrollable = this.course ? hasRates(this.course) : false;
   readonly typeChoosable = this.course ? paymentTypeChoosable(this.course) : false;
   /**
    * A flow of the page is under way: confirm, the payment chooser and the enrolment as one, or a
@@ -146,6 +149,7 @@ export class CourseInscribeFinishPage implements OnInit {
    * discounts; each shows its choice or its placeholder and opens its sheet.
    */
   readonly choosers = computed((): Chooser[] => {
+    if (!this.enrollable) return [];
     const type = this.selectedPaymentType();
     const F = 'COURSES.FINISH.';
     const list: Chooser[] = [

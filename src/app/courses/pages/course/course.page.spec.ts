@@ -71,13 +71,24 @@ describe('CoursePage', () => {
   });
 
   it('an enrolment opens the enrolment page with the course alone', async () => {
-    const course = full({ disponibilidadIncripcionCurso: 0 });
+    const course = full({
+      disponibilidadIncripcionCurso: 0,
+      tasasPagoUnico: [{ id: 1, nombre: 'Whole course', importe: 90, importeMatricula: 0 }],
+    });
     const { page, loaded, nav } = setUp(course);
     await loaded();
     await page.inscribeCourse();
     expect(nav.navigateForward).toHaveBeenCalledWith('/courses/102/enroll', {
       state: { course: page.course() },
     });
+  });
+
+  it('a course without rates offers no enrolment', async () => {
+    const { page, loaded, nav } = setUp(full({ disponibilidadIncripcionCurso: 0 }));
+    await loaded();
+    expect(page.view()?.buttonKey).toBeNull();
+    await page.inscribeCourse();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -33,6 +33,7 @@ import {
   availabilityText,
 } from '../../logic/availability';
 import { daysText, durationKey, periodText, titleCase } from '../../logic/course-texts';
+import { hasRates } from '../../logic/enrolment';
 import { CourseInscribeFinishPageState } from '../course-inscribe-finish/course-inscribe-finish-page-state';
 import { addCourseIcons } from '../../components/course-icons';
 
@@ -132,17 +133,18 @@ export class CoursePage implements OnInit {
       zones: c.zones.map((z) => z.name).join(', '),
       places: `${c.occupiedPlaces} / ${c.places}`,
     };
+    const rates = [
+      ...c.ratesPaymentOnly.map((r) => ({ rate: r, fees: false })),
+      ...c.ratesPaymentFees.map((r) => ({ rate: r, fees: true })),
+    ];
     return {
       title: titleCase(c.name),
       values,
       placesColor: placesColor(c.places, c.occupiedPlaces),
       availability: availabilityText(c.availabilityIncription, c.inscriptionDateEnd, t),
-      buttonKey: availabilityButtonKey(c.availabilityIncription),
+      buttonKey: availabilityButtonKey(c.availabilityIncription, hasRates(c)),
       registrationPeriod: periodText(c.inscriptionDateBegin, c.inscriptionDateEnd),
-      rates: [
-        ...c.ratesPaymentOnly.map((r) => ({ rate: r, fees: false })),
-        ...c.ratesPaymentFees.map((r) => ({ rate: r, fees: true })),
-      ],
+      rates,
     };
   }
 
@@ -158,7 +160,7 @@ export class CoursePage implements OnInit {
   async inscribeCourse(): Promise<void> {
     const c = this.course();
     if (!c) return;
-    const action = availabilityAction(c.availabilityIncription);
+    const action = availabilityAction(c.availabilityIncription, hasRates(c));
     if (action === 'inscribe') {
       const state: CourseInscribeFinishPageState = { course: c };
       await this.nav.navigateForward(`/courses/${c.id}/enroll`, { state }).catch(() => false);

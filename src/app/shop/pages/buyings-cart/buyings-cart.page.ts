@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,7 +13,7 @@ import { PaymentsService } from '../../../payments/payments.service';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -55,7 +54,6 @@ export class BuyingsCartPage {
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
-  private readonly nav = inject(NavController);
   private readonly ending = inject(ShopPaymentService);
   private readonly calls = callRunner('BuyingsCartPage');
   private readonly given = navigationState(isBuyingsCartPageState);
@@ -74,7 +72,7 @@ export class BuyingsCartPage {
 
   constructor() {
     // Opened without its cart (an address typed or reloaded): back to the catalogue.
-    if (!this.given) void this.nav.navigateRoot('/shop/buyings');
+    if (!this.given) leaveWithoutState('/shop/buyings');
   }
 
   /** After a change of units: store the cart and recompute the total. */
@@ -92,7 +90,7 @@ export class BuyingsCartPage {
     const yes = await this.alerts.presentConfirm({
       title: this.texts.getText('GLOBAL.ATTENTION'),
       msg: this.texts.format('SHOP.BUYINGS.CART.LABEL_DELETE_PRODUCT', {
-        '@product': product.name,
+        product: product.name,
       }),
       textOk: this.texts.getText('GLOBAL.YES'),
       textCancel: this.texts.getText('GLOBAL.NO'),

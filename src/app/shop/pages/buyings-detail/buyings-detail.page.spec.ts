@@ -96,8 +96,10 @@ describe('BuyingsDetailPage', () => {
     expect(saved.map((c) => c.map((p) => p.id))).toEqual([[3]]);
   });
 
-  it('goes to the catalogue when opened without its product', () => {
+  it('goes to the catalogue once made, when opened without its product', async () => {
     open(null);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await Promise.resolve();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/shop/buyings');
   });
 });

@@ -9,7 +9,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { Overlays } from '../../../shared/kit/overlays';
@@ -61,7 +61,7 @@ export class BuyingsDetailPage {
 
   constructor() {
     // Opened without its product (an address typed or reloaded): back to the catalogue.
-    if (!this.given) void this.nav.navigateRoot('/shop/buyings');
+    if (!this.given) leaveWithoutState('/shop/buyings');
   }
 
   private startCopy(product: Product): Product {
