@@ -1,6 +1,7 @@
-// Pages every member can use: an accessibility audit of the main pages, the home grid on small
-// phones, the browser's Back after a login, and the progress of a guarded entry that waits on the
-// back end.
+// Pages every member can use: an accessibility audit of the main pages and of the money and
+// booking flows (access-pages.mjs), the day strip by keyboard, the focus on the home grid, the
+// home grid and the summaries on small phones, the browser's Back after a login, and the progress
+// of a guarded entry that waits on the back end.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -10,16 +11,24 @@ import {
   submitLogin,
   answerConditions,
   acceptGatewayWarning,
+  quietFor,
+  settled as animationsDone,
+  settled as stillScreen,
+  tomorrow,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
+import { FLOWS } from './access-pages.mjs';
 
 const suite = useSuite();
 
-/** The serious and critical findings of the audit of the page as it is now, one line each. */
+/**
+ * The serious and critical findings of the audit of the page as it is now, one line each, and a
+ * viewport that keeps the member from zooming, whatever weight the audit gives it.
+ */
 async function seriousViolations(page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.nodes
@@ -33,7 +42,7 @@ async function seriousViolations(page) {
 async function settled(page, selector, ready) {
   const top = await topPage(page, selector);
   if (ready) await top.locator(ready).first().waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   return top;
 }
 
@@ -71,6 +80,176 @@ test('start, login, home, timetable, class, account and settings have no serious
   assert.deepEqual(problems, []);
 });
 
+/** A small phone's screen: the pages' contents scroll there most. */
+const SMALL_PHONE = { width: 320, height: 568 };
+
+/** A user on the home page: the demo member, or a demo user who accepted the conditions before. */
+async function onHome(user, viewport) {
+  if (user === 'demo') return loggedIn(suite, { viewport });
+  const session = await suite.newPage({ viewport });
+  await session.page.goto(`${suite.base}/?token=${await suite.memberToken(user)}`);
+  await topPage(session.page, 'app-home');
+  await acceptGatewayWarning(session.page);
+  return session;
+}
+
+for (const flow of FLOWS) {
+  test(`the ${flow.name} pages have no serious or critical accessibility findings`, async () => {
+    const { page } = await onHome(flow.user ?? 'demo', SMALL_PHONE);
+    const problems = [];
+    for (const [name, open, close] of flow.pages) {
+      await open(page);
+      await stillScreen(page);
+      for (const line of await seriousViolations(page)) problems.push(`${name}: ${line}`);
+      await close?.(page);
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+/** The day cells of a page's strip that the Tab key reaches, and the selected ones, by position. */
+const stripState = (pageElement) =>
+  pageElement.locator('app-calendar .day').evaluateAll((cells) => ({
+    tabStops: cells.flatMap((c, i) => (c.tabIndex === 0 ? [i] : [])),
+    selected: cells.flatMap((c, i) => (c.getAttribute('aria-selected') === 'true' ? [i] : [])),
+    focused: cells.indexOf(document.activeElement),
+    focusedName: document.activeElement?.textContent.replace(/\s+/g, ' ').trim(),
+  }));
+
+test('the day strip is one Tab stop: arrows move along the days, Enter picks one and its slots load', async () => {
+  const { page } = await loggedIn(suite);
+  await appNavigate(page, '/zones/activities');
+  const activities = await topPage(page, 'app-zones-activities');
+  await activities.locator('ion-item', { hasText: 'Padel' }).click();
+  const activity = await topPage(page, 'app-zones-activity');
+  await activity.locator('app-calendar .day.selected').waitFor();
+  const start = await stripState(activity);
+  assert.deepEqual(
+    { tabStops: start.tabStops, selected: start.selected },
+    { tabStops: [0], selected: [0] },
+    'one day in the Tab order, the chosen one, said to be chosen',
+  );
+  assert.equal(await activity.locator('app-calendar .strip').getAttribute('aria-label'), 'Day');
+  // From the header's last button, one Tab lands on the chosen day and the next one leaves the strip.
+  await activity
+    .locator('app-header ion-button.header-right')
+    .evaluate((b) => b.shadowRoot.querySelector('button').focus());
+  await page.keyboard.press('Tab');
+  const first = await stripState(activity);
+  assert.equal(first.focused, 0, 'the Tab key lands on the chosen day');
+  assert.match(first.focusedName, /^\w+day \d+ \w+$/, 'the whole date is read out');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  assert.deepEqual(
+    { ...(await stripState(activity)), focusedName: null },
+    { tabStops: [1], selected: [0], focused: 1, focusedName: null },
+    'the arrows move the focus, not the choice',
+  );
+  // The slots of the day picked, tomorrow, are asked for.
+  const asked = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    const day = url.searchParams.get('fechaDisponibilidad');
+    return (
+      url.pathname.includes('/actividadeszonas/') &&
+      new Date(day).getTime() === tomorrow('00:00').getTime()
+    );
+  });
+  await page.keyboard.press('Enter');
+  await asked;
+  await activity.locator('app-calendar .day').nth(1).and(page.locator('.selected')).waitFor();
+  assert.deepEqual((await stripState(activity)).selected, [1]);
+  await page.keyboard.press('End');
+  assert.equal((await stripState(activity)).focused, 59);
+  await page.keyboard.press('Tab');
+  assert.equal((await stripState(activity)).focused, -1, 'one Tab leaves the strip');
+});
+
+test('a home tile reached with the Tab key shows a focus ring', async () => {
+  const { page } = await loggedIn(suite);
+  const home = await settled(page, 'app-home', 'ion-button.home-button');
+  const ring = () =>
+    home.locator('ion-button.home-button').evaluateAll((tiles) =>
+      tiles
+        .map((t) => ({ t, s: getComputedStyle(t) }))
+        .filter(({ t }) => t.matches(':focus-within'))
+        .map(({ s }) => ({ style: s.outlineStyle, width: parseFloat(s.outlineWidth) })),
+    );
+  for (let i = 0; i < 12 && (await ring()).length === 0; i++) await page.keyboard.press('Tab');
+  const [focused] = await ring();
+  assert.ok(focused, 'a tile takes the focus');
+  assert.notEqual(focused.style, 'none');
+  assert.ok(focused.width >= 2, `a ring of ${focused.width} px`);
+});
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the zone summary keeps every word of its labels whole`, async () => {
+    const { page } = await loggedIn(suite, { viewport: { width, height: 844 } });
+    const zones = FLOWS.find((f) => f.name === 'zones');
+    for (const [, open] of zones.pages.slice(0, 3)) await open(page);
+    const summary = await topPage(page, 'app-zones-reserve');
+    await stillScreen(page);
+    await suite.screenshot(page, `zone-summary-${width}`);
+    const rows = await summary
+      .locator('ion-list ion-item:has(> span[slot="end"])')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = item.querySelector(':scope > ion-label');
+          const value = item.querySelector(':scope > span[slot="end"]');
+          // A word cut over two lines has two boxes.
+          const text = label.firstChild;
+          const cut = [];
+          const range = document.createRange();
+          for (const m of text.textContent.matchAll(/\S+/g)) {
+            range.setStart(text, m.index);
+            range.setEnd(text, m.index + m[0].length);
+            if (range.getClientRects().length > 1) cut.push(m[0]);
+          }
+          const l = label.getBoundingClientRect();
+          const v = value.getBoundingClientRect();
+          return {
+            label: text.textContent.trim(),
+            cut,
+            overlap: l.left + label.scrollWidth > v.left + 1,
+          };
+        }),
+      );
+    assert.ok(
+      rows.some((r) => r.label === 'Payment mode'),
+      rows.map((r) => r.label).join(', '),
+    );
+    assert.deepEqual(
+      rows.filter((r) => r.cut.length || r.overlap),
+      [],
+      'no label is cut inside a word or runs under its value',
+    );
+  });
+}
+
+test('at 320 px a title between one button on each side is not cut: it takes the room the buttons leave', async () => {
+  const { page } = await loggedIn(suite, { viewport: { width: 320, height: 568 } });
+  const cut = [];
+  for (const [route, tag] of [
+    ['/zones/reserves', 'app-zones-reservations'],
+    ['/services/reserves/history', 'app-services-reservations-history'],
+    ['/courses/inscriptions/history', 'app-courses-inscriptions-history'],
+  ]) {
+    await appNavigate(page, route);
+    const top = await topPage(page, tag);
+    await top.locator('app-header ion-buttons ion-button').first().waitFor();
+    await stillScreen(page);
+    const title = await top.locator('.header-title-text').evaluate((t) => {
+      const box = t.closest('ion-title');
+      const style = getComputedStyle(box);
+      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: t.textContent.trim(), cut: t.scrollWidth > room };
+    });
+    if (title.cut) cut.push(title.text);
+  }
+  await suite.screenshot(page, 'title-320-courses-history');
+  assert.deepEqual(cut, []);
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 320, height: 568 },
@@ -102,10 +281,10 @@ for (const viewport of [
       })(),
       size: parseFloat(getComputedStyle(t).fontSize),
     }));
-    // At 360 pixels it fits; on a narrower screen it has at least shrunk before it is cut.
+    // At 360 pixels it fits; on a narrower screen it fits or has at least shrunk before it is cut.
     if (viewport.width >= 360)
       assert.equal(title.cut, false, `"${title.text}" fits at ${title.size}px`);
-    else assert.ok(title.size < 16, `"${title.text}" shrinks (${title.size}px)`);
+    else assert.ok(!title.cut || title.size < 16, `"${title.text}" shrinks (${title.size}px)`);
     await suite.screenshot(page, `title-${viewport.width}`);
     await context.close();
   });
@@ -132,7 +311,8 @@ test('after a login, the browser Back does not bring the start or login page bac
   await topPage(page, 'app-home');
   await acceptGatewayWarning(page);
   await page.goBack();
-  await page.waitForTimeout(800);
+  // Nothing may come back: give it time to.
+  await quietFor(800);
   const top = await page.evaluate(() => {
     const pages = [...document.querySelectorAll('ion-router-outlet#main-content > .ion-page')];
     const visible = pages.filter((p) => !p.classList.contains('ion-page-hidden'));

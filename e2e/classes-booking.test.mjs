@@ -16,6 +16,7 @@ import {
   quietFor,
   liveClassReady,
   liveClassRow,
+  testNow,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -24,7 +25,7 @@ const path = (page) => new URL(page.url()).pathname;
 
 /** Local midnight `days` after today, as the timetable asks for it. */
 function dayAsked(days) {
-  const now = new Date();
+  const now = testNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).toISOString();
 }
 
@@ -36,8 +37,8 @@ const daysAsked = () =>
     .map((e) => new URLSearchParams(e.query).get('fechaInicio'));
 
 /** Logs the demo member in and opens the timetable from the home page's button. */
-async function openTimetable() {
-  const opened = await suite.newPage();
+async function openTimetable(options = {}) {
+  const opened = await suite.newPage(options);
   await login(opened.page, suite.base);
   await opened.page.locator('app-home').getByText('Classes', { exact: true }).first().click();
   const timetable = await topPage(opened.page, 'app-classes');
@@ -92,6 +93,62 @@ const bookings = (what) =>
     )
     .map((e) => e.body);
 
+const dayLabel = async (cell) => (await cell.innerText()).replace(/\s+/g, ' ').trim();
+
+for (const { moment, at, labels } of [
+  {
+    moment: 'on the last evening of the year, after the last class',
+    at: new Date(2026, 11, 31, 23, 30),
+    labels: ['Thu 31 Dec', 'Fri 1 Jan'],
+  },
+  {
+    moment: 'just after midnight',
+    at: new Date(2027, 0, 1, 0, 5),
+    labels: ['Fri 1 Jan', 'Sat 2 Jan'],
+  },
+]) {
+  test(`${moment}, the strip starts today and the next day is asked at its local midnight`, async () => {
+    suite.setNow(at);
+    const { errors, timetable } = await openTimetable();
+    const days = timetable.locator('app-calendar .day');
+    assert.deepEqual([await dayLabel(days.nth(0)), await dayLabel(days.nth(1))], labels);
+    assert.deepEqual(daysAsked(), [dayAsked(0)]);
+    await selectDay(timetable, 1);
+    assert.deepEqual(daysAsked(), [dayAsked(0), dayAsked(1)]);
+    const next = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+    assert.equal(dayAsked(1), next.toISOString());
+    assert.deepEqual(errors, []);
+  });
+}
+
+// Central European daylight-saving changes: the night of 27 to 28 March 2027 loses an hour, that of
+// 30 to 31 October 2027 gains one. Each day of the strip is asked at its own local midnight.
+for (const { change, at, asked } of [
+  {
+    change: 'spring',
+    at: '2027-03-27T08:00:00Z',
+    asked: ['2027-03-26T23:00:00.000Z', '2027-03-27T23:00:00.000Z', '2027-03-28T22:00:00.000Z'],
+  },
+  {
+    change: 'autumn',
+    at: '2027-10-30T07:00:00Z',
+    asked: ['2027-10-29T22:00:00.000Z', '2027-10-30T22:00:00.000Z', '2027-10-31T23:00:00.000Z'],
+  },
+]) {
+  test(`across the ${change} daylight-saving change in Madrid, each day is asked at its local midnight`, async () => {
+    suite.setNow(at);
+    const { errors, timetable } = await openTimetable({ timezoneId: 'Europe/Madrid' });
+    const days = timetable.locator('app-calendar .day');
+    for (const n of [1, 2]) {
+      await days.nth(n).click();
+      await eventually(() => daysAsked().length === n + 1, 5_000, `the classes of day +${n}`);
+      await timetable.locator('.class-row').first().waitFor();
+    }
+    assert.deepEqual(daysAsked(), asked);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('the day strip: today is selected at start, a tap selects and loads a day, the arrows scroll while held', async () => {
   const { page, errors, timetable } = await openTimetable();
   assert.equal(path(page), '/classes');
@@ -115,14 +172,16 @@ test('the day strip: today is selected at start, a tap selects and loads a day, 
     const box = await timetable.locator('app-calendar .scroll-button').nth(button).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(ms);
+    // Held for `ms` of the page's clock: its repeat timer fires as often as in real time.
+    await page.clock.runFor(ms);
     await page.mouse.up();
   };
   // About ten steps of 70 pixels a second.
   await hold(1, 1_000);
   const held = await eventually(async () => {
     const a = await offset();
-    await page.waitForTimeout(150);
+    // Settled once it stops moving.
+    await quietFor(150);
     return a === (await offset()) && a;
   });
   assert.ok(held >= 7 * 70 && held <= 11 * 70, `offset after one second: ${held}`);

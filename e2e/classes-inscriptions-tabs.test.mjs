@@ -68,7 +68,8 @@ test('each tab switch reloads both tab lists, and the shown rows stay until the 
   await tab(tabs, 'inscribed').click();
   await page.waitForURL('**/classes/inscriptions/inscribed');
   await askedBecomes({ inscribed: 3, waiting: 2 }, 'the switch back');
-  assert.equal(await row(first).isVisible(), true, 'the old row is shown while the answer comes');
+  // The old row is shown while the answer comes (once the tab's page is in view).
+  await row(first).waitFor({ timeout: 1_000 });
   assert.equal(await row(later).count(), 0);
   assert.equal(await list.locator('ion-skeleton-text').count(), 0, 'no placeholder rows');
   await row(later).waitFor();

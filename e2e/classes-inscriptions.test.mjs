@@ -14,6 +14,7 @@ import {
   eventually,
   quietFor,
   overlaysGone,
+  testNow,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -21,7 +22,7 @@ const suite = useSuite();
 const DAY_MS = 24 * 3600 * 1000;
 /** The demo back end's id of a class: the local day number times 100 plus the slot number. */
 function classId(daysFromToday, slot) {
-  const now = new Date();
+  const now = testNow();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
   return (
     Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot
@@ -100,7 +101,7 @@ test('a booked class shows in my inscriptions; cancelled, it leaves the list and
   assert.equal(params.get('pagLimite'), '10');
   assert.equal(params.get('pagCompensacion'), '0');
   assert.equal(params.get('pagOrder'), '0');
-  const midnight = new Date();
+  const midnight = testNow();
   midnight.setHours(0, 0, 0, 0);
   assert.equal(params.get('fechaMin'), midnight.toISOString());
   assert.match(params.get('pagFechaCreacion'), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
@@ -197,7 +198,7 @@ test('a full class takes the member on its waiting list; leaving it removes the 
     entries,
     'the tab switch replaced the history entry',
   );
-  const day = new Date(Date.now() + 2 * DAY_MS).toLocaleDateString('en-GB'); // dd/mm/yyyy
+  const day = new Date(testNow().getTime() + 2 * DAY_MS).toLocaleDateString('en-GB'); // dd/mm/yyyy
   const row = rowOf(shownList(page), day);
   await row.waitFor();
   assert.ok((await row.textContent()).includes('Spinning'));
@@ -269,9 +270,8 @@ async function inscriptionLoads(id) {
   ).length;
 }
 
-/** Opens today's online class from the member's list, with the page's timers under the test's control. */
+/** Opens today's online class from the member's list (its timers run on the test clock). */
 async function openOnlineInscription(page) {
-  await page.clock.install();
   await loginAndOpen(page, '/classes/inscriptions');
   await topPage(page, 'app-inscriptions');
   const row = shownList(page).locator('ion-item.inscription', { hasText: 'Online' }).first();

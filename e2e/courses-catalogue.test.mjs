@@ -118,12 +118,13 @@ test('the catalogue opens with every state in the enrolment period; each filter 
 test('when the filters change faster than the answers come, the newest answer fills the list', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  // The answer for "Started" comes late, after the one for "Will start soon".
-  let lateAnswered;
+  // The answer for "Started" is held until the one for "Will start soon" is shown.
+  let lateAnswered, release;
   const late = new Promise((r) => (lateAnswered = r));
+  const held = new Promise((r) => (release = r));
   await page.route(/\/api\/v1\.0\/centros\/1\/cursos\?.*estado=0/, async (route) => {
     const response = await route.fetch();
-    await new Promise((r) => setTimeout(r, 1_500));
+    await held;
     await route.fulfill({ response });
     lateAnswered();
   });
@@ -135,6 +136,7 @@ test('when the filters change faster than the answers come, the newest answer fi
     5_000,
     'the answer for "Will start soon"',
   );
+  release();
   await late;
   // The overtaken answer has come: nothing may change any more.
   await quietFor(500);

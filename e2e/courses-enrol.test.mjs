@@ -16,12 +16,14 @@ import {
   loggedIn,
   text,
   closeAlert,
+  testNow,
+  nextPoll,
 } from './support.mjs';
 
 const suite = useSuite();
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const daysFromNow = (n) => new Date(Date.now() + n * 86_400_000);
+const daysFromNow = (n) => new Date(testNow().getTime() + n * 86_400_000);
 const calls = (what) => suite.apiLog().filter((e) => call(e).startsWith(what));
 const bodiesOf = (what) => calls(what).map((e) => e.body);
 
@@ -209,7 +211,9 @@ test('PayPal: the enrolment answer\'s "paypalURL" opens the PayPal wait, not a s
   assert.equal(body.formaPago, 12);
   assert.equal(body.tipoPago, 0);
   await gateway.locator('#pay').click();
+  await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   const paid = page.locator('ion-alert', { hasText: 'The payment was successful' });
   await paid.waitFor({ timeout: 20_000 });
   await paid.locator('button').first().click();

@@ -3,7 +3,15 @@
 // is the day of the summary and of the hiring.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, titleOf, alertButton, unexpectedProblems, call } from './support.mjs';
+import {
+  useSuite,
+  topPage,
+  titleOf,
+  alertButton,
+  unexpectedProblems,
+  call,
+  testNow,
+} from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
@@ -11,7 +19,7 @@ const suite = useSuite();
 const path = (page) => new URL(page.url()).pathname;
 const pad = (n) => String(n).padStart(2, '0');
 const localDay = (days) => {
-  const now = new Date();
+  const now = testNow();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
@@ -144,6 +152,39 @@ test('a day ten days ahead is the day of the summary and of the hiring, sent as 
   assert.ok(suite.apiLog().map(call).includes('POST /socios/1001/formaspagorecurso'));
   assert.deepEqual(unexpectedProblems(session), []);
 });
+
+// A monthly fee started after the 20th is prorated and followed by the next month's whole fee.
+for (const { moment, at, day, dates, money } of [
+  {
+    moment: 'the last day of the year',
+    at: new Date(2026, 11, 31, 18, 0),
+    day: '2026-12-31',
+    dates: ['31/12/2026', '31/12/2026', '31/12/2026', '01/01/2027', '31/01/2027'],
+    money: ['0,00 €', '(Prorated) 0,65 €', '20,00 €', '20,65 €'],
+  },
+  {
+    moment: 'the last day of February',
+    at: new Date(2027, 1, 28, 18, 0),
+    day: '2027-02-28',
+    dates: ['28/02/2027', '28/02/2027', '28/02/2027', '01/03/2027', '31/03/2027'],
+    money: ['0,00 €', '(Prorated) 0,71 €', '20,00 €', '20,71 €'],
+  },
+]) {
+  test(`hired on ${moment}, the first fee is that one day and the second the whole next month`, async () => {
+    suite.setNow(at);
+    const session = await loggedIn(suite);
+    const { page } = session;
+    const { summary } = await openSummary(page, 'Parking space', 'Monthly');
+    assert.equal(new URLSearchParams(summaryAsked().at(-1).query).get('fechaInicio'), day);
+    const values = async (kind) =>
+      (await summary.locator(`ion-item.${kind}-row .value`).allTextContents()).map((t) =>
+        t.replace(/\s+/g, ' ').trim(),
+      );
+    assert.deepEqual(await values('date'), dates);
+    assert.deepEqual(await values('money'), money);
+    assert.deepEqual(unexpectedProblems(session), []);
+  });
+}
 
 test('a summary or resource page opened without its state goes to the resources', async () => {
   const session = await loggedIn(suite);

@@ -13,6 +13,7 @@ import {
   path,
   text,
   closeAlert,
+  nextPoll,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
@@ -232,6 +233,7 @@ test('fees tab: pages by infinite scroll, a paid fee opens its invoice, an unpai
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { timeout: 20_000 });
   await topPage(page, 'app-home');
   const paid = suite.apiLog().find((e) => call(e) === 'POST /socios/1001/pagos');

@@ -40,7 +40,6 @@ async function choose(page, method) {
 test('a PayPal payment refused at its page and left unpaid ends unconfirmed past 600 s', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
-  await page.clock.install();
   const opened = context.waitForEvent('page');
   await choose(page, 'Pay with PayPal');
   const payPal = await opened;

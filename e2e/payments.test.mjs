@@ -14,6 +14,7 @@ import {
   loggedIn,
   appNavigate,
   quietFor,
+  nextPoll,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -137,6 +138,7 @@ test('a purchase paid at the card gateway, the card kept as habitual: gateway pa
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
 
   const ok = page.locator('ion-alert', { hasText: 'The payment was successful' });
   await ok.waitFor({ timeout: 20_000 });

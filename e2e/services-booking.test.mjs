@@ -166,6 +166,32 @@ test('services list to a booking paid at reception: the picture, the totals and 
   assert.deepEqual(unexpectedProblems(session), []);
 });
 
+test('a member far east of the server books the day picked: Friday in Auckland is Thursday in UTC', async () => {
+  // 09:00 on Thursday 17 December in Auckland (UTC+13), still Wednesday evening in UTC.
+  suite.setNow('2026-12-16T20:00:00Z');
+  const session = await loggedIn(suite, { timezoneId: 'Pacific/Auckland' });
+  const { page } = session;
+  await (await topPage(page, 'app-home')).getByText('Physiotherapy').first().click();
+  const list = await topPage(page, 'app-services');
+  await list.locator('ion-item.service', { hasText: 'Personal training' }).click();
+  const day = await topPage(page, 'app-services-availabilities');
+  const friday = '2026-12-17T11:00:00.000Z'; // Friday's midnight in Auckland
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/horario') && new URL(r.url()).searchParams.get('fecha') === friday,
+  );
+  await day.locator('app-calendar .day').nth(1).click();
+  await answered;
+  const summary = await lengthOf(page, day, '09:00', 'Ane Etxeberria', '30 min');
+  assert.equal(await text(summary.locator('.start')), '18/12/2026 09:00');
+  await bookAtReception(page, 'The reservation pending payment has been made correctly');
+  await topPage(page, 'app-home');
+  assert.equal(
+    bodiesOf('POST /socios/1001/servicios/31/reservar')[0].inicioReserva,
+    '2026-12-18 09:00',
+  );
+  assert.deepEqual(unexpectedProblems(session), []);
+});
+
 test('a bonus covers the base but not the extras; a fee on the massage leaves nothing to pay', async () => {
   const session = await loggedIn(suite);
   const { page } = session;

@@ -18,6 +18,7 @@ import {
   reservesPages,
   invoiceAnswer,
   cancelBooking,
+  testNow,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -63,7 +64,7 @@ test('the coming bookings page by ten from midnight, stop after a short page and
       ['10', '0', '10'],
     ],
   );
-  const midnight = new Date();
+  const midnight = testNow();
   midnight.setHours(0, 0, 0, 0);
   assert.equal(pages[0].get('fechaMin'), midnight.toISOString());
   assert.equal(pages[1].get('pagFechaCreacion'), pages[0].get('pagFechaCreacion'));

@@ -3,7 +3,7 @@
 // reload refused because an earlier one still waits for its payment.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, eventually } from './support.mjs';
+import { useSuite, topPage, call, eventually, quietFor, nextPoll } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
@@ -74,6 +74,7 @@ test('the cart paid by a new card at the gateway goes home, and no cart is offer
     const gateway = await opened;
     await gateway.locator('#pay').click();
     await gateway.getByText('Payment accepted').waitFor();
+    await nextPoll(page);
     await answer(page, 'The payment was successful', 'Accept');
     await topPage(page, 'app-home');
     const [bought] = calls('POST /socios/1001/tienda/comprar');
@@ -86,7 +87,7 @@ test('the cart paid by a new card at the gateway goes home, and no cart is offer
     assert.deepEqual([history[0].importeNeto, history[0].formaPago], [9, 5]);
 
     await catalogue(page);
-    await page.waitForTimeout(300);
+    await quietFor(300);
     assert.equal(await page.locator('ion-alert', { hasText: 'cart saved' }).count(), 0);
   } finally {
     await context.close();

@@ -3,7 +3,7 @@
 // of the app and offered again (or dropped), a free cart confirmed, and a purchase refused with 409.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, eventually, alertButton } from './support.mjs';
+import { useSuite, topPage, call, eventually, alertButton, quietFor } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 const suite = useSuite();
@@ -133,7 +133,7 @@ test('a product with a linked product goes to the cart, is offered again after a
     await page.reload();
     catalogue = await topPage(page, 'app-buyings');
     await catalogue.locator('app-product-tile').first().waitFor();
-    await page.waitForTimeout(300);
+    await quietFor(300);
     assert.equal(await page.locator('ion-alert', { hasText: 'cart saved' }).count(), 0);
   } finally {
     await context.close();
@@ -156,7 +156,7 @@ test('the family filter reloads from the first page; the infinite scroll stops a
       ['0', '10'],
     );
     await content.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await quietFor(500);
     assert.equal(productCalls().length, 2, 'no page is asked for after a short one');
 
     await catalogue.locator('.header-second-right').click();
@@ -214,7 +214,7 @@ test('a free cart is confirmed as a purchase at reception and not offered again;
       productos: [{ id: 105, cantidad: 1 }],
     });
     catalogue = await openCatalogue(page);
-    await page.waitForTimeout(300);
+    await quietFor(300);
     assert.equal(await page.locator('ion-alert', { hasText: 'cart saved' }).count(), 0);
   } finally {
     await context.close();

@@ -16,6 +16,7 @@ import {
   tomorrow,
   slotText,
   bookAtReception,
+  nextPoll,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -125,6 +126,7 @@ test('a booking paid at the card gateway ends on the home page', async () => {
   await gateway.locator('#pay').click();
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 3);
@@ -144,10 +146,61 @@ test('PayPal sends method 12 and waits for its order', async () => {
   await page.locator('app-popover-gateway').waitFor();
   assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].formaPago, 12);
   await gateway.locator('#pay').click();
+  await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { first: true });
   await topPage(page, 'app-home');
 });
+
+// The demo's slots run from 09:00 to 20:00; a slot can be booked while it starts later than now.
+for (const { moment, at, firstDay, bookDay } of [
+  {
+    moment: 'late in the evening, after the last slot',
+    at: new Date(2026, 11, 16, 20, 30),
+    firstDay: 'Wed 16 Dec',
+    bookDay: 1,
+  },
+  {
+    moment: 'just after midnight',
+    at: new Date(2026, 11, 17, 0, 10),
+    firstDay: 'Thu 17 Dec',
+    bookDay: 0,
+  },
+  {
+    moment: 'on the last evening of the year',
+    at: new Date(2026, 11, 31, 20, 30),
+    firstDay: 'Thu 31 Dec',
+    bookDay: 1,
+  },
+]) {
+  test(`${moment}, the strip starts today and the first slot still ahead books`, async () => {
+    suite.setNow(at);
+    const session = await loggedIn(suite);
+    const { page } = session;
+    await (await topPage(page, 'app-home')).getByText('Courts').first().click();
+    const activities = await topPage(page, 'app-zones-activities');
+    await activities.locator('ion-item', { hasText: 'Padel' }).click();
+    const activity = await topPage(page, 'app-zones-activity');
+    const days = activity.locator('app-calendar .day');
+    await days.first().waitFor();
+    assert.equal((await days.first().innerText()).replace(/\s+/g, ' ').trim(), firstDay);
+    if (bookDay > 0) {
+      await activity.getByText('There is no availabilities for the selected date').waitFor();
+      await days.nth(bookDay).click();
+    }
+    const first = activity.locator('ion-item.slot').first();
+    await first.waitFor();
+    assert.equal(await text(first.locator('ion-label')), '09:00');
+    await first.click();
+    await rateOf(page, activity, 'Padel court 1', '20,00');
+    await bookAtReception(page, 'The reservation pending payment has been made correctly');
+    await topPage(page, 'app-home');
+    const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() + bookDay, 9);
+    assert.equal(bodiesOf('POST /socios/1001/zonas/11/reservar')[0].inicioReserva, slotText(day));
+    assert.deepEqual(unexpectedProblems(session), []);
+  });
+}
 
 test('a free rate asks to confirm and sends method 2 without a bonus', async () => {
   const session = await loggedIn(suite);

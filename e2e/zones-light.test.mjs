@@ -12,6 +12,7 @@ import {
   alertButton,
   path,
   closeAlert,
+  nextPoll,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -111,6 +112,7 @@ test('light time paid at the card gateway: the light comes on once the order is 
   await gateway.getByText('Payment accepted').waitFor();
   await gateway.close();
   // The gateway wait confirms the order at its first poll, five seconds in.
+  await nextPoll(page);
   await closeAlert(page, 'The payment was successful', { timeout: 20_000 });
   await topPage(page, 'app-home');
   assert.deepEqual(purchases(), [lightBody(802, 3)]);

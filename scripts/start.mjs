@@ -1,6 +1,8 @@
 // npm start: builds the app and serves it with the demo back end.
 // PORT chooses the port (8100); HOST the address to listen on (127.0.0.1, this computer only):
 // HOST=0.0.0.0 serves the other devices of the network too, and the addresses to open from them are shown.
+// DEMO_NOW (e.g. 2026-12-16T23:30) starts the demo back end's clock at that instant, DEMO_TZ names the
+// app's time zone (see demo-backend/lib/clock.mjs).
 import { execSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { portProblem, startAddress } from './check-port.mjs';
@@ -43,5 +45,9 @@ if (phones.length)
 else
   console.log(
     'To open it from a phone on the same network, start it with HOST=0.0.0.0 (npm start shows the address).',
+  );
+if (process.env.DEMO_NOW)
+  console.log(
+    `The demo back end's clock started at ${process.env.DEMO_NOW} (DEMO_NOW) and runs on.`,
   );
 console.log('Stop with Ctrl+C.');

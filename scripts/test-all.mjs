@@ -4,6 +4,8 @@ import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 const failures = [];
+/** The names of the failed browser tests, one a line (scripts/failed-tests-reporter.mjs). */
+const FAILED_TESTS = 'test-results/e2e-failed.txt';
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -65,25 +67,33 @@ if (built) {
 } else {
   failures.push('e2e (not run: the build failed)');
 }
-if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 if (built) {
-  // Browser tests last, so that their TAP summary closes the output. Each file has its own demo
-  // back end and browser, so files run side by side (E2E_CONCURRENCY files at once); the demo
-  // back end's contract tests run with them.
+  // Browser tests last, so that their TAP summary comes after every other step's output. Each
+  // file has its own demo back end and browser, so files run side by side (E2E_CONCURRENCY files
+  // at once); the demo back end's contract tests run with them. A second reporter writes the
+  // names of the failed tests, listed at the very end.
   const concurrency =
     Number(process.env.E2E_CONCURRENCY) ||
     Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-  if (
-    !step('e2e', 'node', [
-      '--test',
-      `--test-concurrency=${concurrency}`,
-      // A hung test fails after three minutes instead of holding CI up.
-      '--test-timeout=180000',
-      '--test-reporter=tap',
-      'e2e/',
-      'demo-backend/contracts/',
-    ])
-  )
-    process.exit(1);
+  rmSync(FAILED_TESTS, { force: true });
+  const passed = step('e2e', 'node', [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    // A hung test fails after three minutes instead of holding CI up.
+    '--test-timeout=180000',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/failed-tests-reporter.mjs',
+    `--test-reporter-destination=${FAILED_TESTS}`,
+    'e2e/',
+    'demo-backend/contracts/',
+  ]);
+  const names = existsSync(FAILED_TESTS)
+    ? readFileSync(FAILED_TESTS, 'utf8').split('\n').filter(Boolean)
+    : [];
+  if (names.length)
+    console.log(`\nfailed browser tests (${names.length}):\n  ${names.join('\n  ')}`);
+  else if (!passed) console.log('\nthe browser tests failed without naming a test (see above)');
 }
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 if (failures.length) process.exit(1);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import control from '../routes/control.mjs';
 import { SETTINGS_KEYS } from '../routes/configuration.mjs';
+import * as clock from '../lib/clock.mjs';
 
 const allOn = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, true]));
 const stored = (b) => b.state.data.configuration['1001'];
@@ -18,7 +19,61 @@ async function rawSave(b) {
   return { status: r.status, type: r.headers.get('content-type'), text: await r.text() };
 }
 
+const published = (b) => b.state.data.contents['1'][0].fechaPublicacion;
+const NOON = new Date(2026, 11, 31, 12, 0, 0);
+
 contract(control, [
+  {
+    name: 'the clock goes to the instant given, runs on from there and reads the fixtures again at it',
+    method: 'POST',
+    path: '/__demo/clock',
+    body: { now: NOON.toISOString() },
+    status: 200,
+    check: (body, b) => {
+      const at = Date.parse(body.now);
+      assert.ok(at >= NOON.getTime() && at < NOON.getTime() + 5_000, body.now);
+      assert.ok(clock.now() >= at && clock.now() < NOON.getTime() + 5_000);
+      // "@now-10m" of the first news item, read at the new instant (local time).
+      assert.equal(published(b), '2026-12-31T11:50:00');
+    },
+  },
+  {
+    name: 'the clock moves on by advanceMs',
+    method: 'POST',
+    path: '/__demo/clock',
+    setup: () => clock.setNow(NOON),
+    body: { advanceMs: 36 * 3_600_000 },
+    status: 200,
+    check: (body) => {
+      const at = Date.parse(body.now) - NOON.getTime() - 36 * 3_600_000;
+      assert.ok(at >= 0 && at < 5_000, body.now);
+    },
+  },
+  ...[{ now: 'soon' }, { advanceMs: '5' }, {}].map((body) => ({
+    name: `the clock refuses ${JSON.stringify(body)} with 400 and stays`,
+    method: 'POST',
+    path: '/__demo/clock',
+    setup: () => clock.setNow(NOON),
+    body,
+    status: 400,
+    check: () => assert.ok(Math.abs(clock.now() - NOON.getTime()) < 5_000),
+  })),
+  {
+    name: 'the clock is read without changing it',
+    method: 'GET',
+    path: '/__demo/clock',
+    setup: () => clock.setNow(NOON),
+    status: 200,
+    check: (body) => assert.ok(Math.abs(Date.parse(body.now) - NOON.getTime()) < 5_000),
+  },
+  {
+    name: 'a reset brings the clock back to its default (the time of the computer without DEMO_NOW)',
+    method: 'POST',
+    path: '/__demo/reset',
+    setup: () => clock.setNow(NOON.getTime() - 400 * 86_400_000),
+    status: 200,
+    check: () => assert.ok(Math.abs(clock.now() - Date.now()) < 5_000),
+  },
   {
     name: 'a reset brings back the fixtures, turns the switches off and empties the log',
     method: 'POST',

@@ -8,6 +8,7 @@ import { startServer } from '../server.mjs';
 import { Router } from '../lib/http.mjs';
 import { createState } from '../lib/state.mjs';
 import { DAY_MS } from '../lib/dates.mjs';
+import { resetClock } from '../lib/clock.mjs';
 
 /** The routes one module registers: [{method, pattern, re}]. */
 export function routesOf(register) {
@@ -73,7 +74,10 @@ export function useBackend() {
     if (type.includes('json') && text !== '') parsed = JSON.parse(text);
     return { status: r.status, type, body: parsed };
   };
-  backend.reset = () => backend.state.reset();
+  backend.reset = () => {
+    resetClock();
+    backend.state.reset();
+  };
   return backend;
 }
 

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import services from '../routes/services.mjs';
 import { bookingStart, localMidnight } from '../lib/dates.mjs';
+import { setAppTimeZone } from '../lib/clock.mjs';
 
 const midnight = (days = 0) => localMidnight(days).toISOString();
 const booking = (extra = {}) => ({
@@ -44,6 +45,23 @@ const massage = (extra = {}) =>
   booking({ idDuracion: 311, idMonitor: 23, idDescuento: null, extras: [], ...extra });
 
 contract(services, [
+  // The app sends the local midnight of the chosen day: in Madrid, the evening before in UTC.
+  ...[
+    ['Europe/Madrid', '2026-12-15T23:00:00.000Z', '2026-12-16'],
+    ['Pacific/Auckland', '2026-12-16T11:00:00.000Z', '2026-12-17'],
+  ].map(([zone, sent, day]) => ({
+    name: `the hours of a day sent from ${zone} are those of its local day ${day}`,
+    method: 'GET',
+    path: `/centros/1/servicios/31/horario?fecha=${sent}`,
+    as: 'demo',
+    setup: () => setAppTimeZone(zone),
+    status: 200,
+    check: (body) =>
+      assert.ok(
+        body.every((h) => h.hora.startsWith(`${day}T`)),
+        body[0].hora,
+      ),
+  })),
   {
     name: "centre 1's services",
     method: 'GET',

@@ -251,6 +251,39 @@ contract(shop, [
     },
   },
   {
+    name: 'a purchase sent to the card gateway: its order reads unpaid until paid there, then paid',
+    method: 'POST',
+    path: '/socios/1001/tienda/comprar',
+    as: 'demo',
+    body: buying(3, [{ id: 104, cantidad: 1 }]),
+    status: 201,
+    check: async (order, b) => {
+      const state = async () =>
+        (
+          await b.api('GET', `/socios/1001/pedido/${encodeURIComponent(order.pedido)}`, {
+            as: 'demo',
+          })
+        ).body;
+      assert.equal(await state(), false);
+      await fetch(`${b.base}/__demo/gateway/${encodeURIComponent(order.pedido)}/pay`, {
+        method: 'POST',
+      });
+      assert.equal(await state(), true);
+    },
+  },
+  {
+    name: 'the whole catalogue read 50 at a time ends with a short page, with prices and stock',
+    method: 'GET',
+    path: '/centros/1/tienda/productos?pagLimite=50&pagCompensacion=0',
+    as: 'demo',
+    status: 200,
+    check: (body, b) => {
+      assert.equal(body.length, b.state.data.shop.productos['1'].length);
+      assert.ok(body.length < 50);
+      assert.ok(body.every((p) => typeof p.importe === 'number' && typeof p.stock === 'number'));
+    },
+  },
+  {
     name: 'a purchase owed no more in the pending payments is paid in the history',
     method: 'GET',
     path: '/socios/1001/tienda/historial?pagLimite=50',

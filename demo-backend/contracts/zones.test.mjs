@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import zones from '../routes/zones.mjs';
 import { bookingStart, localMidnight } from '../lib/dates.mjs';
+import { setAppTimeZone } from '../lib/clock.mjs';
 
 const midnight = (days = 0) => localMidnight(days).toISOString();
 const booking = (extra = {}) => ({
@@ -25,7 +26,26 @@ const reserve = (b, body, zone = 11) =>
 const zoneOf = (list, time, id) =>
   list.find((s) => s.hora.endsWith(time)).zonasReserva.find((z) => z.id === id);
 
+// One instant, two days: 1:00 on 17 December in Auckland, 4:00 on the 16th in Los Angeles.
+const NOON_UTC = '2026-12-16T12:00:00.000Z';
+
 contract(zones, [
+  ...[
+    ['Pacific/Auckland', '2026-12-17'],
+    ['America/Los_Angeles', '2026-12-16'],
+  ].map(([zone, day]) => ({
+    name: `a day sent as an instant is the app's local day of it (${zone}: ${day}), whatever the server's zone`,
+    method: 'GET',
+    path: `/centros/1/actividadeszonas/15?fechaDisponibilidad=${NOON_UTC}`,
+    as: 'demo',
+    setup: () => setAppTimeZone(zone),
+    status: 200,
+    check: (body) =>
+      assert.ok(
+        body.every((s) => s.hora.startsWith(`${day}T`)),
+        body[0].hora,
+      ),
+  })),
   {
     name: "tomorrow's padel slots: free, booked, not bookable and an unavailable rate",
     method: 'GET',

@@ -7,6 +7,7 @@
 // starts at the minute the classes were first used and its live address appears
 // "retrasoSegundos" later (tests lower it with POST /__demo/data {"classes": {"directo":
 // {"retrasoSegundos": 2}}}). Everything is kept until POST /__demo/reset.
+import * as clock from './clock.mjs';
 import {
   DAY_MS,
   MINUTE_MS,
@@ -55,7 +56,7 @@ function createModel(state) {
   }
 
   function createRuntime() {
-    const startedAt = Date.now();
+    const startedAt = clock.now();
     const r = {
       startedAt,
       liveStart: Math.floor(startedAt / MINUTE_MS) * MINUTE_MS,
@@ -367,7 +368,7 @@ function createModel(state) {
         idRecurso: w.idRecurso,
         formaPagoNombre: w.formaPagoNombre,
         origen: ORIGIN_WAITING_LIST_APP,
-        fechaReserva: Date.now(),
+        fechaReserva: clock.now(),
       });
       return;
     }

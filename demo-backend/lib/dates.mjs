@@ -1,5 +1,6 @@
 // Dates as the back end writes them: local date-times without a zone ("2026-05-10T09:30:00"),
 // days counted as whole local days, and fixture dates relative to the time they are loaded.
+import * as clock from './clock.mjs';
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
@@ -18,6 +19,36 @@ export const dayText = (d) => `${ymd(d)}T00:00:00`;
 /** The local day of a date as a day number (days since 1 January 1970). */
 export const dayIndexOf = (d) =>
   Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+/**
+ * The calendar day of the instant `ms` in the app's time zone (see clock.mjs), as the local
+ * midnight of that day: a member east of the server who picks Wednesday sends Tuesday evening in
+ * UTC, and means Wednesday.
+ */
+export function appDayOf(ms) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: clock.appTimeZone(),
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(ms));
+  const part = (type) => Number(parts.find((p) => p.type === type).value);
+  return new Date(part('year'), part('month') - 1, part('day'));
+}
+
+/** Local midnight of the calendar day `n` days after the day of `d` (daylight-saving changes between are no hours). */
+export const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/**
+ * Local midnight of the day after a period of `months` months from the day of `d`: the same day of
+ * the month, or the first of the next month when the period's last month is shorter (a month from
+ * 31 January runs to the end of February).
+ */
+export function afterMonths(d, months) {
+  const [y, m, day] = [d.getFullYear(), d.getMonth() + months, d.getDate()];
+  const lastDay = new Date(y, m + 1, 0).getDate();
+  return day <= lastDay ? new Date(y, m, day) : new Date(y, m + 1, 1);
+}
+
 /** Local midnight of a day number. */
 export function dayOfIndex(i) {
   const u = new Date(i * DAY_MS);
@@ -58,7 +89,7 @@ export function resolveDates(value, now) {
 
 /** Local midnight of the day `days` from today. */
 export function localMidnight(days = 0) {
-  const d = new Date();
+  const d = clock.nowDate();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + days);
   return d;

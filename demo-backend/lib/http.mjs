@@ -1,4 +1,5 @@
 // Tiny router for the demo back end.
+import * as clock from './clock.mjs';
 
 /** A whole positive id of a path, or null ("12abc", "1e3", "-4" and "0" are none). */
 export const wholeId = (v) => (/^[1-9]\d{0,14}$/.test(String(v)) ? Number(v) : null);
@@ -86,7 +87,7 @@ export class Router {
       query: url.search,
       body,
       auth: req.headers['authorization'] ?? null,
-      at: Date.now(),
+      at: clock.now(),
     });
     const control = url.pathname.startsWith('/__demo/');
     if (!control) {

@@ -1,4 +1,5 @@
 // Three-part tokens with an "exp" claim, signed so that the demo can tell its own.
+import * as clock from './clock.mjs';
 import { createHmac, randomBytes } from 'node:crypto';
 
 const secret = randomBytes(16);
@@ -7,7 +8,7 @@ const b64url = (buf) => Buffer.from(buf).toString('base64url');
 export function makeToken(claims, lifetimeSeconds) {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = b64url(
-    JSON.stringify({ ...claims, exp: Math.floor(Date.now() / 1000) + lifetimeSeconds }),
+    JSON.stringify({ ...claims, exp: Math.floor(clock.now() / 1000) + lifetimeSeconds }),
   );
   const sig = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
   return `${header}.${payload}.${sig}`;

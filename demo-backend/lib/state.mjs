@@ -1,4 +1,5 @@
 // The demo back end's whole state; createState() gives a fresh copy of the fixtures.
+import * as clock from './clock.mjs';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,7 @@ const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures')
 
 function loadFixtures() {
   const out = {};
-  const now = Date.now();
+  const now = clock.now();
   for (const f of readdirSync(fixturesDir)) {
     if (f.endsWith('.json'))
       out[basename(f, '.json')] = resolveDates(
@@ -50,6 +51,10 @@ export function createState() {
     log: [],
     /** Token texts revoked by logins of others or by tests. */
     revoked: new Set(),
+    /** Fresh fixtures, their relative dates read at the clock's current instant. */
+    reloadFixtures() {
+      state.data = loadFixtures();
+    },
     reset() {
       state.data = loadFixtures();
       state.switches = freshSwitches();
@@ -63,7 +68,7 @@ export function createState() {
       const token = auth.slice(7);
       if (state.revoked.has(token)) return null;
       const claims = readToken(token);
-      if (!claims || typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
+      if (!claims || typeof claims.exp !== 'number' || claims.exp * 1000 < clock.now()) return null;
       if (claims.kind === 'member' && state.switches.expired) return null;
       return claims;
     },

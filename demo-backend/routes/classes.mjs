@@ -2,8 +2,9 @@
 // it, bookings and waiting lists, and the page of a live class's stream. The member's
 // inscriptions are in inscriptions.mjs, attendance control in attendance.mjs; the timetable
 // itself in lib/classes-model.mjs.
+import * as clock from '../lib/clock.mjs';
 import { classesModel, ORIGIN_APP } from '../lib/classes-model.mjs';
-import { dayIndexOf, dayOfIndex, dayText, localDateTime } from '../lib/dates.mjs';
+import { appDayOf, dayIndexOf, dayOfIndex, dayText, localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 
@@ -22,8 +23,8 @@ export default function classes(router, state) {
     if (Number.isNaN(from) || Number.isNaN(to) || to < from)
       return badRequest('fechaInicio and fechaFin (ISO 8601) are required');
     const r = m.rt();
-    const first = dayIndexOf(new Date(from));
-    const last = Math.min(dayIndexOf(new Date(to)), first + 31);
+    const first = dayIndexOf(appDayOf(from));
+    const last = Math.min(dayIndexOf(appDayOf(to)), first + 31);
     const body = [];
     for (let i = first; i <= last; i++) {
       const day = dayOfIndex(i);
@@ -44,7 +45,7 @@ export default function classes(router, state) {
   router.get(`${V}/socios/:idMember/clases/:idClass`, (ctx) => {
     const { idSocio, r, inst, refusal } = memberClass(ctx);
     if (refusal) return refusal;
-    const now = Date.now();
+    const now = clock.now();
     const mine = m.myBooking(inst, idSocio) ?? m.myWait(inst, idSocio);
     return ok({
       ...m.classJson(inst),
@@ -75,7 +76,7 @@ export default function classes(router, state) {
     if (refusal) return refusal;
     const req = m.bookingRequest(ctx.body);
     if (typeof req === 'string') return badRequest(req);
-    const now = Date.now();
+    const now = clock.now();
     const code =
       req.modalidad === 0 ? m.classroomCode(inst, idSocio, now) : m.onlineCode(inst, idSocio, now);
     if (code !== 0) return conflict({ resultado: code });
@@ -99,7 +100,7 @@ export default function classes(router, state) {
     if (refusal) return refusal;
     const req = m.bookingRequest(ctx.body);
     if (typeof req === 'string') return badRequest(req);
-    const code = m.classroomCode(inst, idSocio, Date.now());
+    const code = m.classroomCode(inst, idSocio, clock.now());
     if (code !== FULL_WITH_WAITING_LIST) return conflict({ resultado: code });
     const paid = m.payingResource(idSocio, inst, { ...req, modalidad: 0 });
     if (paid.code !== undefined) return conflict({ resultado: paid.code });
@@ -108,7 +109,7 @@ export default function classes(router, state) {
       tipo: req.tipo,
       idRecurso: req.id,
       formaPagoNombre: paid.resource.nombre,
-      fechaReserva: Date.now(),
+      fechaReserva: clock.now(),
     });
     return created();
   });

@@ -1,5 +1,11 @@
 // Switches for tests, all under /__demo/:
-//   POST /__demo/reset                 fresh fixtures, switches off, empty log
+//   POST /__demo/reset                 the default clock, fresh fixtures, switches off, empty log
+//   POST /__demo/clock                 {now: ISO 8601 text or ms, advanceMs, timeZone}: the back end's clock
+//                                      (lib/clock.mjs) goes to `now` and/or moves `advanceMs` on, and runs on
+//                                      from there; the fixtures' relative dates ("@now-2d") are read again at
+//                                      the new instant when `now` is given; `timeZone` (IANA name) is the
+//                                      app's, in which the days it sends are read. Answers {now, timeZone}
+//   GET  /__demo/clock                 {now: ISO text, timeZone}
 //   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}],
 //                                       answers: [{method, path, status, body: "empty" | "text" | "unparsable", once}],
 //                                       slow: [{method, path, ms}]}
@@ -14,6 +20,7 @@
 //   GET  /__demo/icon-host/log         what the icon origin received: [{method, path, query, referer}]
 import { memberToken } from './access.mjs';
 import { startIconHost } from '../lib/icon-host.mjs';
+import * as clock from '../lib/clock.mjs';
 
 /** One icon origin per demo server, kept across resets (its log is cleared by a new start request). */
 const iconHosts = new WeakMap();
@@ -51,11 +58,35 @@ export default function control(router, state) {
   router.post(
     '/__demo/reset',
     () => {
+      clock.resetClock();
       state.reset();
       return { body: { ok: true } };
     },
     { public: true },
   );
+  router.post(
+    '/__demo/clock',
+    ({ body }) => {
+      const { now: to, advanceMs: by, timeZone } = body ?? {};
+      if (to === undefined && by === undefined && timeZone === undefined)
+        return { status: 400, body: { error: 'Give now, advanceMs or timeZone' } };
+      if (by !== undefined && !Number.isFinite(by))
+        return { status: 400, body: { error: 'advanceMs must be a number' } };
+      if (to !== undefined && Number.isNaN(clock.instantOf(to)))
+        return { status: 400, body: { error: `Not a date: ${String(to)}` } };
+      if (timeZone !== undefined && !clock.isTimeZone(timeZone))
+        return { status: 400, body: { error: `Not a time zone: ${String(timeZone)}` } };
+      if (timeZone !== undefined) clock.setAppTimeZone(timeZone);
+      if (to !== undefined) {
+        clock.setNow(to);
+        state.reloadFixtures();
+      }
+      if (by !== undefined) clock.advance(by);
+      return { body: clockJson() };
+    },
+    { public: true },
+  );
+  router.get('/__demo/clock', () => ({ body: clockJson() }), { public: true });
   router.post(
     '/__demo/switches',
     ({ body }) => {
@@ -120,6 +151,8 @@ function iconHost(router, state) {
     { public: true },
   );
 }
+
+const clockJson = () => ({ now: clock.nowDate().toISOString(), timeZone: clock.appTimeZone() });
 
 function merge(target, patch) {
   for (const [k, v] of Object.entries(patch)) {

@@ -18,9 +18,10 @@
 // student inscription. Unpaid fees of a student are listed in Pending payments when the fee list
 // is first asked for; a fee paid there is paid here. Course invoices are downloadable through the
 // payments module's invoice route.
+import * as clock from '../lib/clock.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok, reply } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
-import { DAY_MS, atTime, dayText, localDateTime } from '../lib/dates.mjs';
+import { addDays, afterMonths, atTime, dayText, localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 
 const V = '/api/v1.0';
@@ -57,8 +58,8 @@ const dayOf = (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The day after a period of `code` from `start` (months, or -7 one week, -15 fifteen days). */
 function afterPeriod(start, code) {
-  if (code === -7 || code === -15) return new Date(start.getTime() + -code * DAY_MS);
-  return new Date(start.getFullYear(), start.getMonth() + Math.max(1, code), start.getDate());
+  if (code === -7 || code === -15) return addDays(start, -code);
+  return afterMonths(start, Math.max(1, code));
 }
 
 function discounted(amountCents, discount) {
@@ -119,7 +120,14 @@ function rateOf(course, idRate) {
 }
 
 /** The priced summary of enrolling in `course` at `rate` with the chosen discounts. */
-export function summaryOf(course, rate, type, courseDiscount, enrolmentDiscount, now = Date.now()) {
+export function summaryOf(
+  course,
+  rate,
+  type,
+  courseDiscount,
+  enrolmentDiscount,
+  now = clock.now(),
+) {
   const enrolment = cents(rate.importeMatricula);
   const enrolmentFinal = discounted(enrolment, enrolmentDiscount);
   const common = {
@@ -137,7 +145,7 @@ export function summaryOf(course, rate, type, courseDiscount, enrolmentDiscount,
     return {
       ...common,
       primeraCuotaDesde: dayText(start),
-      primeraCuotaHasta: dayText(new Date(afterPeriod(start, rate.periodo) - DAY_MS)),
+      primeraCuotaHasta: dayText(addDays(afterPeriod(start, rate.periodo), -1)),
       importeCuotaPrimera: euros(fee),
       importeCuotaPrimeraFinal: euros(feeFinal),
       importePrimerPago: euros(enrolmentFinal + (onlyEnrolment ? 0 : feeFinal)),
@@ -235,7 +243,7 @@ export default function courses(router, state) {
   };
   const member = (ctx) => state.memberOf(ctx);
   const notYours = () => forbidden('Not your member');
-  const inPeriod = (c, now = Date.now()) =>
+  const inPeriod = (c, now = clock.now()) =>
     time(c.inscripcionDesde) <= now && now <= time(c.inscripcionHasta);
 
   function makeStudent(idMember, course, choice, inscriptionState) {
@@ -338,7 +346,7 @@ export default function courses(router, state) {
         const invoice = `FC/2026/${f.id}`;
         Object.assign(f, {
           pagada: true,
-          fechaPago: localDateTime(new Date()),
+          fechaPago: localDateTime(clock.nowDate()),
           formaPago: order ? { 3: 5, 12: 12 }[order.metodo] : 9,
           facturas: [
             { factura: invoice, facturaRectifica: null, importe: f.importe, numeroConceptos: 1 },
@@ -459,7 +467,7 @@ export default function courses(router, state) {
     const period = query.get('periodoInscripcion');
     if (period !== null && period !== 'true' && period !== 'false')
       return badRequest('"periodoInscripcion" must be true or false');
-    const now = Date.now();
+    const now = clock.now();
     const list = (data().cursos[params.idCenter] ?? []).filter(
       (c) =>
         time(c.semanaFin) >= now &&
@@ -585,7 +593,7 @@ export default function courses(router, state) {
     if (idMember === null) return notYours();
     sync(idMember);
     const onlyActive = ctx.query.get('soloActivos') === 'true';
-    const now = Date.now();
+    const now = clock.now();
     return ok(
       listOf('alumnos', idMember)
         .map((s) => ({ s, c: courseById(s.idCurso) }))

@@ -10,9 +10,10 @@
 // the payments module, and the hiring is made once the demo gateway page pays it. Unpaid fees are
 // the fees of Pending payments ("cuotas" of the payments module): a fee paid there is paid here.
 // Switch: "gestionApp" false makes the centre refuse hiring management from the app (code 3).
+import * as clock from '../lib/clock.mjs';
 import { conflict, created, badRequest, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
-import { DAY_MS, dayText, localDateTime, ymd } from '../lib/dates.mjs';
+import { DAY_MS, addDays, dayText, localDateTime, ymd } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 
 const V = '/api/v1.0';
@@ -32,7 +33,7 @@ const time = (text) => (text ? new Date(text).getTime() : NaN);
 const isDay = (text) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(dayOf(text)) === text && !isNaN(dayOf(text));
 const today = () => {
-  const d = new Date();
+  const d = clock.nowDate();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
@@ -53,8 +54,8 @@ export function summaryOf(resource, rate, start) {
   const second =
     prorated && start.getDate() >= SECOND_FEE_FROM_DAY
       ? {
-          fechaInicio: dayText(new Date(end.getTime() + DAY_MS)),
-          fechaFin: dayText(periodEnd(new Date(end.getTime() + DAY_MS), months)),
+          fechaInicio: dayText(addDays(end, 1)),
+          fechaFin: dayText(periodEnd(addDays(end, 1), months)),
           importe: rate.importe,
         }
       : null;
@@ -113,7 +114,7 @@ export default function hirings(router, state) {
           );
           Object.assign(f, {
             pagada: true,
-            fechaPago: localDateTime(new Date()),
+            fechaPago: localDateTime(clock.nowDate()),
             formaPago: order ? GATEWAY[order.metodo] : 9,
           });
         } else if (!listed) {
@@ -148,7 +149,7 @@ export default function hirings(router, state) {
           ? { numeroClases: f.numeroClases, numeroClasesGastadas: f.numeroClasesGastadas }
           : {}),
       };
-    if (fees.length > 1 && time(fees[0].fechaDesde) > Date.now())
+    if (fees.length > 1 && time(fees[0].fechaDesde) > clock.now())
       return { ultimaCuota: summary(fees[1]), proximaCuota: summary(fees[0]) };
     return { ultimaCuota: summary(fees[0]) ?? null, proximaCuota: null };
   }
@@ -179,9 +180,9 @@ export default function hirings(router, state) {
       fechaHasta: to,
       importe: amount,
       pagada: true,
-      fechaPago: localDateTime(new Date()),
+      fechaPago: localDateTime(clock.nowDate()),
       formaPago: method,
-      fechaCreacion: localDateTime(new Date()),
+      fechaCreacion: localDateTime(clock.nowDate()),
       facturas: [],
     });
     const fees = [
@@ -400,9 +401,9 @@ export default function hirings(router, state) {
       .find((r) => r.id === h.idRecurso)
       ?.tasas.find((t) => t.id === h.idTasaRecurso);
     const last = [...h.cuotas].sort((a, b) => time(b.fechaDesde) - time(a.fechaDesde))[0];
-    const from = last ? new Date(time(last.fechaHasta) + DAY_MS) : today();
+    const from = last ? addDays(dayOf(last.fechaHasta), 1) : today();
     const to = h.periodoDias
-      ? new Date(from.getTime() + (h.periodoDias - 1) * DAY_MS)
+      ? addDays(from, h.periodoDias - 1)
       : periodEnd(from, h.periodoMeses ?? 1);
     const fee = {
       id: nextId('siguienteCuota'),
@@ -410,7 +411,7 @@ export default function hirings(router, state) {
       fechaHasta: dayText(to),
       importe: rate?.importe ?? 0,
       pagada: false,
-      fechaCreacion: localDateTime(new Date()),
+      fechaCreacion: localDateTime(clock.nowDate()),
       facturas: [],
       listado: true,
     };

@@ -18,6 +18,7 @@ import zones from './zones.mjs';
 import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
+import training from './training.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -41,6 +42,7 @@ export const modules = [
   domotic,
   services,
   courses,
+  training,
 ];
 
 export function registerAll(router, state) {

@@ -1,4 +1,5 @@
 // The member's class inscriptions and waiting-list entries: paged lists, one record, cancellation.
+import * as clock from '../lib/clock.mjs';
 import { classesModel } from '../lib/classes-model.mjs';
 import { wholeId } from '../lib/http.mjs';
 import { readPaging, pageOf } from '../lib/paging.mjs';
@@ -31,7 +32,7 @@ export default function inscriptions(router, state) {
   router.get(`${V}/historialclases`, (ctx) => {
     const { idSocio, p, r, refusal } = listRequest(ctx);
     if (refusal) return refusal;
-    const now = Date.now();
+    const now = clock.now();
     // With "fechaMin": the active inscriptions of classes from then on; without: the whole history.
     const mine = [...r.bookings.values()].filter(
       (b) =>
@@ -47,7 +48,7 @@ export default function inscriptions(router, state) {
     const r = m.rt();
     const b = r.bookings.get(wholeId(ctx.params.id));
     return b && b.idSocio === idSocio
-      ? ok(m.inscriptionJson(r, b, Date.now()))
+      ? ok(m.inscriptionJson(r, b, clock.now()))
       : notFound('Inscription');
   });
 
@@ -58,7 +59,7 @@ export default function inscriptions(router, state) {
     const b = r.bookings.get(wholeId(ctx.params.id));
     if (!b || b.idSocio !== idSocio) return conflict(NOT_FOUND_CODE);
     const inst = r.instances.get(b.idClass);
-    const code = m.canCancel(inst, b, Date.now());
+    const code = m.canCancel(inst, b, clock.now());
     if (code !== 0) return conflict(code);
     b.anulada = true;
     m.spend(m.findResource(idSocio, b.tipo, b.idRecurso), -1);
@@ -70,7 +71,7 @@ export default function inscriptions(router, state) {
   router.get(`${V}/historialclaseslistaespera`, (ctx) => {
     const { idSocio, p, r, refusal } = listRequest(ctx);
     if (refusal) return refusal;
-    const now = Date.now();
+    const now = clock.now();
     const mine = [...r.waits.values()].filter(
       (w) =>
         w.idSocio === idSocio &&
@@ -87,7 +88,7 @@ export default function inscriptions(router, state) {
     const r = m.rt();
     const w = r.waits.get(wholeId(ctx.params.id));
     return w && w.idSocio === idSocio
-      ? ok(m.waitJson(r, w, Date.now()))
+      ? ok(m.waitJson(r, w, clock.now()))
       : notFound('Waiting-list entry');
   });
 
@@ -97,7 +98,7 @@ export default function inscriptions(router, state) {
     const r = m.rt();
     const w = r.waits.get(wholeId(ctx.params.id));
     if (!w || w.idSocio !== idSocio || w.promovida) return conflict(NOT_FOUND_CODE);
-    const code = m.canCancel(r.instances.get(w.idClass), w, Date.now());
+    const code = m.canCancel(r.instances.get(w.idClass), w, clock.now());
     if (code !== 0) return conflict(code);
     w.anulada = true;
     return undefined;

@@ -11,16 +11,9 @@
 // "ocupado" (the first instructor busy), "sinAbrir" (booking opens an hour before it),
 // "cerrado" (booking closed two days before) and "sinEmpleados" (no instructor at all). An
 // instructor already booked at an hour is busy there; a past hour has elapsed.
+import * as clock from '../lib/clock.mjs';
 import { wholeId } from '../lib/http.mjs';
-import {
-  DAY_MS,
-  HOUR_MS,
-  MINUTE_MS,
-  atTime,
-  dayIndexOf,
-  dayOfIndex,
-  localDateTime,
-} from '../lib/dates.mjs';
+import { DAY_MS, HOUR_MS, MINUTE_MS, appDayOf, atTime, localDateTime } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
 import {
   BONUS_NOT_AVAILABLE,
@@ -148,8 +141,8 @@ export default function services(router, state) {
     if (!s) return notFound('Service');
     const day = Date.parse(query.get('fecha') ?? '');
     if (Number.isNaN(day)) return badRequest('"fecha" must be an ISO 8601 instant');
-    const local = dayOfIndex(dayIndexOf(new Date(day)));
-    const now = Date.now();
+    const local = appDayOf(day);
+    const now = clock.now();
     return ok(
       data().horas.map((h) => {
         const start = atTime(local, h.hora).getTime();
@@ -191,7 +184,7 @@ export default function services(router, state) {
     const hour = data().horas.find((h) => h.hora === inicioReserva.slice(11));
     const start = localDate(inicioReserva.replace(' ', 'T') + ':00');
     if (!hour) return conflict(NOT_IN_BOOKING_PERIOD);
-    const at = employeesAt(s, hour, start, Date.now()).employees.find((e) => e.id === idMonitor);
+    const at = employeesAt(s, hour, start, clock.now()).employees.find((e) => e.id === idMonitor);
     if (!at || at.disponibilidad === NOT_OPEN_YET || at.disponibilidad === CLOSED)
       return conflict(at ? NOT_IN_BOOKING_PERIOD : MONITOR_NOT_AVAILABLE);
     if (at.disponibilidad !== FREE) return conflict(MONITOR_NOT_AVAILABLE);
@@ -213,7 +206,7 @@ export default function services(router, state) {
       idDuracion,
       inicioReserva: localDateTime(new Date(start)),
       finReserva: localDateTime(new Date(start + duration.duracion * MINUTE_MS)),
-      fechaReserva: localDateTime(new Date()),
+      fechaReserva: localDateTime(clock.nowDate()),
       importeBase: euros(price.base),
       importeDescuento: euros(price.off),
       importeExtras: euros(price.extras),

@@ -14,6 +14,7 @@
 // paid (not at reception: 409 3), and each unit bought is kept on the booking ("luzComprada",
 // minutes and the gateway order when there is one); the zones module lets the booking's light be
 // turned on once a purchase is paid.
+import * as clock from '../lib/clock.mjs';
 import { localDateTime } from '../lib/state.mjs';
 
 const V = '/api/v1.0';
@@ -175,7 +176,7 @@ export default function shop(router, state) {
       b.importeNetoPendiente = 0;
       for (const l of b.lineasCompra) l.importePendiente = 0;
       b.formaPago = order ? RECORDED[order.metodo] : RECORDED[VISA_PAY];
-      b.fechaPago = localDateTime(new Date());
+      b.fechaPago = localDateTime(clock.nowDate());
       if (!b.facturas.length) b.facturas.push(invoiceOf(b));
     }
   }
@@ -205,7 +206,7 @@ export default function shop(router, state) {
       formaPago: BALANCE,
       tipoPago: STORE_PAYMENT,
       importe: euros(total),
-      fechaPago: localDateTime(new Date()),
+      fechaPago: localDateTime(clock.nowDate()),
       numTicket: ticket,
     });
   }
@@ -256,7 +257,7 @@ export default function shop(router, state) {
   function record(idMember, lines, total, method, owed) {
     const m = memberOf(idMember);
     const ticket = m.siguienteTicket++;
-    const now = localDateTime(new Date());
+    const now = localDateTime(clock.nowDate());
     const net = euros(total);
     const gross = Math.round(total / 1.21);
     m.historial.unshift({

@@ -1,5 +1,6 @@
 // Tutored members of a user ("/usuarios/{idUser}/tutorizados": list and registration) and the
 // catalogues of the registration form: the centre's location, countries, provinces, localities.
+import * as clock from '../lib/clock.mjs';
 import { badRequest, conflict, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 
 const API = '/api/v1.0';
@@ -15,7 +16,7 @@ const isText = (v) => typeof v === 'string' && v.trim() !== '';
 const idOrNull = (v) => v === null || Number.isInteger(v);
 
 /** Whole years from a "YYYY-MM-DD..." birth date to today. */
-function age(birth, today = new Date()) {
+function age(birth, today = clock.nowDate()) {
   const [y, m, d] = birth.slice(0, 10).split('-').map(Number);
   let years = today.getFullYear() - y;
   if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) years--;

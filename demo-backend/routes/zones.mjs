@@ -9,8 +9,9 @@
 // ("errorPuertas") and light ("errorLuces"); 0 lets the command through. Light time bought in the
 // shop for a booking ("luzComprada", kept there by the shop's purchase) lets its light be turned on
 // once paid: at once, or when its gateway order is.
+import * as clock from '../lib/clock.mjs';
 import { wholeId } from '../lib/http.mjs';
-import { HOUR_MS, DAY_MS, atTime, dayOfIndex, dayIndexOf, localDateTime } from '../lib/dates.mjs';
+import { HOUR_MS, DAY_MS, appDayOf, atTime, localDateTime } from '../lib/dates.mjs';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/replies.mjs';
 import {
   AMOUNT,
@@ -146,8 +147,8 @@ export default function zones(router, state) {
     if (Number.isNaN(day)) return badRequest('"fechaDisponibilidad" must be an ISO 8601 instant');
     const list = zonesOfActivity(wholeId(params.idCenter), wholeId(params.idActivity));
     if (!list.length) return ok([]);
-    const local = dayOfIndex(dayIndexOf(new Date(day)));
-    const now = Date.now();
+    const local = appDayOf(day);
+    const now = clock.now();
     return ok(
       data().franjas.map((t) => {
         const start = atTime(local, t).getTime();
@@ -171,7 +172,10 @@ export default function zones(router, state) {
     const rate = z.tasas.find((t) => t.id === idTasa);
     if (!rate || rate.disponible === false) return { refusal: conflict(WRONG_RATE) };
     const start = localDate(inicioReserva.replace(' ', 'T') + ':00');
-    if (!data().franjas.includes(inicioReserva.slice(11)) || !zoneAt(z, start, Date.now()).bookable)
+    if (
+      !data().franjas.includes(inicioReserva.slice(11)) ||
+      !zoneAt(z, start, clock.now()).bookable
+    )
       return { refusal: conflict(ZONE_NOT_AVAILABLE) };
     return { z, rate, start, idActividad };
   }
@@ -233,7 +237,7 @@ export default function zones(router, state) {
       idTasa: rate.id,
       inicioReserva: localDateTime(new Date(start)),
       finReserva: localDateTime(new Date(start + rate.duracion * 60_000)),
-      fechaReserva: localDateTime(new Date()),
+      fechaReserva: localDateTime(clock.nowDate()),
       importeBase: euros(price.base),
       importeDescuento: euros(price.off),
       importeExtras: euros(price.extras),

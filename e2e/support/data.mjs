@@ -1,5 +1,6 @@
 // The demo back end's side of a test: the requests it received, its fixture state, and calls made
-// directly to its API.
+// directly to its API. "Today" and "now" are the test clock's (suite.mjs), never the computer's.
+import { testNow } from './suite.mjs';
 
 /** "METHOD /path" of a log entry without the API prefix, e.g. "GET /socios/1001". */
 export const call = (entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1\.0/, '')}`;
@@ -31,7 +32,7 @@ export async function userApi(suite, method, apiPath, { user = 'demo', body } = 
 const DAY_MS = 24 * 3600 * 1000;
 /** The demo back end's id of a class: the local day number times 100 plus the slot number. */
 export function classId(daysFromToday, slot) {
-  const now = new Date();
+  const now = testNow();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
   return (
     Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS) * 100 + slot
@@ -42,7 +43,7 @@ const pad = (n) => String(n).padStart(2, '0');
 
 /** Tomorrow at `time` ("HH:mm", local). */
 export function tomorrow(time) {
-  const d = new Date();
+  const d = testNow();
   d.setDate(d.getDate() + 1);
   const [h, m] = time.split(':').map(Number);
   d.setHours(h, m, 0, 0);

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../../demo-backend/server.mjs';
+import * as clock from '../../demo-backend/lib/clock.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOTS = join(here, '../screenshots');
@@ -23,6 +24,23 @@ function chromiumPath() {
   if (!found) throw new Error('Chromium not found: install it or set CHROME_BIN');
   return found;
 }
+
+/**
+ * The time zone of the run: the browser's local time is set to the computer's (TZ), the zone the
+ * demo back end writes its local times in, so both see the same local day and hour.
+ */
+export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * The instant every test starts at, in the browser and in the demo back end: a Wednesday morning,
+ * 16 December 2026 at 09:00 local time, whatever the hour and date of the run. Both clocks run on
+ * from there (the app's polls and animations keep working); a test wanting another moment calls
+ * `suite.setNow(...)` before it opens its pages.
+ */
+export const DEFAULT_NOW = () => new Date(2026, 11, 16, 9, 0, 0);
+
+/** The demo back end's (and the tests') current instant as a Date. */
+export const testNow = () => clock.nowDate();
 
 /** Console errors that only say the browser saw a failed request (refusals and a down back end are tested on purpose). */
 export const isResourceError = (text) => /^Failed to load resource/.test(text);
@@ -104,6 +122,9 @@ export function test(name, ...rest) {
 /** Starts the demo back end and a browser; call `close()` when done. `appDir` serves another build. */
 export async function startSuite({ appDir = APP_DIR } = {}) {
   const { server, state, port } = await startServer({ port: 0, quiet: true, appDir });
+  clock.setAppTimeZone(TIME_ZONE);
+  clock.setNow(DEFAULT_NOW());
+  state.reset();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -120,13 +141,21 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
     base,
     state,
     browser,
-    /** A fresh browser context (empty storage) with its page; console errors are collected. */
+    /**
+     * A fresh browser context (empty storage) with its page; console errors are collected. Its
+     * clock starts at the demo back end's current instant and runs on (Playwright's clock, so a
+     * test can move it on with `page.clock.runFor`).
+     */
     async newPage(options = {}) {
       const context = await browser.newContext({
         locale: 'en-US',
         viewport: { width: 390, height: 844 },
+        timezoneId: TIME_ZONE,
         ...options,
       });
+      await context.clock.install({ time: clock.now() });
+      // The app's time zone, in which the demo back end reads the days the app sends.
+      clock.setAppTimeZone(options.timezoneId ?? TIME_ZONE);
       const page = await context.newPage();
       // Short waits keep a failing run short; every step of these flows takes well under a second.
       page.setDefaultTimeout(8_000);
@@ -145,8 +174,21 @@ export async function startSuite({ appDir = APP_DIR } = {}) {
       context.on('close', () => openTabs.delete(tab));
       return tab;
     },
+    /** Fresh fixtures and switches, the clock at `DEFAULT_NOW`. */
     reset() {
+      clock.setAppTimeZone(TIME_ZONE);
+      clock.setNow(DEFAULT_NOW());
       state.reset();
+    },
+    /**
+     * Moves the demo back end's clock to `instant` (a Date, ms or ISO text) and reads the fixtures
+     * again at it (their relative dates follow): call it before changing data and opening pages,
+     * whose clocks then start there too.
+     */
+    setNow(instant) {
+      clock.setNow(instant);
+      state.reloadFixtures();
+      return clock.nowDate();
     },
     /** Test switches of the demo back end: {down, slowMs, expired, refusals}. */
     switches(values) {
@@ -196,7 +238,8 @@ export function useSuite(options = {}) {
   afterEach(async (t) => {
     const left = [...openTabs];
     if (left.length === 0) return;
-    await screenshotTabs(left, `${t.name}-left-open`);
+    // Only a failed test leaves pictures: a passing one's open tabs are simply closed.
+    if (!t.passed) await screenshotTabs(left, `${t.name}-left-open`);
     await closeTabs(left);
   });
   return new Proxy(

@@ -80,6 +80,15 @@ export async function settled(page, timeout = 5_000) {
   );
 }
 
+/** How often the card-gateway and PayPal wait asks for its order (src/app/payments/gateway-wait.ts). */
+export const GATEWAY_POLL_MS = 5_000;
+
+/**
+ * Brings the gateway wait's next poll at once: the page's clock moves one poll interval on (its
+ * timers fire), instead of the test waiting five real seconds.
+ */
+export const nextPoll = (page) => page.clock.runFor(GATEWAY_POLL_MS);
+
 /**
  * Lets `ms` pass before a check that something did NOT happen (no second toast, no navigation,
  * no further request). Never before a check that something did happen: wait for that instead.

@@ -4,11 +4,35 @@ import {
   lessPercent,
   percentOf,
   plainEuros,
+  readPrice,
   sumCents,
   toCents,
 } from './money';
 
 describe('money in cents', () => {
+  it.each([
+    ['a price', 16.9, 16.9],
+    ['free', 0, 0],
+    ['a price as digits', '12.50', 12.5],
+    ['the dearest drawable price', 999_999.99, 999_999.99],
+    ['a decimal comma', '12,50', null],
+    ['a word', 'abc', null],
+    ['nothing', null, null],
+    ['left out', undefined, null],
+    ['a negative price', -5, null],
+    ['a negative price as digits', '-5', null],
+    ['a number too big to draw', 1e21, null],
+    ['just above the dearest price', 1_000_000, null],
+    ['not a number', NaN, null],
+    ['infinity', Infinity, null],
+    ['an empty text', '', null],
+    ['a hexadecimal text', '0x10', null],
+    ['a flag', true, null],
+    ['an object', { importe: 3 }, null],
+  ])('reads %s (%j) as the price %j', (_what, v, euros) => {
+    expect(readPrice(v)).toBe(euros);
+  });
+
   it.each([
     [0.29, 29],
     [1.005, 101],

@@ -11,6 +11,25 @@ function roundHalfUp(x: number): number {
   return Math.sign(clean) * Math.round(Math.abs(clean));
 }
 
+/**
+ * The dearest price the app shows or charges, in euros: 999.999,99 € (six whole digits). A
+ * price above it is taken for a fault of the answer.
+ */
+export const MAX_PRICE_EUROS = 999_999.99;
+
+/**
+ * A price of the back end in euros: a number from 0 to `MAX_PRICE_EUROS`, also written as
+ * digits with an optional point ("12.50"). Anything else ("12,50", "abc", null, -5, 1e21) gives
+ * null: the item has no price and cannot be bought.
+ */
+export function readPrice(v: unknown): number | null {
+  let euros: number;
+  if (typeof v === 'number') euros = v;
+  else if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim())) euros = Number(v.trim());
+  else return null;
+  return Number.isFinite(euros) && euros >= 0 && euros <= MAX_PRICE_EUROS ? euros : null;
+}
+
 /** Euros (a number of the back end) to whole cents; a value that is not a number gives 0. */
 export function toCents(euros: number | null | undefined): Cents {
   if (typeof euros !== 'number' || !Number.isFinite(euros)) return 0;

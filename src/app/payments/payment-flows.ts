@@ -71,6 +71,7 @@ export async function choosePaymentMethod(
     .actionSheet(undefined, choices, text(injector, 'GLOBAL.CANCEL'), {
       mode: 'ios',
       cancelIcon: 'close',
+      label: text(injector, 'PAYMENTS.PAYMENT_METHODS.LABEL_PAYMENT_METHOD'),
     });
   if (method === null) return null;
   if (method !== OnlinePaymentMethodEnum.gateway || !methods.gatewayPaymentOneClick)
@@ -198,7 +199,12 @@ export async function openPaymentGateway(
       paymentMethod,
     },
     undefined,
-    { backdropDismiss: false, showBackdrop: true, cssClass: 'custom-popover' },
+    {
+      backdropDismiss: false,
+      showBackdrop: true,
+      cssClass: 'custom-popover',
+      htmlAttributes: { 'aria-label': text(injector, 'PAYMENTS.POPOVER.LABEL_WAITING_GATEWAY') },
+    },
   );
   const outcome = closed.then(async (paid): Promise<GatewayOutcome> => {
     if (paid === true) {

@@ -224,6 +224,29 @@ describe('PaymentsService', () => {
       expect(await d).toMatchObject({ name: 'Staff', type: DiscountTypeEnum.amount, amount: 5 });
     });
 
+    it.each([
+      ['a percentage', { tipo: 1, cantidad: 15 }, { type: DiscountTypeEnum.percent, amount: 15 }],
+      [
+        'an amount as digits',
+        { tipo: '2', cantidad: 3 },
+        { type: DiscountTypeEnum.amount, amount: 3 },
+      ],
+      ['an unknown kind', { tipo: 3, cantidad: 50 }, null],
+      ['kind 0', { tipo: 0, cantidad: 50 }, null],
+      ['a fractional kind', { tipo: 1.5, cantidad: 50 }, null],
+      ['a kind as a word', { tipo: 'percent', cantidad: 50 }, null],
+      ['no kind', { cantidad: 50 }, null],
+    ])('reads %s', async (_what, body, expected) => {
+      const d = service.getMemberDiscount(1001, 'tienda');
+      (await expectRequest(http, 'GET', '/socios/1001/descuento/tienda')).flush({
+        nombre: 'Club',
+        ...body,
+      });
+      const read = await d;
+      if (expected === null) expect(read).toBeNull();
+      else expect(read).toMatchObject(expected);
+    });
+
     it.each([null, ''])('gives no discount for the body %j', async (body) => {
       const d = service.getMemberDiscount(1001, 'zona');
       (await expectRequest(http, 'GET', '/socios/1001/descuento/zona')).flush(body);

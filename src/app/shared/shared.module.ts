@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { LanguagePipe } from './pipes/language.pipe';
 import { ReplacePipe } from './pipes/replace.pipe';
 import { NumberToTimePipe } from './pipes/number-to-time.pipe';
+import { DurationPipe } from './pipes/duration.pipe';
 import { ClickCatcherDirective } from './directives/click-catcher.directive';
 import { HeaderComponent } from './components/header/header.component';
 import { PopoverMenuComponent } from './components/popover-menu/popover-menu.component';
@@ -13,6 +14,7 @@ const SHARED = [
   LanguagePipe,
   ReplacePipe,
   NumberToTimePipe,
+  DurationPipe,
   ClickCatcherDirective,
   HeaderComponent,
   PopoverMenuComponent,

@@ -294,6 +294,52 @@ describe('ShopService', () => {
     });
   });
 
+  it.each([
+    [16.9, 16.9],
+    [0, 0],
+    ['12.50', 12.5],
+    ['12,50', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [-5, null],
+    [1e21, null],
+  ])('reads the price %j of a product and a linked product as %j', async (importe, amount) => {
+    const pending = service.getProducts(3, { limit: 10, offset: 0 });
+    (await expectRequest(http, 'GET', '/centros/3/tienda/productos')).flush([
+      { id: 1, importe, productosVinculados: [{ id: 9, importe }] },
+    ]);
+    const [p] = await pending;
+    expect([p.amount, p.linkedProducts[0].amount]).toEqual([amount, amount]);
+  });
+
+  it('finds products by id page by page, stopping when all are found or on a short page', async () => {
+    const products = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, nombre: `P${from + i}`, importe: 1 }));
+    const offsets = async (ids: number[], pages: number[]) => {
+      const pending = service.getProductsByIds(3, ids);
+      const asked: string[] = [];
+      for (const n of pages) {
+        // The next page is asked once the last answer has been read.
+        await new Promise((resolve) => setTimeout(resolve));
+        const req = await expectRequest(http, 'GET', '/centros/3/tienda/productos');
+        asked.push(
+          `${req.request.params.get('pagLimite')}@${req.request.params.get('pagCompensacion')}`,
+        );
+        req.flush(products(asked.length * 100, n));
+      }
+      http.verify();
+      return { found: (await pending).map((p) => p.id), asked };
+    };
+    // Found on the second page: no third page is asked.
+    expect(await offsets([100, 205], [50, 50])).toEqual({
+      found: [100, 205],
+      asked: ['50@0', '50@50'],
+    });
+    // A short page ends the catalogue: what was not found is no longer sold.
+    expect(await offsets([100, 999], [50, 7])).toEqual({ found: [100], asked: ['50@0', '50@50'] });
+  });
+
   it('reads a purchase with invoices, lines, the key period and the recorded method', async () => {
     const pending = service.getBuyingsHistory(7, FIRST);
     (await expectRequest(http, 'GET', '/socios/7/tienda/historial')).flush([

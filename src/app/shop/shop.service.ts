@@ -18,6 +18,10 @@ import { BonusReloadRequest, BuyingRequest, HiringPaymentRequest } from './model
 /** "formaPago" of the balance-bonus payments (`RecordedPaymentMethodEnum.bonusBalance`). */
 const BALANCE_BONUS_METHOD = 13;
 
+/** Products asked for at once when the whole catalogue is read, and the most pages read. */
+const CATALOGUE_PAGE = 50;
+const CATALOGUE_PAGES = 40;
+
 /** "YYYY-MM-DD" of a local day. */
 function dayText(d: Date): string {
   if (!(d instanceof Date) || isNaN(d.getTime())) throw new ApiError('Invalid start day');
@@ -54,6 +58,24 @@ export class ShopService {
       q,
     );
     return mapProducts(listBody(r, 'products'), this.defaultImage);
+  }
+
+  /**
+   * The products of the catalogue with the given ids, as the shop sells them now, read page by
+   * page until all are found or a short page ends the catalogue (at most `CATALOGUE_PAGES` pages).
+   * An id missing from the answer is no longer sold.
+   */
+  async getProductsByIds(idCenter: number, ids: readonly number[]): Promise<Product[]> {
+    const found = new Map<number, Product>();
+    for (let n = 0; n < CATALOGUE_PAGES && found.size < new Set(ids).size; n++) {
+      const page = await this.getProducts(idCenter, {
+        limit: CATALOGUE_PAGE,
+        offset: n * CATALOGUE_PAGE,
+      });
+      for (const p of page) if (ids.includes(p.id) && !found.has(p.id)) found.set(p.id, p);
+      if (page.length < CATALOGUE_PAGE) break;
+    }
+    return [...found.values()];
   }
 
   /** The product families; an empty list when the answer has no body. */

@@ -34,6 +34,11 @@ describe('the footer of an inscription’s detail', () => {
       { idCandidate: 2, idInscription: 9, inscriptionSummary: null },
       { kind: 'candidature', action: null, paymentTerm: null },
     ],
+    [
+      'a candidature whose first payment is not a valid price: no Pay',
+      { idCandidate: 2, idInscription: 9, inscriptionSummary: { amountFirstPayment: null } },
+      { kind: 'candidature', action: null, paymentTerm: null },
+    ],
     ['a waiting-list place: cancel only', { idReserveCandidate: 5 }, { kind: 'waitingList' }],
     [
       'the student id wins over the candidate id',

@@ -11,7 +11,7 @@ export interface InscriptionFooterFields {
   idReserveCandidate?: number | null;
   invoices?: readonly unknown[] | null;
   paymentExpiringDate?: string | Date | null;
-  inscriptionSummary?: { amountFirstPayment: number } | null;
+  inscriptionSummary?: { amountFirstPayment: number | null } | null;
 }
 
 export type InscriptionFooter =
@@ -42,7 +42,12 @@ export function inscriptionFooter(record: InscriptionFooterFields): InscriptionF
     const term = record.paymentExpiringDate || null;
     return {
       kind: 'candidature',
-      action: !inscribed ? 'complete' : record.inscriptionSummary ? 'pay' : null,
+      // A first payment that is not a valid price cannot be paid.
+      action: !inscribed
+        ? 'complete'
+        : record.inscriptionSummary && record.inscriptionSummary.amountFirstPayment !== null
+          ? 'pay'
+          : null,
       paymentTerm: inscribed ? term : null,
     };
   }

@@ -17,7 +17,7 @@ export interface SummaryFigures {
   periodFeeRecurrent: number | null;
   firstPaymentOnlyEnrollment: boolean;
   amountEnrollmentFinal: number | null;
-  amountFirstPayment: number;
+  amountFirstPayment: number | null;
 }
 
 export interface SummaryRow {

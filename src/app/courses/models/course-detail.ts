@@ -1,4 +1,5 @@
 import { ZoneWithImage } from '../../shared/models/activity';
+import { readPrice } from '../../payments/money';
 import { Json, localDate, num, str } from '../../shared/models/json';
 import { Course, records } from './course';
 
@@ -7,8 +8,8 @@ export class CourseRate {
   constructor(
     public id: number,
     public name: string,
-    /** Euros. */
-    public amount: number,
+    /** Euros; null when the back end sent no valid price (not offered). */
+    public amount: number | null,
     /** Euros of the enrolment charge; 0 when there is none. */
     public amountEnrollment: number,
     /** Duration code of each fee. */
@@ -19,7 +20,7 @@ export class CourseRate {
     return new CourseRate(
       num(b['id']) ?? 0,
       str(b['nombre']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       num(b['importeMatricula']) ?? 0,
       num(b['periodo']) ?? 0,
     );

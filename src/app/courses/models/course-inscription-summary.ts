@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, localDate, num } from '../../shared/models/json';
 import { records } from './course';
 
@@ -31,8 +32,8 @@ export class CourseInscriptionSummary {
   typePayment = 0;
   amountFirstFee = 0;
   amountFirstFeeFinal = 0;
-  /** Due when enrolling; 0 means nothing is paid then. */
-  amountFirstPayment = 0;
+  /** Due when enrolling; 0 means nothing is paid then; null when not a valid price (no enrolment). */
+  amountFirstPayment: number | null = 0;
   amountFeeRecurrent = 0;
   amountFeeRecurrentFinal = 0;
   /** Duration code of the recurrent fee. */
@@ -51,7 +52,7 @@ export class CourseInscriptionSummary {
     s.typePayment = num(b['tipoPago']) ?? 0;
     s.amountFirstFee = num(b['importeCuotaPrimera']) ?? 0;
     s.amountFirstFeeFinal = num(b['importeCuotaPrimeraFinal']) ?? 0;
-    s.amountFirstPayment = num(b['importePrimerPago']) ?? 0;
+    s.amountFirstPayment = readPrice(b['importePrimerPago']);
     s.amountFeeRecurrent = num(b['importeCuotaRecurrente']) ?? 0;
     s.amountFeeRecurrentFinal = num(b['importeCuotaRecurrenteFinal']) ?? 0;
     s.periodFeeRecurrent = num(b['duracionRecurrente']) ?? 0;

@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, isRecord, list, localSeconds, num } from '../../shared/models/json';
 import { Invoice } from '../../shop/models/invoice';
 
@@ -10,7 +11,8 @@ export class Fee {
     public startDate: Date | null,
     public endDate: Date | null,
     public paid: boolean,
-    public amount: number,
+    /** Euros; null when the back end sent no valid price (it cannot be paid). */
+    public amount: number | null,
     /** Null while unpaid. */
     public paymentDate: Date | null,
     /** `RecordedPaymentMethodEnum` code; null when absent. */
@@ -24,7 +26,7 @@ export class Fee {
       localSeconds(b['fechaDesde']),
       localSeconds(b['fechaHasta']),
       flag(b['pagada']),
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       localSeconds(b['fechaPago']),
       num(b['formaPago']),
       list(b['facturas']).filter(isRecord).map(Invoice.fromJson),

@@ -1,3 +1,4 @@
+import { readPrice } from '../money';
 import { Json, isRecord, list, localSeconds, num } from '../../shared/models/json';
 import { BuyingLine } from '../../shop/models/buying-line';
 import { TicketId, ticketId } from '../../shop/models/ticket-id';
@@ -13,7 +14,8 @@ export class PendingBuying {
     public buyingId: TicketId,
     public netAmount: number,
     /** Euros still owed. */
-    public pendingNetAmount: number,
+    /** Euros owed; null when the back end sent no valid price (it cannot be paid). */
+    public pendingNetAmount: number | null,
     public grossAmount: number,
     public taxAmount: number,
     public buyingDate: Date | null,
@@ -25,7 +27,7 @@ export class PendingBuying {
     return new PendingBuying(
       ticketId(b['numTicket']),
       num(b['importeNeto']) ?? 0,
-      num(b['importeNetoPendiente']) ?? 0,
+      readPrice(b['importeNetoPendiente']),
       num(b['importeBruto']) ?? 0,
       num(b['importeIVA']) ?? 0,
       localSeconds(b['fechaCompra']),

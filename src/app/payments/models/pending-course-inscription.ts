@@ -1,3 +1,4 @@
+import { readPrice } from '../money';
 import { Json, localSeconds, num, str } from '../../shared/models/json';
 
 /** An unpaid course candidature. */
@@ -11,7 +12,8 @@ export class PendingCourseInscription {
     public dateInscription: Date | null,
     /** By when it must be paid. */
     public datePaymentLimit: Date | null,
-    public amount: number,
+    /** Euros owed; null when the back end sent no valid price (it cannot be paid). */
+    public amount: number | null,
   ) {}
 
   static fromJson(b: Json): PendingCourseInscription {
@@ -21,7 +23,7 @@ export class PendingCourseInscription {
       str(b['numeroCurso']) ?? '',
       localSeconds(b['fechaInscripcion']),
       localSeconds(b['fechaLimitePago']),
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
     );
   }
 }

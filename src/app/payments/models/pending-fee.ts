@@ -1,3 +1,4 @@
+import { readPrice } from '../money';
 import { Json, num, str } from '../../shared/models/json';
 
 /** An unpaid fee of a hiring. */
@@ -13,7 +14,8 @@ export class PendingFee {
     public endDate: string,
     /** The hired activity's name. */
     public name: string,
-    public amount: number,
+    /** Euros owed; null when the back end sent no valid price (it cannot be paid). */
+    public amount: number | null,
   ) {}
 
   static fromJson(b: Json): PendingFee {
@@ -23,7 +25,7 @@ export class PendingFee {
       str(b['fechaDesde']) ?? '',
       str(b['fechaHasta']) ?? '',
       str(b['nombre']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { readPrice } from '../money';
 import { Json, localSeconds, num, str } from '../../shared/models/json';
 
 /** An unpaid zone or service booking (both lists use this record). */
@@ -8,7 +9,8 @@ export class PendingReservation {
     public id: number,
     /** The name shown for the booking. */
     public zoneName: string,
-    public amount: number,
+    /** Euros owed; null when the back end sent no valid price (it cannot be paid). */
+    public amount: number | null,
     public start: Date | null,
     public end: Date | null,
     /** When it was booked. */
@@ -19,7 +21,7 @@ export class PendingReservation {
     return new PendingReservation(
       num(b['id']) ?? 0,
       str(b['nombreZona']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       localSeconds(b['inicio']),
       localSeconds(b['fin']),
       localSeconds(b['fechaReserva']),

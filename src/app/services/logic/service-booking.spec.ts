@@ -114,7 +114,7 @@ describe('serviceTotals', () => {
   ])('%s', (_, s, discount, bonus, memberDiscount, expected) => {
     const t = serviceTotals(
       { extras: s.extras },
-      new RateDuration(301, 30, s.rate),
+      { amount: s.rate },
       discount,
       bonus,
       memberDiscount,

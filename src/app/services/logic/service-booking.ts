@@ -13,6 +13,7 @@ import {
   ServiceInstructorAvailabilityReasonEnum as Reason,
 } from '../models/service-availability';
 import { ServiceReserveRequest } from '../models/service-reserve-request';
+import { extraPrices } from '../../zones/booking-summary/extra-prices';
 
 export { availableEmployees } from '../models/service-availability';
 
@@ -43,15 +44,18 @@ export interface ServiceTotals {
  */
 export function serviceTotals(
   service: Pick<ServiceDetail, 'extras'>,
-  duration: Pick<RateDuration, 'amount'>,
+  duration: { amount: number },
   discount: Pick<ServiceDiscount, 'type' | 'amount'> | null,
   bonusOrFee: boolean,
   memberDiscount: MemberDiscount | null,
 ): ServiceTotals {
-  const mandatory = service.extras.filter((e) => !e.optional).reduce((a, e) => a + e.amount, 0);
+  const mandatory = extraPrices(service.extras.filter((e) => !e.optional)).reduce(
+    (a, e) => a + e,
+    0,
+  );
   const t = reserveTotals({
     rate: duration.amount - mandatory,
-    extras: chosenExtras(service.extras).map((e) => e.amount),
+    extras: extraPrices(chosenExtras(service.extras)),
     discount,
     bonus: bonusOrFee,
     paymentMode: ReserveZonePaymentModeEnum.fullHolderPayment,

@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, num, str } from '../../shared/models/json';
 import { ZoneWithImage } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
@@ -31,12 +32,12 @@ export class RateDuration {
     public id: number,
     /** Whole minutes. */
     public duration: number,
-    /** Euros. */
-    public amount: number,
+    /** Euros; null when the back end sent no valid price (not bookable). */
+    public amount: number | null,
   ) {}
 
   static fromJson(b: Json): RateDuration {
-    return new RateDuration(num(b['id']) ?? 0, num(b['duracion']) ?? 0, num(b['importe']) ?? 0);
+    return new RateDuration(num(b['id']) ?? 0, num(b['duracion']) ?? 0, readPrice(b['importe']));
   }
 }
 

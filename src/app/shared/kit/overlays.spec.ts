@@ -56,6 +56,7 @@ describe('Overlays', () => {
   it('a popover resolves its dismiss data the same way', async () => {
     setUp({ data: 'group' });
     await expect(overlays.popover(ChooserComponent)).resolves.toBe('group');
+    expect(create.mock.calls[0][0].htmlAttributes).toEqual({ role: 'dialog' });
   });
 
   it('an action sheet resolves the value of the chosen button, null for cancel', async () => {
@@ -67,6 +68,16 @@ describe('Overlays', () => {
     await expect(overlays.actionSheet('Go to', choices, 'Cancel')).resolves.toBe('s');
     const buttons = create.mock.calls[0][0].buttons;
     expect(buttons.at(-1)).toEqual({ text: 'Cancel', role: 'cancel' });
+  });
+
+  it.each([
+    ['Go to', 'Payment method', undefined],
+    [undefined, 'Payment method', { 'aria-label': 'Payment method' }],
+    [undefined, undefined, undefined],
+  ])('an action sheet with header %s and label %s is named %o', async (header, label, attrs) => {
+    setUp({ data: undefined, role: 'cancel' });
+    await overlays.actionSheet(header, [{ text: 'A', value: 1 }], 'Cancel', { label });
+    expect(create.mock.calls[0][0].htmlAttributes).toEqual(attrs);
   });
 
   it('an action sheet closed with its cancel button resolves null', async () => {

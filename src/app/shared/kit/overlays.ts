@@ -53,6 +53,8 @@ export interface ActionSheetOptions {
   /** The toolkit's look ("ios" on every platform for the app's choosers). */
   mode?: 'ios' | 'md';
   cancelIcon?: string;
+  /** What a screen reader calls a sheet without a header. */
+  label?: string;
 }
 
 const TOAST_MS: Record<ToastKind, number> = { info: 2000, success: 2000, error: 4000 };
@@ -103,6 +105,8 @@ export class Overlays {
       await this.controllers.popover()
     ).create({
       ...options,
+      // The toolkit marks a popover modal without saying it is a dialog.
+      htmlAttributes: { role: 'dialog', ...options.htmlAttributes },
       component,
       componentProps,
       event,
@@ -123,6 +127,7 @@ export class Overlays {
     ).create({
       header,
       mode: options.mode,
+      htmlAttributes: !header && options.label ? { 'aria-label': options.label } : undefined,
       buttons: [
         ...choices.map((c, i) => ({
           text: c.text,

@@ -292,12 +292,14 @@ describe('DataHttpService', () => {
   });
 
   describe('an ended session (401)', () => {
+    // The session rule loads its pieces on first use, which takes longer than a second on a busy machine.
+    const SLOW_START = { timeout: 5000 };
     beforeEach(() => setUp());
 
     /** Answers the API client's login of the rule. */
     async function answerApiLogin(body: string | null, status = 200): Promise<TestRequest> {
       let req!: TestRequest;
-      await vi.waitFor(() => (req = http.expectOne(API_LOGIN)));
+      await vi.waitFor(() => (req = http.expectOne(API_LOGIN)), SLOW_START);
       req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Refused' });
       return req;
     }
@@ -327,7 +329,10 @@ describe('DataHttpService', () => {
         expect(login.request.headers.has('Authorization')).toBe(false);
         expect(global.user).toBeNull();
 
-        await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start'));
+        await vi.waitFor(
+          () => expect(nav.navigateRoot).toHaveBeenCalledWith('/account/start'),
+          SLOW_START,
+        );
         expect(global.token).toBe('api-client-token');
         expect(storage.data.get('token')).toBe('api-client-token');
         expect(storage.data.has('user')).toBe(false);

@@ -78,6 +78,7 @@ export class BonusReload {
           const methods = this.paymentMethods();
           if (!methods) return;
           const amount = chargedUnit(product, this.memberDiscount());
+          if (amount === null) return;
           const choice = await this.ending.choose(methods, toEuros(amount), false);
           if (choice) await this.doBonusReload(product.id, choice.method, choice.tokenize);
         },

@@ -20,6 +20,7 @@ const owner = { idCenter: 1, idMember: 1001 };
 describe('saved cart', () => {
   it('restores what it saved for the same member and centre, through a JSON round trip', () => {
     const stored = JSON.parse(JSON.stringify(savedCart(owner, [shirt()])));
+    expect(stored.order).toBeNull();
     expect(Object.keys(stored.items[0])).toEqual([
       'id',
       'name',
@@ -34,8 +35,31 @@ describe('saved cart', () => {
       'quantity',
     ]);
     const restored = restoreCart(stored, owner);
-    expect(restored).toEqual([shirt()]);
-    expect(restored![0]).toBeInstanceOf(Product);
+    expect(restored).toEqual({ items: [shirt()], order: null });
+    expect(restored!.items[0]).toBeInstanceOf(Product);
+  });
+
+  it('keeps the gateway or PayPal order the cart was sent with; one of another form is none', () => {
+    const stored = (order: unknown) => ({
+      ...JSON.parse(JSON.stringify(savedCart(owner, [shirt()]))),
+      order,
+    });
+    const cases: [string, unknown, unknown][] = [
+      ['a card-gateway order', { id: '2026/7', method: 3 }, { id: '2026/7', method: 3 }],
+      ['a PayPal order by number', { id: 7, method: 12 }, { id: 7, method: 12 }],
+      ['none', null, null],
+      ['left out', undefined, null],
+      ['an order of another method', { id: 7, method: 1 }, null],
+      ['an order without id', { id: '', method: 3 }, null],
+      ['an id of another kind', { id: true, method: 3 }, null],
+    ];
+    for (const [what, order, read] of cases)
+      expect(restoreCart(stored(order), owner)?.order, what).toEqual(read);
+    const sent = savedCart(owner, [shirt()], { id: '2026/7', method: 3 });
+    expect(restoreCart(JSON.parse(JSON.stringify(sent)), owner)?.order).toEqual({
+      id: '2026/7',
+      method: 3,
+    });
   });
 
   it('offers no cart of another owner or of another form', () => {
@@ -61,7 +85,7 @@ describe('saved cart', () => {
       ],
     ];
     for (const [what, stored] of cases) expect(restoreCart(stored, owner), what).toBeNull();
-    expect(restoreCart({ ...good, items: [] }, owner)).toEqual([]);
+    expect(restoreCart({ ...good, items: [] }, owner)).toEqual({ items: [], order: null });
   });
 
   it('copies a product and its linked products, also a record without its prototype', () => {

@@ -1,3 +1,5 @@
+import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OrderId } from '../../payments/models/payment-answer';
 import { Json, isRecord } from '../../shared/models/json';
 import { LinkedProduct, Product, ProductFamily } from '../models/product';
 
@@ -7,16 +9,34 @@ export interface CartOwner {
   idMember: number;
 }
 
-/** What is stored under "shopCart": the owner and the cart's products. */
+/** The card-gateway or PayPal order the cart was last sent with, to ask whether it was paid. */
+export interface CartOrder {
+  id: OrderId;
+  method: OnlinePaymentMethodEnum.gateway | OnlinePaymentMethodEnum.payPal;
+}
+
+/** What is stored under "shopCart": the owner, the cart's products and the order it was sent with. */
 export interface SavedCart extends CartOwner {
   items: Json[];
+  order: CartOrder | null;
+}
+
+/** A stored cart as the shop reads it back. */
+export interface RestoredCart {
+  items: Product[];
+  order: CartOrder | null;
 }
 
 /** The stored form of the cart's products, with the keys the cart has always been stored with. */
-export function savedCart(owner: CartOwner, items: readonly Product[]): SavedCart {
+export function savedCart(
+  owner: CartOwner,
+  items: readonly Product[],
+  order: CartOrder | null = null,
+): SavedCart {
   return {
     idCenter: owner.idCenter,
     idMember: owner.idMember,
+    order: order ? { id: order.id, method: order.method } : null,
     items: items.map((p) => ({
       id: p.id,
       name: p.name,
@@ -43,14 +63,28 @@ export function savedCart(owner: CartOwner, items: readonly Product[]): SavedCar
 }
 
 /**
- * The products of a stored cart, or null when it is not one to offer: absent, of another member
- * or centre, or of another form (an older list without owner, a product missing a field).
+ * The products of a stored cart and its order, or null when it is not one to offer: absent, of
+ * another member or centre, or of another form (an older list without owner, a product missing a
+ * field). An order of another form is read as none.
  */
-export function restoreCart(stored: unknown, owner: CartOwner): Product[] | null {
+export function restoreCart(stored: unknown, owner: CartOwner): RestoredCart | null {
   if (!isRecord(stored) || !Array.isArray(stored['items'])) return null;
   if (stored['idCenter'] !== owner.idCenter || stored['idMember'] !== owner.idMember) return null;
   const items = stored['items'].map(readProduct);
-  return items.every((p): p is Product => p !== null) ? items : null;
+  if (!items.every((p): p is Product => p !== null)) return null;
+  return { items, order: readOrder(stored['order']) };
+}
+
+function readOrder(v: unknown): CartOrder | null {
+  if (!isRecord(v)) return null;
+  const id = v['id'];
+  const method = v['method'];
+  const validId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!validId) return null;
+  if (method !== OnlinePaymentMethodEnum.gateway && method !== OnlinePaymentMethodEnum.payPal)
+    return null;
+  return { id, method };
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

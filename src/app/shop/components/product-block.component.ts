@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { add, remove, trashOutline } from 'ionicons/icons';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { MoneyPipe } from '../../payments/money.pipe';
+import { PricePipe } from '../../payments/price.pipe';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { LinkedProduct, Product } from '../models/product';
 import { BonusTypeEnum } from '../models/shop-enums';
@@ -28,7 +29,7 @@ export interface PhotoRequest {
   templateUrl: './product-block.component.html',
   styleUrl: './product-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, MoneyPipe, LanguagePipe, TitleCasePipe, UpperCasePipe],
+  imports: [IonButton, IonIcon, MoneyPipe, PricePipe, LanguagePipe, TitleCasePipe, UpperCasePipe],
 })
 export class ProductBlockComponent {
   readonly product = input.required<Product>();
@@ -55,12 +56,13 @@ export class ProductBlockComponent {
     return d && isDiscounted(item, d) ? discountBadge(d, spaced) : null;
   }
 
-  unitPrice(item: PricedItem): number {
+  unitPrice(item: PricedItem): number | null {
     return shownUnitPrice(item, this.discount());
   }
 
-  linePrice(item: PricedItem & { quantity: number }): number {
-    return this.unitPrice(item) * item.quantity;
+  linePrice(item: PricedItem & { quantity: number }): number | null {
+    const unit = this.unitPrice(item);
+    return unit === null ? null : unit * item.quantity;
   }
 
   addUnit(): void {

@@ -3,6 +3,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TitleCasePipe } from '@angular/common';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { MoneyPipe } from '../../payments/money.pipe';
+import { PricePipe } from '../../payments/price.pipe';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { BonusTypeEnum } from '../models/shop-enums';
 import { discountBadge, isDiscounted, shownUnitPrice } from '../pricing/shop-price';
@@ -11,7 +12,8 @@ import { discountBadge, isDiscounted, shownUnitPrice } from '../pricing/shop-pri
 export interface TileProduct {
   name: string;
   image: string;
-  amount: number;
+  /** Null: no valid price, shown as not available. */
+  amount: number | null;
   type: number | null;
   balance: number | null;
 }
@@ -48,7 +50,12 @@ export function tileLine(
 @Component({
   selector: 'app-product-tile',
   template: `
-    <button type="button" class="tile" [disabled]="disabled()" (click)="tap.emit()">
+    <button
+      type="button"
+      class="tile"
+      [disabled]="disabled() || product().amount === null"
+      (click)="tap.emit()"
+    >
       <div class="picture">
         <img [src]="product().image" [alt]="product().name" />
         @if (badge(); as text) {
@@ -73,7 +80,7 @@ export function tileLine(
         </div>
       }
       <div class="prices">
-        <span class="final">{{ price() | money }}</span>
+        <span class="final">{{ price() | price }}</span>
         <span class="was">
           @if (badge()) {
             <s>{{ product().amount | money }}</s>
@@ -84,7 +91,7 @@ export function tileLine(
   `,
   styleUrl: './product-tile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MoneyPipe, LanguagePipe, TitleCasePipe],
+  imports: [MoneyPipe, PricePipe, LanguagePipe, TitleCasePipe],
 })
 export class ProductTileComponent {
   readonly product = input.required<TileProduct>();

@@ -11,6 +11,7 @@ import {
   hiringsSections,
   infoFooter,
   isHeldByOther,
+  isPayable,
   localDayText,
   payTotalText,
   rateSheetText,
@@ -20,13 +21,13 @@ import {
 } from './hiring-rules';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const fee = (amount: number, proration: boolean | null) =>
+const fee = (amount: number | null, proration: boolean | null) =>
   new HiringResumeFee(day(2026, 1, 7), day(2026, 1, 31), amount, proration);
 const resume = (
   first: HiringResumeFee,
   second: HiringResumeFee | null,
-  enrolment: number,
-  total: number,
+  enrolment: number | null,
+  total: number | null,
 ) =>
   new HiringResume(
     day(2026, 1, 7),
@@ -67,8 +68,15 @@ describe('hiring summary rows', () => {
       dates: 3,
       money: [eur('0,00'), eur('20,00'), eur('20,00')],
     },
+    {
+      name: 'amounts that are not valid prices read as not available, and it cannot be paid',
+      r: resume(fee(null, true), fee(null, null), null, null),
+      dates: 5,
+      money: ['Not available', 'Not available', 'Not available', 'Not available'],
+    },
   ])('$name', ({ r, dates, money }) => {
-    const rows = summaryRows(r, 'Prorated');
+    const rows = summaryRows(r, 'Prorated', 'Not available');
+    expect(isPayable(r)).toBe(!money.includes('Not available'));
     expect(rows.dates).toHaveLength(dates);
     expect(rows.money.map((m) => m.text)).toEqual(money);
     expect(rows.money.at(-1)?.labelKey).toBe('SHOP.GLOBAL.LABEL_TOTAL_AMOUNT');
@@ -225,6 +233,11 @@ describe('fee page buttons', () => {
     ],
     // An owed fee of Pending payments: no paid flag, no invoices.
     [{}, { download: false, pay: true }],
+    // A fee without a valid price is never paid.
+    [
+      { paid: false, amount: null },
+      { download: false, pay: false },
+    ],
   ])('%o', (f, buttons) => {
     expect(
       feeButtons({ id: 1, startDate: '2026-12-01T00:00:00', endDate: null, amount: 15, ...f }),

@@ -1,6 +1,6 @@
 import { formatEuros, plainEuros, toCents } from '../../payments/money';
 import { FeeSummary } from '../../courses/models/fee-summary';
-import { HiringResume, HiringResumeFee, ResourceRate } from '../models/resources';
+import { HiringResume, HiringResumeFee } from '../models/resources';
 
 /** The pieces of the hirings pages decided by their records alone, without the screen. */
 
@@ -45,14 +45,40 @@ export interface SummaryRows {
 
 const R = 'SHOP.RESOURCES.RESUME.';
 
+/** An amount as money, or `unavailableText` for one without a valid price. */
+const moneyText = (euros: number | null, unavailableText: string): string =>
+  euros === null ? unavailableText : formatEuros(euros);
+
 /** "(Prorated) 6,77 €" for a prorated first fee that costs something, else the amount. */
-export function firstFeeText(fee: HiringResumeFee, proratedText: string): string {
+export function firstFeeText(
+  fee: HiringResumeFee,
+  proratedText: string,
+  unavailableText = '',
+): string {
+  if (fee.amount === null) return unavailableText;
   const amount = formatEuros(fee.amount);
   return fee.proration && toCents(fee.amount) !== 0 ? `(${proratedText}) ${amount}` : amount;
 }
 
-/** The rows of the summary, in order; the second fee's rows only when there is one. */
-export function summaryRows(resume: HiringResume, proratedText: string): SummaryRows {
+/** A summary can be paid only when each of its amounts is a valid price. */
+export function isPayable(resume: HiringResume): boolean {
+  return [
+    resume.totalAmount,
+    resume.enrollmentAmount,
+    resume.firstFee.amount,
+    ...(resume.secondFee ? [resume.secondFee.amount] : []),
+  ].every((a) => a !== null);
+}
+
+/**
+ * The rows of the summary, in order; the second fee's rows only when there is one. An amount
+ * without a valid price reads `unavailableText`.
+ */
+export function summaryRows(
+  resume: HiringResume,
+  proratedText: string,
+  unavailableText = '',
+): SummaryRows {
   const second = resume.secondFee;
   const dates: SummaryDateRow[] = [
     { labelKey: R + 'LABEL_START_DATE', date: resume.startDate },
@@ -60,17 +86,29 @@ export function summaryRows(resume: HiringResume, proratedText: string): Summary
     { labelKey: R + 'LABEL_FIRST_FEE_END_DATE', date: resume.firstFee.endDate },
   ];
   const money: SummaryMoneyRow[] = [
-    { labelKey: R + 'LABEL_ENROLLMENT', text: formatEuros(resume.enrollmentAmount ?? 0) },
-    { labelKey: R + 'LABEL_FIRST_FEE', text: firstFeeText(resume.firstFee, proratedText) },
+    {
+      labelKey: R + 'LABEL_ENROLLMENT',
+      text: moneyText(resume.enrollmentAmount, unavailableText),
+    },
+    {
+      labelKey: R + 'LABEL_FIRST_FEE',
+      text: firstFeeText(resume.firstFee, proratedText, unavailableText),
+    },
   ];
   if (second) {
     dates.push(
       { labelKey: R + 'LABEL_SECOND_FEE_START_DATE', date: second.startDate },
       { labelKey: R + 'LABEL_SECOND_FEE_END_DATE', date: second.endDate },
     );
-    money.push({ labelKey: R + 'LABEL_SECOND_FEE', text: formatEuros(second.amount) });
+    money.push({
+      labelKey: R + 'LABEL_SECOND_FEE',
+      text: moneyText(second.amount, unavailableText),
+    });
   }
-  money.push({ labelKey: 'SHOP.GLOBAL.LABEL_TOTAL_AMOUNT', text: formatEuros(resume.totalAmount) });
+  money.push({
+    labelKey: 'SHOP.GLOBAL.LABEL_TOTAL_AMOUNT',
+    text: moneyText(resume.totalAmount, unavailableText),
+  });
   return { dates, money };
 }
 
@@ -184,7 +222,7 @@ export function showsClasses(fee: FeeSummary | null | undefined): boolean {
 }
 
 /** A rate in the rate sheet: "Monthly (30€)", the amount as a plain number. */
-export function rateSheetText(rate: Pick<ResourceRate, 'name' | 'amount'>): string {
+export function rateSheetText(rate: { name: string; amount: number }): string {
   return `${rate.name} (${plainEuros(rate.amount)}€)`;
 }
 
@@ -210,7 +248,8 @@ export interface FeeRecord {
   id: number;
   startDate: Date | string | null;
   endDate: Date | string | null;
-  amount: number;
+  /** Null for a fee without a valid price: it cannot be paid. */
+  amount: number | null;
   paid?: boolean;
   paymentDate?: Date | null;
   paymentMethod?: number | null;
@@ -222,7 +261,7 @@ export interface FeeButtons {
   pay: boolean;
 }
 
-/** Download first when the fee has invoices, pay when it is not paid. */
+/** Download first when the fee has invoices, pay when it is not paid and has a valid price. */
 export function feeButtons(fee: FeeRecord): FeeButtons {
-  return { download: (fee.invoices?.length ?? 0) > 0, pay: !fee.paid };
+  return { download: (fee.invoices?.length ?? 0) > 0, pay: !fee.paid && fee.amount !== null };
 }

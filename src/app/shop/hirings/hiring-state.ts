@@ -12,7 +12,8 @@ export interface ResourceRecord {
 export interface RateRecord {
   id: number;
   name: string;
-  amount: number;
+  /** Null for a rate without a valid price: shown, never hired. */
+  amount: number | null;
 }
 
 export interface ResourceState {
@@ -34,7 +35,8 @@ export interface FeeState {
 }
 
 const isRate = (r: unknown): r is RateRecord =>
-  hasFields(r, { id: 'number', name: 'string', amount: 'number' });
+  hasFields(r, { id: 'number', name: 'string' }) &&
+  ((r as RateRecord).amount === null || typeof (r as RateRecord).amount === 'number');
 
 function isResource(r: unknown): r is ResourceRecord {
   return (
@@ -52,7 +54,7 @@ export function isResumeState(s: unknown): s is ResumeState {
   return (
     isResourceState(s) &&
     hasFields(s, { rate: 'object', date: 'date' }) &&
-    isRate((s as ResumeState).rate)
+    hasFields((s as ResumeState).rate, { id: 'number', name: 'string', amount: 'number' })
   );
 }
 
@@ -66,6 +68,7 @@ export function isHiringState(s: unknown): s is HiringState {
 export function isFeeState(s: unknown): s is FeeState {
   return (
     hasFields(s, { fee: 'object', activityName: 'string' }) &&
-    hasFields((s as FeeState).fee, { id: 'number', amount: 'number' })
+    hasFields((s as FeeState).fee, { id: 'number' }) &&
+    ((s as FeeState).fee.amount === null || typeof (s as FeeState).fee.amount === 'number')
   );
 }

@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, isRecord, list, localSeconds, num } from '../../shared/models/json';
 import { BuyingLine } from './buying-line';
 import { Invoice } from './invoice';
@@ -14,8 +15,8 @@ export class Buying {
     /** Subtotal of the products. */
     public grossAmount: number,
     public taxAmount: number,
-    /** Still owed; 0 when paid. */
-    public pendingNetAmount: number,
+    /** Still owed; 0 when paid; null when not a valid price (owed, but it cannot be paid). */
+    public pendingNetAmount: number | null,
     public canceled: boolean,
     /** `RecordedPaymentMethodEnum` code; null when absent. */
     public paymentMethod: number | null,
@@ -31,7 +32,7 @@ export class Buying {
       num(b['importeNeto']) ?? 0,
       num(b['importeBruto']) ?? 0,
       num(b['importeIVA']) ?? 0,
-      num(b['importeNetoPendiente']) ?? 0,
+      readPrice(b['importeNetoPendiente']),
       flag(b['anulado']),
       num(b['formaPago']),
       localSeconds(b['fechaPago']),

@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, isRecord, list, num, str } from '../../shared/models/json';
 
 /** A family of products. */
@@ -17,7 +18,8 @@ export class LinkedProduct {
   constructor(
     public id: number,
     public name: string,
-    public amount: number,
+    /** Unit price in euros; null when the shop sent no valid price (not for sale). */
+    public amount: number | null,
     public stock: number,
     public type: number | null,
     /** Units that come with one parent; the starting quantity. */
@@ -31,7 +33,7 @@ export class LinkedProduct {
     return new LinkedProduct(
       num(b['id']) ?? 0,
       str(b['nombre']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       num(b['stock']) ?? 0,
       num(b['tipo']),
       num(b['cantidad']) ?? 0,
@@ -46,8 +48,8 @@ export class Product {
   constructor(
     public id: number,
     public name: string,
-    /** Unit price in euros. */
-    public amount: number,
+    /** Unit price in euros; null when the shop sent no valid price (not for sale). */
+    public amount: number | null,
     public description: string,
     /** Units available; 0 means not limited. */
     public stock: number,
@@ -67,7 +69,7 @@ export class Product {
     return new Product(
       num(b['id']) ?? 0,
       str(b['nombre']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       str(b['descripcion']) ?? '',
       num(b['stock']) ?? 0,
       num(b['tipo']),

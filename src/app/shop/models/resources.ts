@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, isRecord, list, localSeconds, num, str } from '../../shared/models/json';
 
 /** A rate of a hireable resource. */
@@ -5,7 +6,8 @@ export class ResourceRate {
   constructor(
     public id: number,
     public name: string,
-    public amount: number,
+    /** Euros; null when the back end sent no valid price (not for hire). */
+    public amount: number | null,
     public periodValue: number | null,
     public periodType: number | null,
   ) {}
@@ -14,7 +16,7 @@ export class ResourceRate {
     return new ResourceRate(
       num(b['id']) ?? 0,
       str(b['nombre']) ?? '',
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       num(b['periodoValor']),
       num(b['periodoTipo']),
     );
@@ -59,7 +61,8 @@ export class HiringResumeFee {
   constructor(
     public startDate: Date | null,
     public endDate: Date | null,
-    public amount: number,
+    /** Euros; null when not a valid price. */
+    public amount: number | null,
     /** The fee is prorated ("prorrateo" true, or a proration factor other than 0); null on a second fee. */
     public proration: boolean | null,
   ) {}
@@ -68,7 +71,7 @@ export class HiringResumeFee {
     return new HiringResumeFee(
       localSeconds(b['fechaInicio']),
       localSeconds(b['fechaFin']),
-      num(b['importe']) ?? 0,
+      readPrice(b['importe']),
       withProration ? isProrated(b['prorrateo']) : null,
     );
   }
@@ -78,8 +81,10 @@ export class HiringResumeFee {
 export class HiringResume {
   constructor(
     public startDate: Date | null,
-    public enrollmentAmount: number,
-    public totalAmount: number,
+    /** Euros; null when not a valid price. */
+    public enrollmentAmount: number | null,
+    /** What the hiring charges, in euros; null when not a valid price: it cannot be paid. */
+    public totalAmount: number | null,
     public resourceRate: ResourceRate,
     public resource: ResourceSummary,
     public firstFee: HiringResumeFee,
@@ -94,8 +99,11 @@ export class HiringResume {
     const second = b['segundaCuota'];
     return new HiringResume(
       localSeconds(b['fechaInicio']),
-      num(b['importeMatricula']) ?? 0,
-      num(b['importeTotal']) ?? 0,
+      // No enrolment amount: no enrolment to pay.
+      b['importeMatricula'] === undefined || b['importeMatricula'] === null
+        ? 0
+        : readPrice(b['importeMatricula']),
+      readPrice(b['importeTotal']),
       ResourceRate.fromJson(isRecord(rate) ? rate : {}),
       ResourceSummary.fromJson(isRecord(resource) ? resource : {}),
       HiringResumeFee.fromJson(isRecord(first) ? first : {}, true),

@@ -19,14 +19,17 @@ export interface BonusPageState<B> {
   bonus: B;
 }
 
+/** A price, or null for a product without a valid one. */
+const isAmount = (v: unknown): boolean => v === null || typeof v === 'number';
+
 const isProduct = (v: unknown): v is Product =>
   hasFields(v, {
     id: 'number',
     name: 'string',
-    amount: 'number',
     stock: 'number',
     quantity: 'number',
   }) &&
+  isAmount((v as Product).amount) &&
   Array.isArray((v as Product).linkedProducts) &&
   hasFields((v as Product).family, { id: 'number' });
 

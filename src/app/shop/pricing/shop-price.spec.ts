@@ -1,15 +1,22 @@
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { formatCents, formatEuros } from '../../payments/money';
-import { cartTotal, chargedUnit, discountBadge, isDiscounted, shownUnitPrice } from './shop-price';
+import {
+  cartTotal,
+  chargedUnit,
+  discountBadge,
+  isDiscounted,
+  isForSale,
+  shownUnitPrice,
+} from './shop-price';
 
 const pct15 = new MemberDiscount('Members', DiscountTypeEnum.percent, 15);
 const amount5 = new MemberDiscount('Members', DiscountTypeEnum.amount, 5);
-const item = (amount: number, type: number | null = 0) => ({ amount, type });
+const item = (amount: number | null, type: number | null = 0) => ({ amount, type });
 const entry = (
-  amount: number,
+  amount: number | null,
   quantity: number,
-  linkedProducts: { amount: number; type: number | null; quantity: number }[] = [],
+  linkedProducts: { amount: number | null; type: number | null; quantity: number }[] = [],
   type: number | null = 0,
 ) => ({ amount, type, quantity, linkedProducts });
 
@@ -50,7 +57,32 @@ describe('shop price rule', () => {
     );
     expect(cartTotal([entry(50, 1, [linkedPrint], 7)], pct15)).toBe(5000 + 696);
     expect(cartTotal([entry(16.9, 0, [linkedPrint])], pct15)).toBe(0);
-    expect(formatCents(cartTotal([], pct15))).toBe('0,00\u00a0€');
+    expect(formatCents(cartTotal([], pct15)!)).toBe('0,00\u00a0€');
+  });
+
+  it('never prices an item without a valid price as free', () => {
+    const unpriced = { amount: null, type: 0, quantity: 1 };
+    expect(shownUnitPrice(item(null), pct15)).toBeNull();
+    expect(chargedUnit(item(null), pct15)).toBeNull();
+    expect(isDiscounted(item(null), pct15)).toBe(false);
+    expect(cartTotal([entry(null, 1)], pct15)).toBeNull();
+    expect(cartTotal([entry(10, 1), entry(null, 2)], null)).toBeNull();
+    expect(cartTotal([entry(10, 1, [unpriced])], null)).toBeNull();
+    // Linked units of a parent without units, and linked products without units, count nothing.
+    expect(cartTotal([entry(10, 0, [unpriced])], null)).toBe(0);
+    expect(cartTotal([entry(10, 1, [{ ...unpriced, quantity: 0 }])], null)).toBe(1000);
+  });
+
+  it.each([
+    ['priced', entry(10, 1, [{ amount: 0, type: 0, quantity: 1 }]), true],
+    ['without a price', entry(null, 1), false],
+    [
+      'with a linked product without a price',
+      entry(10, 1, [{ amount: null, type: 0, quantity: 0 }]),
+      false,
+    ],
+  ])('a product %s is for sale: %s', (_what, p, forSale) => {
+    expect(isForSale(p)).toBe(forSale);
   });
 
   it('writes the badge plain on tiles and spaced in the cart rows', () => {

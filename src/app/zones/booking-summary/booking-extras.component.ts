@@ -4,14 +4,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../payments/money.pipe';
+import { PricePipe } from '../../payments/price.pipe';
 
 /** An extra of a booking summary: a mandatory one is always ticked and cannot be changed. */
 export interface BookingExtra {
   id: number;
   name: string;
-  /** Euros. */
-  amount: number;
+  /** Euros; null for one without a valid price: not available, never ticked. */
+  amount: number | null;
   optional: boolean;
 }
 
@@ -19,7 +19,7 @@ export interface BookingExtra {
 @Component({
   selector: 'app-booking-extras',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, MoneyPipe, IonList, IonListHeader, IonItem, IonCheckbox],
+  imports: [LanguagePipe, PricePipe, IonList, IonListHeader, IonItem, IonCheckbox],
   template: `
     <ion-list>
       <ion-list-header>{{ 'RESERVES.GLOBAL.LABEL_EXTRAS' | language }}</ion-list-header>
@@ -28,10 +28,10 @@ export interface BookingExtra {
           <ion-checkbox
             class="extra"
             justify="space-between"
-            [checked]="checked().has(e.id) || !e.optional"
-            [disabled]="!e.optional"
+            [checked]="(checked().has(e.id) || !e.optional) && e.amount !== null"
+            [disabled]="!e.optional || e.amount === null"
             (ionChange)="extraChange.emit({ id: e.id, on: $event.detail.checked })"
-            >{{ e.name }} ({{ e.amount | money }})</ion-checkbox
+            >{{ e.name }} ({{ e.amount | price }})</ion-checkbox
           >
         </ion-item>
       }

@@ -4,7 +4,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../payments/money.pipe';
+import { PricePipe } from '../../payments/price.pipe';
 
 /** A bookable length: a zone's rate or a service's duration (minutes). */
 export interface BookableLength {
@@ -14,14 +14,15 @@ export interface BookableLength {
 
 /**
  * The buttons of a slot's bookable lengths on a 12-column grid (12 columns for one, 6 for two,
- * 4 for three, 3 for four or more, wrapping): the price in euros ("Book" when it is 0) and the
+ * 4 for three, 3 for four or more, wrapping): the price in euros ("Book" when it is 0, "Not
+ * available" and disabled when it is not a valid price) and the
  * length in minutes.
  * `buttonClass` and `lengthClass` name the button and its length line.
  */
 @Component({
   selector: 'app-price-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, MoneyPipe, IonGrid, IonRow, IonCol, IonButton],
+  imports: [LanguagePipe, PricePipe, IonGrid, IonRow, IonCol, IonButton],
   styles: `
     .price-text {
       display: flex;
@@ -37,11 +38,16 @@ export interface BookableLength {
       <ion-row>
         @for (o of lengths(); track o.id) {
           <ion-col [size]="size()">
-            <ion-button expand="block" [class]="buttonClass()" (click)="pick.emit(o)">
+            @let price = priceOf()(o);
+            <ion-button
+              expand="block"
+              [class]="buttonClass()"
+              [disabled]="price === null"
+              (click)="pick.emit(o)"
+            >
               <span class="price-text">
-                @let price = priceOf()(o);
                 <span class="price">{{
-                  price === 0 ? ('RESERVES.GLOBAL.LABEL_DO_RESERVE' | language) : (price | money)
+                  price === 0 ? ('RESERVES.GLOBAL.LABEL_DO_RESERVE' | language) : (price | price)
                 }}</span>
                 <span class="length" [class]="lengthClass()"
                   >{{ o.duration }} {{ 'TRAINING.GENERAL.MINUTES_MIN' | language }}.</span
@@ -56,8 +62,8 @@ export interface BookableLength {
 })
 export class PriceButtonsComponent<T extends BookableLength> {
   readonly lengths = input.required<readonly T[]>();
-  /** Euros of a length. */
-  readonly priceOf = input.required<(length: T) => number>();
+  /** Euros of a length; null for one without a valid price, shown as not available and not bookable. */
+  readonly priceOf = input.required<(length: T) => number | null>();
   readonly buttonClass = input.required<string>();
   readonly lengthClass = input.required<string>();
   readonly pick = output<T>();

@@ -115,14 +115,14 @@ export function reservationView(
 /**
  * A light product's price for the member, in cents, and whether the member discount applies: the
  * shop's rule (no discount for a balance product, a free one or an amount discount; a percentage
- * taken to the cent).
+ * taken to the cent). Null prices for a product without a valid price: it cannot be bought.
  */
 export function lightPrice(
   product: PricedItem,
   discount: MemberDiscount | null,
-): { price: Cents; full: Cents; discounted: boolean } {
+): { price: Cents | null; full: Cents | null; discounted: boolean } {
   return {
-    full: toCents(product.amount),
+    full: product.amount === null ? null : toCents(product.amount),
     discounted: isDiscounted(product, discount),
     price: chargedUnit(product, discount),
   };

@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, num, str } from '../../shared/models/json';
 import { Activity } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
@@ -12,7 +13,8 @@ export class ZoneExtra {
   constructor(
     public id: number,
     public name: string,
-    public amount: number,
+    /** Euros; null when the back end sent no valid price (it cannot be chosen). */
+    public amount: number | null,
     public optional: boolean,
   ) {
     this.selected = !optional;
@@ -22,7 +24,7 @@ export class ZoneExtra {
     return new ZoneExtra(
       num(b['id']) ?? 0,
       str(b['nombre']) ?? '',
-      num(b['precio']) ?? 0,
+      readPrice(b['precio']),
       flag(b['opcional']),
     );
   }

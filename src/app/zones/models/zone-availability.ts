@@ -1,3 +1,4 @@
+import { readPrice } from '../../payments/money';
 import { Json, flag, num, str } from '../../shared/models/json';
 import { dateTime, requiredList } from './zone-json';
 
@@ -7,8 +8,8 @@ export class ZoneRate {
     public id: number,
     /** Minutes. */
     public duration: number,
-    /** Euros; 0 is free. */
-    public finalAmount: number,
+    /** Euros; 0 is free; null when the back end sent no valid price (not bookable). */
+    public finalAmount: number | null,
     public available: boolean,
   ) {}
 
@@ -16,7 +17,7 @@ export class ZoneRate {
     return new ZoneRate(
       num(b['id']) ?? 0,
       num(b['duracion']) ?? 0,
-      num(b['precioFinal']) ?? 0,
+      readPrice(b['precioFinal']),
       flag(b['disponible']),
     );
   }

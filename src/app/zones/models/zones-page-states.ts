@@ -8,7 +8,8 @@ import { ZonesActivitiesPageState } from './zones-activities-page-state';
 /** The slot and rate accepted by the availability check (required by the summary). */
 export interface ZonesReservePageState {
   zoneId: number;
-  rate: ZoneRate;
+  /** A rate with a valid price: one without is never booked. */
+  rate: ZoneRate & { finalAmount: number };
   activity: Activity;
   startTime: Date;
 }

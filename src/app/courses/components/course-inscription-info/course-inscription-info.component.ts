@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -71,6 +72,7 @@ const MY_COURSES = '/courses/inscriptions';
     DatePipe,
     CourseInscriptionSummaryComponent,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
@@ -244,6 +246,8 @@ export class CourseInscriptionInfoComponent implements OnInit {
       const r = this.record();
       const user = this.global.user;
       if (!r || !user || !('idCandidate' in r) || !r.idInscription || !r.inscriptionSummary) return;
+      const amount = r.inscriptionSummary.amountFirstPayment;
+      if (amount === null) return;
       const result = await payPendingResource(
         this.injector,
         user.idMember,
@@ -251,7 +255,7 @@ export class CourseInscriptionInfoComponent implements OnInit {
         ResourceTypeEnum.courseInscription,
         null,
         r.idInscription,
-        r.inscriptionSummary.amountFirstPayment,
+        amount,
         false,
       );
       if (result.kind === 'gateway') await result.outcome;

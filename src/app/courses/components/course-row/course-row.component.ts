@@ -54,12 +54,12 @@ import { addCourseIcons } from '../course-icons';
         <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
         @for (icon of ['baseball-ball', 'calendar-day', 'clock']; track icon) {
           <div class="line">
-            <ion-icon [name]="icon"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="icon"></ion-icon>
             <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
           </div>
         }
         <div class="line">
-          <ion-icon name="calendar-week"></ion-icon>
+          <ion-icon aria-hidden="true" name="calendar-week"></ion-icon>
           <span class="days">
             @for (d of boxes(); track d.key) {
               <span class="day">{{ d.key | language }}</span>
@@ -67,7 +67,7 @@ import { addCourseIcons } from '../course-icons';
           </span>
         </div>
         <div class="line">
-          <ion-icon name="sliders-h"></ion-icon>
+          <ion-icon aria-hidden="true" name="sliders-h"></ion-icon>
           <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
         </div>
       </ion-label>

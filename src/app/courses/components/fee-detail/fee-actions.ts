@@ -8,7 +8,8 @@ import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 /** The fee a page pays or opens the invoices of. */
 export interface PayableFee {
   id: number;
-  amount: number;
+  /** Null for a fee without a valid price: it is never paid. */
+  amount: number | null;
   invoices?: readonly { invoiceId: string }[];
 }
 
@@ -48,7 +49,7 @@ export class FeeActions {
         'makePayment',
         async () => {
           const user = this.global.user;
-          if (!fee || !user) return;
+          if (!fee || !user || fee.amount === null) return;
           const result = await payPendingResource(
             this.injector,
             user.idMember,

@@ -18,7 +18,7 @@ import { flag } from '../../../shared/icons/flag';
 import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { FeeView } from './fee-view';
 
 /**
@@ -35,7 +35,7 @@ import { FeeView } from './fee-view';
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     IonContent,
     IonList,
     IonListHeader,

@@ -24,14 +24,17 @@ function feeDate(v: Date | string | null | undefined): Date | null {
   return v instanceof Date ? v : localSeconds(v);
 }
 
-/** The fee page's view of `fee`; `payTemplate` is the text of "SHOP.GLOBAL.LABEL_PAY_TOTAL". */
-export function feeView(fee: FeeRecord, payTemplate: string): FeeView {
+/**
+ * The fee page's view of `fee`; `payTemplate` is the text of "SHOP.GLOBAL.LABEL_PAY_TOTAL",
+ * `unavailableText` what a fee without a valid price shows instead.
+ */
+export function feeView(fee: FeeRecord, payTemplate: string, unavailableText = ''): FeeView {
   return {
     fee,
     startDate: feeDate(fee.startDate),
     endDate: feeDate(fee.endDate),
     buttons: feeButtons(fee),
     methodKey: recordedPaymentMethodKey(fee.paymentMethod ?? null),
-    payText: payTotalText(payTemplate, fee.amount),
+    payText: fee.amount === null ? unavailableText : payTotalText(payTemplate, fee.amount),
   };
 }

@@ -11,7 +11,7 @@ import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { LanguageService } from '../../../shared/services/language.service';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
 import { Fee } from '../../models/fee';
 
@@ -34,7 +34,7 @@ import { Fee } from '../../models/fee';
         <div class="line">
           <ion-icon name="euro-sign" aria-hidden="true"></ion-icon>
           <span class="label">{{ 'SHOP.GLOBAL.LABEL_AMOUNT' | language }}: </span>
-          <span class="value">{{ f.amount | money }}</span>
+          <span class="value">{{ f.amount | price }}</span>
         </div>
         @if (f.paid) {
           <div class="line">
@@ -58,7 +58,7 @@ import { Fee } from '../../models/fee';
         <h2><ion-skeleton-text [animated]="true" class="title-bar"></ion-skeleton-text></h2>
         @for (icon of placeholderIcons; track icon) {
           <div class="line">
-            <ion-icon [name]="icon"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="icon"></ion-icon>
             <ion-skeleton-text [animated]="true" class="label-bar"></ion-skeleton-text>
             <ion-skeleton-text [animated]="true" class="value-bar"></ion-skeleton-text>
           </div>
@@ -71,7 +71,7 @@ import { Fee } from '../../models/fee';
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     IonLabel,
     IonIcon,
     PaidStateComponent,

@@ -31,7 +31,11 @@ export class CourseFeePage {
 
   readonly fee: Fee | null = navigationState(isCourseFeePageState)?.fee ?? null;
   readonly view = this.fee
-    ? feeView(this.fee, this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'))
+    ? feeView(
+        this.fee,
+        this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
+        this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE'),
+      )
     : null;
   readonly paying = this.actions.paying;
 

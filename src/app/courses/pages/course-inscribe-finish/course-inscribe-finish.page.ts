@@ -122,6 +122,8 @@ export class CourseInscribeFinishPage implements OnInit {
       this.selectedPaymentType() !== null &&
       this.selectedCourseRate() !== null &&
       this.summary() !== null &&
+      // A first payment that is not a valid price is neither free nor payable.
+      this.summary()?.amountFirstPayment !== null &&
       !this.finishing(),
   );
   readonly confirmKey = computed(() =>
@@ -214,8 +216,10 @@ export class CourseInscribeFinishPage implements OnInit {
   selectPaymentType(): void {
     if (!this.course) return;
     const { rates, chosen } = ratesForType(this.course, this.selectedPaymentType());
-    this.rates.set(rates);
-    this.selectedCourseRate.set(chosen);
+    // A rate without a valid price is shown on the course page but never chosen.
+    const priced = rates.filter((r) => r.amount !== null);
+    this.rates.set(priced);
+    this.selectedCourseRate.set(chosen && chosen.amount !== null ? chosen : null);
     void this.loadCourseInscriptionSummary();
   }
 
@@ -296,7 +300,7 @@ export class CourseInscribeFinishPage implements OnInit {
     if (!this.canConfirm()) return;
     await this.calls.flow('finish', async () => {
       const summary = this.summary();
-      if (!summary) return;
+      if (!summary || summary.amountFirstPayment === null) return;
       if (toCents(summary.amountFirstPayment) !== 0) await this.confirmPayment();
       else await this.finishInscription(null);
     });
@@ -305,7 +309,8 @@ export class CourseInscribeFinishPage implements OnInit {
   /** Asks for the payment method of the first payment; a closed chooser sends nothing. */
   async confirmPayment(): Promise<void> {
     const summary = this.summary();
-    if (!summary) return;
+    const amount = summary?.amountFirstPayment ?? null;
+    if (amount === null) return;
     const choice = await this.calls.run(
       'confirmPayment',
       async () => {
@@ -316,7 +321,7 @@ export class CourseInscribeFinishPage implements OnInit {
             tipoRecurso: ResourceTypeEnum.courseInscription,
           }),
         );
-        return choosePaymentMethod(this.injector, methods, summary.amountFirstPayment, true);
+        return choosePaymentMethod(this.injector, methods, amount, true);
       },
       { exclusive: false, navigation: 'home' },
     );

@@ -3,6 +3,7 @@ import { DatePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,7 +25,7 @@ import { addCourseIcons } from '../../components/course-icons';
   selector: 'app-course-schedule',
   template: `
     <app-header [title]="'COURSES.SCHEDULE.TITLE' | language" [showBackButton]="true"></app-header>
-    <ion-content>
+    <ion-content appKeyboardScroll>
       @switch (schedule.state().status) {
         @case ('ready') {
           <ion-list class="sessions">
@@ -64,8 +65,10 @@ import { addCourseIcons } from '../../components/course-icons';
         color: var(--ion-color-primary);
       }
     }
-    .past {
-      opacity: 0.45;
+    /* Begun sessions in the grey of secondary texts, which stays readable. */
+    .past .line,
+    .past .line ion-icon {
+      color: var(--ion-color-medium);
     }
     .no-schedule {
       margin: 24px 16px;
@@ -73,7 +76,16 @@ import { addCourseIcons } from '../../components/course-icons';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, DatePipe, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    SharedModule,
+    DatePipe,
+    IonContent,
+    KeyboardScrollDirective,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class CourseSchedulePage implements OnInit {
   private readonly global = inject(GlobalService);

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,6 +24,7 @@ import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail } from '../../models/course-detail';
 import { AvailabilityIncriptionCourseEnum } from '../../models/course-enums';
@@ -47,7 +49,9 @@ import { addCourseIcons } from '../../components/course-icons';
   imports: [
     SharedModule,
     MoneyPipe,
+    PricePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonFooter,
     IonList,
     IonListHeader,

@@ -24,7 +24,7 @@ import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
 import { PaymentsService } from '../../payments.service';
-import { MoneyPipe } from '../../money.pipe';
+import { PricePipe } from '../../price.pipe';
 import { PendingPayments } from '../../models/pending-payments';
 import { PendingBuying } from '../../models/pending-buying';
 import { PendingFee } from '../../models/pending-fee';
@@ -46,7 +46,7 @@ interface Refresher {
   imports: [
     SharedModule,
     DatePipe,
-    MoneyPipe,
+    PricePipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,

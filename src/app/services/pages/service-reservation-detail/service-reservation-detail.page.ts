@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -54,6 +55,7 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
   imports: [
     SharedModule,
     IonContent,
+    KeyboardScrollDirective,
     IonItem,
     IonLabel,
     IonIcon,

@@ -106,7 +106,7 @@ export class ServicesAvailabilitiesPage {
     employee: ServiceEmployee,
     duration: RateDuration,
   ): void {
-    if (!this.given || !hour.hour) return;
+    if (!this.given || !hour.hour || duration.amount === null) return;
     const state: ServicesReservePageState = {
       service: this.given,
       date: hour.hour,

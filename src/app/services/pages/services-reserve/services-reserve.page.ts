@@ -57,6 +57,7 @@ import {
   SummaryAmountsComponent,
 } from '../../../zones/booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
+import { mandatoryExtrasPriced } from '../../../zones/booking-summary/extra-prices';
 import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
 import { chooseDiscountSheet } from '../../../zones/booking-summary/booking-choices';
 import { SummarySkeletonComponent } from '../../../zones/booking-summary/summary-skeleton.component';
@@ -69,7 +70,8 @@ import { cash } from '../../../shared/icons/cash';
 /** What the summary loads before it shows: the service with the chosen length and instructor. */
 interface Loaded {
   service: ServiceDetail;
-  duration: RateDuration;
+  /** A length with a valid price: one without is never booked. */
+  duration: RateDuration & { amount: number };
   instructor: ServiceInstructor;
   endTime: Date;
 }
@@ -179,10 +181,14 @@ export class ServicesReservePage {
             }),
             this.payments.getMemberDiscount(user.idMember, 'servicio'),
           ]);
-          const duration = service.rate.durations.find((d) => d.id === given.idDuration);
+          const duration = service.rate.durations.find(
+            (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
+          );
           const instructor = service.instructors.find((i) => i.id === given.idInstructor);
-          // The chosen length or instructor is gone from the service: like a failed load.
-          if (!duration || !instructor) throw new ApiError('Length or instructor not offered');
+          // The chosen length (or its price) or instructor is gone from the service, or a mandatory
+          // extra has no valid price: like a failed load.
+          if (!duration || !instructor || !mandatoryExtrasPriced(service.extras))
+            throw new ApiError('Length or instructor not offered');
           this.paymentMethods.set(methods);
           this.memberDiscount.set(discount);
           this.loaded.set({
@@ -217,7 +223,7 @@ export class ServicesReservePage {
 
   toggleExtra(id: number, on: boolean): void {
     const extra = this.loaded()?.service.extras.find((e) => e.id === id);
-    if (!extra?.optional) return;
+    if (!extra?.optional || extra.amount === null) return;
     extra.selected = on;
     this.extrasChanged.update((n) => n + 1);
   }

@@ -7,6 +7,7 @@ const TEXTS = {
   DAYS: { SUN: 'Sun', MON: 'Mon', TUE: 'Tue', WED: 'Wed', THU: 'Thu', FRI: 'Fri', SAT: 'Sat' },
   MONTHS: { MAY: 'May', JUN: 'June' },
   MONTHS_SHORT: { MAY: 'may', JUN: 'jun' },
+  DAYS_INDEX: { 0: 'Sunday', 3: 'Wednesday', 4: 'Thursday', 5: 'Friday' },
 };
 const STRIP_WIDTH = 500;
 const CELL_WIDTH = 100;
@@ -40,7 +41,14 @@ describe('CalendarComponent', () => {
       imports: [CalendarComponent],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: LanguageService, useValue: { getText: () => TEXTS } },
+        {
+          provide: LanguageService,
+          useValue: {
+            getText: () => TEXTS,
+            format: (_key: string, p: Record<string, unknown>) =>
+              `${p['weekday']} ${p['day']} ${p['month']}`,
+          },
+        },
       ],
     });
   });
@@ -68,7 +76,9 @@ describe('CalendarComponent', () => {
   const selectedTexts = () =>
     cells()
       .filter((c) => c.classList.contains('selected'))
-      .map((c) => [...c.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '));
+      .map((c) =>
+        [...c.querySelectorAll('span:not(.sr-only)')].map((s) => s.textContent?.trim()).join(' '),
+      );
   const strip = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.strip')!;
   const button = (side: 'left' | 'right') =>
     (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.scroll-button')[
@@ -89,7 +99,9 @@ describe('CalendarComponent', () => {
   it('shows weekday, day and short month of each cell with capital first letters', async () => {
     await create({ dateStart: start, numberDays: 1 });
     expect(
-      cells().map((c) => [...c.querySelectorAll('span')].map((s) => s.textContent?.trim())),
+      cells().map((c) =>
+        [...c.querySelectorAll('span:not(.sr-only)')].map((s) => s.textContent?.trim()),
+      ),
     ).toEqual([['Wed', '1', 'May']]);
     expect(component.getMonthStr(start)).toBe('May');
     expect(component.getDayWeekStr(new Date(2024, 4, 5))).toBe('Sun');
@@ -133,6 +145,72 @@ describe('CalendarComponent', () => {
     expect(emitted).toEqual([new Date(2024, 4, 6)]);
     expect(selectedTexts()).toEqual(['Mon 6 May']);
     expect(scrolls.at(-1)).toBe(3 * (STRIP_WIDTH / 5));
+  });
+
+  describe('keyboard and screen readers', () => {
+    const tabStops = () => cells().filter((c) => c.tabIndex === 0);
+    const key = (cell: HTMLElement, name: string) =>
+      cell.dispatchEvent(
+        new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }),
+      );
+
+    it('the strip is one Tab stop, on the selected day, which says it is selected and its whole date', async () => {
+      await create({ dateStart: start, numberDays: 30, dateSelected: new Date(2024, 4, 3) });
+      await fixture.whenStable();
+      expect(strip().getAttribute('role')).toBe('listbox');
+      expect(tabStops()).toEqual([cells()[2]]);
+      expect(cells().map((c) => c.getAttribute('aria-selected'))).toEqual(
+        cells().map((_c, i) => String(i === 2)),
+      );
+      expect(cells()[2].getAttribute('role')).toBe('option');
+      expect(cells()[2].querySelector('.sr-only')?.textContent?.trim()).toBe('Friday 3 May');
+      // The scroll buttons are for the pointer only.
+      expect(button('left').tabIndex).toBe(-1);
+      expect(button('right').getAttribute('aria-hidden')).toBe('true');
+    });
+
+    it('with no day selected the first day is the Tab stop', async () => {
+      await create({ dateStart: start, numberDays: 5 });
+      expect(tabStops()).toEqual([cells()[0]]);
+    });
+
+    it('arrows, Home and End move the focus and the Tab stop, without picking a day', async () => {
+      await create({ dateStart: start, numberDays: 10, dateSelected: new Date(2024, 4, 2) });
+      emitted.length = 0;
+      const steps: [string, number][] = [
+        ['ArrowRight', 2],
+        ['ArrowDown', 3],
+        ['ArrowLeft', 2],
+        ['End', 9],
+        ['ArrowRight', 9],
+        ['Home', 0],
+        ['ArrowUp', 0],
+      ];
+      for (const [name, to] of steps) {
+        key(tabStops()[0], name);
+        await fixture.whenStable();
+        expect([name, cells().indexOf(document.activeElement as HTMLButtonElement)]).toEqual([
+          name,
+          to,
+        ]);
+        expect(tabStops()).toEqual([cells()[to]]);
+      }
+      expect(emitted).toEqual([]);
+      expect(selectedTexts()).toEqual(['Thu 2 May']);
+    });
+
+    it('picking the focused day makes it the Tab stop; other keys are left to the browser', async () => {
+      await create({ dateStart: start, numberDays: 10 });
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      cells()[0].dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(false);
+      key(cells()[0], 'ArrowRight');
+      key(cells()[1], 'ArrowRight');
+      cells()[2].click();
+      await fixture.whenStable();
+      expect(emitted).toEqual([new Date(2024, 4, 3)]);
+      expect(tabStops()).toEqual([cells()[2]]);
+    });
   });
 
   describe('scroll buttons', () => {

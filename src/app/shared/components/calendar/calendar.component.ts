@@ -10,6 +10,7 @@ import {
   input,
   output,
   signal,
+  computed,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -68,6 +69,17 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly selected = signal<Date | null>(null);
   /** The scroll button being held down. */
   readonly activeButton = signal<ScrollDirection | null>(null);
+  /** The position of the day that last had the keyboard's focus, if any. */
+  readonly focused = signal<number | null>(null);
+  /** The one day the Tab key reaches: the one last focused, else the selected one, else the first. */
+  readonly tabStop = computed(() => {
+    const focused = this.focused();
+    if (focused !== null) return focused;
+    const selected = this.selected();
+    // Positions count from 1; 0 is a day outside the strip.
+    const position = selected ? dayPosition(this.calendar(), selected) : 0;
+    return position > 0 ? position - 1 : 0;
+  });
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly leftButton = viewChild.required<ElementRef<HTMLElement>>('leftButton');
@@ -128,6 +140,38 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.selected()?.getTime() === day.getTime();
   }
 
+  /** What a screen reader says of a day: its whole weekday, day and month ("Wednesday 30 December"). */
+  dayLabel(date: Date): string {
+    const weekday = this.text('DAYS_INDEX', String(date.getDay()));
+    return this.language.format('GLOBAL.A11Y.DAY_LABEL', {
+      weekday,
+      day: date.getDate(),
+      month: this.getMonthStr(date),
+    });
+  }
+
+  /** Arrow keys, Home and End move the focus along the strip; the day is picked with Enter or Space. */
+  moveFocus(event: KeyboardEvent): void {
+    const last = this.calendar().length - 1;
+    const from = this.tabStop();
+    const to =
+      event.key === 'ArrowRight' || event.key === 'ArrowDown'
+        ? Math.min(from + 1, last)
+        : event.key === 'ArrowLeft' || event.key === 'ArrowUp'
+          ? Math.max(from - 1, 0)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    this.focused.set(to);
+    const cell = this.strip().nativeElement.querySelectorAll<HTMLElement>('.day')[to];
+    cell?.focus();
+    cell?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }
+
   /** The weekday name of a date. */
   getDayWeekStr(date: Date): string {
     return this.text('DAYS', WEEKDAY_CODES[date.getDay()]);
@@ -183,6 +227,7 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!isDay(day)) return;
     const selected = localMidnight(day);
     this.selected.set(selected);
+    this.focused.set(null);
     const position = dayPosition(this.calendar(), selected);
     const strip = this.strip().nativeElement;
     this.scrollTo(selectionOffset(position, strip.clientWidth));

@@ -84,6 +84,54 @@ describe('PopoverFilterComponent', () => {
     expect(ticks()).toEqual([false, false, true]);
   });
 
+  it.each([
+    [true, 'checkbox'],
+    [false, 'radio'],
+  ])(
+    'with allowMultiple %s the rows are %s rows in a group named by the title, ticked with Enter and Space',
+    async (allowMultiple, role) => {
+      const { el, fixture, rows } = await open({
+        filterTitle: 'Filter by state',
+        filterOptions: options(false, false),
+        allowMultiple,
+      });
+      const group = el.querySelector('.filter-options')!;
+      expect([group.getAttribute('role'), group.getAttribute('aria-label')]).toEqual([
+        'group',
+        'Filter by state',
+      ]);
+      const boxes = () => [...el.querySelectorAll<HTMLElement>('.filter-row')];
+      const states = () =>
+        boxes().map((r) => [r.getAttribute('role'), r.getAttribute('aria-checked')]);
+      expect(boxes().map((r) => r.tabIndex)).toEqual([0, 0]);
+      expect(rows()).toHaveLength(2);
+      boxes()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      await fixture.whenStable();
+      expect(states()).toEqual([
+        [role, 'true'],
+        [role, 'false'],
+      ]);
+      const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+      boxes()[1].dispatchEvent(space);
+      await fixture.whenStable();
+      expect(space.defaultPrevented).toBe(true);
+      expect(states()).toEqual([
+        [role, allowMultiple ? 'true' : 'false'],
+        [role, 'true'],
+      ]);
+      // The drawn tick takes no focus of its own.
+      expect(
+        [...el.querySelectorAll('ion-checkbox')].map((c) => [
+          c.closest('[aria-hidden]')?.getAttribute('aria-hidden'),
+          (c as HTMLIonCheckboxElement).disabled,
+        ]),
+      ).toEqual([
+        ['true', true],
+        ['true', true],
+      ]);
+    },
+  );
+
   it('Accept closes with the same list', async () => {
     const list = options(true, false);
     const { el, dismiss, fixture } = await open({ filterOptions: list });

@@ -7,7 +7,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { reloadCircle } from '../../icons/reload-circle';
@@ -22,7 +21,6 @@ import { filterTap } from './filter-tap';
   templateUrl: './popover-filter.component.html',
   styleUrl: './popover-filter.component.scss',
   imports: [
-    IonList,
     IonItem,
     IonLabel,
     IonCheckbox,
@@ -103,6 +101,12 @@ export function presentPopoverFilter(
     PopoverFilterComponent,
     { filterTitle, filterOptions, allowMultiple, allowUncheckAll, showResetButton },
     undefined,
-    { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'custom-popover' },
+    {
+      animated: true,
+      showBackdrop: true,
+      backdropDismiss: true,
+      cssClass: 'custom-popover',
+      htmlAttributes: { 'aria-label': filterTitle },
+    },
   );
 }

@@ -167,6 +167,7 @@ describe('presentPopoverMenu', () => {
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: 'menu-popover',
+      htmlAttributes: { role: 'dialog' },
     });
     expect(present).toHaveBeenCalled();
   });

@@ -28,8 +28,10 @@ describe('TabBarComponent', () => {
       ['info', 'GLOBAL.INFORMATION'],
       ['fees', 'COURSES.INSCRIPTIONS.LABEL_FEES'],
     ]);
-    // Reached with the Tab key like any other control.
-    expect(buttons.map((b) => (b as HTMLElement).tabIndex)).toEqual([0, 0]);
+    // Reached with the Tab key like any other control: with an address the toolkit's own tab
+    // element takes the focus, and nothing else in the tab list does.
+    expect(buttons.map((b) => b.getAttribute('href'))).toEqual(['#', '#']);
+    expect(buttons.map((b) => b.hasAttribute('tabindex'))).toEqual([false, false]);
     const taps: TabTap[] = [];
     // As the pages do: the toolkit's own tab handling never sees the tap.
     fixture.componentInstance.tabTap.subscribe((t) => {

@@ -20,8 +20,10 @@ export interface TabTap<T extends string = string> {
 /**
  * The tab bar of a tabs page, on top under the page's header, with the tabs' outlet below. A tap
  * goes to the page (`tabTap`), which stops the toolkit's own tab handling and navigates itself.
- * The buttons take the keyboard's focus (the toolkit leaves them out of the Tab order); Enter or
- * Space on one taps it.
+ * The buttons take the keyboard's focus: the toolkit leaves them out of the Tab order unless they
+ * have an address, so each has one (the tap is stopped before the browser follows it); Enter or
+ * Space on one taps it. The focus sits on the toolkit's own tab element, the only child the tab
+ * list announces.
  */
 @Component({
   selector: 'app-tab-bar',
@@ -33,7 +35,7 @@ export interface TabTap<T extends string = string> {
             <ion-tab-button
               [tab]="t.tab"
               [attr.tab]="t.tab"
-              tabindex="0"
+              href="#"
               (ionTabButtonClick)="tabTap.emit({ tab: t.tab, event: $event })"
             >
               <ion-label>{{ t.labelKey | language }}</ion-label>

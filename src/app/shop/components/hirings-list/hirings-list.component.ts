@@ -16,7 +16,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { pathId } from '../../../shared/models/path-id';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { ShopService } from '../../shop.service';
 import {
   HiringEntry,
@@ -46,7 +46,7 @@ export interface RefreshIndicator {
     SharedModule,
     DatePipe,
     NgTemplateOutlet,
-    MoneyPipe,
+    PricePipe,
     IonList,
     IonListHeader,
     IonItem,

@@ -6,9 +6,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
+import { readPaymentAnswer } from '../../../payments/models/payment-answer';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { toEuros } from '../../../payments/money';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { PaymentsService } from '../../../payments/payments.service';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -43,7 +44,7 @@ import { isBuyingsCartPageState } from '../shop-page-states';
     IonToolbar,
     IonButton,
     ProductBlockComponent,
-    MoneyPipe,
+    PricePipe,
   ],
 })
 export class BuyingsCartPage {
@@ -64,10 +65,13 @@ export class BuyingsCartPage {
   readonly memberDiscount: MemberDiscount | null = this.given?.memberDiscount ?? null;
   /** The cart's products, changed in place. */
   readonly cart: Product[] = this.given?.cart ?? [];
-  /** The total in whole cents; recomputed after every change. */
+  /** The total in whole cents (null: an item has no valid price); recomputed after every change. */
   readonly total = signal(cartTotal(this.cart, this.memberDiscount));
   /** The total as the pay button shows it. */
-  readonly totalEuros = computed(() => toEuros(this.total()));
+  readonly totalEuros = computed(() => {
+    const total = this.total();
+    return total === null ? null : toEuros(total);
+  });
   readonly paying = computed(() => this.calls.busy());
 
   constructor() {
@@ -117,6 +121,8 @@ export class BuyingsCartPage {
         async () => {
           if (!this.cart.length) return;
           const total = cartTotal(this.cart, this.memberDiscount);
+          // A cart with an item without a valid price is neither free nor payable.
+          if (total === null) return;
           if (total === 0) {
             const ok = await this.alerts.presentConfirm({
               title: this.texts.getText('GLOBAL.ATTENTION'),
@@ -163,6 +169,13 @@ export class BuyingsCartPage {
         const answer = await this.calls.withLoading(
           this.shop.doShopBuying(this.global.user!.idMember, request),
         );
+        const sent = readPaymentAnswer(answer.body);
+        // Kept with the cart, so that it is not offered again once this order is paid.
+        if (sent.kind === 'gateway')
+          await this.carts.save(
+            this.cart,
+            sent.order === null ? null : { id: sent.order, method: sent.method },
+          );
         await this.ending.finish(
           answer,
           method === OnlinePaymentMethodEnum.pending

@@ -96,6 +96,21 @@ describe('BuyingsDetailPage', () => {
     expect(saved.map((c) => c.map((p) => p.id))).toEqual([[3]]);
   });
 
+  it.each([
+    ['the product', (p: Product) => (p.amount = null)],
+    ['a linked product', (p: Product) => (p.linkedProducts[0].amount = null)],
+  ])('never puts in the cart a product when %s has no valid price', async (_what, unprice) => {
+    const unpriced = product(4, 0);
+    unprice(unpriced);
+    const page = open({ product: unpriced, cart: null, memberDiscount: null });
+    expect([page.canAdd(), page.footerText()]).toEqual([
+      false,
+      'PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE',
+    ]);
+    await page.addToCart();
+    expect(saved).toEqual([]);
+  });
+
   it('goes to the catalogue once made, when opened without its product', async () => {
     open(null);
     expect(nav.navigateRoot).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ import { ShopCartService } from '../../cart/shop-cart.service';
 import { PhotoRequest, ProductBlockComponent } from '../../components/product-block.component';
 import { Product } from '../../models/product';
 import { BonusTypeEnum } from '../../models/shop-enums';
+import { isForSale } from '../../pricing/shop-price';
 import { canPutInCart, startingUnits } from '../../pricing/units';
 import { isBuyingsDetailPageState } from '../shop-page-states';
 
@@ -55,7 +56,17 @@ export class BuyingsDetailPage {
   private readonly edits = signal(0);
   readonly canAdd = computed(() => {
     this.edits();
-    return this.tempProduct !== null && canPutInCart(this.tempProduct);
+    return (
+      this.tempProduct !== null && isForSale(this.tempProduct) && canPutInCart(this.tempProduct)
+    );
+  });
+  /** The footer's text: the action, or why the product cannot be bought. */
+  readonly footerText = computed(() => {
+    const product = this.tempProduct;
+    if (product && !isForSale(product))
+      return this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE');
+    if (this.canAdd() || (product?.stock ?? 0) >= 0) return this.buttonText;
+    return this.texts.getText('ERRORS.SHOP.BUYING_ERROR_2');
   });
   readonly adding = this.calls.running('addToCart');
 
@@ -85,11 +96,12 @@ export class BuyingsDetailPage {
         'addToCart',
         async () => {
           const product = this.tempProduct;
-          if (!product || !canPutInCart(product)) return;
+          if (!product || !isForSale(product) || !canPutInCart(product)) return;
           const cart = (this.cart ?? []).filter((p) => p.id !== product.id);
           cart.push(product);
           if (this.cart) this.cart.splice(0, this.cart.length, ...cart);
-          await this.carts.save(cart);
+          // A product put in no cart at all starts a new one, sent with no order yet.
+          await this.carts.save(cart, this.cart ? undefined : null);
           await this.alerts.presentAlert({
             title: this.texts.getText('GLOBAL.INFORMATION'),
             msg: this.texts.getText(

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -44,6 +45,7 @@ import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
     DatePipe,
     MoneyPipe,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
@@ -91,7 +93,7 @@ export class BuyingsHistoryDetailPage {
         async () => {
           const b = this.buying;
           const user = this.global.user;
-          if (!b || !user) return;
+          if (!b || !user || b.pendingNetAmount === null) return;
           const result = await payPendingResource(
             this.injector,
             user.idMember,

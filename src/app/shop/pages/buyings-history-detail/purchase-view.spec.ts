@@ -47,6 +47,11 @@ describe('purchase page view', () => {
       ['pending', 'warning', false, false, true],
     ],
     ['a paid purchase without invoices', { invoices: [] }, ['paid', 'success', true, false, false]],
+    [
+      'a purchase owing an amount that is not a valid price: owed, never paid as 0',
+      { pendingNetAmount: null, invoices: [] },
+      ['pending', 'warning', false, false, false],
+    ],
   ])('%s', (_, over, [status, color, payment, invoiceButton, payButton]) => {
     const v = purchaseView(buying(over), NOW);
     expect([v.status, v.statusColor, v.showPayment, v.showInvoiceButton, v.showPayButton]).toEqual([
@@ -94,6 +99,8 @@ describe('purchase page view', () => {
 
   it.each([
     [{ buying: buying() }, true],
+    [{ buying: buying({ pendingNetAmount: null }) }, true],
+    [{ buying: { ...buying(), pendingNetAmount: '5' } }, false],
     [{ buying: { ...buying(), buyingId: null } }, false],
     [{ buying: { ...buying(), buyingLines: undefined } }, false],
     [{}, false],

@@ -14,7 +14,8 @@ export interface PurchaseRecord {
   netAmount: number;
   grossAmount: number;
   taxAmount: number;
-  pendingNetAmount: number;
+  /** Euros owed; null for an amount that is not a valid price: owed, but it cannot be paid. */
+  pendingNetAmount: number | null;
   canceled?: boolean;
   paymentMethod?: number | null;
   paymentDate?: Date | null;
@@ -38,7 +39,8 @@ export function isPurchaseState(s: unknown): s is PurchaseState {
   if (!hasFields(s, { buying: 'object' })) return false;
   const b = (s as PurchaseState).buying;
   return (
-    hasFields(b, { pendingNetAmount: 'number', netAmount: 'number' }) &&
+    hasFields(b, { netAmount: 'number' }) &&
+    (b.pendingNetAmount === null || typeof b.pendingNetAmount === 'number') &&
     (typeof b.buyingId === 'number' || typeof b.buyingId === 'string') &&
     Array.isArray(b.buyingLines)
   );
@@ -75,7 +77,7 @@ export interface PurchaseView {
 
 export function purchaseStatus(b: PurchaseRecord): PurchaseStatus {
   if (b.canceled === true) return 'canceled';
-  return toCents(b.pendingNetAmount) !== 0 ? 'pending' : 'paid';
+  return b.pendingNetAmount === null || toCents(b.pendingNetAmount) !== 0 ? 'pending' : 'paid';
 }
 
 function keyValidAt(key: PurchaseLineRecord['gsmKey'], at: Date): boolean {
@@ -93,7 +95,7 @@ export function purchaseView(b: PurchaseRecord, openedAt: Date): PurchaseView {
     showPayment: status === 'paid',
     paymentMethodKey: status === 'paid' ? recordedPaymentMethodKey(b.paymentMethod ?? null) : null,
     showInvoiceButton: status !== 'canceled' && (b.invoices?.length ?? 0) > 0,
-    showPayButton: status === 'pending',
+    showPayButton: status === 'pending' && b.pendingNetAmount !== null,
     lines: b.buyingLines.map((line) => ({
       line,
       unitPrice: line.units > 0 ? line.amount / line.units : line.amount,

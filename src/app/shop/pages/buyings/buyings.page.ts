@@ -5,6 +5,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
+import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
+import { isOrderPaid } from '../../../payments/models/payment-answer';
 import { PaymentsService } from '../../../payments/payments.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
@@ -17,6 +19,8 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { CartChange, refreshCart } from '../../cart/cart-refresh';
+import { CartOrder, RestoredCart } from '../../cart/saved-cart';
 import { ShopCartService } from '../../cart/shop-cart.service';
 import {
   ProductPlaceholderTileComponent,
@@ -24,6 +28,7 @@ import {
 } from '../../components/product-tile.component';
 import { Product, ProductFamily } from '../../models/product';
 import { BonusTypeEnum } from '../../models/shop-enums';
+import { isForSale } from '../../pricing/shop-price';
 import { ShopService } from '../../shop.service';
 import { BuyingsCartPageState, BuyingsDetailPageState } from '../shop-page-states';
 
@@ -64,6 +69,8 @@ export class BuyingsPage implements OnInit {
   private productsFamilies: ProductFamily[] | null = null;
   private selectedFamilies: number[] = [];
   private firstShowing = true;
+  /** The stored cart (as JSON) while it is neither offered nor brought up to date. */
+  private held: string | null = null;
 
   /** The member discount; the products are shown once it has answered (null also on failure). */
   private readonly discount: Promise<MemberDiscount | null> = this.calls
@@ -101,32 +108,104 @@ export class BuyingsPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.cart.set(await this.carts.load());
+    const stored = await this.carts.load();
     if (this.firstShowing) {
       this.firstShowing = false;
-      await this.checkCart();
-    } else {
-      this.updateBadge();
+      await this.checkCart(stored);
+      return;
     }
+    // A cart that could not be checked stays hidden until the member starts another one.
+    if (this.held !== null && this.held === JSON.stringify(stored)) return;
+    this.held = null;
+    this.cart.set(stored?.items ?? null);
+    this.updateBadge();
   }
 
-  /** A saved cart is offered once per visit of the shop. */
-  private async checkCart(): Promise<void> {
-    const cart = this.cart();
-    if (!cart?.length) return;
+  /**
+   * A saved cart is offered once per visit of the shop: not when the order it was sent with has
+   * been paid meanwhile (it is dropped), and on Yes with the current prices and stock.
+   */
+  private async checkCart(stored: RestoredCart | null): Promise<void> {
+    if (!stored?.items.length) {
+      this.cart.set(stored?.items ?? null);
+      return;
+    }
+    this.held = JSON.stringify(stored);
+    if (stored.order) {
+      const paid = await this.orderPaid(stored.order);
+      if (paid === undefined) return;
+      if (paid) return this.dropCart();
+    }
     const keep = await this.alerts.presentConfirm({
       title: this.texts.getText('GLOBAL.ATTENTION'),
       msg: this.texts.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
       textOk: this.texts.getText('GLOBAL.YES'),
       textCancel: this.texts.getText('GLOBAL.NO'),
     });
-    if (keep) {
+    if (!keep) return this.dropCart();
+    const refreshed = await this.calls.run(
+      'getProducts',
+      () =>
+        this.calls.withLoading(
+          this.shop.getProductsByIds(
+            this.global.user!.idCenter,
+            stored.items.map((p) => p.id),
+          ),
+        ),
+      { action: 'checkCart' },
+    );
+    if (!refreshed) return;
+    const { cart, changes } = refreshCart(stored.items, refreshed, isForSale);
+    this.held = null;
+    if (cart.length) {
+      await this.carts.save(cart);
+      this.cart.set(cart);
       this.updateBadge();
-    } else {
-      await this.carts.remove();
-      this.cart.set(null);
-      this.cartBadge.set(0);
-    }
+    } else await this.dropCart();
+    await this.tellChanges(changes);
+  }
+
+  /** Whether the cart's gateway or PayPal order has been paid; undefined when it could not be asked. */
+  private orderPaid(order: CartOrder): Promise<boolean | undefined> {
+    const idMember = this.global.user!.idMember;
+    return this.calls.run(
+      'getOrderState',
+      async () =>
+        isOrderPaid(
+          await this.calls.withLoading(
+            order.method === OnlinePaymentMethodEnum.payPal
+              ? this.payments.getPayPalOrderState(idMember, order.id)
+              : this.payments.getOrderState(idMember, order.id),
+          ),
+        ),
+      { action: 'checkCart' },
+    );
+  }
+
+  private async dropCart(): Promise<void> {
+    await this.carts.remove();
+    this.held = null;
+    this.cart.set(null);
+    this.cartBadge.set(0);
+  }
+
+  /** Names the products of the restored cart that were taken out or cut to their stock. */
+  private async tellChanges(changes: readonly CartChange[]): Promise<void> {
+    const names = (kind: CartChange['kind']) =>
+      changes
+        .filter((c) => c.kind === kind)
+        .map((c) => c.name)
+        .join(', ');
+    const lines = [
+      ['dropped', 'SHOP.BUYINGS.MAIN.LABEL_CART_DROPPED'],
+      ['cut', 'SHOP.BUYINGS.MAIN.LABEL_CART_CUT'],
+    ] as const;
+    const msg = lines
+      .filter(([kind]) => names(kind))
+      .map(([kind, key]) => this.texts.format(key, { products: names(kind) }))
+      .join(' ');
+    if (!msg) return;
+    await this.alerts.presentAlert({ title: this.texts.getText('GLOBAL.INFORMATION'), msg });
   }
 
   private updateBadge(): void {

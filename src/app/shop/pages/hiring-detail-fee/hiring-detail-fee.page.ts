@@ -35,7 +35,11 @@ export class HiringDetailFeePage {
   readonly fee: FeeRecord | null = this.given?.fee ?? null;
   readonly activityName = this.given?.activityName ?? '';
   readonly view = this.fee
-    ? feeView(this.fee, this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'))
+    ? feeView(
+        this.fee,
+        this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
+        this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE'),
+      )
     : null;
   readonly paying = this.actions.paying;
 

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,7 +25,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { reservationErrorKey } from '../../../payments/models/reservation-error';
 import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
@@ -66,8 +67,9 @@ interface HiringAction {
     DatePipe,
     NgTemplateOutlet,
     TitleCasePipe,
-    MoneyPipe,
+    PricePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
@@ -161,12 +163,16 @@ export class HiringDetailInfoPage {
       .then(() => undefined);
   }
 
+  /** The rates to change to; one without a valid price is not offered. */
   async showActionSheetRates(
-    rates: readonly { id: number; name: string; amount: number }[],
+    rates: readonly { id: number; name: string; amount: number | null }[],
   ): Promise<void> {
+    const priced = rates.filter(
+      (r): r is (typeof rates)[number] & { amount: number } => r.amount !== null,
+    );
     const chosen = await this.overlays.actionSheet(
       undefined,
-      rates.map((r) => ({ text: rateSheetText(r), value: r.id })),
+      priced.map((r) => ({ text: rateSheetText(r), value: r.id })),
       this.texts.getText('GLOBAL.CANCEL'),
       { mode: 'ios', cancelIcon: 'close' },
     );

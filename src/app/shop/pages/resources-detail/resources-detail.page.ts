@@ -10,7 +10,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { PricePipe } from '../../../payments/price.pipe';
 import { RateRecord, ResourceRecord, isResourceState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 import { startOfDay } from '../../hirings/hiring-rules';
@@ -22,7 +22,7 @@ import { startOfDay } from '../../hirings/hiring-rules';
   templateUrl: './resources-detail.page.html',
   styleUrl: '../../hirings/hiring-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, MoneyPipe, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [SharedModule, PricePipe, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class ResourcesDetailPage {
   static readonly DAYS_SHOWED = 60;
@@ -49,7 +49,8 @@ export class ResourcesDetailPage {
 
   listItemClick(rate: RateRecord): void {
     const resource = this.resource;
-    if (!resource) return;
+    // A rate without a valid price cannot be hired.
+    if (!resource || rate.amount === null) return;
     void this.nav
       .navigateForward(['/shop/resources', pathId(resource.id, 'resource'), 'resume'], {
         state: { resource, rate, date: this.selectedDate() },

@@ -3,6 +3,7 @@ import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -28,7 +29,7 @@ import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payme
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
-import { hiringStartText, payTotalText, summaryRows } from '../../hirings/hiring-rules';
+import { hiringStartText, isPayable, payTotalText, summaryRows } from '../../hirings/hiring-rules';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 
 interface ResumeLoad {
@@ -47,6 +48,7 @@ interface ResumeLoad {
     SharedModule,
     DatePipe,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
@@ -85,11 +87,25 @@ export class ResourcesResumePage {
   readonly resume = computed(() => this.load.value()?.resume ?? null);
   readonly rows = computed(() => {
     const r = this.resume();
-    return r ? summaryRows(r, this.texts.getText('SHOP.RESOURCES.RESUME.LABEL_PRORATED')) : null;
+    return r
+      ? summaryRows(
+          r,
+          this.texts.getText('SHOP.RESOURCES.RESUME.LABEL_PRORATED'),
+          this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE'),
+        )
+      : null;
+  });
+  /** A summary with an amount that is not a valid price cannot be paid. */
+  readonly payable = computed(() => {
+    const r = this.resume();
+    return r !== null && isPayable(r);
   });
   readonly payText = computed(() => {
     const r = this.resume();
-    return r ? payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount) : '';
+    if (!r) return '';
+    if (r.totalAmount === null || !isPayable(r))
+      return this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE');
+    return payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount);
   });
   /** The payment flow is under way, from the tap on pay to its end. */
   readonly paying = this.calls.flowing;
@@ -125,11 +141,12 @@ export class ResourcesResumePage {
       'doHiringPayment',
       async () => {
         const loaded = this.load.value();
-        if (!loaded?.resume) return;
+        const total = loaded?.resume?.totalAmount ?? null;
+        if (!loaded?.resume || total === null || !isPayable(loaded.resume)) return;
         const choice = await choosePaymentMethod(
           this.injector,
           loaded.paymentMethods,
-          loaded.resume.totalAmount,
+          total,
           false,
         );
         if (choice) await this.doHiringPayment(choice.method, choice.tokenize);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -70,6 +71,7 @@ const CLASS_NAME = 'ZoneReservationDetailPage';
   imports: [
     SharedModule,
     IonContent,
+    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,

@@ -108,6 +108,7 @@ export class ZoneReservationLightProductsPage {
           const methods = this.paymentMethods();
           if (!methods) return;
           const amount = lightPrice(product, this.memberDiscount()).price;
+          if (amount === null) return;
           const choice = await this.ending.choose(methods, toEuros(amount), false);
           if (choice) await this.doShopBuying(product.id, choice.method, choice.tokenize);
         },

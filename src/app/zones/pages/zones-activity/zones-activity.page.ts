@@ -129,7 +129,8 @@ export class ZonesActivityPage {
             });
             return;
           }
-          if (!this.activity || !start) return;
+          const price = rate.finalAmount;
+          if (!this.activity || !start || price === null) return;
           await this.calls.withLoading(
             this.service.getReserveZoneMemberAvailability(member.id, zoneId, {
               idActividad: this.activity.id,
@@ -139,7 +140,7 @@ export class ZonesActivityPage {
           );
           const state: ZonesReservePageState = {
             zoneId,
-            rate: { ...rate },
+            rate: { ...rate, finalAmount: price },
             activity: { ...this.activity },
             startTime: start,
           };

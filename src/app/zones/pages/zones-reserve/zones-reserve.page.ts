@@ -53,6 +53,7 @@ import {
   SummaryAmountsComponent,
 } from '../../booking-summary/summary-amounts.component';
 import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
+import { extraPrices, mandatoryExtrasPriced } from '../../booking-summary/extra-prices';
 import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
 import { chooseDiscountSheet } from '../../booking-summary/booking-choices';
 import { SummarySkeletonComponent } from '../../booking-summary/summary-skeleton.component';
@@ -127,7 +128,7 @@ export class ZonesReservePage {
     const d = this.selectedDiscount();
     return reserveTotals({
       rate: this.given.rate.finalAmount,
-      extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.amount),
+      extras: extraPrices(zone.extras.filter((e) => this.selectedExtras().has(e.id))),
       discount: d.id === null ? null : d,
       bonus: this.selectedBonus() !== null,
       paymentMode: zone.paymentMode,
@@ -189,6 +190,9 @@ export class ZonesReservePage {
             }),
             this.payments.getMemberDiscount(user.idMember, 'zona'),
           ]);
+          // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
+          if (!mandatoryExtrasPriced(zone.extras))
+            throw new ApiError('A mandatory extra has no valid price');
           this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
           this.paymentMethods.set(methods);
           this.memberDiscount.set(discount);
@@ -221,7 +225,7 @@ export class ZonesReservePage {
   }
 
   toggleExtra(id: number, on: boolean): void {
-    if (!this.zone()?.extras.some((e) => e.id === id && e.optional)) return;
+    if (!this.zone()?.extras.some((e) => e.id === id && e.optional && e.amount !== null)) return;
     this.selectedExtras.update((set) => {
       const next = new Set(set);
       if (on) next.add(id);
