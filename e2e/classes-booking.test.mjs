@@ -17,6 +17,7 @@ import {
   liveClassReady,
   liveClassRow,
   testNow,
+  dayCellText,
 } from './support.mjs';
 
 const suite = useSuite();
@@ -93,7 +94,7 @@ const bookings = (what) =>
     )
     .map((e) => e.body);
 
-const dayLabel = async (cell) => (await cell.innerText()).replace(/\s+/g, ' ').trim();
+const dayLabel = dayCellText;
 
 for (const { moment, at, labels } of [
   {

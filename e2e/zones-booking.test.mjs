@@ -17,6 +17,7 @@ import {
   slotText,
   bookAtReception,
   nextPoll,
+  dayCellText,
 } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
@@ -184,7 +185,7 @@ for (const { moment, at, firstDay, bookDay } of [
     const activity = await topPage(page, 'app-zones-activity');
     const days = activity.locator('app-calendar .day');
     await days.first().waitFor();
-    assert.equal((await days.first().innerText()).replace(/\s+/g, ' ').trim(), firstDay);
+    assert.equal(await dayCellText(days.first()), firstDay);
     if (bookDay > 0) {
       await activity.getByText('There is no availabilities for the selected date').waitFor();
       await days.nth(bookDay).click();

@@ -9,9 +9,10 @@ const allOn = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, true]));
 const stored = (b) => b.state.data.configuration['1001'];
 
 /** Sends a settings save as the demo member and yields its status, content type and raw body. */
-async function rawSave(b) {
+async function rawSave(b, signal) {
   const { token } = (await b.api('POST', '/__demo/token', { body: { user: 'demo' } })).body;
   const r = await fetch(`${b.base}/api/v1.0/socios/1001/configuracion`, {
+    signal,
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(allOn),
@@ -236,6 +237,38 @@ contract(control, [
         type: 'text/plain; charset=utf-8',
         text: 'Created',
       });
+    },
+  },
+  {
+    name: 'the answer switch gives a captive network page',
+    method: 'POST',
+    path: '/__demo/switches',
+    body: { answers: [{ method: 'POST', path: '/configuracion$', status: 200, body: 'html' }] },
+    status: 200,
+    check: async (_body, b) => {
+      const page = await rawSave(b);
+      assert.equal(page.status, 200);
+      assert.equal(page.type, 'text/html; charset=utf-8');
+      assert.match(page.text, /^<!doctype html>/);
+    },
+  },
+  {
+    name: 'the hang switch: the route runs and its answer never comes; once, then the route answers',
+    method: 'POST',
+    path: '/__demo/switches',
+    body: { hang: [{ method: 'POST', path: '/configuracion$', once: true }] },
+    status: 200,
+    check: async (_body, b) => {
+      const gaveUp = new AbortController();
+      const timer = setTimeout(() => gaveUp.abort(), 400);
+      const hung = await rawSave(b, gaveUp.signal).then(
+        () => 'answered',
+        (e) => e.name,
+      );
+      clearTimeout(timer);
+      assert.equal(hung, 'AbortError', 'no answer within 400 ms');
+      assert.deepEqual(stored(b), allOn, 'the settings were saved all the same');
+      assert.equal((await rawSave(b)).status, 200);
     },
   },
   {

@@ -127,6 +127,8 @@ export class Router {
     let out = await route.handler(ctx);
     if (!control) for (const hook of this.hooks.answer) out = hook({ req, url, state }, out) ?? out;
     if (out === undefined) return send(res, 204);
+    // A hung answer: the request stays open until the client gives up.
+    if (out.hang) return;
     const { status = 200, body: payload = null, type } = out;
     return send(res, status, payload, type);
   }

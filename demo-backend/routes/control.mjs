@@ -7,10 +7,12 @@
 //                                      app's, in which the days it sends are read. Answers {now, timeZone}
 //   GET  /__demo/clock                 {now: ISO text, timeZone}
 //   POST /__demo/switches              {down, slowMs, expired, refusals: [{method, path, status, body, once}],
-//                                       answers: [{method, path, status, body: "empty" | "text" | "unparsable", once}],
-//                                       slow: [{method, path, ms}]}
+//                                       answers: [{method, path, status, body: "empty" | "text" | "unparsable" | "html", once}],
+//                                       slow: [{method, path, ms}], hang: [{method, path, once}]}
 //                                      answers: the route still runs, then answers that status and body;
-//                                      slow: only the matching routes wait `ms` before they are handled
+//                                      slow: only the matching routes wait `ms` before they are handled;
+//                                      hang: the route still runs, and its answer never comes (the
+//                                      request stays open until the client gives up)
 //   GET  /__demo/log                   the requests received since the last reset
 //   POST /__demo/data                  deep-merges fixture changes: {"members": {"1001": {...}}}
 //   GET  /__demo/data                  the current data (push registrations, changed passwords ...)
@@ -30,16 +32,31 @@ export const ANSWER_BODIES = {
   empty: { text: '', type: 'application/json; charset=utf-8' },
   text: { text: 'Created', type: 'text/plain; charset=utf-8' },
   unparsable: { text: '{"resultado": ', type: 'application/json; charset=utf-8' },
+  /** What a captive network's login page answers in place of the back end. */
+  html: {
+    text: '<!doctype html><html><body><h1>Log in to the network</h1></body></html>',
+    type: 'text/html; charset=utf-8',
+  },
 };
 
 const matches = (rule, req, url) =>
   (!rule.method || rule.method === req.method) && new RegExp(rule.path).test(url.pathname);
 
-/** The answer switch of a request: the status and body kind it answers with instead, if any. */
+/** Takes the first rule of `rules` that matches the request (a `once` rule only once). */
+function take(rules, req, url) {
+  const rule = rules.find((r) => matches(r, req, url));
+  if (rule?.once) rules.splice(rules.indexOf(rule), 1);
+  return rule;
+}
+
+/**
+ * The answer switches of a request: `{hang: true}` when its answer is never to be sent, else the
+ * status and body kind it answers with instead, if any.
+ */
 export function switchedAnswer(state, req, url) {
-  const rule = state.switches.answers.find((r) => matches(r, req, url));
+  if (take(state.switches.hang ?? [], req, url)) return { hang: true };
+  const rule = take(state.switches.answers, req, url);
   if (!rule) return undefined;
-  if (rule.once) state.switches.answers.splice(state.switches.answers.indexOf(rule), 1);
   const body = ANSWER_BODIES[rule.body] ?? ANSWER_BODIES.empty;
   return { status: rule.status ?? 200, body: Buffer.from(body.text), type: body.type };
 }

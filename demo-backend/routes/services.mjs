@@ -59,7 +59,7 @@ export function priceOf(service, duration, { extras, discount, covered, memberDi
   const extrasC = extrasCents(service.extras, extras);
   const off = discountOff(base, discount);
   const net = base - off;
-  const bonus = covered && net > 0 ? net : 0;
+  const bonus = covered ? net : 0;
   const total = Math.max(0, net + extrasC - bonus);
   const member = !memberDiscount
     ? 0

@@ -43,7 +43,7 @@ export function priceOf(zone, rate, { extras, discount, bonus, memberDiscount })
   const extrasC = extrasCents(zone.extras, extras);
   const off = discountOff(rateC, discount);
   const after = rateC - off;
-  const bonusC = bonus && after > 0 ? after : 0;
+  const bonusC = bonus ? after : 0;
   const total = Math.max(0, after + extrasC - bonusC);
   const count = zone.modoPago === FULL_HOLDER ? 1 : Math.max(1, zone.participantesPago);
   const share = Math.floor(total / count);

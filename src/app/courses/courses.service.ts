@@ -3,7 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { DataHttpService } from '../shared/services/data-http.service';
 import { pathId } from '../shared/models/path-id';
 import { ApiError } from '../shared/models/api-error';
-import { Json, isRecord } from '../shared/models/json';
+import { Json } from '../shared/models/json';
 import { listBody, noBody, recordBody } from '../shared/services/answers';
 import { PageQuery, pageQuery } from '../shared/kit/paging';
 import { Fee } from './models/fee';
@@ -53,10 +53,13 @@ export class CoursesService {
     return `/socios/${pathId(idMember, 'member')}/historialcursos`;
   }
 
-  /** The body of an enrolment on 201; null on another success status or without a body. */
+  /**
+   * The body of an enrolment on 201, as it came (a body that is not the back end's record is read
+   * as not confirmed); null on another success status or without a body.
+   */
   private async inscribe(path: string, body: object): Promise<CourseInscribeAnswer> {
     const r = await this.http.doSendJson('POST', path, body);
-    return r.status === 201 && isRecord(r.body) ? r.body : null;
+    return r.status === 201 ? r.body : null;
   }
 
   async getCenterCourses(

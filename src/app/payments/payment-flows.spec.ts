@@ -16,6 +16,7 @@ import { BalanceBonus } from './models/balance-bonus';
 import { OnlinePaymentMethodEnum as M } from './models/online-payment-method';
 import { ResourceTypeEnum as R } from './models/resource-type';
 import { choosePaymentMethod, openPaymentGateway, payPendingResource } from './payment-flows';
+import { WaitExit } from './wait-exit';
 
 const ALL = new PaymentMethods(
   true,
@@ -184,7 +185,6 @@ describe('payPendingResource', () => {
   it.each([
     ['no body', null],
     ['a body without address', { ok: true }],
-    ['a text', 'OK'],
   ])('paid with %s: the success alert, then home', async (_, body) => {
     const f = fakes();
     f.sheet.pick = M.balanceBonus;
@@ -204,6 +204,27 @@ describe('payPendingResource', () => {
       'alert PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
       'root /',
     ]);
+  });
+
+  it.each<[string, { body?: unknown; failure?: ApiError }]>([
+    ['a captive network page', { body: '<html><body>Wi-Fi login</body></html>' }],
+    ['truncated JSON', { body: '{"pasarelaURL": "https://pay' }],
+    ['a JSON list', { body: [] }],
+    ['no answer in time', { failure: Object.assign(new ApiError('late'), { unanswered: true }) }],
+  ])('%s: not confirmed, no success and no home, nothing reported', async (_, sent) => {
+    const f = fakes();
+    f.sheet.pick = M.visaPay;
+    f.payments.answer = sent.body;
+    f.payments.fail.answer = sent.failure ?? null;
+    expect(await pay(f)).toEqual({ kind: 'unconfirmed' });
+    expect(f.log).toEqual([
+      'loading',
+      'dismiss',
+      'loading',
+      'dismiss',
+      'alert PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED',
+    ]);
+    expect(f.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('a gateway answer opens the wait and settles with its outcome', async () => {
@@ -226,6 +247,7 @@ describe('payPendingResource', () => {
       idMember: 1001,
       idOrder: '2026/1',
       paymentMethod: M.gateway,
+      exit: expect.any(WaitExit),
     });
     expect(result.kind === 'gateway' && (await result.outcome)).toBe('paid');
   });

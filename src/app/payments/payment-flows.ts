@@ -13,6 +13,10 @@ import { OnlinePaymentMethodEnum } from './models/online-payment-method';
 import { ResourceTypeEnum } from './models/resource-type';
 import { OrderId, readPaymentAnswer, safePaymentAddress } from './models/payment-answer';
 import { paymentMethodEntries } from './payment-method-entries';
+import { WaitExit } from './wait-exit';
+import { BackButtonPort } from '../shared/platform/back-button';
+import { markFlowFinished } from '../shared/kit/navigation-state';
+import { tellUnconfirmed, unconfirmedFailure } from './payment-outcome';
 import { plainEuros } from './money';
 import { addIcons } from 'ionicons';
 import { addCircle } from '../shared/icons/add-circle';
@@ -42,6 +46,8 @@ export type PayPendingResult =
   | { kind: 'cancelled' }
   | { kind: 'pending' }
   | { kind: 'paid' }
+  /** No answer, or one that is not the back end's: the member was told to check. */
+  | { kind: 'unconfirmed' }
   | ({ kind: 'gateway' } & GatewayWaitHandle);
 
 function text(injector: Injector, key: string): string {
@@ -85,12 +91,13 @@ export async function choosePaymentMethod(
   return { method, tokenize };
 }
 
-/** The success alert; once closed, the home page becomes the root. */
+/** The success alert; once closed, the flow is over and the home page becomes the root. */
 async function paidAndHome(injector: Injector): Promise<void> {
   await injector.get(AlertService).presentAlert({
     title: text(injector, 'GLOBAL.INFORMATION'),
     msg: text(injector, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
   });
+  markFlowFinished();
   await injector
     .get(NavController)
     .navigateRoot('/')
@@ -106,7 +113,8 @@ async function inform(injector: Injector, key: string): Promise<void> {
 
 /**
  * Pays an item that exists and is owed: the methods allowed for it, the member's choice, the
- * payment, then the success alert and home, or the card-gateway or PayPal wait. Settles on every
+ * payment, then the success alert and home, or the card-gateway or PayPal wait. A payment that got
+ * no answer, or an answer that is not the back end's, is told as not confirmed. Settles on every
  * path (also when the member cancels); rejects with the `ApiError` of a failed request, the
  * loading indicator closed. "fechaReserva" is the booking's own date for a service booking and
  * null for every other item.
@@ -138,20 +146,27 @@ export async function payPendingResource(
   if (!choice) return { kind: 'cancelled' };
   if (choice.method === OnlinePaymentMethodEnum.pending) return { kind: 'pending' };
   void alerts.presentLoading();
-  let body: unknown;
+  let sent: { body: unknown } | { failure: unknown };
   try {
-    body = (
-      await payments.doPendingPayment(idMember, {
-        id: itemId,
-        tipoRecurso: resourceType,
-        tipoPago: choice.method,
-        tokeniza: choice.tokenize,
-      })
-    ).body;
-  } finally {
-    await alerts.dismissLoading();
+    sent = await payments.doPendingPayment(idMember, {
+      id: itemId,
+      tipoRecurso: resourceType,
+      tipoPago: choice.method,
+      tokeniza: choice.tokenize,
+    });
+  } catch (failure) {
+    sent = { failure };
   }
-  const answer = readPaymentAnswer(body);
+  await alerts.dismissLoading();
+  if ('failure' in sent) {
+    if (await unconfirmedFailure(injector, sent.failure)) return { kind: 'unconfirmed' };
+    throw sent.failure;
+  }
+  const answer = readPaymentAnswer(sent.body);
+  if (answer.kind === 'unconfirmed') {
+    await tellUnconfirmed(injector);
+    return { kind: 'unconfirmed' };
+  }
   if (answer.kind === 'gateway') {
     const wait = await openPaymentGateway(injector, answer.url, answer.order, answer.method);
     return { kind: 'gateway', ...wait };
@@ -191,12 +206,14 @@ export async function openPaymentGateway(
     return { outcome: inform(injector, 'CORE.HOME.LABEL_GATEWAY_WARNING').then(() => 'notOpened') };
   const { PopoverGatewayComponent } =
     await import('./components/popover-gateway/popover-gateway.component');
+  const exit = new WaitExit(injector.get(BackButtonPort, null));
   const closed = injector.get(Overlays).popover<boolean>(
     PopoverGatewayComponent,
     {
       idMember: injector.get(GlobalService).user?.idMember ?? 0,
       idOrder,
       paymentMethod,
+      exit,
     },
     undefined,
     {
@@ -207,6 +224,7 @@ export async function openPaymentGateway(
     },
   );
   const outcome = closed.then(async (paid): Promise<GatewayOutcome> => {
+    await exit.release();
     if (paid === true) {
       await paidAndHome(injector);
       return 'paid';

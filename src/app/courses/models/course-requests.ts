@@ -1,5 +1,4 @@
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { Json } from '../../shared/models/json';
 import { CoursePaymentTypeEnum } from './course-enums';
 
 /** Body of a direct enrolment. */
@@ -25,4 +24,4 @@ export interface CourseCandidateInscribeRequest {
  * The body of an enrolment's 201: may hold "pasarelaURL", "paypalURL" (sometimes "payPalURL")
  * and "pedido". Null when the enrolment gave no body to read.
  */
-export type CourseInscribeAnswer = Json | null;
+export type CourseInscribeAnswer = unknown;

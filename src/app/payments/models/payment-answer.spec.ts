@@ -7,7 +7,16 @@ describe('payment answers', () => {
   it.each([
     ['no body', null, { kind: 'complete' }],
     ['an empty body', {}, { kind: 'complete' }],
-    ['a text body', 'OK', { kind: 'complete' }],
+    ['a text body', 'OK', { kind: 'unconfirmed' }],
+    [
+      'a captive network page',
+      '<html><body>Log in to the Wi-Fi</body></html>',
+      { kind: 'unconfirmed' },
+    ],
+    ['truncated JSON', '{"pasarelaURL": "https://pay.exa', { kind: 'unconfirmed' }],
+    ['a JSON list', [{ pedido: 3 }], { kind: 'unconfirmed' }],
+    ['a JSON number', 0, { kind: 'unconfirmed' }],
+    ['JSON true', true, { kind: 'unconfirmed' }],
     ['empty addresses', { pasarelaURL: '', payPalURL: ' ', pedido: 3 }, { kind: 'complete' }],
     [
       'a gateway address',

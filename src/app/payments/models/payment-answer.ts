@@ -4,9 +4,13 @@ import { OnlinePaymentMethodEnum } from './online-payment-method';
 /** An order id of a payment answer ("pedido"), as the back end sent it. */
 export type OrderId = number | string;
 
-/** How a paying request went on: complete, or to be finished at the card gateway or PayPal. */
+/**
+ * How a paying request went on: complete, to be finished at the card gateway or PayPal, or not
+ * confirmed (a success status whose body is not the back end's answer).
+ */
 export type PaymentAnswer =
   | { kind: 'complete' }
+  | { kind: 'unconfirmed' }
   | {
       kind: 'gateway';
       url: string;
@@ -24,11 +28,14 @@ function order(v: unknown): OrderId | null {
 }
 
 /**
- * Reads the body of any paying request: "pasarelaURL" first (card gateway), then
- * "payPalURL"; a body with neither, or no body, means the payment is complete.
+ * Reads the body of any paying request (as `withJsonBody` gives it): "pasarelaURL" first (card
+ * gateway), then "payPalURL"; a record with neither, or no body, means the payment is complete.
+ * Any other body (a text that is no JSON, such as a captive network's page or a cut answer, or
+ * JSON that is no record) is not the back end's answer: the payment is not confirmed.
  */
 export function readPaymentAnswer(body: unknown): PaymentAnswer {
-  if (!isRecord(body)) return { kind: 'complete' };
+  if (body === null || body === undefined) return { kind: 'complete' };
+  if (!isRecord(body)) return { kind: 'unconfirmed' };
   const gateway = address(body['pasarelaURL']);
   if (gateway)
     return {

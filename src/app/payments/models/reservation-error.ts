@@ -32,17 +32,18 @@ export enum ReservationErrorEnum {
 }
 
 export const RESERVATION_ERROR_TEXT = 'ERRORS.RESERVES.RESERVATION_ERROR_';
-/** The codes that have a text of their own. */
+/** The codes that have a text of their own: all of the table, 0 included. */
 export const RESERVATION_ERROR_CODES = Object.values(ReservationErrorEnum).filter(
-  (c): c is number => typeof c === 'number' && c !== 0,
+  (c): c is number => typeof c === 'number',
 );
 const GENERIC = 'GLOBAL.ERROR_GENERIC_MSG';
 
 /**
- * The text key of a refusal code: a known code other than 0 has its own text;
- * 0 ("Successful operation"), an unknown code or no code gets the generic text.
+ * The text key of a refusal code: a code of the table has its own text (0 reads "Successful
+ * operation", as the back end's table has it); an unknown code or no code gets the generic text.
  */
 export function reservationErrorKey(code: number | null): string {
-  if (code === null || code === ReservationErrorEnum.successfulOperation) return GENERIC;
-  return RESERVATION_ERROR_CODES.includes(code) ? RESERVATION_ERROR_TEXT + code : GENERIC;
+  return code !== null && RESERVATION_ERROR_CODES.includes(code)
+    ? RESERVATION_ERROR_TEXT + code
+    : GENERIC;
 }

@@ -104,12 +104,12 @@ describe('serviceTotals', () => {
       },
     ],
     [
-      'a bonus after an amount discount above the base covers nothing and raises nothing',
+      'a bonus after an amount discount above the base pays the negative net: the extras are left',
       { rate: 30, extras: extras() },
       new ServiceDiscount(42, 'Big', 40, amount),
       true,
       null,
-      { bonusDiscountAmount: 0, totalAmount: 0, totalAmountMember: 0 },
+      { bonusDiscountAmount: -1500, totalAmount: 800, totalAmountMember: 800 },
     ],
   ])('%s', (_, s, discount, bonus, memberDiscount, expected) => {
     const t = serviceTotals(

@@ -39,8 +39,8 @@ export interface ServiceTotals {
 /**
  * Prices a service booking. The length's price holds the mandatory extras, so the base is that
  * price less them; the selected extras (mandatory ones included) are added back. The discount,
- * the bonus or fee (covering the discounted base only when some is left) and the member discount
- * then work as for a zone booked by its holder alone.
+ * the bonus or fee (covering the whole discounted base, also when the discount went past it) and
+ * the member discount then work as for a zone booked by its holder alone.
  */
 export function serviceTotals(
   service: Pick<ServiceDetail, 'extras'>,

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { hasFields, leaveWithoutState, readNavigationState } from './navigation-state';
+import {
+  hasFields,
+  leaveWithoutState,
+  markFlowFinished,
+  readNavigationState,
+} from './navigation-state';
 
 interface Handed {
   id: number;
@@ -42,6 +47,36 @@ describe('navigation state', () => {
       expect(readNavigationState(router(state ?? undefined), isHanded)).toBeNull();
     },
   );
+});
+
+describe('a finished flow', () => {
+  const router = (state: unknown) => ({
+    currentNavigation: () => (state === undefined ? null : ({ extras: { state } } as never)),
+  });
+  afterEach(() => history.replaceState(null, ''));
+
+  it('marks the current entry and keeps its other fields', () => {
+    const when = new Date('2026-03-01T10:00:00Z');
+    history.replaceState({ id: 5, when, navigationId: 7 }, '');
+    markFlowFinished();
+    expect(history.state).toEqual({ id: 5, when, navigationId: 7, flowFinished: true });
+  });
+
+  it.each<[string, unknown, () => void]>([
+    ['back in the history', undefined, () => markFlowFinished()],
+    ['restored by the router from that entry', 'restored', () => undefined],
+  ])('a page of a finished flow, %s, gets no state', (_, from, more) => {
+    history.replaceState({ id: 5, when: new Date() }, '');
+    markFlowFinished();
+    more();
+    const state = from === 'restored' ? { ...history.state } : undefined;
+    expect(readNavigationState(router(state), isHanded)).toBeNull();
+  });
+
+  it('an unmarked entry keeps its state', () => {
+    history.replaceState({ id: 5, when: new Date() }, '');
+    expect(readNavigationState(router(undefined), isHanded)).not.toBeNull();
+  });
 });
 
 describe('leaveWithoutState', () => {

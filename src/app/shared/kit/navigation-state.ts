@@ -26,16 +26,38 @@ export function leaveWithoutState(target: string): void {
   queueMicrotask(() => void nav.navigateRoot(target).catch(() => false));
 }
 
-/** The same outside an injection context. */
+/** The mark of a history entry whose page ended its flow (a purchase paid, a booking made). */
+const FLOW_FINISHED = 'flowFinished';
+
+const finished = (state: unknown): boolean =>
+  !!state &&
+  typeof state === 'object' &&
+  (state as Record<string, unknown>)[FLOW_FINISHED] === true;
+
+/**
+ * Marks the current history entry as the page that ended a finished flow (a purchase paid, a
+ * booking made), before the app leaves it: come back to it with the browser's Back (or Forward),
+ * and the page gets no state, as after a reload, so it has nothing it could send again.
+ */
+export function markFlowFinished(): void {
+  if (typeof history === 'undefined') return;
+  const state: unknown = history.state;
+  history.replaceState(
+    { ...(state && typeof state === 'object' ? state : {}), [FLOW_FINISHED]: true },
+    '',
+  );
+}
+
+/** The same outside an injection context. A state of a finished flow is no state. */
 export function readNavigationState<T>(
   router: { currentNavigation(): { extras: { state?: unknown } } | null },
   guard: (state: unknown) => state is T,
 ): T | null {
   const fromNavigation: unknown = router.currentNavigation()?.extras.state;
   if (fromNavigation !== undefined && fromNavigation !== null)
-    return guard(fromNavigation) ? fromNavigation : null;
+    return guard(fromNavigation) && !finished(fromNavigation) ? fromNavigation : null;
   const fromHistory: unknown = typeof history === 'undefined' ? null : history.state;
-  return guard(fromHistory) ? fromHistory : null;
+  return guard(fromHistory) && !finished(fromHistory) ? fromHistory : null;
 }
 
 type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'date';

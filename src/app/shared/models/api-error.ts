@@ -9,6 +9,12 @@ export class ApiError {
     public data: unknown = null,
   ) {}
 
+  /**
+   * The request went out and no answer came back (the time limit passed, or the connection was
+   * lost): what it asked for may still have been done.
+   */
+  unanswered = false;
+
   /** The result code of a refusal: the whole body, or its "resultado" field. */
   resultCode(): number | null {
     const d = this.data;
@@ -25,4 +31,9 @@ export class ApiError {
 
 export function isApiError(e: unknown): e is ApiError {
   return e instanceof ApiError;
+}
+
+/** A failure of a request that went out and got no answer (see `ApiError.unanswered`). */
+export function isUnanswered(e: unknown): boolean {
+  return isApiError(e) && e.unanswered;
 }

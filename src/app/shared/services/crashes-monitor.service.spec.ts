@@ -99,7 +99,7 @@ describe('CrashesMonitorService', () => {
       expect(sentReport()).toEqual({
         class: 'ShopPage',
         method: 'load (1)',
-        message: { msg: 'Http failure', code: 500, data: { error: 'x' } },
+        message: { msg: 'Http failure', code: 500, data: { error: 'x' }, unanswered: false },
         idCenter: '3',
         idMember: '77',
       });

@@ -263,6 +263,28 @@ describe('DataHttpService', () => {
       expect(error.msg).not.toBe('');
     });
 
+    it.each<[string, (req: TestRequest) => void, Partial<ApiError>]>([
+      [
+        'a refusal is answered',
+        (r) => r.flush(3, { status: 409, statusText: 'Conflict' }),
+        { code: 409, unanswered: false },
+      ],
+      [
+        'a server error is answered',
+        (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
+        { code: 500, unanswered: false },
+      ],
+      [
+        'a lost connection is unanswered',
+        (r) => r.error(new ProgressEvent('error')),
+        { code: -1, unanswered: true },
+      ],
+    ])('%s', async (_, answer, expected) => {
+      const call = failure(service.doSend('POST', '/socios/3/pagos', {}));
+      answer(http.expectOne(BASE + 'v1.0/socios/3/pagos'));
+      expect(await call).toMatchObject(expected);
+    });
+
     it('writes failures to the console outside production, never with the token', async () => {
       const answered = failure(service.doGet('/x'));
       http
@@ -277,6 +299,39 @@ describe('DataHttpService', () => {
       expect(written[0]).toMatch(/^Backend returned code 500, body was: /);
       expect(written[1]).toMatch(/^ERROR -> /);
       expect(written.join('\n')).not.toContain(TOKEN);
+    });
+  });
+
+  describe('the time limit of a call', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['doGet', () => service.doGet('/x')],
+      ['doSend', () => service.doSend('POST', '/x', {})],
+      ['doSendJson', () => service.doSendJson('PUT', '/x')],
+      ['doGetDoc', () => service.doGetDoc('/x')],
+    ])('%s without an answer for 30 s fails unanswered and drops the request', async (_, send) => {
+      await setUp();
+      vi.useFakeTimers();
+      const call = failure(send());
+      const req = http.expectOne(BASE + 'v1.0/x');
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await call;
+      expect(req.cancelled).toBe(true);
+      expect(error).toBeInstanceOf(ApiError);
+      expect([error.code, error.data, error.unanswered]).toEqual([-1, null, true]);
+    });
+
+    it('an answer within the limit is the answer', async () => {
+      await setUp();
+      vi.useFakeTimers();
+      const call = service.doGet('/x');
+      await vi.advanceTimersByTimeAsync(29_000);
+      http.expectOne(BASE + 'v1.0/x').flush({ a: 1 });
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect((await call).body).toEqual({ a: 1 });
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject, Injector } from '@angular/core';
+import { Injectable, InjectionToken, inject, Injector } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import {
   HttpClient,
@@ -7,7 +7,7 @@ import {
   HttpParams,
   HttpResponse,
 } from '@angular/common/http';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, Observable, TimeoutError, timeout } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiError } from '../models/api-error';
 import { GlobalService } from './global.service';
@@ -24,6 +24,12 @@ export type QueryParams = Record<
 
 /** The version of the back end's API that the calls name unless they ask for another. */
 export const API_VERSION = 'v1.0';
+
+/** The longest wait for an answer of the back end, in milliseconds. */
+export const CALL_TIME_LIMIT_MS = new InjectionToken<number>('call time limit', {
+  providedIn: 'root',
+  factory: () => 30_000,
+});
 
 /** Where the member goes when not even the API client account can log in. */
 const NO_CONNECTION_PAGE = '/noconnection';
@@ -42,6 +48,7 @@ export class DataHttpService {
   private readonly injector = inject(Injector);
   private readonly log = inject(LogService);
   private readonly document = inject(DOCUMENT);
+  private readonly limitMs = inject(CALL_TIME_LIMIT_MS);
 
   private url(path: string, version: string): string {
     return this.global.apiUrl + version + path;
@@ -172,10 +179,15 @@ export class DataHttpService {
     request: Observable<HttpResponse<T>>,
   ): Promise<HttpResponse<T>> {
     try {
-      return await firstValueFrom(request);
+      return await firstValueFrom(this.limited(request));
     } catch (failure) {
       throw this.handleError(failure, url);
     }
+  }
+
+  /** Ends the request (and drops it) once the time limit has passed without an answer. */
+  private limited<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(timeout({ first: this.limitMs }));
   }
 
   /** Turns a failure into an ApiError and applies the ended-session rule. */
@@ -188,8 +200,13 @@ export class DataHttpService {
       error.code = failure.status;
       error.msg = failure.message;
       error.data = readErrorBody(failure.error);
+    } else if (failure instanceof TimeoutError) {
+      this.log.error(`No answer within ${this.limitMs} ms`);
+      error.msg = `No answer within ${this.limitMs} ms`;
+      error.unanswered = true;
     } else {
       this.log.error('ERROR -> ' + safeJson(failure));
+      error.unanswered = failure instanceof HttpErrorResponse;
       const inner = failure instanceof HttpErrorResponse ? failure.error : failure;
       error.msg =
         inner instanceof Error && inner.message
@@ -230,10 +247,12 @@ export class DataHttpService {
     try {
       const url = this.url('/acceso/clientes/login', API_VERSION);
       const answer = await firstValueFrom(
-        this.http.post<unknown>(url, this.global.apiClientAccess, {
-          headers: this.jsonHeaders(),
-          observe: 'response',
-        }),
+        this.limited(
+          this.http.post<unknown>(url, this.global.apiClientAccess, {
+            headers: this.jsonHeaders(),
+            observe: 'response',
+          }),
+        ),
       );
       if (answer.status === 200 && typeof answer.body === 'string' && answer.body !== '') {
         await this.global.setToken(answer.body);

@@ -51,6 +51,33 @@ describe('ShopPaymentService', () => {
     expect(flows.opened).toEqual([]);
   });
 
+  it.each([
+    ['a captive network page', '<html>Wi-Fi login</html>'],
+    ['truncated JSON', '{"pasarelaURL": "https://pay'],
+    ['a JSON number', 3],
+  ])(
+    '%s is not confirmed: `paid` does not run (the cart stays) and the page stays',
+    async (_, body) => {
+      const paid = vi.fn(async () => undefined);
+      await service.finish(answer(body), 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK', paid);
+      expect(paid).not.toHaveBeenCalled();
+      expect(alerts.presentAlert).toHaveBeenCalledWith({
+        title: 'GLOBAL.INFORMATION',
+        msg: 'PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED',
+      });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a purchase without an answer is not confirmed rather than failed', async () => {
+    const late = Object.assign(new ApiError('no answer'), { unanswered: true });
+    expect(await service.refused(late)).toBe(true);
+    expect(alerts.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.INFORMATION',
+      msg: 'PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED',
+    });
+  });
+
   // gateway outcome, `paid` runs
   const cases: [string, boolean][] = [
     ['paid', true],

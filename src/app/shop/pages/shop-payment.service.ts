@@ -5,10 +5,12 @@ import { PaymentMethodChoice } from '../../payments/models/payment-method-choice
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
+import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
 import { isApiError } from '../../shared/models/api-error';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { buyingErrorKey } from '../models/shop-enums';
+import { markFlowFinished } from '../../shared/kit/navigation-state';
 
 /** The app's payment chooser and gateway wait, as the shop uses them (tests give others). */
 export const SHOP_PAYMENT_FLOWS = new InjectionToken<{
@@ -43,8 +45,10 @@ export class ShopPaymentService {
   /**
    * The end of a paying request. An answer with a gateway or PayPal address goes on in the gateway
    * wait, and `paid` runs once the wait reports the order paid (an unconfirmed wait leaves
-   * everything as it was). Any other answer is complete: `paid` runs, the information alert shows
-   * `okKey`, and the home page becomes the root. Resolves once the member has been told.
+   * everything as it was). An answer that is not the back end's is not confirmed: the member is
+   * told so and everything stays as it was. Any other answer is complete: `paid` runs, the
+   * information alert shows `okKey`, and the home page becomes the root. Resolves once the member
+   * has been told.
    */
   async finish(
     answer: HttpResponse<unknown>,
@@ -57,19 +61,22 @@ export class ShopPaymentService {
       if ((await wait.outcome) === 'paid') await paid();
       return;
     }
+    if (read.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
     await paid();
     await this.alerts.presentAlert({
       title: this.texts.getText('GLOBAL.INFORMATION'),
       msg: this.texts.getText(okKey),
     });
+    markFlowFinished();
     await this.nav.navigateRoot('/');
   }
 
   /**
    * A purchase or reload refused with 409: its code's text under "GLOBAL.ERROR" (a code without a
-   * text: the generic one); true when it was such a refusal.
+   * text: the generic one); one that got no answer: not confirmed. True when it was either.
    */
   async refused(failure: unknown): Promise<boolean> {
+    if (await unconfirmedFailure(this.injector, failure)) return true;
     if (!isApiError(failure) || failure.code !== 409) return false;
     await this.alerts.presentAlert({
       title: this.texts.getText('GLOBAL.ERROR'),

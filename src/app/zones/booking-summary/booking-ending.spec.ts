@@ -5,7 +5,12 @@ import { AlertService } from '../../shared/services/alert.service';
 import { ApiError } from '../../shared/models/api-error';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentMethods } from '../../payments/models/payment-methods';
-import { bookingRefusal, confirmBooking, finishBooking } from './booking-ending';
+import {
+  bookingRefusal,
+  bookingSendRefusal,
+  confirmBooking,
+  finishBooking,
+} from './booking-ending';
 
 describe('booking ending', () => {
   let presentAlert: ReturnType<typeof vi.fn>;
@@ -33,6 +38,32 @@ describe('booking ending', () => {
     expect(await bookingRefusal(injector)(failure)).toBe(taken);
     expect(presentAlert.mock.calls.map((c) => c[0].msg)).toEqual(msg ? [msg] : []);
   });
+
+  const unanswered = Object.assign(new ApiError('no answer'), { unanswered: true });
+  it.each([
+    [unanswered, true, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED'],
+    [new ApiError('refused', 409, 0), true, 'ERRORS.RESERVES.RESERVATION_ERROR_0'],
+    [new ApiError('down', 500, null), false, null],
+  ])('a sent booking without an answer is not confirmed (%s)', async (failure, taken, msg) => {
+    expect(await bookingSendRefusal(injector)(failure)).toBe(taken);
+    expect(presentAlert.mock.calls.map((c) => c[0].msg)).toEqual(msg ? [msg] : []);
+  });
+
+  it('the availability check without an answer is a failure to report, not a payment', async () => {
+    expect(await bookingRefusal(injector)(unanswered)).toBe(false);
+  });
+
+  it.each([['<html>Wi-Fi login</html>'], ['{"pedido": '], [[1]]])(
+    "an answer %j that is not the back end's is not confirmed and stays",
+    async (body) => {
+      const home = vi.fn(async () => undefined);
+      await finishBooking(injector, body, OnlinePaymentMethodEnum.visaPay, home);
+      expect(presentAlert.mock.calls.map((c) => c[0].msg)).toEqual([
+        'PAYMENTS.GLOBAL.LABEL_PAYMENT_UNCONFIRMED',
+      ]);
+      expect(home).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [OnlinePaymentMethodEnum.pending, 'RESERVES.GLOBAL.LABEL_PENDING_OK'],

@@ -6,8 +6,10 @@ import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-me
 import { reservationErrorKey } from '../../payments/models/reservation-error';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
 import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
+import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { Cents, toEuros } from '../../payments/money';
+import { markFlowFinished } from '../../shared/kit/navigation-state';
 
 /**
  * The `refusal` of a call that checks or sends a booking: a 409 shows the text of its result
@@ -23,6 +25,15 @@ export function bookingRefusal(injector: Injector): (failure: unknown) => Promis
     });
     return true;
   };
+}
+
+/**
+ * The `refusal` of a call that sends a booking: as `bookingRefusal`, and a booking that got no
+ * answer (time limit, lost connection) is told as not confirmed rather than failed.
+ */
+export function bookingSendRefusal(injector: Injector): (failure: unknown) => Promise<boolean> {
+  const refused = bookingRefusal(injector);
+  return async (failure) => (await unconfirmedFailure(injector, failure)) || refused(failure);
 }
 
 /**
@@ -53,8 +64,9 @@ export async function confirmBooking(
 
 /**
  * Where the answer of a sent booking leads: the card gateway or PayPal wait (resolved when the
- * wait ends, so the page's book button stays off meanwhile), else the success alert of the
- * method sent and, once it is closed, `goHome`.
+ * wait ends, so the page's book button stays off meanwhile); an answer that is not the back end's:
+ * not confirmed, and the page stays; else the success alert of the method sent and, once it is
+ * closed, `goHome`.
  */
 export async function finishBooking(
   injector: Injector,
@@ -68,6 +80,7 @@ export async function finishBooking(
     await wait.outcome;
     return;
   }
+  if (answer.kind === 'unconfirmed') return tellUnconfirmed(injector);
   const texts = injector.get(LanguageService);
   await injector.get(AlertService).presentAlert({
     title: texts.getText('GLOBAL.INFORMATION'),
@@ -77,5 +90,6 @@ export async function finishBooking(
         : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
     ),
   });
+  markFlowFinished();
   await goHome();
 }

@@ -44,7 +44,10 @@ export interface SummaryAmounts {
       @if (a.bonusDiscount !== 0) {
         <ion-item>
           <ion-label>{{ 'RESERVES.GLOBAL.LABEL_BONUS_DISCOUNT' | language }}</ion-label>
-          <span slot="end" class="bonus-discount">- {{ money(a.bonusDiscount) }}</span>
+          <!-- A discount larger than the rate leaves a negative rate: the bonus then adds. -->
+          <span slot="end" class="bonus-discount">{{
+            a.bonusDiscount < 0 ? '+ ' + money(-a.bonusDiscount) : '- ' + money(a.bonusDiscount)
+          }}</span>
         </ion-item>
       }
       @if (a.extras !== 0) {

@@ -64,9 +64,35 @@ describe('reserveTotals', () => {
       { zoneAmount: 300, totalAmount: 300 },
     ],
     [
-      'a bonus on a rate already at 0 raises nothing',
+      'a bonus after 25.00 off 20.00 pays the negative rate: the extras are left',
       { discount: { type: amount, amount: 25 }, extras: [8], bonus: true },
-      { bonusDiscountAmount: 0, zoneAmount: 300 },
+      { bonusDiscountAmount: -500, zoneAmount: 800, totalAmount: 800 },
+    ],
+    [
+      'rate 10, 12.00 off, extras 5 and a bonus: 5.00',
+      { rate: 10, discount: { type: amount, amount: 12 }, extras: [5], bonus: true },
+      {
+        selectedDiscountAmount: 1200,
+        bonusDiscountAmount: -200,
+        zoneAmount: 500,
+        totalAmount: 500,
+      },
+    ],
+    [
+      'rate 10, 12.00 off, extras 5, no bonus: 3.00',
+      { rate: 10, discount: { type: amount, amount: 12 }, extras: [5] },
+      { bonusDiscountAmount: 0, zoneAmount: 300, totalAmount: 300 },
+    ],
+    [
+      'a member amount on a negative rate with a bonus: never below 0',
+      {
+        rate: 10,
+        discount: { type: amount, amount: 12 },
+        extras: [5],
+        bonus: true,
+        memberDiscount: member(amount, 9),
+      },
+      { zoneAmount: 500, memberDiscountAmount: 500, totalAmount: 0 },
     ],
     [
       '10.00 shared by 3: the holder takes the odd cent',

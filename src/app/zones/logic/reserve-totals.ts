@@ -45,8 +45,9 @@ function discountOf(
 }
 
 /**
- * Prices a zone booking in whole cents. A bonus pays the rate left after the zone discount (only
- * when some is left, never the extras); the booking total is never below 0. In the per-participant
+ * Prices a zone booking in whole cents. The rate after the zone discount is not limited to 0, and
+ * a chosen bonus pays all of it, never the extras: a discount larger than the rate then leaves the
+ * extras to pay. The booking total is never below 0. In the per-participant
  * mode each share is the total divided by the count, rounded down to the cent, and the cents left
  * over go to the holder's share, so that the holder's share and the others' pending amount add up
  * to the total. The member discount is cut down to the holder's share.
@@ -56,7 +57,7 @@ export function reserveTotals(i: ReserveTotalsInput): ReserveTotals {
   const extrasAmount = sumCents(...i.extras.map(toCents));
   const selectedDiscountAmount = discountOf(rate, i.discount);
   const afterDiscount = rate - selectedDiscountAmount;
-  const bonusDiscountAmount = i.bonus && afterDiscount > 0 ? afterDiscount : 0;
+  const bonusDiscountAmount = i.bonus ? afterDiscount : 0;
   const zoneAmount = Math.max(0, afterDiscount + extrasAmount - bonusDiscountAmount);
   const perParticipant = i.paymentMode !== ReserveZonePaymentModeEnum.fullHolderPayment;
   const count = perParticipant ? Math.max(1, Math.floor(i.paymentParticipants) || 1) : 1;

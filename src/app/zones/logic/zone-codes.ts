@@ -11,10 +11,10 @@ export interface CodeTable {
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Refused cancellations (0 is "success" and has no text of a refusal). */
+/** Refused cancellations: the whole table, 0 ("Successful operation") included. */
 export const CANCELATION_CODES: CodeTable = {
   prefix: 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_',
-  codes: range(1, 7),
+  codes: range(0, 7),
 };
 export const OPEN_DOOR_CODES: CodeTable = {
   prefix: 'RESERVES.ZONES.HISTORY.DETAIL.LABEL_OPEN_DOOR_ERROR_',

@@ -25,7 +25,8 @@ import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
 import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
+import { markFlowFinished, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { toCents } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -364,16 +365,20 @@ export class CourseInscribeFinishPage implements OnInit {
           await wait.outcome;
           return;
         }
+        if (next.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
         await this.alerts.presentAlert({
           title: this.texts.getText('GLOBAL.INFORMATION'),
           msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
         });
+        markFlowFinished();
         await this.nav.navigateRoot('/').catch(() => false);
       },
       {
         exclusive: false,
         navigation: 'home',
-        refusal: (f) => this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+        refusal: async (f) =>
+          (await unconfirmedFailure(this.injector, f)) ||
+          this.refused(f, () => 'COURSES.FINISH.MSG_ERROR_INSCRIBE'),
       },
     );
   }

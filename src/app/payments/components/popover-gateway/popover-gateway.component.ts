@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
@@ -19,18 +20,20 @@ import { PaymentsService } from '../../payments.service';
 import { OnlinePaymentMethodEnum } from '../../models/online-payment-method';
 import { OrderId } from '../../models/payment-answer';
 import { GatewayWait, WaitEnd, remainingTimeText } from '../../gateway-wait';
+import { WaitExit } from '../../wait-exit';
 
 /**
  * The wait for a card-gateway or PayPal order, in a popover: the order's state every 5 seconds
- * for at most 600 seconds. Closes with true when paid and false when the wait ends unconfirmed;
- * a close from outside (the back button) stops it with no result.
+ * for at most 600 seconds. Closes with true when paid and false when the wait ends unconfirmed,
+ * also when the member leaves it with its close button or Back (the order may still be paid at
+ * the gateway); a close from outside stops it with no result.
  */
 @Component({
   selector: 'app-popover-gateway',
   templateUrl: './popover-gateway.component.html',
   styleUrl: './popover-gateway.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner, LanguagePipe],
+  imports: [IonButton, IonIcon, IonSpinner, LanguagePipe],
 })
 export class PopoverGatewayComponent implements OnInit, OnDestroy {
   @Input() idMember = 0;
@@ -38,6 +41,8 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   @Input() paymentMethod: OnlinePaymentMethodEnum = OnlinePaymentMethodEnum.gateway;
   /** Given by the toolkit to the component it shows. */
   @Input() popover?: OverlayHandle;
+  /** What Back does while the wait is open. */
+  @Input() exit?: WaitExit;
 
   readonly remainingTime = signal(remainingTimeText(0));
 
@@ -61,6 +66,14 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
       timers: this.timers,
     });
     this.wait.start();
+    this.exit?.onBack(() => this.leave());
+  }
+
+  /** The member leaves the wait: not confirmed. */
+  leave(): void {
+    if (!this.wait || this.wait.ended) return;
+    this.wait.stop();
+    void this.popover?.dismiss(false);
   }
 
   ngOnDestroy(): void {
@@ -69,6 +82,8 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
 
   private async ended(result: WaitEnd): Promise<void> {
     await this.popover?.dismiss(result.paid);
+    // The page beneath is the current entry again before the report moves on.
+    await this.exit?.release();
     if (!result.paid && result.failure !== undefined)
       await this.crashes.reportFailure(
         'PopoverGatewayComponent',

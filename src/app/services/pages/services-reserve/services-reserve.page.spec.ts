@@ -105,7 +105,7 @@ describe('ServicesReservePage', () => {
 
   it.each([
     [17, 'ERRORS.RESERVES.RESERVATION_ERROR_17'],
-    [0, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [0, 'ERRORS.RESERVES.RESERVATION_ERROR_0'],
     [99, 'GLOBAL.ERROR_GENERIC_MSG'],
     ['x', 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a booking refused with %j shows %s and the page stays', async (code, key) => {

@@ -34,7 +34,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import {
-  bookingRefusal,
+  bookingSendRefusal,
   confirmBooking,
   finishBooking,
 } from '../../../zones/booking-summary/booking-ending';
@@ -306,7 +306,7 @@ export class ServicesReservePage {
   }
 
   private bookingOptions(): RunOptions {
-    return { navigation: 'home', refusal: bookingRefusal(this.injector) };
+    return { navigation: 'home', refusal: bookingSendRefusal(this.injector) };
   }
 
   private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {

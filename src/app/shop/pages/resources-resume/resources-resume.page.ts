@@ -19,12 +19,17 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { refusalAlert } from '../../../shared/kit/refusal-alert';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
+import {
+  leaveWithoutState,
+  markFlowFinished,
+  navigationState,
+} from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
 import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
@@ -153,7 +158,8 @@ export class ResourcesResumePage {
       },
       {
         navigation: 'home',
-        refusal: (failure) =>
+        refusal: async (failure) =>
+          (await unconfirmedFailure(this.injector, failure)) ||
           this.refused(failure, () => 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
       },
     );
@@ -178,10 +184,12 @@ export class ResourcesResumePage {
       await wait.outcome;
       return;
     }
+    if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
     await this.alerts.presentAlert({
       title: this.texts.getText('GLOBAL.INFORMATION'),
       msg: this.texts.getText('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK'),
     });
+    markFlowFinished();
     await this.goHome();
   }
 

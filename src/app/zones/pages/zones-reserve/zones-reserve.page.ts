@@ -37,7 +37,7 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import {
-  bookingRefusal,
+  bookingSendRefusal,
   confirmBooking,
   finishBooking,
 } from '../../booking-summary/booking-ending';
@@ -328,7 +328,7 @@ export class ZonesReservePage {
           this.sendReserve(method, tokenize),
         );
       },
-      { navigation: 'home', refusal: bookingRefusal(this.injector) },
+      { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
     );
   }
 
