@@ -1,11 +1,13 @@
 // An impatient member and a back end that answers badly: every control that leads to a booking
 // acts once until its request settles (each is tapped twice on a slow back end, and the requests
-// the demo back end received are counted), and a booking answered 201 with an empty, plain-text
-// or unparsable body is the success it is.
+// the demo back end received are counted), a booking answered 201 with an empty, plain-text or
+// unparsable body is the success it is, and a double tap or a burst on a button whose flow begins
+// with a confirm (a free rate's book, a zone booking's cancel) asks once and sends once.
 import assert from 'node:assert/strict';
 import {
   test,
   useSuite,
+  reservesPages,
   topPage,
   login,
   eventually,
@@ -16,6 +18,7 @@ import {
   liveClassReady,
   liveClassRow,
 } from './support.mjs';
+import { RHYTHMS, alertEntry, caseName, unmeantTaps, zoneSummary } from './taps.mjs';
 
 const suite = useSuite();
 
@@ -164,3 +167,41 @@ for (const [kind, what] of [
     assert.deepEqual(errors, []);
   });
 }
+
+const zoneBookings = reservesPages({
+  route: '/zones/reserves',
+  list: 'app-zones-reservations',
+  detail: 'app-zone-reservation-detail',
+});
+
+/** The cancelable zone booking 9002; yields its cancel button. */
+async function zoneCancel(page) {
+  const detail = await zoneBookings.detailAt(page, 1);
+  return detail.locator('ion-footer ion-button.cancel');
+}
+
+/** The buttons whose flow begins with a confirm, as `unmeantTaps` takes them. */
+const CONFIRMS = [
+  {
+    name: 'the zone summary of a free rate',
+    open: (page) => zoneSummary(page, 'Padel court 2'),
+    choose: alertEntry('You are about to confirm your reservation', 'Accept'),
+    confirm: true,
+    request: /^POST \/socios\/1001\/zonas\/12\/reservar$/,
+    body: { formaPago: 2 },
+    done: 'The payment was successful',
+  },
+  {
+    name: 'the zone booking cancel',
+    open: zoneCancel,
+    choose: alertEntry('cancel', 'Yes'),
+    confirm: true,
+    request: /^PUT \/socios\/1001\/historialzonas\/9002\/anular$/,
+    body: {},
+    done: 'The booking has been successfully canceled',
+  },
+];
+
+for (const target of CONFIRMS)
+  for (const rhythm of RHYTHMS)
+    test(caseName(target, rhythm), () => unmeantTaps(suite, target, rhythm));

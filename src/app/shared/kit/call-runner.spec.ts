@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { AlertService } from '../services/alert.service';
 import { CrashesMonitorService } from '../services/crashes-monitor.service';
 import { ApiError } from '../models/api-error';
-import { CallRunner, callRunner } from './call-runner';
+import { ActionLocks, CallRunner, callRunner } from './call-runner';
 import { StaleAnswer, latest } from './latest';
 
 describe('CallRunner', () => {
@@ -52,6 +52,34 @@ describe('CallRunner', () => {
     expect(call).toHaveBeenCalledTimes(2);
     release();
     await expect(third).resolves.toBe('booked');
+  });
+
+  it('runs one flow per page: a tap on another control while one runs does nothing', async () => {
+    let release!: () => void;
+    const book = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const choose = vi.fn(async () => 'discount');
+    const booking = runner.flow('doZoneReserve', book);
+    expect(runner.flowing()).toBe(true);
+    await expect(runner.flow('chooseDiscount', choose)).resolves.toBeUndefined();
+    await expect(runner.flow('doZoneReserve', book, { exclusive: false })).resolves.toBeUndefined();
+    expect([book.mock.calls.length, choose.mock.calls.length]).toEqual([1, 0]);
+    void runner.run('load', async () => undefined);
+    release();
+    await booking;
+    expect(runner.flowing()).toBe(false);
+    await expect(runner.flow('chooseDiscount', choose)).resolves.toBe('discount');
+  });
+
+  it('a failed flow frees the page and is reported under its method name', async () => {
+    const failure = new ApiError('down', 500);
+    await runner.flow('doZoneReserve', () => Promise.reject(failure), { navigation: 'home' });
+    expect(runner.flowing()).toBe(false);
+    expect(crashes.reportFailure.mock.calls[0].slice(0, 4)).toEqual([
+      'ClassPage',
+      'doZoneReserve',
+      failure,
+      'home',
+    ]);
   });
 
   it('lets other actions, and non-exclusive calls, overlap', async () => {
@@ -114,5 +142,26 @@ describe('CallRunner', () => {
   it('passes a refusal it does not take on to the report', async () => {
     await runner.run('b', () => Promise.reject(new ApiError('x', 500)), { refusal: () => false });
     expect(crashes.reportFailure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActionLocks', () => {
+  it('takes an action once until released; releasing twice frees it once', () => {
+    const locks = new ActionLocks();
+    const release = locks.take('document');
+    expect(release).not.toBeNull();
+    expect([locks.take('document'), locks.busy(), locks.running('document')()]).toEqual([
+      null,
+      true,
+      true,
+    ]);
+    expect(locks.take('tap')).not.toBeNull();
+    release!();
+    release!();
+    expect(locks.isRunning('document')).toBe(false);
+    const again = locks.take('document');
+    release!();
+    expect(locks.isRunning('document')).toBe(true);
+    again!();
   });
 });

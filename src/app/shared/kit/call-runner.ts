@@ -22,6 +22,8 @@ import { showRefusal } from './refusal-alert';
  *
  * - A second `run` of an action still under way does nothing (a double tap books once) and
  *   yields undefined; `exclusive: false` lets loads overlap (pair them with `latest()`).
+ * - `flow` runs what a tap begins (a chooser, a confirm, a payment from its sheet to its end)
+ *   under the page's one flow action: one flow per page at a time, from the first tap.
  * - `withLoading` shows the one loading indicator for a promise and closes it on every outcome;
  *   `loading: true` does the same for the whole call.
  * - A failure: `refusals` shows an expected one (a 409) with its code's text from the table and
@@ -50,16 +52,19 @@ export interface RunOptions {
   quiet?: boolean;
 }
 
-export class CallRunner {
-  private readonly alerts = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly injector = inject(Injector);
+/**
+ * The one-at-a-time lock of the app's controls, by action name: what the call runner holds for a
+ * call, and what other one-at-a-time controls (documents, the home grid) use directly.
+ *
+ *   const release = locks.take('document');
+ *   if (!release) return;          // another holds it: this tap does nothing
+ *   try { … } finally { release(); }
+ */
+export class ActionLocks {
   private readonly actions = signal<ReadonlySet<string>>(new Set());
 
-  /** Some call of the page is under way. */
+  /** Some action is under way. */
   readonly busy: Signal<boolean> = computed(() => this.actions().size > 0);
-
-  constructor(readonly className: string) {}
 
   /** The action is under way (for a template's `disabled`). */
   running(action: string): Signal<boolean> {
@@ -70,6 +75,68 @@ export class CallRunner {
     return this.actions().has(action);
   }
 
+  /** Takes the action; null while it is held. Releasing twice is harmless. */
+  take(action: string): (() => void) | null {
+    if (this.isRunning(action)) return null;
+    this.mark(action, true);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.mark(action, false);
+    };
+  }
+
+  private mark(action: string, on: boolean): void {
+    this.actions.update((set) => {
+      const next = new Set(set);
+      if (on) next.add(action);
+      else next.delete(action);
+      return next;
+    });
+  }
+}
+
+/** The action of a page's flows begun by a tap (`CallRunner.flow`). */
+export const PAGE_FLOW = 'pageFlow';
+
+export class CallRunner {
+  private readonly alerts = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly injector = inject(Injector);
+  private readonly locks = new ActionLocks();
+
+  /** Some call of the page is under way. */
+  readonly busy: Signal<boolean> = this.locks.busy;
+
+  /** A flow begun by a tap is under way (see `flow`). */
+  readonly flowing: Signal<boolean> = this.locks.running(PAGE_FLOW);
+
+  constructor(readonly className: string) {}
+
+  /** The action is under way (for a template's `disabled`). */
+  running(action: string): Signal<boolean> {
+    return this.locks.running(action);
+  }
+
+  isRunning(action: string): boolean {
+    return this.locks.isRunning(action);
+  }
+
+  /**
+   * A flow begun by a tap (a chooser, a confirm, a payment with its sheet and its request): one
+   * per page at a time, whichever control began it, held from the first tap until the flow ends
+   * (chosen, cancelled, dismissed or failed). A tap while one runs does nothing. `run` with the
+   * page's one flow action.
+   */
+  flow<T>(
+    methodName: string,
+    call: () => Promise<T>,
+    options: RunOptions = {},
+  ): Promise<T | undefined> {
+    return this.run(methodName, call, { ...options, action: PAGE_FLOW, exclusive: true });
+  }
+
   async run<T>(
     methodName: string,
     call: () => Promise<T>,
@@ -77,15 +144,15 @@ export class CallRunner {
   ): Promise<T | undefined> {
     const action = options.action ?? methodName;
     const exclusive = options.exclusive ?? true;
-    if (exclusive && this.isRunning(action)) return undefined;
-    if (exclusive) this.mark(action, true);
+    const release = exclusive ? this.locks.take(action) : () => undefined;
+    if (!release) return undefined;
     try {
       return await (options.loading ? this.withLoading(call()) : call());
     } catch (failure) {
       await this.failed(methodName, failure, options);
       return undefined;
     } finally {
-      if (exclusive) this.mark(action, false);
+      release();
     }
   }
 
@@ -135,15 +202,6 @@ export class CallRunner {
   private refused(failure: unknown, table: CodeTable, title?: RefusalTitle): Promise<boolean> {
     const texts = this.injector.get(LanguageService);
     return showRefusal(this.alerts, texts, failure, table, title);
-  }
-
-  private mark(action: string, on: boolean): void {
-    this.actions.update((set) => {
-      const next = new Set(set);
-      if (on) next.add(action);
-      else next.delete(action);
-      return next;
-    });
   }
 }
 

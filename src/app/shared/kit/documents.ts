@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { AlertService } from '../services/alert.service';
 import { GlobalService } from '../services/global.service';
 import { Overlays } from './overlays';
+import { ActionLocks } from './call-runner';
 import { CrashesMonitorService } from '../services/crashes-monitor.service';
 import { FileService } from '../services/file.service';
 import { LanguageService } from '../services/language.service';
@@ -120,17 +121,12 @@ export class DocumentOpener {
     }
   }
 
-  /** A choice or document under way: one at a time. */
-  private busy = false;
+  /** A choice or document under way: one at a time, with the call runner's lock. */
+  private readonly locks = new ActionLocks();
 
   /** Takes the buttons for one step; null while another holds them. Releasing twice is harmless. */
   private take(): (() => void) | null {
-    if (this.busy) return null;
-    this.busy = true;
-    let held = true;
-    return () => {
-      if (held) this.busy = held = false;
-    };
+    return this.locks.take('document');
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
 import { OverlayControllers } from '../services/overlay-controllers';
+import { presentGuarded } from './overlay-guard';
 
 /**
  * The one way to open an overlay. A modal, sheet, popover or action sheet resolves with the
@@ -13,6 +14,9 @@ import { OverlayControllers } from '../services/overlay-controllers';
  *
  * The component shown gets its handle from the toolkit as `modal` (modal, sheet) or `popover`
  * and closes with the value: `void this.modal?.dismiss(resource)`.
+ *
+ * Modals, sheets, popovers and action sheets take no tap until they have finished opening
+ * (`presentGuarded`): the second tap of a double tap never lands on what slid under the finger.
  *
  *   void this.overlays.toast(text, 'success');
  */
@@ -74,7 +78,7 @@ export class Overlays {
       component,
       componentProps,
     });
-    await modal.present();
+    await presentGuarded(modal);
     return chosen<R>(await modal.onDidDismiss());
   }
 
@@ -107,7 +111,7 @@ export class Overlays {
       componentProps,
       event,
     });
-    await popover.present();
+    await presentGuarded(popover);
     return chosen<R>(await popover.onDidDismiss());
   }
 
@@ -134,7 +138,7 @@ export class Overlays {
         { text: cancelText, role: 'cancel', icon: options.cancelIcon },
       ],
     });
-    await sheet.present();
+    await presentGuarded(sheet);
     const { data, role } = await sheet.onDidDismiss<{ index?: unknown }>();
     const index = role === 'cancel' || role === 'backdrop' ? undefined : data?.index;
     return typeof index === 'number' && choices[index] ? choices[index].value : null;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertOptions as IonAlertOptions } from '@ionic/core/components';
 import { OverlayControllers } from './overlay-controllers';
 import { Overlays } from '../kit/overlays';
+import { presentGuarded } from '../kit/overlay-guard';
 import type { TextFieldTypes } from '@ionic/core/components';
 import { LanguageService, TextParams, formatText } from './language.service';
 import { readNumberEntry } from '../forms/number-entry';
@@ -256,7 +257,8 @@ export class AlertService {
     const styleClasses = [alert.cssClass ?? []].flat().join(' ').split(/\s+/);
     if (!styleClasses.includes('custom-alert')) alert.style.whiteSpace = 'pre-line';
     void alert.onDidDismiss().then(onClosed, onClosed);
-    await alert.present();
+    // Like every box opened by a tap, it takes no tap until it has opened.
+    await presentGuarded(alert);
   }
 
   /** Shows the one loading indicator; nothing happens when it is already shown. */

@@ -1,4 +1,4 @@
-import { Injector, inject, signal } from '@angular/core';
+import { Injector, Signal, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
@@ -21,9 +21,10 @@ export interface OwedBooking {
 }
 
 /**
- * The actions of a booking's detail page (zones and services): one at a time, whichever button;
- * paying what is owed, cancelling after a confirm, and the refusals' texts. Made in a field
- * initializer with the page's call runner.
+ * The actions of a booking's detail page (zones and services): one at a time, whichever button,
+ * as the page's flows (`CallRunner.flow`) from the first tap to the end; paying what is owed,
+ * cancelling after a confirm, and the refusals' texts. Made in a field initializer with the
+ * page's call runner.
  */
 export class BookingActions {
   private readonly injector = inject(Injector);
@@ -31,23 +32,19 @@ export class BookingActions {
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  /** Whichever action is under way: a second tap of any waits for it. */
-  readonly acting = signal(false);
+  /** Whichever action is under way: a tap on any does nothing meanwhile. */
+  readonly acting: Signal<boolean>;
 
-  constructor(private readonly calls: CallRunner) {}
+  constructor(private readonly calls: CallRunner) {
+    this.acting = calls.flowing;
+  }
 
-  /** Runs one action; a refusal with a code of `table` says why and the page stays. */
+  /** Runs one action as the page's flow; a refusal with a code of `table` says why and the page stays. */
   async act(method: string, call: () => Promise<void>, table?: CodeTable): Promise<void> {
-    if (this.acting()) return;
-    this.acting.set(true);
-    try {
-      await this.calls.run(method, call, {
-        navigation: 'home',
-        refusals: table,
-      });
-    } finally {
-      this.acting.set(false);
-    }
+    await this.calls.flow(method, call, {
+      navigation: 'home',
+      refusals: table,
+    });
   }
 
   private async error(key: string): Promise<void> {
@@ -88,27 +85,21 @@ export class BookingActions {
     });
   }
 
-  /** Asks whether to cancel the booking; false while another action runs. */
-  async confirmCancel(): Promise<boolean> {
-    if (this.acting()) return false;
-    return this.alerts.presentConfirm({
-      title: this.texts.getText('GLOBAL.ATTENTION'),
-      msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-      textOk: this.texts.getText('GLOBAL.YES'),
-      textCancel: this.texts.getText('GLOBAL.NO'),
-    });
-  }
-
-  /** The cancel button: asks first, then cancels with `send`. */
-  async confirmAndCancel(send: () => Promise<unknown> | null): Promise<void> {
-    if (await this.confirmCancel()) await this.cancel(send);
-  }
-
-  /** Cancels under the loading indicator, tells so and goes home; a refusal says why. */
-  cancel(send: () => Promise<unknown> | null): Promise<void> {
+  /**
+   * The cancel button: asks first, then cancels with `send` under the loading indicator, tells so
+   * and goes home; a refusal says why. One flow from the tap: a burst shows one confirm.
+   */
+  confirmAndCancel(send: () => Promise<unknown> | null): Promise<void> {
     return this.act(
       'doCancelReserve',
       async () => {
+        const yes = await this.alerts.presentConfirm({
+          title: this.texts.getText('GLOBAL.ATTENTION'),
+          msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
+          textOk: this.texts.getText('GLOBAL.YES'),
+          textCancel: this.texts.getText('GLOBAL.NO'),
+        });
+        if (!yes) return;
         const sent = send();
         if (!sent) return;
         await this.calls.withLoading(sent);

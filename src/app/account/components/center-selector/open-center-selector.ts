@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { presentGuarded } from '../../../shared/kit/overlay-guard';
 import { MulticenterCenter } from '../../../shared/models/app-config';
 import { CenterSelectorComponent, SelectCenterFunction } from './center-selector.component';
 
@@ -21,5 +22,5 @@ export async function openCenterSelector(
     handle: false,
   });
   modal.style.setProperty('--border-radius', '0');
-  await modal.present();
+  await presentGuarded(modal);
 }

@@ -151,6 +151,8 @@ describe('CourseInscribeFinishPage', () => {
     );
     overlays.actionSheet.mockResolvedValueOnce(course().discountsCourse[0]);
     const older = page.chooseDiscount('course');
+    // One chooser at a time: the second opens once the first has been chosen from.
+    await vi.waitFor(() => expect(answers.length).toBe(1));
     overlays.actionSheet.mockResolvedValueOnce(course().discountsEnrollment[0]);
     const newer = page.chooseDiscount('enrollment');
     await vi.waitFor(() => expect(answers.length).toBe(2));

@@ -112,8 +112,11 @@ export class CourseInscribeFinishPage implements OnInit {
   /** A course without rates cannot be enrolled in here: the page says why and offers no form. */
   readonly enrollable = this.course ? hasRates(this.course) : false;
   readonly typeChoosable = this.course ? paymentTypeChoosable(this.course) : false;
-  /** Confirm, the payment chooser and the enrolment run as one action: a second tap does nothing. */
-  readonly finishing = this.calls.running('finish');
+  /**
+   * A flow of the page is under way: confirm, the payment chooser and the enrolment as one, or a
+   * chooser's sheet; a second tap does nothing.
+   */
+  readonly finishing = this.calls.flowing;
   readonly canConfirm = computed(
     () =>
       this.selectedPaymentType() !== null &&
@@ -246,13 +249,20 @@ export class CourseInscribeFinishPage implements OnInit {
     await this.loadCourseInscriptionSummary();
   }
 
-  private choose<V>(titleKey: string, choices: { text: string; value: V }[]): Promise<V | null> {
-    return this.overlays.actionSheet(
-      this.texts.getText(titleKey),
-      choices,
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios' },
+  /** A chooser's sheet, as the page's flow until it is closed; null without a choice. */
+  private async choose<V>(
+    titleKey: string,
+    choices: { text: string; value: V }[],
+  ): Promise<V | null> {
+    const chosen = await this.calls.flow('choose', () =>
+      this.overlays.actionSheet(
+        this.texts.getText(titleKey),
+        choices,
+        this.texts.getText('GLOBAL.CANCEL'),
+        { mode: 'ios' },
+      ),
     );
+    return chosen ?? null;
   }
 
   /** Prices the current choice; only the newest answer is shown. */
@@ -288,7 +298,7 @@ export class CourseInscribeFinishPage implements OnInit {
   /** The confirm button: asks how to pay when something is due, then enrols. */
   async finish(): Promise<void> {
     if (!this.canConfirm()) return;
-    await this.calls.run('finish', async () => {
+    await this.calls.flow('finish', async () => {
       const summary = this.summary();
       if (!summary || summary.amountFirstPayment === null) return;
       if (toCents(summary.amountFirstPayment) !== 0) await this.confirmPayment();

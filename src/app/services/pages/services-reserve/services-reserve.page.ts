@@ -22,7 +22,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { callRunner } from '../../../shared/kit/call-runner';
+import { RunOptions, callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
@@ -119,7 +119,8 @@ export class ServicesReservePage {
   readonly selectedBonusFee = signal<PaymentBonus | PaymentFee | null>(null);
   /** Bumped when an optional extra is ticked or unticked (the extras hold their own flag). */
   private readonly extrasChanged = signal(0);
-  readonly booking = this.calls.running('doServiceReserve');
+  /** A flow of the page is under way (the booking, a chooser): the book button waits. */
+  readonly booking = this.calls.flowing;
 
   readonly totals = computed(() => {
     this.extrasChanged();
@@ -228,15 +229,19 @@ export class ServicesReservePage {
   }
 
   async openPhotoViewer(): Promise<void> {
-    const service = this.loaded()?.service;
-    if (service?.image) await presentPhotoViewer(this.overlays, service.image, service.name);
+    await this.calls.flow('openPhotoViewer', async () => {
+      const service = this.loaded()?.service;
+      if (service?.image) await presentPhotoViewer(this.overlays, service.image, service.name);
+    });
   }
 
   async chooseDiscount(): Promise<void> {
-    const service = this.loaded()?.service;
-    if (!service) return;
-    const chosen = await chooseDiscountSheet(this.overlays, this.texts, service.discounts);
-    if (chosen) this.selectedDiscount.set(chosen);
+    await this.calls.flow('chooseDiscount', async () => {
+      const service = this.loaded()?.service;
+      if (!service) return;
+      const chosen = await chooseDiscountSheet(this.overlays, this.texts, service.discounts);
+      if (chosen) this.selectedDiscount.set(chosen);
+    });
   }
 
   resetSelectedDiscount(): void {
@@ -244,67 +249,84 @@ export class ServicesReservePage {
   }
 
   async chooseBonusFee(): Promise<void> {
-    const offer = this.bonusFee();
-    if (!offer) return;
-    const both = offer.bonuses.length > 0 && offer.fees.length > 0;
-    const lead = (key: string) => (both ? `${this.texts.getText(key)}: ` : '');
-    const chosen = await this.overlays.actionSheet<PaymentBonus | PaymentFee>(
-      this.texts.getText(offer.placeholder),
-      [
-        ...offer.bonuses.map((b) => ({
-          text: lead('RESERVES.GLOBAL.LABEL_BONUS') + this.bonusFeeLabel(b),
-          value: b,
-        })),
-        ...offer.fees.map((f) => ({
-          text: lead('RESERVES.GLOBAL.LABEL_FEE') + this.bonusFeeLabel(f),
-          value: f,
-        })),
-      ],
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios' },
-    );
-    if (chosen) this.selectedBonusFee.set(chosen);
+    await this.calls.flow('chooseBonusFee', async () => {
+      const offer = this.bonusFee();
+      if (!offer) return;
+      const both = offer.bonuses.length > 0 && offer.fees.length > 0;
+      const lead = (key: string) => (both ? `${this.texts.getText(key)}: ` : '');
+      const chosen = await this.overlays.actionSheet<PaymentBonus | PaymentFee>(
+        this.texts.getText(offer.placeholder),
+        [
+          ...offer.bonuses.map((b) => ({
+            text: lead('RESERVES.GLOBAL.LABEL_BONUS') + this.bonusFeeLabel(b),
+            value: b,
+          })),
+          ...offer.fees.map((f) => ({
+            text: lead('RESERVES.GLOBAL.LABEL_FEE') + this.bonusFeeLabel(f),
+            value: f,
+          })),
+        ],
+        this.texts.getText('GLOBAL.CANCEL'),
+        { mode: 'ios' },
+      );
+      if (chosen) this.selectedBonusFee.set(chosen);
+    });
   }
 
   resetSelectedBonusFee(): void {
     this.selectedBonusFee.set(null);
   }
 
+  /**
+   * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
+   * from the first tap; a tap while it runs does nothing.
+   */
   async confirmPayment(): Promise<void> {
-    const totals = this.totals();
-    const methods = this.paymentMethods();
-    if (!totals || !methods || this.booking()) return;
-    await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
-      this.doServiceReserve(method, tokenize),
+    await this.calls.flow(
+      'doServiceReserve',
+      async () => {
+        const totals = this.totals();
+        const methods = this.paymentMethods();
+        if (!totals || !methods) return;
+        await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
+          this.sendReserve(method, tokenize),
+        );
+      },
+      this.bookingOptions(),
     );
   }
 
-  doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
-    return this.calls
-      .run(
-        'doServiceReserve',
-        async () => {
-          const l = this.loaded();
-          const user = this.global.user;
-          if (!l || !user || !this.given) return;
-          const request = serviceReserveRequest(
-            this.given.date,
-            l.service,
-            l.duration,
-            l.instructor.id,
-            method,
-            tokenize,
-            this.selectedDiscount(),
-            this.selectedBonusFee(),
-          );
-          const answer = await this.calls.withLoading(
-            this.service.doServiceReserve(user.idMember, l.service.id, request),
-          );
-          await finishBooking(this.injector, answer.body, method, () => this.goHome());
-        },
-        { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
-      )
-      .then(() => undefined);
+  /** Books with a method already chosen, as the same one flow. */
+  async doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
+    await this.calls.flow(
+      'doServiceReserve',
+      () => this.sendReserve(method, tokenize),
+      this.bookingOptions(),
+    );
+  }
+
+  private bookingOptions(): RunOptions {
+    return { navigation: 'home', refusal: bookingSendRefusal(this.injector) };
+  }
+
+  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+    const l = this.loaded();
+    const user = this.global.user;
+    if (!l || !user || !this.given) return;
+    const request = serviceReserveRequest(
+      this.given.date,
+      l.service,
+      l.duration,
+      l.instructor.id,
+      method,
+      tokenize,
+      this.selectedDiscount(),
+      this.selectedBonusFee(),
+    );
+    const answer = await this.calls.withLoading(
+      this.service.doServiceReserve(user.idMember, l.service.id, request),
+    );
+    await finishBooking(this.injector, answer.body, method, () => this.goHome());
   }
 
   goHome(): Promise<unknown> {

@@ -85,7 +85,12 @@ export class BuyingsCartPage {
     await this.carts.save(this.cart);
   }
 
+  /** The delete button: its confirm as the page's one flow (a burst shows one confirm). */
   async removeFromCart(product: Product, index: number): Promise<void> {
+    await this.calls.flow('removeFromCart', () => this.confirmRemoval(product, index));
+  }
+
+  private async confirmRemoval(product: Product, index: number): Promise<void> {
     const yes = await this.alerts.presentConfirm({
       title: this.texts.getText('GLOBAL.ATTENTION'),
       msg: this.texts.format('SHOP.BUYINGS.CART.LABEL_DELETE_PRODUCT', {
@@ -99,14 +104,19 @@ export class BuyingsCartPage {
     await this.unitsChanged();
   }
 
-  openPhotoViewer(photo: PhotoRequest): Promise<void> {
-    return presentPhotoViewer(this.overlays, photo.url, photo.title);
+  async openPhotoViewer(photo: PhotoRequest): Promise<void> {
+    await this.calls.flow('openPhotoViewer', () =>
+      presentPhotoViewer(this.overlays, photo.url, photo.title),
+    );
   }
 
-  /** A free cart after a plain confirm; any other through the payment chooser. Taps while a payment runs are ignored. */
+  /**
+   * A free cart after a plain confirm; any other through the payment chooser. One flow from the
+   * first tap to the purchase's end: taps meanwhile are ignored.
+   */
   confirmPayment(): Promise<void> {
     return this.calls
-      .run(
+      .flow(
         'getPaymentMethods',
         async () => {
           if (!this.cart.length) return;
@@ -130,7 +140,7 @@ export class BuyingsCartPage {
           const choice = await this.ending.choose(methods, toEuros(total), true);
           if (choice) await this.doShopBuying(choice.method, choice.tokenize);
         },
-        { navigation: 'home', action: 'pay' },
+        { navigation: 'home' },
       )
       .then(() => undefined);
   }

@@ -110,7 +110,8 @@ export class ResourcesResumePage {
       return this.texts.getText('PAYMENTS.GLOBAL.LABEL_PRICE_UNAVAILABLE');
     return payTotalText(this.texts.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'), r.totalAmount);
   });
-  readonly paying = this.calls.running('doHiringPayment');
+  /** The payment flow is under way, from the tap on pay to its end. */
+  readonly paying = this.calls.flowing;
   readonly placeholderDates = [1, 2, 3, 4, 5];
   readonly placeholderAmounts = [1, 2, 3, 4];
 
@@ -134,59 +135,57 @@ export class ResourcesResumePage {
     return { paymentMethods, resume };
   }
 
-  /** The chooser is open or the hiring is being paid: taps on pay are ignored meanwhile. */
-  private choosing = false;
-
+  /**
+   * The pay button: the payment chooser and the payment, as one flow from the first tap; a tap
+   * while it runs does nothing.
+   */
   async confirmPayment(): Promise<void> {
-    const loaded = this.load.value();
-    const total = loaded?.resume?.totalAmount ?? null;
-    if (!loaded?.resume || total === null || !isPayable(loaded.resume)) return;
-    if (this.choosing || this.paying()) return;
-    this.choosing = true;
-    try {
-      const choice = await choosePaymentMethod(this.injector, loaded.paymentMethods, total, false);
-      if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
-    } finally {
-      this.choosing = false;
-    }
+    await this.calls.flow(
+      'doHiringPayment',
+      async () => {
+        const loaded = this.load.value();
+        const total = loaded?.resume?.totalAmount ?? null;
+        if (!loaded?.resume || total === null || !isPayable(loaded.resume)) return;
+        const choice = await choosePaymentMethod(
+          this.injector,
+          loaded.paymentMethods,
+          total,
+          false,
+        );
+        if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
+      },
+      {
+        navigation: 'home',
+        refusal: (failure) => unconfirmedFailure(this.injector, failure),
+        // Every 409 of a hiring means the member holds the resource already.
+        refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+      },
+    );
   }
 
-  doHiringPayment(method: number, tokenize: boolean): Promise<void> {
-    return this.calls
-      .run(
-        'doHiringPayment',
-        async () => {
-          const resume = this.resume();
-          const user = this.global.user;
-          if (!resume || !user || !this.date) return;
-          const answer = await this.calls.withLoading(
-            this.shop.doHiringPayment(user.idMember, resume.resource.id, {
-              formaPago: method,
-              idTasaRecurso: resume.resourceRate.id,
-              fechaInicio: hiringStartText(this.date),
-              tokeniza: tokenize,
-            }),
-          );
-          const paid = readPaymentAnswer(answer.body);
-          if (paid.kind === 'gateway') {
-            const wait = await openPaymentGateway(this.injector, paid.url, paid.order, paid.method);
-            // The pay button stays off while the member pays at the gateway.
-            await wait.outcome;
-            return;
-          }
-          if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
-          await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
-          markFlowFinished();
-          await this.goHome();
-        },
-        {
-          navigation: 'home',
-          refusal: (failure) => unconfirmedFailure(this.injector, failure),
-          // Every 409 of a hiring means the member holds the resource already.
-          refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
-        },
-      )
-      .then(() => undefined);
+  private async doHiringPayment(method: number, tokenize: boolean): Promise<void> {
+    const resume = this.resume();
+    const user = this.global.user;
+    if (!resume || !user || !this.date) return;
+    const answer = await this.calls.withLoading(
+      this.shop.doHiringPayment(user.idMember, resume.resource.id, {
+        formaPago: method,
+        idTasaRecurso: resume.resourceRate.id,
+        fechaInicio: hiringStartText(this.date),
+        tokeniza: tokenize,
+      }),
+    );
+    const paid = readPaymentAnswer(answer.body);
+    if (paid.kind === 'gateway') {
+      const wait = await openPaymentGateway(this.injector, paid.url, paid.order, paid.method);
+      // The pay button stays off while the member pays at the gateway.
+      await wait.outcome;
+      return;
+    }
+    if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
+    await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
+    markFlowFinished();
+    await this.goHome();
   }
 
   goHome(): Promise<boolean> {

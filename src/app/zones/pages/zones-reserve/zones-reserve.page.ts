@@ -116,7 +116,8 @@ export class ZonesReservePage {
   readonly selectedDiscount = signal<ZoneDiscount>(ZoneDiscount.none());
   readonly selectedBonus = signal<PaymentBonus | null>(null);
   readonly partners = signal<readonly Partner[]>([]);
-  readonly booking = this.calls.running('doZoneReserve');
+  /** A flow of the page is under way (the booking, a chooser): the book button waits. */
+  readonly booking = this.calls.flowing;
   readonly modes = ReserveZonePaymentModeEnum;
   readonly modeText = PAYMENT_MODE_TEXT;
   readonly showPartners = this.global.config?.selectZonesParters === true;
@@ -234,15 +235,19 @@ export class ZonesReservePage {
   }
 
   async openPhoto(): Promise<void> {
-    const zone = this.zone();
-    if (zone?.image) await presentPhotoViewer(this.overlays, zone.image, zone.name);
+    await this.calls.flow('openPhoto', async () => {
+      const zone = this.zone();
+      if (zone?.image) await presentPhotoViewer(this.overlays, zone.image, zone.name);
+    });
   }
 
   async chooseDiscount(): Promise<void> {
-    const zone = this.zone();
-    if (!zone) return;
-    const chosen = await chooseDiscountSheet(this.overlays, this.texts, zone.discounts);
-    if (chosen) this.selectedDiscount.set(chosen);
+    await this.calls.flow('chooseDiscount', async () => {
+      const zone = this.zone();
+      if (!zone) return;
+      const chosen = await chooseDiscountSheet(this.overlays, this.texts, zone.discounts);
+      if (chosen) this.selectedDiscount.set(chosen);
+    });
   }
 
   resetSelectedDiscount(): void {
@@ -250,14 +255,16 @@ export class ZonesReservePage {
   }
 
   async chooseBonus(): Promise<void> {
-    const bonuses = this.paymentMethods()?.bonuses ?? [];
-    const chosen = await this.overlays.actionSheet(
-      this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_BONUS'),
-      bonuses.map((b) => ({ text: this.bonusLabel(b), value: b })),
-      this.texts.getText('GLOBAL.CANCEL'),
-      { mode: 'ios' },
-    );
-    if (chosen) this.selectedBonus.set(chosen);
+    await this.calls.flow('chooseBonus', async () => {
+      const bonuses = this.paymentMethods()?.bonuses ?? [];
+      const chosen = await this.overlays.actionSheet(
+        this.texts.getText('RESERVES.GLOBAL.LABEL_SELECT_BONUS'),
+        bonuses.map((b) => ({ text: this.bonusLabel(b), value: b })),
+        this.texts.getText('GLOBAL.CANCEL'),
+        { mode: 'ios' },
+      );
+      if (chosen) this.selectedBonus.set(chosen);
+    });
   }
 
   resetSelectedBonus(): void {
@@ -265,16 +272,16 @@ export class ZonesReservePage {
   }
 
   async getPartner(): Promise<void> {
-    const typed = await this.overlays.popover<string>(
-      PopoverPartnersComponent,
-      { popoverTitle: this.texts.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER') },
-      undefined,
-      { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'custom-popover' },
-    );
-    if (!typed) return;
-    await this.calls.run(
+    await this.calls.flow(
       'getPartner',
       async () => {
+        const typed = await this.overlays.popover<string>(
+          PopoverPartnersComponent,
+          { popoverTitle: this.texts.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER') },
+          undefined,
+          { animated: true, showBackdrop: true, backdropDismiss: true, cssClass: 'custom-popover' },
+        );
+        if (!typed) return;
         const idCenter = this.global.idCenter;
         if (idCenter === null) throw new ApiError('No centre chosen');
         const partner = await this.service.getPartner(idCenter, typed);
@@ -286,7 +293,6 @@ export class ZonesReservePage {
       },
       {
         navigation: 'home',
-        exclusive: false,
         refusal: async (f) => {
           if (!isApiError(f) || f.code !== 404) return false;
           await this.inform('RESERVES.ZONES.OPTIONS.LABEL_MEMBER_NOT_FOUND');
@@ -304,45 +310,47 @@ export class ZonesReservePage {
     await this.alerts.inform(key);
   }
 
+  /**
+   * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
+   * from the first tap; a tap while it runs does nothing.
+   */
   async confirmPayment(): Promise<void> {
-    const totals = this.totals();
-    const methods = this.paymentMethods();
-    if (!totals || !methods || this.booking()) return;
-    await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
-      this.doZoneReserve(method, tokenize),
+    await this.calls.flow(
+      'doZoneReserve',
+      async () => {
+        const totals = this.totals();
+        const methods = this.paymentMethods();
+        if (!totals || !methods) return;
+        await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
+          this.sendReserve(method, tokenize),
+        );
+      },
+      { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
     );
   }
 
-  doZoneReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
-    return this.calls
-      .run(
-        'doZoneReserve',
-        async () => {
-          const zone = this.zone();
-          const user = this.global.user;
-          if (!zone || !user || !this.given) return;
-          const bonus = this.selectedBonus();
-          const discount = this.selectedDiscount();
-          const request: ZoneReserveRequest = {
-            inicioReserva: slotText(this.given.startTime),
-            idActividad: this.given.activity.id,
-            idTasa: this.given.rate.id,
-            formaPago: method,
-            ...(bonus ? { idBono: bonus.id } : {}),
-            ...(discount.id !== null ? { idDescuento: discount.id } : {}),
-            tokeniza: tokenize,
-            extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
-            participantes: this.partners().map((p) => p.id),
-          };
-          const answer = await this.calls.withLoading(
-            this.service.doZoneReserve(user.idMember, zone.id, request),
-          );
-          await finishBooking(this.injector, answer.body, method, () =>
-            this.nav.navigateRoot('/').catch(() => false),
-          );
-        },
-        { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
-      )
-      .then(() => undefined);
+  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+    const zone = this.zone();
+    const user = this.global.user;
+    if (!zone || !user || !this.given) return;
+    const bonus = this.selectedBonus();
+    const discount = this.selectedDiscount();
+    const request: ZoneReserveRequest = {
+      inicioReserva: slotText(this.given.startTime),
+      idActividad: this.given.activity.id,
+      idTasa: this.given.rate.id,
+      formaPago: method,
+      ...(bonus ? { idBono: bonus.id } : {}),
+      ...(discount.id !== null ? { idDescuento: discount.id } : {}),
+      tokeniza: tokenize,
+      extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
+      participantes: this.partners().map((p) => p.id),
+    };
+    const answer = await this.calls.withLoading(
+      this.service.doZoneReserve(user.idMember, zone.id, request),
+    );
+    await finishBooking(this.injector, answer.body, method, () =>
+      this.nav.navigateRoot('/').catch(() => false),
+    );
   }
 }
