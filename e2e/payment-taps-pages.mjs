@@ -1,12 +1,7 @@
-// Taps the member did not mean on the payment footers: a double tap (80 or 150 ms apart, mouse or
-// touch) or a burst on the footer button of a zone or service booking, a hiring, the cart and a
-// course enrolment. The first tap opens the payment sheet under the finger; the later taps must
-// not choose in it nor open another. The member then chooses on purpose, and the demo back end
-// gets exactly one request, with that choice, and nothing is left on the screen.
-import { test, useSuite, topPage, closeAlert, tomorrow, appNavigate } from './support.mjs';
+// The payment footers whose unmeant taps the payment-taps-*.test.mjs files try: how to reach each
+// page's footer button, what to choose on purpose in its sheet, and the one request that must follow.
+import { topPage, closeAlert, tomorrow, appNavigate } from './support.mjs';
 import { RHYTHMS, caseName, sheetEntry, unmeantTaps, zoneSummary } from './taps.mjs';
-
-const suite = useSuite();
 
 /** Home → Physiotherapy → Personal training → tomorrow → the first length; yields the book button. */
 async function serviceSummary(page) {
@@ -74,7 +69,7 @@ async function enrolment(page) {
 }
 
 /** The pages, as `unmeantTaps` takes them. */
-const PAGES = [
+export const PAGES = [
   {
     name: 'the zone summary',
     open: (page) => zoneSummary(page, 'Padel court 1'),
@@ -118,6 +113,9 @@ const PAGES = [
   },
 ];
 
-for (const target of PAGES)
-  for (const rhythm of RHYTHMS)
-    test(caseName(target, rhythm), () => unmeantTaps(suite, target, rhythm));
+/** Every rhythm of `RHYTHMS` on each page named, as one test each. */
+export function tapTests(test, suite, names) {
+  for (const target of PAGES.filter((p) => names.includes(p.name)))
+    for (const rhythm of RHYTHMS)
+      test(caseName(target, rhythm), () => unmeantTaps(suite, target, rhythm));
+}
