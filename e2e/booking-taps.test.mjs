@@ -18,7 +18,7 @@ import {
   liveClassReady,
   liveClassRow,
 } from './support.mjs';
-import { RHYTHMS, alertEntry, caseName, unmeantTaps, zoneSummary } from './taps.mjs';
+import { RHYTHMS, alertEntry, caseName, unmeantTaps, zoneBookButton } from './taps.mjs';
 
 const suite = useSuite();
 
@@ -184,7 +184,7 @@ async function zoneCancel(page) {
 const CONFIRMS = [
   {
     name: 'the zone summary of a free rate',
-    open: (page) => zoneSummary(page, 'Padel court 2'),
+    open: (page) => zoneBookButton(page, 'Padel court 2'),
     choose: alertEntry('You are about to confirm your reservation', 'Accept'),
     confirm: true,
     request: /^POST \/socios\/1001\/zonas\/12\/reservar$/,

@@ -13,27 +13,17 @@ import {
   nextPoll,
   eventually,
   unexpectedProblems,
+  UNCONFIRMED,
+  pickSheetEntry,
+  cartWith,
+  zoneSummary,
 } from './support.mjs';
 
 const suite = useSuite();
 
-const UNCONFIRMED =
-  'The payment has not been confirmed yet. Check your pending payments before trying again.';
 const calls = (what) => suite.apiLog().filter((e) => call(e) === what);
 const orderPolls = () => suite.apiLog().filter((e) => /\/pedido(paypal)?\//.test(e.path));
-const pick = (page, entry) => page.locator('ion-action-sheet button', { hasText: entry }).click();
-
-/** Swim goggles put in the cart from the catalogue; yields the cart page. */
-async function cartWithGoggles(page) {
-  await appNavigate(page, '/shop/buyings');
-  const grid = await topPage(page, 'app-buyings');
-  await grid.locator('app-product-tile', { hasText: 'Swim goggles' }).click();
-  const detail = await topPage(page, 'app-buyings-detail');
-  await detail.locator('ion-footer ion-button').click();
-  await closeAlert(page, 'Product added to cart');
-  await (await topPage(page, 'app-buyings')).locator('.header-right').click();
-  return topPage(page, 'app-buyings-cart');
-}
+const pick = pickSheetEntry;
 
 /** The cart paid with PayPal: yields the gateway's window once the wait shows. */
 async function payWithPayPal(page, context, cart) {
@@ -45,30 +35,10 @@ async function payWithPayPal(page, context, cart) {
   return payPal;
 }
 
-/** Home → Courts → Padel → tomorrow at 10:00 → Padel court 1; yields the summary. */
-async function zoneSummary(page) {
-  await (await topPage(page, 'app-home')).getByText('Courts').first().click();
-  await (
-    await topPage(page, 'app-zones-activities')
-  )
-    .locator('ion-item', { hasText: 'Padel' })
-    .click();
-  const activity = await topPage(page, 'app-zones-activity');
-  await activity.locator('app-calendar .day').nth(1).click();
-  await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
-  await activity
-    .locator('.zone', { hasText: 'Padel court 1' })
-    .locator('ion-button.rate', { hasText: '20,00' })
-    .click();
-  const summary = await topPage(page, 'app-zones-reserve');
-  await summary.locator('.final-amount').waitFor();
-  return summary;
-}
-
 test('Back after a paid cart shows no cart to pay again, and no second order goes out', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  const cart = await cartWithGoggles(page);
+  const cart = await cartWith(page);
   await cart.locator('ion-footer ion-button').click();
   await pick(page, 'Pay at reception');
   await closeAlert(page, 'The purchase pending payment has been made correctly');
@@ -86,7 +56,7 @@ test('Back after a paid cart shows no cart to pay again, and no second order goe
 test('Back after a booking does not bring its summary back with "Book"', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  await zoneSummary(page);
+  await zoneSummary(page, 'Padel court 1', '20,00');
   await page.locator('ion-footer ion-button.book').click();
   await pick(page, 'Pay at reception');
   await closeAlert(page, 'The reservation pending payment has been made correctly', {
@@ -103,7 +73,7 @@ test('Back after a booking does not bring its summary back with "Book"', async (
 test('the gateway wait closes with its close button: not confirmed, the cart stays', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
-  const payPal = await payWithPayPal(page, context, await cartWithGoggles(page));
+  const payPal = await payWithPayPal(page, context, await cartWith(page));
   await payPal.locator('#refuse').click();
   await payPal.getByText('Payment refused').waitFor();
   const wait = page.locator('app-popover-gateway');
@@ -123,7 +93,7 @@ test('the gateway wait closes with its close button: not confirmed, the cart sta
 test('Back closes the gateway wait and leaves the page beneath it; the next Back goes on', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
-  await payWithPayPal(page, context, await cartWithGoggles(page));
+  await payWithPayPal(page, context, await cartWith(page));
   await page.goBack();
   await closeAlert(page, UNCONFIRMED);
   assert.equal(await page.locator('app-popover-gateway').count(), 0);
@@ -137,7 +107,7 @@ test('Back closes the gateway wait and leaves the page beneath it; the next Back
 test('an order paid at the gateway ends the flow: Back then shows no cart to pay', async () => {
   const session = await loggedIn(suite);
   const { page, context } = session;
-  const payPal = await payWithPayPal(page, context, await cartWithGoggles(page));
+  const payPal = await payWithPayPal(page, context, await cartWith(page));
   await payPal.locator('#pay').click();
   await payPal.getByText('Payment accepted').waitFor();
   // The wait's first poll, five seconds after it opened, finds the order paid.

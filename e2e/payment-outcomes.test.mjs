@@ -16,46 +16,16 @@ import {
   reservesPages,
   cancelBooking,
   unexpectedProblems,
+  UNCONFIRMED,
+  pickSheetEntry,
+  cartWith,
+  zoneSummary,
 } from './support.mjs';
 
 const suite = useSuite();
 
-const UNCONFIRMED =
-  'The payment has not been confirmed yet. Check your pending payments before trying again.';
 const calls = (what) => suite.apiLog().filter((e) => call(e) === what);
-const pick = (page, entry) => page.locator('ion-action-sheet button', { hasText: entry }).click();
-
-/** Swim goggles put in the cart from the catalogue; yields the cart page. */
-async function cartWithGoggles(page) {
-  await appNavigate(page, '/shop/buyings');
-  const grid = await topPage(page, 'app-buyings');
-  await grid.locator('app-product-tile', { hasText: 'Swim goggles' }).click();
-  const detail = await topPage(page, 'app-buyings-detail');
-  await detail.locator('ion-footer ion-button').click();
-  await closeAlert(page, 'Product added to cart');
-  await (await topPage(page, 'app-buyings')).locator('.header-right').click();
-  return topPage(page, 'app-buyings-cart');
-}
-
-/** Home → Courts → Padel → tomorrow at 10:00 → `zone` at `rate`; yields the summary. */
-async function zoneSummary(page, zone = 'Padel court 1', rate = '20,00') {
-  await (await topPage(page, 'app-home')).getByText('Courts').first().click();
-  await (
-    await topPage(page, 'app-zones-activities')
-  )
-    .locator('ion-item', { hasText: 'Padel' })
-    .click();
-  const activity = await topPage(page, 'app-zones-activity');
-  await activity.locator('app-calendar .day').nth(1).click();
-  await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
-  await activity
-    .locator('.zone', { hasText: zone })
-    .locator('ion-button.rate', { hasText: rate })
-    .click();
-  const summary = await topPage(page, 'app-zones-reserve');
-  await summary.locator('.final-amount').waitFor();
-  return summary;
-}
+const pick = pickSheetEntry;
 
 /** Purchase 2101 of the pending payments paid with the balance bonus; yields its page. */
 async function payOwedPurchase(page) {
@@ -79,7 +49,7 @@ for (const [body, status] of [
   test(`a purchase answered ${status} with a ${body} body is not confirmed: the cart and its Pay stay`, async () => {
     const session = await loggedIn(suite);
     const { page } = session;
-    const cart = await cartWithGoggles(page);
+    const cart = await cartWith(page);
     suite.switches({
       answers: [{ method: 'POST', path: '/tienda/comprar$', status, body, once: true }],
     });
@@ -114,7 +84,7 @@ test('a pending payment and a zone booking answered with a captive network page 
   assert.equal(path(page), '/shop/buyings/history/2101', 'the member stays on the purchase');
 
   await appNavigate(page, '/');
-  const summary = await zoneSummary(page);
+  const summary = await zoneSummary(page, 'Padel court 1', '20,00');
   await page.locator('ion-footer ion-button.book').click();
   await pick(page, 'Pay at reception');
   await closeAlert(page, UNCONFIRMED);
@@ -126,7 +96,7 @@ test('a pending payment and a zone booking answered with a captive network page 
 test('a purchase whose answer never comes ends after 30 s as not confirmed, the cart kept', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  const cart = await cartWithGoggles(page);
+  const cart = await cartWith(page);
   suite.switches({ hang: [{ method: 'POST', path: '/tienda/comprar$', once: true }] });
   await cart.locator('ion-footer ion-button').click();
   await pick(page, 'Pay at reception');
@@ -151,7 +121,7 @@ test('a purchase whose answer never comes ends after 30 s as not confirmed, the 
 test('a zone booking whose connection is lost is not confirmed rather than failed', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  const summary = await zoneSummary(page);
+  const summary = await zoneSummary(page, 'Padel court 1', '20,00');
   await page.locator('ion-footer ion-button.book').click();
   // The back end drops the connection of the booking itself.
   suite.switches({ down: true });
@@ -228,7 +198,7 @@ const zoneBookings = reservesPages({
 test('refusals with the code 0 read "Successful operation": a booking and a cancellation', async () => {
   const session = await loggedIn(suite);
   const { page } = session;
-  await zoneSummary(page);
+  await zoneSummary(page, 'Padel court 1', '20,00');
   suite.switches({
     refusals: [
       { method: 'POST', path: '/zonas/11/reservar$', status: 409, body: 0, once: true },

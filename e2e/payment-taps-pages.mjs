@@ -1,7 +1,7 @@
 // The payment footers whose unmeant taps the payment-taps-*.test.mjs files try: how to reach each
 // page's footer button, what to choose on purpose in its sheet, and the one request that must follow.
-import { topPage, closeAlert, tomorrow, appNavigate } from './support.mjs';
-import { RHYTHMS, caseName, sheetEntry, unmeantTaps, zoneSummary } from './taps.mjs';
+import { topPage, tomorrow, appNavigate, cartWith } from './support.mjs';
+import { RHYTHMS, caseName, sheetEntry, unmeantTaps, zoneBookButton } from './taps.mjs';
 
 /** Home → Physiotherapy → Personal training → tomorrow → the first length; yields the book button. */
 async function serviceSummary(page) {
@@ -35,21 +35,6 @@ async function hiringSummary(page) {
   return summary.locator('ion-footer ion-button.pay');
 }
 
-/** The catalogue → Swim goggles → add → the cart; yields the pay button. */
-async function cart(page) {
-  await appNavigate(page, '/shop/buyings');
-  const grid = await topPage(page, 'app-buyings');
-  await grid.locator('app-product-tile', { hasText: 'Swim goggles' }).click();
-  const detail = await topPage(page, 'app-buyings-detail');
-  await detail.locator('ion-footer ion-button').click();
-  await closeAlert(page, 'Product added to cart');
-  const again = await topPage(page, 'app-buyings');
-  await again.locator('.header-right ion-badge').waitFor();
-  await again.locator('.header-right').click();
-  const cartPage = await topPage(page, 'app-buyings-cart');
-  return cartPage.locator('ion-footer ion-button');
-}
-
 /** Course 101 → enrol → by fees, Monthly; yields the confirm button once the summary is priced. */
 async function enrolment(page) {
   await appNavigate(page, '/courses/101');
@@ -72,7 +57,7 @@ async function enrolment(page) {
 export const PAGES = [
   {
     name: 'the zone summary',
-    open: (page) => zoneSummary(page, 'Padel court 1'),
+    open: (page) => zoneBookButton(page, 'Padel court 1'),
     choose: sheetEntry('Pay at reception'),
     request: /^POST \/socios\/1001\/zonas\/11\/reservar$/,
     body: { formaPago: 0 },
@@ -97,7 +82,7 @@ export const PAGES = [
   },
   {
     name: 'the cart',
-    open: cart,
+    open: async (page) => (await cartWith(page)).locator('ion-footer ion-button'),
     choose: sheetEntry('Pay at reception'),
     request: /^POST \/socios\/1001\/tienda\/comprar$/,
     body: { formaPago: 0 },

@@ -2,7 +2,7 @@
 // an unmeant double tap or burst, and one case that taps a page's button in such a rhythm, lets
 // the member choose on purpose, and checks that the demo back end got exactly that one request.
 import assert from 'node:assert/strict';
-import { topPage, call, closeAlert, quietFor } from './support.mjs';
+import { topPage, call, closeAlert, quietFor, zoneSummary } from './support.mjs';
 import { loggedIn } from './member-session.mjs';
 
 /** The overlays the member sees (Ionic keeps some hidden ones in the page). */
@@ -34,19 +34,9 @@ export async function tapsAt(page, button, offsets, input) {
   await Promise.all(taps);
 }
 
-/** Home → Courts → Padel → tomorrow's 10:00 slot → the rate of `zone`; yields the summary. */
-export async function zoneSummary(page, zone) {
-  await (await topPage(page, 'app-home')).getByText('Courts').first().click();
-  const activities = await topPage(page, 'app-zones-activities');
-  await activities.locator('ion-item', { hasText: 'Padel' }).click();
-  const activity = await topPage(page, 'app-zones-activity');
-  await activity.locator('app-calendar .day').nth(1).click();
-  await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
-  await activity.locator('.zone', { hasText: zone }).locator('ion-button.rate').first().click();
-  const summary = await topPage(page, 'app-zones-reserve');
-  await summary.locator('.final-amount').waitFor();
-  return summary.locator('ion-footer ion-button.book');
-}
+/** Home → Courts → Padel → tomorrow's 10:00 slot → the first rate of `zone`; yields the book button. */
+export const zoneBookButton = async (page, zone) =>
+  (await zoneSummary(page, zone)).locator('ion-footer ion-button.book');
 
 export const sheetEntry = (text) => (page) =>
   page.locator('ion-action-sheet button', { hasText: text }).click();

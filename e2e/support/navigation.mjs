@@ -1,5 +1,6 @@
 // Where the app is: the page on top of its navigation stack, its address, and moving inside the
 // running app.
+import { closeAlert } from './ui.mjs';
 
 /** The path of the page's address ("/classes"). */
 export const path = (page) => new URL(page.url()).pathname;
@@ -79,4 +80,36 @@ export function reservesPages(pages) {
     upcoming: (page) => openReserves(page, pages.route, pages.list),
     detailAt: (page, index) => reserveDetail(page, pages, index),
   };
+}
+
+/** The catalogue → `product` → add → the cart (once the header counts it); yields the cart page. */
+export async function cartWith(page, product = 'Swim goggles') {
+  await appNavigate(page, '/shop/buyings');
+  const grid = await topPage(page, 'app-buyings');
+  await grid.locator('app-product-tile', { hasText: product }).click();
+  const detail = await topPage(page, 'app-buyings-detail');
+  await detail.locator('ion-footer ion-button').click();
+  await closeAlert(page, 'Product added to cart');
+  const again = await topPage(page, 'app-buyings');
+  await again.locator('.header-right ion-badge').waitFor();
+  await again.locator('.header-right').click();
+  return topPage(page, 'app-buyings-cart');
+}
+
+/**
+ * Home → Courts → Padel → tomorrow at 10:00 → `zone` at the rate showing `rate` (by default its
+ * first); yields the booking summary once priced.
+ */
+export async function zoneSummary(page, zone = 'Padel court 1', rate) {
+  await (await topPage(page, 'app-home')).getByText('Courts').first().click();
+  const activities = await topPage(page, 'app-zones-activities');
+  await activities.locator('ion-item', { hasText: 'Padel' }).click();
+  const activity = await topPage(page, 'app-zones-activity');
+  await activity.locator('app-calendar .day').nth(1).click();
+  await activity.locator('ion-item.slot', { hasText: '10:00' }).click();
+  const rates = activity.locator('.zone', { hasText: zone }).locator('ion-button.rate');
+  await (rate ? rates.filter({ hasText: rate }) : rates.first()).click();
+  const summary = await topPage(page, 'app-zones-reserve');
+  await summary.locator('.final-amount').waitFor();
+  return summary;
 }

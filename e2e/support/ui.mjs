@@ -93,6 +93,14 @@ export const nextPoll = (page) => page.clock.runFor(GATEWAY_POLL_MS);
  * Lets `ms` pass before a check that something did NOT happen (no second toast, no navigation,
  * no further request). Never before a check that something did happen: wait for that instead.
  */
+/** What a payment or booking whose outcome is unknown tells the member. */
+export const UNCONFIRMED =
+  'The payment has not been confirmed yet. Check your pending payments before trying again.';
+
+/** Taps the entry showing `entry` in the open action sheet. */
+export const pickSheetEntry = (page, entry) =>
+  page.locator('ion-action-sheet button', { hasText: entry }).click();
+
 export const quietFor = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** The text of `locator` with its white space folded to single spaces. */
