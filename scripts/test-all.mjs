@@ -51,9 +51,21 @@ step(
   { TZ: 'Europe/Madrid' },
 );
 let unitLine = 'unit: 0 passed, 0 failed';
+let unitFailures = '';
 if (existsSync('test-results/vitest.json')) {
   const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
   unitLine = `unit: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numFailedTestSuites ?? 0)} failed`;
+  // The failed unit tests by name, repeated after the build so that they show near the end.
+  const failed = r.testResults.flatMap((file) =>
+    file.assertionResults.length || file.status === 'passed'
+      ? file.assertionResults
+          .filter((a) => a.status === 'failed')
+          .map((a) => `${file.name.replace(`${process.cwd()}/`, '')}: ${a.fullName}`)
+      : [`${file.name.replace(`${process.cwd()}/`, '')}: ${file.message.split('\n')[0]}`],
+  );
+  if (failed.length)
+    unitFailures = `failed unit tests (${failed.length}):\n  ${failed.join('\n  ')}`;
+  if (unitFailures) unitLine += `\n${unitFailures}`;
 }
 
 // The production build (merged chunks), with each first page's files listed in index.html.
@@ -95,5 +107,6 @@ if (built) {
     console.log(`\nfailed browser tests (${names.length}):\n  ${names.join('\n  ')}`);
   else if (!passed) console.log('\nthe browser tests failed without naming a test (see above)');
 }
+if (unitFailures) console.log(`\n${unitFailures}`);
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 if (failures.length) process.exit(1);

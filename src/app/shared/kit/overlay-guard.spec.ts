@@ -1,4 +1,10 @@
-import { MIN_GUARD_MS, SETTLE_MS, SHIELD_ATTRIBUTE, presentGuarded } from './overlay-guard';
+import {
+  MIN_GUARD_MS,
+  SETTLE_MS,
+  SHIELD_ATTRIBUTE,
+  presentGuarded,
+  resetOverlayGuard,
+} from './overlay-guard';
 
 const shield = () => document.querySelector(`[${SHIELD_ATTRIBUTE}]`);
 
@@ -14,7 +20,10 @@ function opening() {
 }
 
 describe('presentGuarded', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    resetOverlayGuard();
+    vi.useFakeTimers();
+  });
   afterEach(async () => {
     await vi.runAllTimersAsync();
     vi.useRealTimers();

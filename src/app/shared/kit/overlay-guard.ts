@@ -86,3 +86,13 @@ export async function presentGuarded(overlay: { present(): Promise<void> }): Pro
 export function overlayOpening(): boolean {
   return shield !== null;
 }
+
+/**
+ * Drops the shield whoever holds it. For unit tests only: spec files share one module instance,
+ * so a shield raised by another file (its lowering timer lost with its fake clock) would leak in.
+ */
+export function resetOverlayGuard(): void {
+  holders = 0;
+  shield?.remove();
+  shield = null;
+}
