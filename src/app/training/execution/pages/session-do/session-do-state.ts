@@ -1,0 +1,15 @@
+import { TrainingSessionComplete } from '../../../models/training-session-complete';
+
+/** The state of "training/dosession/{id}" and "training/endsession/{id}": the session itself. */
+export interface SessionDoPageState {
+  s: TrainingSessionComplete;
+}
+
+/**
+ * The session handed over by the navigation under way: a live record (its timers are methods),
+ * never a copy from the history, which is stale once the page has changed it.
+ */
+export const isSessionDoState = (v: unknown): v is SessionDoPageState => {
+  const s = (v as { s?: unknown } | null)?.s;
+  return s instanceof TrainingSessionComplete;
+};
