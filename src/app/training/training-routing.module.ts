@@ -8,6 +8,9 @@ import { HomeTrainingPage } from './pages/home-training/home-training.page';
 import { ProgramSummaryPage } from './pages/program-summary/program-summary.page';
 import { ProgramSelectorSelfallocationPage } from './pages/program-selector-selfallocation/program-selector-selfallocation.page';
 import { MemberTrainingProfilePage } from './pages/member-training-profile/member-training-profile.page';
+import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
+import { SessionDoPage } from './execution/pages/session-do/session-do.page';
+import { SessionEndPage } from './execution/pages/session-end/session-end.page';
 
 /**
  * The training pages, one entry per address, all under one parent: a guest, a user without a
@@ -33,9 +36,9 @@ export const TRAINING_ROUTES: Routes = [
           [PROGRAM_SUMMARY_TYPE]: ProgramSummaryPageModeOpenEnum.SelfAllocationProgramTemplate,
         },
       },
-      { path: 'sessionsummary', redirectTo: '' },
-      { path: 'dosession/:id', redirectTo: '' },
-      { path: 'endsession/:id', redirectTo: '' },
+      { path: 'sessionsummary', component: SessionSummaryPage },
+      { path: 'dosession/:id', component: SessionDoPage },
+      { path: 'endsession/:id', component: SessionEndPage },
       { path: 'activitysession/:id', redirectTo: '' },
       { path: 'exercise/:id', redirectTo: '' },
       { path: 'programselectorselfallocation', component: ProgramSelectorSelfallocationPage },

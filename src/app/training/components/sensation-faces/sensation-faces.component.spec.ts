@@ -7,7 +7,10 @@ import { SensationFacesComponent } from './sensation-faces.component';
 describe('the sensation faces', () => {
   it('chooses a face, clears it with a second tap, and colours only the chosen one', () => {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: LanguageService, useValue: keyTexts() }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LanguageService, useValue: keyTexts() },
+      ],
     });
     const fixture = TestBed.createComponent(SensationFacesComponent);
     const chosen: (number | null)[] = [];

@@ -37,10 +37,14 @@ export const GROUP_NAME_KEYS: Record<string, string> = {
   C: 'TRAINING.GENERAL.GROUP_C',
 };
 
-const abbr = (amount: number, unit: string | undefined): Piece[] => [
-  { text: String(amount) },
-  { key: `TRAINING.GENERAL.DURATION_UNIT_AB_${unit ?? ''}` },
-];
+/** The abbreviation of a time unit: this prefix and the unit's code. */
+export const DURATION_UNIT_TEXT = 'TRAINING.GENERAL.DURATION_UNIT_AB_';
+export const DURATION_UNITS = ['S', 'M', 'H'] as const;
+
+const abbr = (amount: number, unit: string | undefined): Piece[] =>
+  (DURATION_UNITS as readonly string[]).includes(unit ?? '')
+    ? [{ text: String(amount) }, { key: `${DURATION_UNIT_TEXT}${unit}` }]
+    : [{ text: String(amount) }];
 
 /** "70 %1RM / 40kg", each part only when set. */
 export function pair(

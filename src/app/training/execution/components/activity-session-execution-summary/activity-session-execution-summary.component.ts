@@ -18,8 +18,8 @@ import { isSet } from '../../logic/summary-boxes';
         }
         @if (set(a.percentHeartRate) || set(a.heartRate)) {
           <div class="box" style="grid-column: span 6">
-            <span class="value" [class.small]="set(a.percentHeartRate) && set(a.heartRate)"
-              >@if (set(a.percentHeartRate)) {
+            <span class="value" [class.small]="set(a.percentHeartRate) && set(a.heartRate)">
+              @if (set(a.percentHeartRate)) {
                 {{ a.percentHeartRate }}<span class="pct"><small>FCMax</small>%</span>
               }
               @if (set(a.percentHeartRate) && set(a.heartRate)) {
@@ -27,8 +27,8 @@ import { isSet } from '../../logic/summary-boxes';
               }
               @if (set(a.heartRate)) {
                 {{ a.heartRate }}ppm
-              }</span
-            >
+              }
+            </span>
             <span class="label">{{ 'TRAINING.GENERAL.INTENSITY' | language }}</span>
           </div>
         }

@@ -39,8 +39,8 @@ import {
         }
         @if (set(e.percentRM) || set(e.weightKg)) {
           <div class="box" [style.grid-column]="span(pairWidth(e.percentRM, e.weightKg))">
-            <span class="value" [class.small]="both(e.percentRM, e.weightKg)"
-              >@if (set(e.percentRM)) {
+            <span class="value" [class.small]="both(e.percentRM, e.weightKg)">
+              @if (set(e.percentRM)) {
                 {{ e.percentRM }}<span class="pct"><small>1RM</small>%</span>
               }
               @if (both(e.percentRM, e.weightKg)) {
@@ -48,15 +48,15 @@ import {
               }
               @if (set(e.weightKg)) {
                 {{ e.weightKg }}kg
-              }</span
-            >
+              }
+            </span>
             <span class="label">{{ 'TRAINING.GENERAL.INTENSITY' | language }}</span>
           </div>
         }
         @if (set(e.percentHeartRate) || set(e.heartRate)) {
           <div class="box" [style.grid-column]="span(pairWidth(e.percentHeartRate, e.heartRate))">
-            <span class="value" [class.small]="both(e.percentHeartRate, e.heartRate)"
-              >@if (set(e.percentHeartRate)) {
+            <span class="value" [class.small]="both(e.percentHeartRate, e.heartRate)">
+              @if (set(e.percentHeartRate)) {
                 {{ e.percentHeartRate }}<span class="pct"><small>FCMax</small>%</span>
               }
               @if (both(e.percentHeartRate, e.heartRate)) {
@@ -64,8 +64,8 @@ import {
               }
               @if (set(e.heartRate)) {
                 {{ e.heartRate }}ppm
-              }</span
-            >
+              }
+            </span>
             <span class="label">{{ 'TRAINING.GENERAL.INTENSITY' | language }}</span>
           </div>
         }

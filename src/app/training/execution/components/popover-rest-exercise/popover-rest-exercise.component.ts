@@ -233,26 +233,32 @@ export class PopoverRestExerciseComponent implements RestModalInputs, OnInit, On
   }
 
   unitKey(unit: DurationUnit): string {
-    return { S: 'TRAINING.GENERAL.SECONDS', M: 'TRAINING.GENERAL.MINUTES', H: 'TRAINING.GENERAL.HOURS' }[
-      unit
-    ];
+    return {
+      S: 'TRAINING.GENERAL.SECONDS',
+      M: 'TRAINING.GENERAL.MINUTES',
+      H: 'TRAINING.GENERAL.HOURS',
+    }[unit];
   }
 
   /** NEXT or FINISH: at an element's end, its results first; once, however often pressed. */
   next(): Promise<void> {
-    return this.calls.flow('next', async () => {
-      if (this.lastSetLap && !(await this.sendResults())) return;
-      this.stopTimerRestTime();
-      await this.modal?.dismiss('next' satisfies RestOutcome);
-    }).then(() => undefined);
+    return this.calls
+      .flow('next', async () => {
+        if (this.lastSetLap && !(await this.sendResults())) return;
+        this.stopTimerRestTime();
+        await this.modal?.dismiss('next' satisfies RestOutcome);
+      })
+      .then(() => undefined);
   }
 
   /** PREVIOUS: back to the set just done; nothing is sent. */
   previous(): Promise<void> {
-    return this.calls.flow('previous', async () => {
-      this.stopTimerRestTime();
-      await this.modal?.dismiss('previous' satisfies RestOutcome);
-    }).then(() => undefined);
+    return this.calls
+      .flow('previous', async () => {
+        this.stopTimerRestTime();
+        await this.modal?.dismiss('previous' satisfies RestOutcome);
+      })
+      .then(() => undefined);
   }
 
   /** True when every result was accepted; an alert or a report otherwise. */

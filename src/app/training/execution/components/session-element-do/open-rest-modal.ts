@@ -11,10 +11,14 @@ export async function openRestModal(
 ): Promise<RestOutcome | null> {
   const { PopoverRestExerciseComponent } =
     await import('../popover-rest-exercise/popover-rest-exercise.component');
-  return overlays.modal<RestOutcome>(PopoverRestExerciseComponent, { ...inputs }, {
-    backdropDismiss: false,
-    showBackdrop: false,
-    cssClass: 'rest-exercise-modal',
-    animated: true,
-  });
+  return overlays.modal<RestOutcome>(
+    PopoverRestExerciseComponent,
+    { ...inputs },
+    {
+      backdropDismiss: false,
+      showBackdrop: false,
+      cssClass: 'rest-exercise-modal',
+      animated: true,
+    },
+  );
 }

@@ -34,7 +34,7 @@ import { SetCountdown } from '../../logic/countdown';
 import { elementCount } from '../../logic/element-order';
 import { countdownOf, isActivity, isExerciseGroup, nextStep } from '../../logic/runner-step';
 import { multimediaAddress } from '../../logic/media-address';
-import { goHomeTraining } from '../../logic/home-training';
+import { navigateHomeTraining } from '../../../logic/navigate-home-training';
 import { ExerciseExecutionSummaryComponent } from '../exercise-execution-summary/exercise-execution-summary.component';
 import { ActivitySessionExecutionSummaryComponent } from '../activity-session-execution-summary/activity-session-execution-summary.component';
 import { TRAINING_SOUND, TRAINING_SOUND_PATH, markDone } from '../popover-rest-exercise/rest-step';
@@ -161,9 +161,7 @@ export class SessionElementDoComponent implements OnChanges {
 
   /** NEXT: once, however often pressed while the rest modal opens or a call is under way. */
   nextButtonEvent(): Promise<void> {
-    return this.calls
-      .flow('nextButtonEvent', () => this.step())
-      .then(() => undefined);
+    return this.calls.flow('nextButtonEvent', () => this.step()).then(() => undefined);
   }
 
   private async step(): Promise<void> {
@@ -243,7 +241,7 @@ export class SessionElementDoComponent implements OnChanges {
     return this.calls
       .flow('goOutSesion', async () => {
         if (!(await this.alerts.confirm('TRAINING.SESSION_DO.MSG_GO_OUT_CONFIRM'))) return;
-        await goHomeTraining(this.nav, () => this.countdown.reset());
+        if (await navigateHomeTraining(this.nav)) this.countdown.reset();
       })
       .then(() => undefined);
   }

@@ -19,7 +19,12 @@ export const SESSION_DO_MENU = 'menuSessionDo';
   template: `
     <ion-list lines="full">
       @for (element of sessionElements(); track element.index) {
-        <ion-item button detail="false" class="menu-element" (click)="selectSessionElement(element)">
+        <ion-item
+          button
+          detail="false"
+          class="menu-element"
+          (click)="selectSessionElement(element)"
+        >
           <div class="row">
             <div class="heading">
               {{ 'TRAINING.GENERAL.EXERCISE' | language | titlecase }} {{ element.index }}

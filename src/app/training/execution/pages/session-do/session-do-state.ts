@@ -1,9 +1,5 @@
 import { TrainingSessionComplete } from '../../../models/training-session-complete';
-
-/** The state of "training/dosession/{id}" and "training/endsession/{id}": the session itself. */
-export interface SessionDoPageState {
-  s: TrainingSessionComplete;
-}
+import type { SessionDoPageState } from '../../../training-states';
 
 /**
  * The session handed over by the navigation under way: a live record (its timers are methods),

@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { SharedModule } from '../../../../shared/shared.module';
 import { PageTrack } from '../../../../shared/guards/page-track';
-import { leaveWithoutState, navigationState } from '../../../../shared/kit/navigation-state';
+import { navigationState } from '../../../../shared/kit/navigation-state';
+import { navigateHomeTraining } from '../../../logic/navigate-home-training';
 import { pathId } from '../../../../shared/models/path-id';
 import { SoundPlayer } from '../../../../shared/platform/sound-player';
 import { BrowserSoundPlayer } from '../../../../shared/platform/browser/sound-player';
@@ -60,7 +61,8 @@ export class SessionDoPage {
   constructor() {
     addExecutionIcons();
     if (!this.session) {
-      leaveWithoutState('/training');
+      // A reload's copy of the session is stale: the training home offers to return to it.
+      queueMicrotask(() => void navigateHomeTraining(this.nav));
       return;
     }
     this.session.dateStart = new Date(nowToSecond(this.clock));

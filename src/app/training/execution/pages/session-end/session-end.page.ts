@@ -18,7 +18,7 @@ import { TRAINING_CLOCK, nowToSecond } from '../../../models/training-clock';
 import { SessionFeedbackBody } from '../../../models/training-requests';
 import { TrainingSessionComplete } from '../../../models/training-session-complete';
 import { SensationFacesComponent } from '../../../components/sensation-faces/sensation-faces.component';
-import { goHomeTraining } from '../../logic/home-training';
+import { navigateHomeTraining } from '../../../logic/navigate-home-training';
 import { isSessionDoState } from '../session-do/session-do-state';
 
 type NextOption = 'repeat' | 'other' | 'nextLevel';
@@ -48,7 +48,7 @@ export class SessionEndPage {
   private readonly dateEnd = new Date(nowToSecond(inject(TRAINING_CLOCK)));
 
   constructor() {
-    if (!this.session) void goHomeTraining(this.nav);
+    if (!this.session) void navigateHomeTraining(this.nav);
   }
 
   get feedback(): SessionFeedbackBody {
@@ -82,7 +82,7 @@ export class SessionEndPage {
         if (!summary) return;
         if (!summary.value?.trainingSession && summary.value?.selfAllocationEnabled)
           await this.selectNextOptionTraining();
-        else await goHomeTraining(this.nav);
+        else await navigateHomeTraining(this.nav);
       })
       .then(() => undefined);
   }
@@ -114,25 +114,28 @@ export class SessionEndPage {
       { mode: 'ios' },
     );
     const idMember = this.global.user?.idMember ?? 0;
-    if (choice === 'other') await goHomeTraining(this.nav);
+    if (choice === 'other') await navigateHomeTraining(this.nav);
     if (choice === 'repeat') {
       const done = await this.calls.run(
         'selectNextOptionTraining (1)',
         () => this.training.postAssingTrainingProgramToMember(idMember, session.idProgram, 'P'),
         { navigation: 'back' },
       );
-      if (done) await goHomeTraining(this.nav);
+      if (done) await navigateHomeTraining(this.nav);
     }
     if (choice === 'nextLevel') {
       const done = await this.calls.run(
         'selectNextOptionTraining (2)',
         async () => {
-          await this.training.postAssingTrainingProgramNextLevelToMember(idMember, session.idProgram);
+          await this.training.postAssingTrainingProgramNextLevelToMember(
+            idMember,
+            session.idProgram,
+          );
           return true;
         },
         { loading: true, refusal: (f) => this.noNextLevel(f) },
       );
-      if (done) await goHomeTraining(this.nav);
+      if (done) await navigateHomeTraining(this.nav);
     }
   }
 
@@ -140,7 +143,7 @@ export class SessionEndPage {
   private async noNextLevel(failure: unknown): Promise<boolean> {
     if (!isApiError(failure) || failure.code !== 404) return false;
     await this.alerts.inform('TRAINING.SESSION_END.MSG_ERROR_NO_PROGRAM_NEXT_LEVEL');
-    await goHomeTraining(this.nav);
+    await navigateHomeTraining(this.nav);
     return true;
   }
 }

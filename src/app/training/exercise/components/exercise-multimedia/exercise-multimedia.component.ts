@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnChanges,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playCircle } from '../../../../shared/icons/play-circle';
@@ -40,13 +34,19 @@ import { LanguagePipe } from '../../../../shared/pipes/language.pipe';
         } @else {
           <div class="gif" [style.background-image]="'url(' + exercisePreviewURL() + ')'">
             @if (playingGif()) {
-              <img
-                class="gif-image"
-                alt=""
-                [src]="exerciseMultimediaURL()"
-                (error)="failed.set(true)"
+              <button
+                type="button"
+                class="gif-stop"
+                [attr.aria-label]="'TRAINING.EXERCISE.LABEL_STOP' | language"
                 (click)="fakePlayGif()"
-              />
+              >
+                <img
+                  class="gif-image"
+                  alt=""
+                  [src]="exerciseMultimediaURL()"
+                  (error)="failed.set(true)"
+                />
+              </button>
             } @else {
               <button
                 type="button"
@@ -83,6 +83,12 @@ import { LanguagePipe } from '../../../../shared/pipes/language.pipe';
       background: center / contain no-repeat #fff;
       display: flex;
       justify-content: center;
+    }
+    .gif-stop {
+      height: 100%;
+      padding: 0;
+      border: 0;
+      background: transparent;
     }
     .gif-image {
       height: 100%;
