@@ -96,6 +96,9 @@ export function toggled(type: InputType): InputType {
     }
     .suffix {
       color: var(--ion-color-medium);
+      font-size: 0.85em;
+      white-space: nowrap;
+      margin-inline-start: 4px;
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
