@@ -98,7 +98,7 @@ describe('ProgramSummaryPage', () => {
   it.each([['1e3'], ['12abc'], ['-4'], ['0'], [null]])(
     'a template id %s leads to the training home without a call',
     async (id) => {
-      const page = open(Mode.SelfAllocationProgramTemplate, id);
+      open(Mode.SelfAllocationProgramTemplate, id);
       await settle();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/training');
       expect(service.getTrainingProgramTemplate).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('ProgramSummaryPage', () => {
   });
 
   it('the question closed without a choice calls nothing; "Choose other session" resets it', async () => {
-    const page = open(Mode.CurrentProgram, null);
+    open(Mode.CurrentProgram, null);
     await settle();
     expect(alerts.presentChoice).toHaveBeenCalledTimes(1);
     expect(service.putRestoreSession).not.toHaveBeenCalled();
@@ -123,7 +123,7 @@ describe('ProgramSummaryPage', () => {
 
     TestBed.resetTestingModule();
     alerts.presentChoice.mockResolvedValue('other');
-    const again = open(Mode.CurrentProgram, null);
+    open(Mode.CurrentProgram, null);
     await settle();
     expect(service.putRestoreSession).toHaveBeenCalledWith(1001, 57, 706);
     expect(nav.navigateForward).not.toHaveBeenCalled();
