@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
+import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionTestBed, sessionTestBed } from '../../shared/testing/session-test-bed';
 import { keyBoxes } from '../../shared/testing/key-boxes';
