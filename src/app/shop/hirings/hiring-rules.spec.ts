@@ -1,11 +1,12 @@
 import { codeKey } from '../../shared/kit/code-table';
 import { describe, expect, it } from 'vitest';
-import { FeeSummary } from '../../courses/models/fee-summary';
+import { FeeSummary } from '../../payments/models/fee-summary';
+import { feeButtons } from '../../payments/models/fee-record';
+import { payTotalText } from '../../payments/money';
 import { HiringResume, HiringResumeFee, ResourceRate, ResourceSummary } from '../models/resources';
 import {
   HiringDetail,
   dayMonthYear,
-  feeButtons,
   feePeriodText,
   HIRING_REFUSALS,
   hiringStartText,
@@ -14,7 +15,6 @@ import {
   isHeldByOther,
   isPayable,
   localDayText,
-  payTotalText,
   rateSheetText,
   showsClasses,
   splitHirings,

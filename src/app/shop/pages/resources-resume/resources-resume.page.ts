@@ -34,7 +34,8 @@ import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payme
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
-import { hiringStartText, isPayable, payTotalText, summaryRows } from '../../hirings/hiring-rules';
+import { hiringStartText, isPayable, summaryRows } from '../../hirings/hiring-rules';
+import { payTotalText } from '../../../payments/money';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 
 interface ResumeLoad {

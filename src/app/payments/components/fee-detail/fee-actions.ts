@@ -2,8 +2,8 @@ import { Injector, Signal, inject, runInInjectionContext } from '@angular/core';
 import { GlobalService } from '../../../shared/services/global.service';
 import { CallRunner } from '../../../shared/kit/call-runner';
 import { DocumentOpener, documentOpener } from '../../../shared/kit/documents';
-import { payPendingResource } from '../../../payments/payment-flows';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { payPendingResource } from '../../payment-flows';
+import { ResourceTypeEnum } from '../../models/resource-type';
 
 /** The fee a page pays or opens the invoices of. */
 export interface PayableFee {
