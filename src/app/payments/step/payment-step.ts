@@ -23,6 +23,24 @@
  *   // A request sent without the chooser (a free cart, a free enrolment): only its end.
  *   await this.step.complete(() => this.send(null), { refusals: MY_REFUSALS });
  *
+ *   // A booking: the chooser with paying at reception, whose success text follows the method;
+ *   // a booking's debt as an owed item with its refusal texts.
+ *   await this.step.pay({
+ *     methods, euros: toEuros(toPay), allowPending: true,
+ *     send: (choice) => this.sendBooking(choice.method, choice.tokenize),
+ *     refusals: RESERVATION_REFUSALS,
+ *     okKey: (choice) => choice.method === OnlinePaymentMethodEnum.pending
+ *       ? 'RESERVES.GLOBAL.LABEL_PENDING_OK' : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+ *   });
+ *   await this.step.payOwed(
+ *     { idMember, resourceType: ResourceTypeEnum.serviceReserve, reservationDate, id, euros },
+ *     { refusals: RESERVATION_REFUSALS },
+ *   );
+ *
+ * Around the answer: `beforeWait` runs when it leads to the gateway (the cart keeps the order
+ * with the cart), `paid` once the order is paid (the cart empties). `begin` and `beginOwed`
+ * resolve as soon as the gateway wait has begun, handing its outcome over.
+ *
  * `send` yields the answer's body (`HttpResponse.body`); `read` turns it into a `PaymentAnswer`
  * (default `readPaymentAnswer`). Every method resolves once the member has been told how it
  * ended, the gateway wait included, with a `PaymentEnd`:
