@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { useSuite, test } from './support/suite.mjs';
 import { loggedIn } from './support/login.mjs';
 import { path, topPage } from './support/navigation.mjs';
-import { closeAlert, text } from './support/ui.mjs';
+import { closeAlert, eventually, text } from './support/ui.mjs';
 import {
   activityItem,
   openSessionSummary,
@@ -71,14 +71,21 @@ test('the results tab replaces the history entry and sorts its table', async () 
   await results.locator('.row.result').first().waitFor();
   assert.match(path(page), /\/training\/exercise\/802\/historic$/);
   assert.equal(await page.evaluate(() => history.length), length);
-  const column = async (n) => results.locator(`.row.result span:nth-child(${n})`).allTextContents();
+  const column = (n) => results.locator(`.row.result span:nth-child(${n})`).allTextContents();
+  /** Waits until the table shows these columns (a tap redraws it on the next frame). */
+  const shows = (n, values) =>
+    eventually(
+      async () => JSON.stringify(await column(n)) === JSON.stringify(values),
+      5_000,
+      `${values}`,
+    );
   // Newest first; then by repetitions, largest first with ties oldest first, then smallest first.
-  assert.deepEqual(await column(2), ['10', '12', '10']);
+  await shows(2, ['10', '12', '10']);
   await results.locator('button.col-est1').click();
-  assert.deepEqual(await column(2), ['12', '10', '10']);
-  assert.deepEqual(await column(3), ['22.5', '20', '25']);
+  await shows(2, ['12', '10', '10']);
+  await shows(3, ['22.5', '20', '25']);
   await results.locator('button.col-est1').click();
-  assert.deepEqual(await column(3), ['20', '25', '22.5']);
+  await shows(3, ['20', '25', '22.5']);
   await results.locator('app-line-chart canvas').waitFor();
 });
 
