@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { LoadShellComponent } from './load-shell.component';
-import { PagedList } from './paged-list';
+import { ShellList } from './paged-list';
 import { PlaceholderRowsComponent } from './placeholder-rows.component';
 import { completeRefresher } from './refresher';
 
@@ -79,7 +79,7 @@ import { completeRefresher } from './refresher';
   ],
 })
 export class ListShellComponent {
-  readonly list = input.required<PagedList<unknown>>();
+  readonly list = input.required<ShellList<unknown>>();
   /** Text key shown when the list came back empty. */
   readonly emptyText = input.required<string>();
   readonly ownContent = input(true);
