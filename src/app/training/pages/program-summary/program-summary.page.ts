@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageTrack } from '../../../shared/guards/page-track';
+
+@PageTrack('ProgramSummaryPage')
+@Component({
+  selector: 'app-program-summary',
+  template: `<app-header
+      [title]="'TRAINING.PROGRAM_SUMMARY.TITLE' | language"
+      [showBackButton]="true"
+    ></app-header>
+    <ion-content></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent],
+})
+export class ProgramSummaryPage {}
