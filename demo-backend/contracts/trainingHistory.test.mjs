@@ -25,6 +25,12 @@ const record = {
   sensaciones: 4,
   comentario: 'Evening ride',
 };
+const feedback = {
+  fechaInicio: iso(2026, 12, 13, 10),
+  fechaFin: iso(2026, 12, 13, 10, 45),
+  sensaciones: 2,
+  feedback: 'Tough one',
+};
 const entries = (b) =>
   b.api('GET', `${h}/sesiones${q(iso(2026, 12, 14), iso(2026, 12, 20, 23, 59, 59, 999))}`, {
     as: 'demo',
@@ -151,7 +157,7 @@ contract(trainingHistory, [
         body.map((s) => [s.id, s.tipo, s.tiempoSegundos, s.distancia ?? null]),
         [
           [9001, 1, 5430, 12350],
-          [9002, 0, 5400, null],
+          [705, 0, 5400, null],
           [9003, 1, 7200, 800],
         ],
       );
@@ -246,7 +252,7 @@ contract(trainingHistory, [
   {
     name: 'a programme session is not changed as a free activity',
     method: 'PUT',
-    path: `${h}/sesiones/9002`,
+    path: `${h}/sesiones/705`,
     as: 'demo',
     body: record,
     status: 404,
@@ -257,5 +263,115 @@ contract(trainingHistory, [
     path: '/socios/1002/entrenamiento/historial/primera',
     as: 'demo',
     status: 403,
+  },
+  {
+    name: 'a done session rated (version 2.0) answers its kcal and its record shows the feedback',
+    method: 'PUT',
+    path: '/api/v2.0/socios/1001/entrenamiento/57/sesion/705',
+    as: 'demo',
+    setup: wednesday,
+    body: feedback,
+    status: 200,
+    expect: 45 * 7,
+    check: async (_, b) => {
+      const r = await b.api(
+        'GET',
+        `${h}/sesiones${q(iso(2026, 12, 7), iso(2026, 12, 13, 23, 59, 59, 999))}`,
+        { as: 'demo' },
+      );
+      const entry = r.body.find((s) => s.id === 705);
+      assert.deepEqual(
+        [
+          entry.inicio,
+          entry.fin,
+          entry.tiempoSegundos,
+          entry.sensaciones,
+          entry.comentario,
+          entry.gastoCalorico,
+        ],
+        ['2026-12-13T10:00:00', '2026-12-13T10:45:00', 2700, 2, 'Tough one', 315],
+      );
+    },
+  },
+  {
+    name: 'the session in progress rated is done and no longer in progress',
+    method: 'PUT',
+    path: '/api/v2.0/socios/1001/entrenamiento/57/sesion/706',
+    as: 'demo',
+    body: feedback,
+    status: 200,
+    check: (_, b) => {
+      const program = b.state.data.training.socios['1001'].programa;
+      assert.equal(program.sesiones.find((s) => s.id === 706).estado, 3);
+      assert.equal(program.sesionEnCurso, null);
+    },
+  },
+  ...[
+    ['an end before its start', { fechaFin: iso(2026, 12, 13, 9) }],
+    ['sensations 0', { sensaciones: 0 }],
+    ['a local start', { fechaInicio: '2026-12-13T10:00:00' }],
+  ].map(([what, change]) => ({
+    name: `feedback with ${what} is refused`,
+    method: 'PUT',
+    path: '/api/v2.0/socios/1001/entrenamiento/57/sesion/705',
+    as: 'demo',
+    body: { ...feedback, ...change },
+    status: 400,
+  })),
+  {
+    name: 'feedback of a session of another programme is not found',
+    method: 'PUT',
+    path: '/api/v2.0/socios/1001/entrenamiento/58/sesion/705',
+    as: 'demo',
+    body: feedback,
+    status: 404,
+  },
+  {
+    name: 'a done session done again by hand is recorded beside the first time and answers the session',
+    method: 'POST',
+    path: '/socios/1001/entrenamiento/57/sesion/704/repetir',
+    as: 'demo',
+    setup: wednesday,
+    body: feedback,
+    status: 201,
+    check: async (body, b) => {
+      assert.deepEqual([body.id, body.idPrograma, body.numSesion], [704, 57, 4]);
+      const r = await b.api(
+        'GET',
+        `${h}/sesiones${q(iso(2026, 11, 1), iso(2026, 12, 31, 23, 59, 59, 999))}`,
+        { as: 'demo' },
+      );
+      assert.deepEqual(
+        r.body.filter((s) => s.tipo === 0).map((s) => [s.id, s.numSesion, s.inicio]),
+        [
+          [9100, 4, '2026-12-13T10:00:00'],
+          [705, 5, '2026-12-13T09:00:00'],
+          [
+            704,
+            4,
+            b.state.data['training-history'].socios['1001'].sesiones.find((s) => s.id === 704)
+              .inicio,
+          ],
+        ],
+      );
+    },
+  },
+  {
+    name: 'a session to do again, without a body, records nothing',
+    method: 'POST',
+    path: '/socios/1001/entrenamiento/57/sesion/704/repetir',
+    as: 'demo',
+    status: 201,
+    check: (body, b) => {
+      assert.equal(body.id, 704);
+      assert.equal(b.state.data['training-history'].socios['1001'].sesiones.length, 8);
+    },
+  },
+  {
+    name: 'a session that is not in the programme is not done again',
+    method: 'POST',
+    path: '/socios/1001/entrenamiento/57/sesion/999/repetir',
+    as: 'demo',
+    status: 404,
   },
 ]);

@@ -79,6 +79,23 @@ function malformedProfile(b, objectives) {
   return null;
 }
 
+/** A session's answer: the programme's header keys, then the three parts with their done items. */
+export function sessionAnswer(training, program, session, doneItems = []) {
+  const content = structuredClone(training.contenidoSesion);
+  for (const part of Object.values(content))
+    for (const item of part) item.realizado = doneItems.includes(item.id);
+  return {
+    id: session.id,
+    idPrograma: program.id,
+    objetivo: program.objetivo,
+    dificultad: program.dificultad,
+    grupoAutoasignacion: program.grupoAutoasignacion ?? null,
+    numSesion: session.numSesion,
+    numSesionesTotales: program.sesiones.length,
+    ...content,
+  };
+}
+
 export default function training(router, state) {
   const t = () => state.data.training;
   /** The training of a member of the path, made on first use; null when the token may not act for it. */
@@ -93,22 +110,8 @@ export default function training(router, state) {
       ? (m.programa.sesiones.find((s) => s.id === wholeId(idSession)) ?? null)
       : null;
 
-  /** A session's answer: the programme's header keys, then the three parts with their done items. */
-  function sessionBody(program, session, doneItems = []) {
-    const content = structuredClone(t().contenidoSesion);
-    for (const part of Object.values(content))
-      for (const item of part) item.realizado = doneItems.includes(item.id);
-    return {
-      id: session.id,
-      idPrograma: program.id,
-      objetivo: program.objetivo,
-      dificultad: program.dificultad,
-      grupoAutoasignacion: program.grupoAutoasignacion ?? null,
-      numSesion: session.numSesion,
-      numSesionesTotales: program.sesiones.length,
-      ...content,
-    };
-  }
+  const sessionBody = (program, session, doneItems = []) =>
+    sessionAnswer(t(), program, session, doneItems);
 
   /** The session in progress, else the first one not done. */
   function nextSession(program) {

@@ -8,6 +8,15 @@ import { HomeTrainingPage } from './pages/home-training/home-training.page';
 import { ProgramSummaryPage } from './pages/program-summary/program-summary.page';
 import { ProgramSelectorSelfallocationPage } from './pages/program-selector-selfallocation/program-selector-selfallocation.page';
 import { MemberTrainingProfilePage } from './pages/member-training-profile/member-training-profile.page';
+import { SessionHistoricPage } from './history/session-historic/session-historic.page';
+import { SessionManualDetailPage } from './history/session-manual-detail/session-manual-detail.page';
+import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
+import { SessionRecordRouteData } from './history/history-states';
+
+const record = (modeOpen: 'Add' | 'Mod', editing: boolean): SessionRecordRouteData => ({
+  modeOpen,
+  editing,
+});
 
 /**
  * The training pages, one entry per address, all under one parent: a guest, a user without a
@@ -39,7 +48,31 @@ export const TRAINING_ROUTES: Routes = [
       { path: 'activitysession/:id', redirectTo: '' },
       { path: 'exercise/:id', redirectTo: '' },
       { path: 'programselectorselfallocation', component: ProgramSelectorSelfallocationPage },
-      { path: 'historicsessions', redirectTo: '' },
+      {
+        path: 'historicsessions',
+        children: [
+          { path: '', pathMatch: 'full', component: SessionHistoricPage },
+          { path: 'newmanual', component: SessionManualDetailPage, data: record('Add', false) },
+          { path: 'manual/:id', component: SessionManualDetailPage, data: record('Mod', false) },
+          {
+            path: 'manual/:id/edit',
+            component: SessionManualDetailPage,
+            data: record('Mod', true),
+          },
+          { path: 'newschedule', component: SessionScheduleDetailPage, data: record('Add', true) },
+          {
+            path: 'schedule/:id',
+            component: SessionScheduleDetailPage,
+            data: record('Mod', false),
+          },
+          {
+            path: 'schedule/:id/edit',
+            component: SessionScheduleDetailPage,
+            data: record('Mod', true),
+          },
+          { path: '**', redirectTo: '' },
+        ],
+      },
       { path: 'physicalcondition', redirectTo: '' },
       { path: 'profile', component: MemberTrainingProfilePage },
       { path: '**', redirectTo: '' },

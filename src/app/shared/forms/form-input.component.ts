@@ -76,6 +76,8 @@ export function toggled(type: InputType): InputType {
         </ion-button>
       } @else if (icon()) {
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
+      } @else if (suffix()) {
+        <span slot="end" class="suffix">{{ suffix() }}</span>
       }
     </ion-input>
   `,
@@ -91,6 +93,10 @@ export function toggled(type: InputType): InputType {
     }
     .eye {
       margin: 0;
+    }
+    .suffix {
+      color: var(--ion-color-medium-shade);
+      padding-inline-start: 4px;
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
@@ -114,7 +120,9 @@ export class FormInputComponent {
   readonly required = input(false, { transform: booleanAttribute });
   /** What the keyboard offers: text, an email address or a phone number. */
   readonly kind = input<'text' | 'email' | 'tel'>('text');
-  readonly inputmode = input<'email' | 'tel' | 'numeric' | null>(null);
+  readonly inputmode = input<'email' | 'tel' | 'numeric' | 'decimal' | null>(null);
+  /** A unit written after the value ("km", "ppm"). */
+  readonly suffix = input<string | null>(null);
   readonly placeholder = input<string | undefined>(undefined);
   readonly error = input<string | null>(null);
   readonly type = model<InputType>('password');

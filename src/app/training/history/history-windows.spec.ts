@@ -8,6 +8,7 @@ import {
   startAtOldest,
   windowReachesFirst,
 } from './history-windows';
+import { dayMonth, dayMonthYearTime, kmOf, numericDateTime, periodTitle } from './history-titles';
 
 /** Local date-time text to the millisecond ("2026-01-14 10:00:00.000"), the zone left out. */
 const local = (d: Date) => {
@@ -167,5 +168,32 @@ describe('history windows', () => {
     const p = period(fields);
     expect(periodShown(p, first)).toBe(shown);
     expect(periodPercent(p)).toBe(percent);
+  });
+});
+
+describe('history titles', () => {
+  it.each<[HistoryGrouping, string, string, string]>([
+    ['month', '2024-03-01 00:00', '2024-03-31 23:59', 'Marzo 2024'],
+    ['week', '2024-01-08 00:00', '2024-01-14 23:59', '08-14 Ene 24'],
+    ['week', '2024-01-29 00:00', '2024-02-04 23:59', '29 Ene - 04 Feb 24'],
+    ['week', '2024-12-30 00:00', '2025-01-05 23:59', '30 Dic - 05 Ene 25'],
+  ])('%s from %s to %s: "%s"', (grouping, from, to, title) => {
+    expect(periodTitle(grouping, at(from), at(to))).toBe(title);
+  });
+
+  it('entry dates and distances', () => {
+    const d = at('2024-03-05 10:30');
+    expect([dayMonth(d), dayMonthYearTime(d), numericDateTime(d)]).toEqual([
+      '05/03',
+      '05 Mar 2024 10:30',
+      '05/03/2024 10:30',
+    ]);
+    expect([kmOf(5234), kmOf(12350), kmOf(800), kmOf(null), kmOf(1005)]).toEqual([
+      '5,23',
+      '12,35',
+      '0,80',
+      '0,00',
+      '1,00',
+    ]);
   });
 });
