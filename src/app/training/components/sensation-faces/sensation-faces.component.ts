@@ -18,10 +18,25 @@ export const FACES: readonly Face[] = [
     mouth: 'M8 18 Q12 14 16 18',
     brows: 'M6 7 L10 9 M18 7 L14 9',
   },
-  { value: 2, color: '#fd7e14', labelKey: 'TRAINING.SENSATIONS.TIRED', mouth: 'M8 17 Q12 15 16 17' },
+  {
+    value: 2,
+    color: '#fd7e14',
+    labelKey: 'TRAINING.SENSATIONS.TIRED',
+    mouth: 'M8 17 Q12 15 16 17',
+  },
   { value: 3, color: '#ffc107', labelKey: 'TRAINING.SENSATIONS.NEUTRAL', mouth: 'M8 16 L16 16' },
-  { value: 4, color: '#28a745', labelKey: 'TRAINING.SENSATIONS.SMILING', mouth: 'M8 15 Q12 18 16 15' },
-  { value: 5, color: '#007bff', labelKey: 'TRAINING.SENSATIONS.GRINNING', mouth: 'M7 14 Q12 21 17 14 Z' },
+  {
+    value: 4,
+    color: '#28a745',
+    labelKey: 'TRAINING.SENSATIONS.SMILING',
+    mouth: 'M8 15 Q12 18 16 15',
+  },
+  {
+    value: 5,
+    color: '#007bff',
+    labelKey: 'TRAINING.SENSATIONS.GRINNING',
+    mouth: 'M7 14 Q12 21 17 14 Z',
+  },
 ];
 
 export const FACE_GREY = '#666666';
