@@ -34,7 +34,7 @@ export function toggled(type: InputType): InputType {
  * - `stacked`: the label stands above the field (a form of list items, with "*" when `required`);
  *   otherwise it is the placeholder (the account forms).
  * - `secret`: a password, with the eye that shows and hides what was typed (`type` may be bound).
- * - `icon`: shown at the end of a field that is not secret.
+ * - `icon`: shown at the end of a field that is not secret; else `suffix`, a unit ("kg").
  * - `error`: the text key of what is wrong (`FormSignals.refusal`), shown under the field once
  *   it was touched.
  */
@@ -95,8 +95,10 @@ export function toggled(type: InputType): InputType {
       margin: 0;
     }
     .suffix {
-      color: var(--ion-color-medium-shade);
-      padding-inline-start: 4px;
+      color: var(--ion-color-medium);
+      font-size: 0.85em;
+      white-space: nowrap;
+      margin-inline-start: 4px;
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
@@ -121,7 +123,7 @@ export class FormInputComponent {
   /** What the keyboard offers: text, an email address or a phone number. */
   readonly kind = input<'text' | 'email' | 'tel'>('text');
   readonly inputmode = input<'email' | 'tel' | 'numeric' | 'decimal' | null>(null);
-  /** A unit written after the value ("km", "ppm"). */
+  /** A unit written at the end of the field ("kg"). */
   readonly suffix = input<string | null>(null);
   readonly placeholder = input<string | undefined>(undefined);
   readonly error = input<string | null>(null);
