@@ -185,10 +185,12 @@ test('a member without sessions sees the empty text and nothing is asked for', a
   }
 });
 
-test('a free activity recorded by hand is sent and the history opens in its place', async () => {
+test('"Manual session" on the training home records a free activity; the history opens in its place', async () => {
   const { page, context } = await loggedIn(suite);
   try {
-    await appNavigate(page, '/training/historicsessions/newmanual');
+    await appNavigate(page, '/training');
+    const home = await topPage(page, 'app-home-training');
+    await home.locator('ion-item.manual').click();
     const add = await topPage(page, 'app-session-manual-detail');
     await add.locator('ion-select.activity').waitFor();
     assert.equal(await text(add.locator('.subtitle')), 'New session');
@@ -223,9 +225,9 @@ test('a free activity recorded by hand is sent and the history opens in its plac
       sensaciones: 4,
       comentario: null,
     });
-    // The new record replaced its page: back leads past it.
+    // The new record replaced its page: back leads to the training home.
     await backButton(history).click();
-    await quietFor(300);
+    await topPage(page, 'app-home-training');
     assert.equal(await page.locator('app-session-manual-detail').count(), 0);
   } finally {
     await context.close();
