@@ -274,7 +274,7 @@ test('a scheduled record is changed with the v2.0 feedback; reloaded without its
     });
     const back = await topPage(page, 'app-session-schedule-detail');
     await eventually(async () => (await texts(back, '.view .field-value'))[1] === '0:45 h');
-    assert.equal(await text(back.locator('.kcal .field-value')), String(45 * 7));
+    assert.equal(await text(back.locator('.kcal .field-value')), '320');
 
     // Reloaded, the record has no entry to show: it leads to the history.
     await page.reload();

@@ -30,7 +30,8 @@ export function classId(daysFromToday, slot) {
  * A running demo back end for the tests of one file. `api(method, path, {as, token, body})` sends a
  * request with `token`, or with a token of `as`: a demo user ("demo", "playa", "nomember" ...), "client" (the API client
  * account), "expired" (an expired token of "demo") or absent (no token); paths under "/api/v1.0"
- * are given without that prefix, others ("/__demo/...", "/demo-assets/...", "/api/v2.0/...") as they are.
+ * are given without that prefix, others ("/__demo/...", "/demo-assets/...", another version's
+ * "/api/v2.0/...") as they are.
  */
 export function useBackend() {
   const backend = { base: '', state: null, server: null };

@@ -272,7 +272,7 @@ contract(trainingHistory, [
     setup: wednesday,
     body: feedback,
     status: 200,
-    expect: 45 * 7,
+    expect: 320,
     check: async (_, b) => {
       const r = await b.api(
         'GET',
@@ -289,7 +289,7 @@ contract(trainingHistory, [
           entry.comentario,
           entry.gastoCalorico,
         ],
-        ['2026-12-13T10:00:00', '2026-12-13T10:45:00', 2700, 2, 'Tough one', 315],
+        ['2026-12-13T10:00:00', '2026-12-13T10:45:00', 2700, 2, 'Tough one', 320],
       );
     },
   },

@@ -1,9 +1,8 @@
 // The training history: the date of the member's first session, the figures of each week or
 // month of a window (newest first), the sessions of a period (programme sessions, "tipo" 0, and
 // free activities recorded by hand, "tipo" 1), and recording or changing a free activity, whose
-// kcal the back end computes. A programme session done again ("repetir", with what the member
-// felt: recorded as done; without a body: the session to do again) and the feedback of a done
-// session (version 2.0 of the API: its start, end, sensations and comment, answering its kcal).
+// kcal the back end computes. The training routes record here each programme session ended or
+// completed by hand (`recordProgrammeSession`).
 //
 // Each member's history lives in "socios" (a member not listed starts with none). A period's kcal
 // objective is the weekly one ("objetivoSemanaKCAL", a month's in proportion to its days), and 0
@@ -12,12 +11,9 @@
 import { badRequest, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
-import { sessionAnswer } from './training.mjs';
 
 const V = '/api/v1.0';
-const V2 = '/api/v2.0';
 const SCHEDULE = 0;
-const DONE = 3;
 const MANUAL = 1;
 const notYours = forbidden('Not your member');
 
@@ -43,22 +39,6 @@ function instant(text) {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** What the back end refuses in a session's feedback (400), or null. */
-function malformedFeedback(b) {
-  if (!b || typeof b !== 'object') return 'body required';
-  const from = instant(b.fechaInicio);
-  const to = instant(b.fechaFin);
-  if (!from || !to || to < from) return 'fechaInicio and fechaFin: ISO instants in order';
-  if (!(b.sensaciones === null || whole(b.sensaciones, 1, 5)))
-    return 'sensaciones must be 1 to 5 or null';
-  if (!(b.feedback === null || typeof b.feedback === 'string'))
-    return 'feedback must be a text or null';
-  return null;
-}
-
-/** kcal of a programme session: 7 kcal a minute. */
-const sessionKcal = (seconds) => Math.round((seconds / 60) * 7);
-
 /** kcal of a free activity: 8 kcal a minute, 30 more a km. */
 const kcalOf = (b) => Math.round(b.duracionMinutos * 8 + (b.distancia ?? 0) * 0.03);
 
@@ -82,6 +62,48 @@ function malformed(b, activities) {
   if (!wholeOrNull(b.sensaciones, 1, 5)) return 'sensaciones must be 1 to 5 or null';
   if (b.comentario !== null && typeof b.comentario !== 'string')
     return 'comentario must be a text or null';
+  return null;
+}
+
+/**
+ * The history entry of a programme session, written from its feedback (what the training routes
+ * receive): under the session's own id when it ended, under a new id when it was done again.
+ */
+export function recordProgrammeSession(state, idMember, program, session, b, { again, kcal }) {
+  const h = state.data['training-history'];
+  const m = (h.socios[idMember] ??= structuredClone(h.nuevoSocio));
+  const start = new Date(b.fechaInicio);
+  const end = new Date(b.fechaFin);
+  const entry = {
+    id: again ? m.siguienteId++ : session.id,
+    tipo: SCHEDULE,
+    inicio: localDateTime(start),
+    fin: localDateTime(end),
+    tiempoSegundos: Math.round((end - start) / 1000),
+    idPrograma: program.id,
+    objetivoPrograma: program.objetivo,
+    gastoCalorico: kcal,
+    comentario: b.feedback ?? '',
+    sensaciones: b.sensaciones,
+    numSesion: session.numSesion,
+    numSesionesTotales: program.sesiones.length,
+  };
+  const i = again ? -1 : m.sesiones.findIndex((x) => x.tipo === SCHEDULE && x.id === entry.id);
+  if (i < 0) m.sesiones.push(entry);
+  else m.sesiones[i] = entry;
+  return entry;
+}
+
+/** What the back end refuses in a session's feedback (400), or null. */
+export function malformedFeedback(b) {
+  if (!b || typeof b !== 'object') return 'body required';
+  const from = instant(b.fechaInicio);
+  const to = instant(b.fechaFin);
+  if (!from || !to || to < from) return 'fechaInicio and fechaFin: ISO instants in order';
+  if (!(b.sensaciones === null || whole(b.sensaciones, 1, 5)))
+    return 'sensaciones must be 1 to 5 or null';
+  if (!(b.feedback === null || typeof b.feedback === 'string'))
+    return 'feedback must be a text or null';
   return null;
 }
 
@@ -190,69 +212,5 @@ export default function trainingHistory(router, state) {
     if (wrong) return badRequest(wrong);
     m.sesiones[i] = { id, ...fromBody(ctx.body, activities) };
     return ok({ kcal: m.sesiones[i].gastoCalorico });
-  });
-
-  /** The member's programme session of the path, with the member's training; null when none. */
-  const programmeSession = (ctx) => {
-    const id = state.memberOf(ctx);
-    const training = state.data.training;
-    const m = id === null ? null : training.socios[id];
-    const program = m?.programa;
-    if (!program || program.id !== wholeId(ctx.params.idProgram)) return null;
-    const session = program.sesiones.find((x) => x.id === wholeId(ctx.params.idSession));
-    return session ? { training, program, session } : null;
-  };
-  /** The history entry of a programme session, written from its feedback. */
-  const recordDone = (m, program, session, b, id) => {
-    const start = new Date(b.fechaInicio);
-    const seconds = Math.round((new Date(b.fechaFin) - start) / 1000);
-    const entry = {
-      id,
-      tipo: SCHEDULE,
-      inicio: localDateTime(start),
-      fin: localDateTime(new Date(b.fechaFin)),
-      tiempoSegundos: seconds,
-      idPrograma: program.id,
-      objetivoPrograma: program.objetivo,
-      gastoCalorico: sessionKcal(seconds),
-      comentario: b.feedback ?? '',
-      sensaciones: b.sensaciones,
-      numSesion: session.numSesion,
-      numSesionesTotales: program.sesiones.length,
-    };
-    const i = m.sesiones.findIndex((s) => s.tipo === SCHEDULE && s.id === id);
-    if (i < 0) m.sesiones.push(entry);
-    else m.sesiones[i] = entry;
-    return entry;
-  };
-
-  router.post(`${V}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession/repetir`, (ctx) => {
-    const m = memberOf(ctx);
-    if (!m) return notYours;
-    const found = programmeSession(ctx);
-    if (!found) return notFound('Session');
-    const { training, program, session } = found;
-    if (ctx.body !== null && ctx.body !== undefined) {
-      const wrong = malformedFeedback(ctx.body);
-      if (wrong) return badRequest(wrong);
-      // Done again by hand: a record of its own beside the first time.
-      recordDone(m, program, session, ctx.body, m.siguienteId++);
-      session.estado = DONE;
-    }
-    return created(sessionAnswer(training, program, session));
-  });
-
-  router.put(`${V2}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession`, (ctx) => {
-    const m = memberOf(ctx);
-    if (!m) return notYours;
-    const found = programmeSession(ctx);
-    if (!found) return notFound('Session');
-    const wrong = malformedFeedback(ctx.body);
-    if (wrong) return badRequest(wrong);
-    const { program, session } = found;
-    const entry = recordDone(m, program, session, ctx.body, session.id);
-    session.estado = DONE;
-    if (program.sesionEnCurso?.id === session.id) program.sesionEnCurso = null;
-    return ok(entry.gastoCalorico);
   });
 }

@@ -15,6 +15,9 @@ import { ProgramSummaryPage } from './pages/program-summary/program-summary.page
 import { ProgramSelectorSelfallocationPage } from './pages/program-selector-selfallocation/program-selector-selfallocation.page';
 import { MemberTrainingProfilePage } from './pages/member-training-profile/member-training-profile.page';
 import { SessionHistoricPage } from './history/session-historic/session-historic.page';
+import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
+import { SessionDoPage } from './execution/pages/session-do/session-do.page';
+import { SessionEndPage } from './execution/pages/session-end/session-end.page';
 import { SessionManualDetailPage } from './history/session-manual-detail/session-manual-detail.page';
 import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
 
@@ -140,9 +143,9 @@ describe('the training addresses', () => {
       {},
     ],
     // Pages still to come, and unknown addresses, show the training home.
-    ['/training/sessionsummary', '/training', HomeTrainingPage, full, {}],
-    ['/training/dosession/706', '/training', HomeTrainingPage, full, {}],
-    ['/training/endsession/706', '/training', HomeTrainingPage, full, {}],
+    ['/training/sessionsummary', '/training/sessionsummary', SessionSummaryPage, full, {}],
+    ['/training/dosession/706', '/training/dosession/706', SessionDoPage, full, { id: '706' }],
+    ['/training/endsession/706', '/training/endsession/706', SessionEndPage, full, { id: '706' }],
     ['/training/activitysession/3', '/training', HomeTrainingPage, full, {}],
     ['/training/exercise/3/description', '/training', HomeTrainingPage, full, {}],
     ['/training/physicalcondition', '/training', HomeTrainingPage, full, {}],

@@ -13,6 +13,10 @@ import { SessionManualDetailPage } from './history/session-manual-detail/session
 import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
 import { SessionRecordRouteData } from './history/history-states';
 
+import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
+import { SessionDoPage } from './execution/pages/session-do/session-do.page';
+import { SessionEndPage } from './execution/pages/session-end/session-end.page';
+
 const record = (modeOpen: 'Add' | 'Mod', editing: boolean): SessionRecordRouteData => ({
   modeOpen,
   editing,
@@ -42,9 +46,9 @@ export const TRAINING_ROUTES: Routes = [
           [PROGRAM_SUMMARY_TYPE]: ProgramSummaryPageModeOpenEnum.SelfAllocationProgramTemplate,
         },
       },
-      { path: 'sessionsummary', redirectTo: '' },
-      { path: 'dosession/:id', redirectTo: '' },
-      { path: 'endsession/:id', redirectTo: '' },
+      { path: 'sessionsummary', component: SessionSummaryPage },
+      { path: 'dosession/:id', component: SessionDoPage },
+      { path: 'endsession/:id', component: SessionEndPage },
       { path: 'activitysession/:id', redirectTo: '' },
       { path: 'exercise/:id', redirectTo: '' },
       { path: 'programselectorselfallocation', component: ProgramSelectorSelfallocationPage },
