@@ -14,6 +14,9 @@ import {
   backButton,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
+import { alertButton } from './support/ui.mjs';
+import { openSessionSummary } from './support/training.mjs';
+import { stackPages } from './training-pages.mjs';
 
 const suite = useSuite();
 
@@ -279,6 +282,56 @@ test('a scheduled record is changed with the v2.0 feedback; reloaded without its
     // Reloaded, the record has no entry to show: it leads to the history.
     await page.reload();
     await topPage(page, 'app-session-historic');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a session completed by hand from its summary: a done one is recorded again, an undone one rated; both end on the training home', async () => {
+  const { page, context } = await loggedIn(suite);
+  try {
+    for (const [idSession, done] of [
+      [705, true],
+      [707, false],
+    ]) {
+      const summary = await openSessionSummary(page, idSession, { done });
+      await summary.locator('app-header .header-right').click();
+      await alertButton(page, 'Accept').click();
+      const record = await topPage(page, 'app-session-schedule-detail');
+      const duration = record.locator('app-form-input[name="duration"] input');
+      await duration.waitFor();
+      assert.equal(await duration.inputValue(), '');
+      await duration.fill('50');
+      await record.locator('app-sensation-faces button[data-value="5"]').click();
+      await record.locator('ion-button.save').click();
+      await topPage(page, 'app-home-training');
+      // The training home on the app's home, nothing else below it.
+      assert.deepEqual(await stackPages(page), ['app-home', 'app-home-training']);
+    }
+    const sent = suite.apiLog().map((e) => [e.method, e.path.replace(/^\/api\/v\d\.0/, '')]);
+    const m = '/socios/1001/entrenamiento/57/sesion';
+    const calls = sent.filter(
+      ([, p]) => p.startsWith(m) && !p.endsWith(`${m}/705`) && !p.endsWith(`${m}/707`),
+    );
+    assert.deepEqual(calls, [
+      ['POST', `${m}/705/repetir`],
+      ['PUT', `${m}/707/restablecer`],
+    ]);
+    const repeat = suite.apiLog().find((e) => e.path.endsWith('/705/repetir'));
+    const rated = suite.apiLog().find((e) => e.method === 'PUT' && e.path === `/api/v2.0${m}/707`);
+    for (const { body } of [repeat, rated]) {
+      assert.equal(new Date(body.fechaFin) - new Date(body.fechaInicio), 50 * 60_000);
+      assert.deepEqual([body.sensaciones, body.feedback], [5, null]);
+    }
+    // Both sessions are in the history now.
+    const history = await openHistory(page);
+    await history.locator('ion-item.period').first().click();
+    await eventually(
+      async () =>
+        (await texts(history, '.entries.open .entry-title')).filter((t) =>
+          t.startsWith('SCHEDULED'),
+        ).length === 3,
+    );
   } finally {
     await context.close();
   }

@@ -7,10 +7,15 @@ import { topPage } from './support/navigation.mjs';
 export const memberTraining = (suite, changes) =>
   demoData(suite, { training: { socios: { 1001: changes } } });
 
-/** The home page's Training button; yields the training home once shown. */
-export async function openTraining(page) {
+/** Taps the home page's Training button. */
+export async function tapTraining(page) {
   const home = await topPage(page, 'app-home');
   await home.locator('ion-button.home-button[data-type="4"]').click();
+}
+
+/** The home page's Training button; yields the training home once shown. */
+export async function openTraining(page) {
+  await tapTraining(page);
   return topPage(page, 'app-home-training');
 }
 

@@ -10,7 +10,7 @@ import {
   unexpectedProblems,
 } from './support.mjs';
 import { loggedIn } from './support/login.mjs';
-import { memberTraining, openTraining, stackPages } from './training-pages.mjs';
+import { memberTraining, openTraining, stackPages, tapTraining } from './training-pages.mjs';
 
 const suite = useSuite();
 const field = (page, name) => page.locator(`ion-input[formcontrolname="${name}"] input`);
@@ -30,8 +30,7 @@ test('without a profile the member is sent to make one, accepting the contract, 
   await memberTraining(suite, { perfil: null, firmarContrato: true });
   const session = await loggedIn(suite);
   const { page } = session;
-  const home = await topPage(page, 'app-home');
-  await home.locator('ion-button.home-button[data-type="4"]').click();
+  await tapTraining(page);
   const profile = await topPage(page, 'app-member-training-profile');
   assert.equal(path(page), '/training/profile');
   await profile
@@ -132,4 +131,27 @@ test("the member changes his profile: the level's goal follows, the days toggle,
     ['GET /socios/1001/entrenamiento/perfil'],
   );
   assert.deepEqual(unexpectedProblems(session), []);
+});
+
+test('the contract of the profile page is asked for as a PDF', async () => {
+  await memberTraining(suite, { perfil: null, firmarContrato: true });
+  const { page, context } = await loggedIn(suite);
+  await tapTraining(page);
+  const profile = await topPage(page, 'app-member-training-profile');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  const request = page.waitForRequest((r) =>
+    r.url().endsWith('/socios/1001/entrenamiento/contrato'),
+  );
+  await profile.locator('.contract-link').click();
+  const asked = await request;
+  assert.equal(asked.headers()['accept'], 'application/pdf');
+  assert.equal((await asked.response()).headers()['content-type'], 'application/pdf');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  for (const tab of context.pages().slice(1)) await tab.close();
+  assert.equal(path(page), '/training/profile');
+  // Opening the contract does not accept it.
+  assert.equal(
+    await profile.locator('ion-item.contract ion-checkbox').evaluate((c) => c.checked),
+    false,
+  );
 });

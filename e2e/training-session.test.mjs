@@ -1,7 +1,7 @@
 // Doing a session of the programme: Start from its summary, each element with its sets, rests and
 // results, the end of the session with how it felt, and the training home after it.
 import assert from 'node:assert/strict';
-import { useSuite, test } from './support/suite.mjs';
+import { useSuite, test, unexpectedProblems } from './support/suite.mjs';
 import { loggedIn } from './support/login.mjs';
 import { call } from './support/data.mjs';
 import { path, topPage } from './support/navigation.mjs';
@@ -113,7 +113,8 @@ test('Start on a done session asks for a new run and opens the one answered', as
 
 test('a whole session: sets, a circuit with rests, an activity, results, end and home', async () => {
   await wholeSession();
-  const { page } = await loggedIn(suite);
+  const tab = await loggedIn(suite);
+  const { page } = tab;
   const summary = await openSessionSummary(page, 707);
   await summary.locator('ion-button.begin').click();
   const session = await doPage(page);
@@ -171,6 +172,7 @@ test('a whole session: sets, a circuit with rests, an activity, results, end and
   assert.deepEqual(Object.keys(body), ['fechaInicio', 'fechaFin', 'sensaciones', 'feedback']);
   assert.deepEqual([body.sensaciones, body.feedback], [4, 'Tough circuit']);
   assert.match(body.fechaInicio, /^2026-12-16T\d\d:\d\d:\d\d\.000Z$/);
+  assert.deepEqual(unexpectedProblems(tab), []);
 });
 
 test('a countdown of 1:30 reads 0:00:30 on the first tick after the clock jumps 60 s', async () => {

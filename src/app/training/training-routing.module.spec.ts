@@ -20,6 +20,10 @@ import { SessionDoPage } from './execution/pages/session-do/session-do.page';
 import { SessionEndPage } from './execution/pages/session-end/session-end.page';
 import { SessionManualDetailPage } from './history/session-manual-detail/session-manual-detail.page';
 import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
+import { ExerciseDescriptionComponent } from './exercise/components/exercise-description/exercise-description.component';
+import { ExerciseHistoricTabComponent } from './exercise/components/exercise-historic/exercise-historic.component';
+import { ActivitySessionPage } from './exercise/pages/activity-session/activity-session.page';
+import { MemberPhysicalConditionPage } from './exercise/pages/physical-condition/physical-condition.page';
 
 interface Seen {
   url: string;
@@ -142,13 +146,38 @@ describe('the training addresses', () => {
       full,
       {},
     ],
-    // Pages still to come, and unknown addresses, show the training home.
     ['/training/sessionsummary', '/training/sessionsummary', SessionSummaryPage, full, {}],
     ['/training/dosession/706', '/training/dosession/706', SessionDoPage, full, { id: '706' }],
     ['/training/endsession/706', '/training/endsession/706', SessionEndPage, full, { id: '706' }],
-    ['/training/activitysession/3', '/training', HomeTrainingPage, full, {}],
-    ['/training/exercise/3/description', '/training', HomeTrainingPage, full, {}],
-    ['/training/physicalcondition', '/training', HomeTrainingPage, full, {}],
+    [
+      '/training/activitysession/3',
+      '/training/activitysession/3',
+      ActivitySessionPage,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/exercise/3',
+      '/training/exercise/3/description',
+      ExerciseDescriptionComponent,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/exercise/3/historic',
+      '/training/exercise/3/historic',
+      ExerciseHistoricTabComponent,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/physicalcondition',
+      '/training/physicalcondition',
+      MemberPhysicalConditionPage,
+      full,
+      {},
+    ],
+    // Unknown addresses show the training home.
     ['/training/nothing/here', '/training', HomeTrainingPage, full, {}],
     ['/training/programtemplatesummary', '/training', HomeTrainingPage, full, {}],
   ])('%s opens %s', async (url, shown, component, data, params) => {

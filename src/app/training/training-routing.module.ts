@@ -16,6 +16,11 @@ import { SessionRecordRouteData } from './history/history-states';
 import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
 import { SessionDoPage } from './execution/pages/session-do/session-do.page';
 import { SessionEndPage } from './execution/pages/session-end/session-end.page';
+import { ExercisePage } from './exercise/pages/exercise/exercise.page';
+import { ExerciseDescriptionComponent } from './exercise/components/exercise-description/exercise-description.component';
+import { ExerciseHistoricTabComponent } from './exercise/components/exercise-historic/exercise-historic.component';
+import { ActivitySessionPage } from './exercise/pages/activity-session/activity-session.page';
+import { MemberPhysicalConditionPage } from './exercise/pages/physical-condition/physical-condition.page';
 
 const record = (modeOpen: 'Add' | 'Mod', editing: boolean): SessionRecordRouteData => ({
   modeOpen,
@@ -49,8 +54,16 @@ export const TRAINING_ROUTES: Routes = [
       { path: 'sessionsummary', component: SessionSummaryPage },
       { path: 'dosession/:id', component: SessionDoPage },
       { path: 'endsession/:id', component: SessionEndPage },
-      { path: 'activitysession/:id', redirectTo: '' },
-      { path: 'exercise/:id', redirectTo: '' },
+      { path: 'activitysession/:id', component: ActivitySessionPage },
+      {
+        path: 'exercise/:id',
+        component: ExercisePage,
+        children: [
+          { path: 'description', component: ExerciseDescriptionComponent },
+          { path: 'historic', component: ExerciseHistoricTabComponent },
+          { path: '', pathMatch: 'full', redirectTo: 'description' },
+        ],
+      },
       { path: 'programselectorselfallocation', component: ProgramSelectorSelfallocationPage },
       {
         path: 'historicsessions',
@@ -77,7 +90,7 @@ export const TRAINING_ROUTES: Routes = [
           { path: '**', redirectTo: '' },
         ],
       },
-      { path: 'physicalcondition', redirectTo: '' },
+      { path: 'physicalcondition', component: MemberPhysicalConditionPage },
       { path: 'profile', component: MemberTrainingProfilePage },
       { path: '**', redirectTo: '' },
     ],

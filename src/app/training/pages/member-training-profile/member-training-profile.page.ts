@@ -117,6 +117,8 @@ export class MemberTrainingProfilePage implements OnInit {
   readonly saving = this.calls.flowing;
 
   ngOnInit(): void {
+    // The route lets only members in; without a member id nothing is asked for.
+    if (this.memberId() === null) return;
     void this.alerts.presentLoading();
     if (this.modeOpen === 'Add') {
       this.hold(newProfile());

@@ -42,6 +42,7 @@ import {
 import { ExerciseExecutionSummaryComponent } from '../exercise-execution-summary/exercise-execution-summary.component';
 import { ActivitySessionExecutionSummaryComponent } from '../activity-session-execution-summary/activity-session-execution-summary.component';
 import { RestModalInputs, RestOutcome, TRAINING_SOUND, markDone } from './rest-step';
+import { addExecutionIcons } from '../execution-icons';
 
 const COMPLETED_KEYS: Record<string, string> = {
   N: 'TRAINING.SESSION_DO.EXERCISE_COMPLETED',
@@ -79,6 +80,10 @@ const COMPLETED_KEYS: Record<string, string> = {
   ],
 })
 export class PopoverRestExerciseComponent implements RestModalInputs, OnInit, OnDestroy {
+  constructor() {
+    addExecutionIcons();
+  }
+
   private readonly training = inject(TrainingService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);

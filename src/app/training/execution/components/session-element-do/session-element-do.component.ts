@@ -39,6 +39,7 @@ import { ExerciseExecutionSummaryComponent } from '../exercise-execution-summary
 import { ActivitySessionExecutionSummaryComponent } from '../activity-session-execution-summary/activity-session-execution-summary.component';
 import { TRAINING_SOUND, TRAINING_SOUND_PATH, markDone } from '../popover-rest-exercise/rest-step';
 import { openRestModal } from './open-rest-modal';
+import { addExecutionIcons } from '../execution-icons';
 
 /**
  * Runs the current element: its sets or laps, each set's countdown on demand, the exercises of a
@@ -121,6 +122,7 @@ export class SessionElementDoComponent implements OnChanges {
   readonly groupKey = (typeSet: string) => GROUP_NAME_KEYS[typeSet] ?? '';
 
   constructor() {
+    addExecutionIcons();
     void this.sounds.preload(TRAINING_SOUND, TRAINING_SOUND_PATH).catch(() => undefined);
   }
 

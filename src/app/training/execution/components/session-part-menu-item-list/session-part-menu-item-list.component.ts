@@ -9,6 +9,7 @@ import { AlertService } from '../../../../shared/services/alert.service';
 import { TrainingSessionElement } from '../../../models/session-element';
 import { GROUP_NAME_KEYS } from '../../../summary/logic/part-lines';
 import { isActivity, isExerciseGroup } from '../../logic/runner-step';
+import { addExecutionIcons } from '../execution-icons';
 
 /** The session-do page's side menu. */
 export const SESSION_DO_MENU = 'menuSessionDo';
@@ -106,6 +107,10 @@ export const SESSION_DO_MENU = 'menuSessionDo';
   imports: [LanguagePipe, TitleCasePipe, IonList, IonItem, IonIcon],
 })
 export class SessionPartMenuItemListComponent {
+  constructor() {
+    addExecutionIcons();
+  }
+
   private readonly menus = inject(MenuController);
   private readonly alerts = inject(AlertService);
 

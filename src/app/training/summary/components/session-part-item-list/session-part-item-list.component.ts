@@ -11,6 +11,7 @@ import { TrainingSessionElement } from '../../../models/session-element';
 import { ExerciseInExecution } from '../../../models/session-exercise';
 import { ActivityInExecution } from '../../../models/session-activity';
 import { PartRow, partRows } from '../../logic/part-lines';
+import { addExecutionIcons } from '../../../execution/components/execution-icons';
 
 /** One part of a session with every element and prescription; a tap opens an element's page. */
 @Component({
@@ -29,6 +30,10 @@ import { PartRow, partRows } from '../../logic/part-lines';
   ],
 })
 export class SessionPartItemListComponent {
+  constructor() {
+    addExecutionIcons();
+  }
+
   private readonly nav = inject(NavController);
   readonly title = input('');
   readonly elements = input<readonly TrainingSessionElement[] | null>(null);
