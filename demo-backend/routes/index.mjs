@@ -19,6 +19,7 @@ import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
+import trainingHistory from './training-history.mjs';
 import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
@@ -44,6 +45,7 @@ export const modules = [
   services,
   courses,
   training,
+  trainingHistory,
   nutrition,
 ];
 

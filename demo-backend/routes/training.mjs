@@ -15,7 +15,9 @@
 //   "programa": null, "autoasignacionActiva": true | false
 // A session is done step by step: "comenzar", or "repetir" for a fresh run of a done one; each
 // element's results ("ejercicio", "actividadfisica") mark it done and add to the exercise's
-// results; the end of the session (PUT on "/api/v2.0") marks it done, so the programme moves on.
+// results; the end of the session (PUT on "/api/v2.0") marks it done, so the programme moves on,
+// and writes its record in the training history; "repetir" with a feedback body records a done
+// session done again by hand.
 // "contenidoSesiones": {"<id>": {...}} gives a session contents of its own (three parts as in
 // "contenidoSesion").
 import { badRequest, created, forbidden, notFound, ok } from '../lib/replies.mjs';
@@ -23,6 +25,7 @@ import { pdfOf } from '../lib/pdf.mjs';
 import { localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 import { nowDate } from '../lib/clock.mjs';
+import { malformedFeedback, recordProgrammeSession } from './training-history.mjs';
 
 const V = '/api/v1.0';
 const V2 = '/api/v2.0';
@@ -311,6 +314,14 @@ export default function training(router, state) {
   router.post(`${V}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession/repetir`, (ctx) => {
     const { m, s, answer } = ownSession(ctx);
     if (answer) return answer;
+    if (ctx.body !== null && ctx.body !== undefined) {
+      // Done again by hand, with what the member felt: a record of its own in the history.
+      const wrong = malformedFeedback(ctx.body);
+      if (wrong) return badRequest(wrong);
+      const again = { again: true, kcal: SESSION_KCAL };
+      recordProgrammeSession(state, state.memberOf(ctx), m.programa, s, ctx.body, again);
+      return created(sessionBody(m.programa, s, m.realizados[s.id] ?? []));
+    }
     for (const other of m.programa.sesiones)
       if (other.estado === IN_PROGRESS && other !== s) other.estado = UNDONE;
     delete m.realizados[s.id];
@@ -377,14 +388,13 @@ export default function training(router, state) {
     const { m, s, answer } = ownSession(ctx);
     if (answer) return answer;
     const b = ctx.body;
-    const instant = (v) => typeof v === 'string' && !isNaN(Date.parse(v)) && v.endsWith('Z');
-    if (!b || !instant(b.fechaInicio) || !instant(b.fechaFin))
-      return badRequest('fechaInicio and fechaFin must be UTC instants');
-    if (b.sensaciones !== null && ![1, 2, 3, 4, 5].includes(b.sensaciones))
-      return badRequest('sensaciones must be 1 to 5 or null');
+    const wrong = malformedFeedback(b);
+    if (wrong) return badRequest(wrong);
     s.estado = DONE;
     s.valoracion = { sensaciones: b.sensaciones, feedback: b.feedback ?? '' };
     if (m.programa.sesionEnCurso?.id === s.id) m.programa.sesionEnCurso = null;
+    const ended = { again: false, kcal: SESSION_KCAL };
+    recordProgrammeSession(state, state.memberOf(ctx), m.programa, s, b, ended);
     return ok(SESSION_KCAL);
   });
 

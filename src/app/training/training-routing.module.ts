@@ -8,6 +8,11 @@ import { HomeTrainingPage } from './pages/home-training/home-training.page';
 import { ProgramSummaryPage } from './pages/program-summary/program-summary.page';
 import { ProgramSelectorSelfallocationPage } from './pages/program-selector-selfallocation/program-selector-selfallocation.page';
 import { MemberTrainingProfilePage } from './pages/member-training-profile/member-training-profile.page';
+import { SessionHistoricPage } from './history/session-historic/session-historic.page';
+import { SessionManualDetailPage } from './history/session-manual-detail/session-manual-detail.page';
+import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
+import { SessionRecordRouteData } from './history/history-states';
+
 import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
 import { SessionDoPage } from './execution/pages/session-do/session-do.page';
 import { SessionEndPage } from './execution/pages/session-end/session-end.page';
@@ -16,6 +21,11 @@ import { ExerciseDescriptionComponent } from './exercise/components/exercise-des
 import { ExerciseHistoricTabComponent } from './exercise/components/exercise-historic/exercise-historic.component';
 import { ActivitySessionPage } from './exercise/pages/activity-session/activity-session.page';
 import { MemberPhysicalConditionPage } from './exercise/pages/physical-condition/physical-condition.page';
+
+const record = (modeOpen: 'Add' | 'Mod', editing: boolean): SessionRecordRouteData => ({
+  modeOpen,
+  editing,
+});
 
 /**
  * The training pages, one entry per address, all under one parent: a guest, a user without a
@@ -55,7 +65,31 @@ export const TRAINING_ROUTES: Routes = [
         ],
       },
       { path: 'programselectorselfallocation', component: ProgramSelectorSelfallocationPage },
-      { path: 'historicsessions', redirectTo: '' },
+      {
+        path: 'historicsessions',
+        children: [
+          { path: '', pathMatch: 'full', component: SessionHistoricPage },
+          { path: 'newmanual', component: SessionManualDetailPage, data: record('Add', false) },
+          { path: 'manual/:id', component: SessionManualDetailPage, data: record('Mod', false) },
+          {
+            path: 'manual/:id/edit',
+            component: SessionManualDetailPage,
+            data: record('Mod', true),
+          },
+          { path: 'newschedule', component: SessionScheduleDetailPage, data: record('Add', true) },
+          {
+            path: 'schedule/:id',
+            component: SessionScheduleDetailPage,
+            data: record('Mod', false),
+          },
+          {
+            path: 'schedule/:id/edit',
+            component: SessionScheduleDetailPage,
+            data: record('Mod', true),
+          },
+          { path: '**', redirectTo: '' },
+        ],
+      },
       { path: 'physicalcondition', component: MemberPhysicalConditionPage },
       { path: 'profile', component: MemberTrainingProfilePage },
       { path: '**', redirectTo: '' },
