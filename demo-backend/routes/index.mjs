@@ -19,6 +19,9 @@ import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
+import qr from './qr.mjs';
+import chat from './chat.mjs';
+import contact from './contact.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -43,6 +46,9 @@ export const modules = [
   services,
   courses,
   training,
+  qr,
+  chat,
+  contact,
 ];
 
 export function registerAll(router, state) {

@@ -1,0 +1,24 @@
+import { Provider } from '@angular/core';
+import { isNativeApp } from './native-app';
+import { BrowserCamera } from './browser/camera';
+import { CapacitorCamera } from './capacitor/camera';
+
+export type PhotoSource = 'camera' | 'library';
+
+/**
+ * One still picture, JPEG of quality 80, as base64 text: from the camera (also saved to the
+ * album, upright) or from the library. A cancelled or failed pick gives null.
+ */
+export abstract class CameraPort {
+  /** The phone has a camera facility (the browser has none to offer). */
+  abstract readonly offered: boolean;
+  abstract photo(source: PhotoSource): Promise<string | null>;
+}
+
+/** The camera facility, provided by the features that use it (not part of the first load). */
+export function provideCamera(native: boolean = isNativeApp()): Provider {
+  return {
+    provide: CameraPort,
+    useFactory: () => (native ? new CapacitorCamera() : new BrowserCamera()),
+  };
+}
