@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { provideCamera } from '../shared/platform/camera';
+import { provideCamera } from '../shared/platform/provide-camera';
 import { ContactRoutingModule } from './contact-routing.module';
 import { ContactService } from './contact.service';
 

@@ -1,8 +1,3 @@
-import { Provider } from '@angular/core';
-import { isNativeApp } from './native-app';
-import { BrowserCamera } from './browser/camera';
-import { CapacitorCamera } from './capacitor/camera';
-
 export type PhotoSource = 'camera' | 'library';
 
 /**
@@ -13,12 +8,4 @@ export abstract class CameraPort {
   /** The phone has a camera facility (the browser has none to offer). */
   abstract readonly offered: boolean;
   abstract photo(source: PhotoSource): Promise<string | null>;
-}
-
-/** The camera facility, provided by the features that use it (not part of the first load). */
-export function provideCamera(native: boolean = isNativeApp()): Provider {
-  return {
-    provide: CameraPort,
-    useFactory: () => (native ? new CapacitorCamera() : new BrowserCamera()),
-  };
 }

@@ -1,8 +1,3 @@
-import { Provider } from '@angular/core';
-import { isNativeApp } from './native-app';
-import { BrowserLocation } from './browser/location';
-import { CapacitorLocation } from './capacitor/location';
-
 export interface GeoPosition {
   latitude: number;
   longitude: number;
@@ -36,12 +31,4 @@ export async function currentPosition(port: LocationPort): Promise<GeoPosition |
   } catch {
     return null;
   }
-}
-
-/** The location facility, provided by the features that use it (not part of the first load). */
-export function provideLocation(native: boolean = isNativeApp()): Provider {
-  return {
-    provide: LocationPort,
-    useFactory: () => (native ? new CapacitorLocation() : new BrowserLocation()),
-  };
 }

@@ -3,8 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Input,
+  OnInit,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { Overlays } from '../../../shared/kit/overlays';
@@ -13,7 +14,7 @@ import { QrImageComponent } from '../qr-image/qr-image.component';
 /** A pass's or bonus's QR image in a popover, as wide as its box. */
 @Component({
   selector: 'app-qr-viewer',
-  template: `<app-qr-image [text]="qrData()" [width]="widthImgQr()"></app-qr-image>`,
+  template: `<app-qr-image [text]="payload()" [width]="widthImgQr()"></app-qr-image>`,
   styles: `
     :host {
       display: block;
@@ -25,10 +26,16 @@ import { QrImageComponent } from '../qr-image/qr-image.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [QrImageComponent],
 })
-export class QrViewerPopover implements AfterViewInit {
-  readonly qrData = input('');
+export class QrViewerPopover implements OnInit, AfterViewInit {
+  /** The payload, set by the toolkit from the popover's properties. */
+  @Input() qrData = '';
+  readonly payload = signal('');
   readonly widthImgQr = signal(300);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+
+  ngOnInit(): void {
+    this.payload.set(this.qrData);
+  }
 
   ngAfterViewInit(): void {
     const width = this.host.clientWidth;

@@ -7,7 +7,8 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { LocationPort, currentPosition, provideLocation } from '../../../shared/platform/location';
+import { LocationPort, currentPosition } from '../../../shared/platform/location';
+import { provideLocation } from '../../../shared/platform/provide-location';
 import {
   MemberQrCodes,
   QrTabPageState,
