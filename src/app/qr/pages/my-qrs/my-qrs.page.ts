@@ -8,7 +8,6 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { LocationPort, currentPosition } from '../../../shared/platform/location';
-import { provideLocation } from '../../../shared/platform/provide-location';
 import {
   MemberQrCodes,
   QrTabPageState,
@@ -47,7 +46,7 @@ const OTHERS: readonly TabItem<QrTab>[] = [
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, TabBarComponent],
-  providers: [QrCodesHolder, provideLocation()],
+  providers: [QrCodesHolder],
 })
 export class MyQRsPage {
   private readonly global = inject(GlobalService);
