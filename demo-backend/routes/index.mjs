@@ -22,6 +22,7 @@ import training from './training.mjs';
 import qr from './qr.mjs';
 import chat from './chat.mjs';
 import contact from './contact.mjs';
+import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -49,6 +50,7 @@ export const modules = [
   qr,
   chat,
   contact,
+  nutrition,
 ];
 
 export function registerAll(router, state) {
