@@ -59,12 +59,8 @@ export default function chat(router, state) {
   // The member reads their own conversation; the administrator reads a member's (and has read it).
   router.get(`${API}/socios/:idMember/chat/mensajes`, (ctx) => {
     const flag = ctx.query.get('esAdminChat');
-    if (flag !== 'true' && flag !== 'false')
-      return badRequest('"esAdminChat" must be true or false');
-    const asAdmin = flag === 'true';
-    const idMember = Number(ctx.params.idMember);
-    if (asAdmin) {
-      const c = data().conversaciones[idMember];
+    if (flag === 'true') {
+      const c = data().conversaciones[Number(ctx.params.idMember)];
       if (!c) return notFound('Conversation');
       if (adminOf(ctx, c.idCentro) === null) return forbidden('Not the chat administrator');
       const messages = shown(c);
@@ -75,6 +71,7 @@ export default function chat(router, state) {
     }
     const id = state.memberOf(ctx);
     if (id === null) return notYours;
+    if (flag !== 'false') return badRequest('"esAdminChat" must be true or false');
     const c = data().conversaciones[id];
     return ok(
       (c ? shown(c) : []).map((m) => ({
