@@ -20,6 +20,9 @@ import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
 import trainingHistory from './training-history.mjs';
+import qr from './qr.mjs';
+import chat from './chat.mjs';
+import contact from './contact.mjs';
 import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
@@ -46,6 +49,9 @@ export const modules = [
   courses,
   training,
   trainingHistory,
+  qr,
+  chat,
+  contact,
   nutrition,
 ];
 
