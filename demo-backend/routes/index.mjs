@@ -19,6 +19,8 @@ import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
+import capacity from './capacity.mjs';
+import map from './map.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -43,6 +45,8 @@ export const modules = [
   services,
   courses,
   training,
+  capacity,
+  map,
 ];
 
 export function registerAll(router, state) {

@@ -27,4 +27,8 @@ export interface BuildSettings {
   chatWebUrl: string;
   /** Where the push worker loads the push client's worker scripts from. */
   pushScriptHost: string;
+  /** Address of the web map's script (it takes "key" and "callback"). */
+  mapApiUrl: string;
+  /** The web map's key; it ships in the bundle. */
+  mapApiKey: string;
 }
