@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { LanguageService } from '../../shared/services/language.service';
 import { easeOut, freePlaces, handValue, percentText } from './gauge';
 
 /** Centre and radius of the gauge in its drawing box. */
@@ -32,7 +33,7 @@ function at(value: number, r: number): [number, number] {
 @Component({
   selector: 'app-zone-gauge',
   template: `
-    <svg viewBox="0 0 320 175" role="img" [attr.aria-label]="percent()">
+    <svg viewBox="0 0 320 175" role="img" [attr.aria-label]="label()">
       <defs>
         <linearGradient id="zone-gauge-axis" x1="0" x2="1" y1="0" y2="0">
           <stop offset="0" stop-color="green" />
@@ -51,20 +52,22 @@ function at(value: number, r: number): [number, number] {
         <text class="tick" [attr.x]="l.x" [attr.y]="l.y" text-anchor="middle">{{ l.value }}</text>
       }
       <polygon class="hand" [attr.points]="handPoints()" />
-      <text class="percent" [attr.x]="cx" [attr.y]="cy - 15" text-anchor="middle">
-        {{ percent() }}
-      </text>
-      @if (free(); as places) {
-        <text class="free" [attr.x]="cx" [attr.y]="cy" text-anchor="middle">
-          {{ places.count }} {{ 'CAPACITY.LABEL_FREE_PLACES' | language }}
-        </text>
-      }
     </svg>
+    <div class="texts" aria-hidden="true">
+      <div class="percent">{{ percent() }}</div>
+      @if (free(); as places) {
+        <div class="free">{{ places.count }} {{ 'CAPACITY.LABEL_FREE_PLACES' | language }}</div>
+      }
+    </div>
   `,
   styles: `
     :host {
+      position: relative;
       display: block;
       height: 100%;
+      max-width: 100%;
+      aspect-ratio: 320 / 175;
+      margin: 0 auto;
     }
     svg {
       display: block;
@@ -78,14 +81,30 @@ function at(value: number, r: number): [number, number] {
     .hand {
       fill: var(--ion-color-dark, #222);
     }
+    /* The texts' bottom lines: the percentage 15 px above the gauge's centre, the free places on it. */
+    .texts {
+      position: absolute;
+      left: 0;
+      right: 0;
+      top: calc(150 / 175 * 100%);
+      text-align: center;
+      line-height: 1;
+    }
     .percent {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 15px;
       font-size: 2rem;
       font-weight: bold;
-      fill: var(--ion-text-color, #000);
     }
     .free {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
       font-size: 1.2rem;
-      fill: var(--ion-text-color, #000);
+      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,8 +115,6 @@ export class ZoneGaugeComponent {
   readonly capacityMax = input.required<number>();
   readonly percentShowData = input.required<number>();
 
-  readonly cx = CX;
-  readonly cy = CY;
   readonly width = WIDTH;
   readonly axisPath = (() => {
     const r = R - WIDTH / 2;
@@ -113,6 +130,12 @@ export class ZoneGaugeComponent {
   /** Where the hand stands now, on the 0–100 axis. */
   readonly hand = signal(0);
   readonly percent = computed(() => percentText(this.capacity(), this.capacityMax()));
+  /** What a screen reader hears: the percentage and the free places. */
+  readonly label = computed(() => {
+    const free = this.free();
+    return free ? `${this.percent()}, ${free.count} ${this.freeText}` : this.percent();
+  });
+  private readonly freeText = inject(LanguageService).getText('CAPACITY.LABEL_FREE_PLACES');
   readonly free = computed(() => {
     const count = freePlaces(this.capacity(), this.capacityMax(), this.percentShowData());
     return count === null ? null : { count };
