@@ -39,7 +39,9 @@ import { mapView } from '../../map/map-view';
         @if (addresses.length) {
           <ion-list class="addresses" clickCatcher>
             @for (a of addresses; track $index) {
-              <ion-item><ion-label class="address" [innerHTML]="a"></ion-label></ion-item>
+              <ion-item>
+                <ion-label><div class="address" [innerHTML]="a"></div></ion-label>
+              </ion-item>
             }
           </ion-list>
         }
