@@ -100,12 +100,12 @@ for (const { moment, at, labels } of [
   {
     moment: 'on the last evening of the year, after the last class',
     at: new Date(2026, 11, 31, 23, 30),
-    labels: ['Thu 31 Dec', 'Fri 1 Jan'],
+    labels: ['Thursday 31 Dec', 'Friday 1 Jan'],
   },
   {
     moment: 'just after midnight',
     at: new Date(2027, 0, 1, 0, 5),
-    labels: ['Fri 1 Jan', 'Sat 2 Jan'],
+    labels: ['Friday 1 Jan', 'Saturday 2 Jan'],
   },
 ]) {
   test(`${moment}, the strip starts today and the next day is asked at its local midnight`, async () => {

@@ -159,19 +159,19 @@ for (const { moment, at, firstDay, bookDay } of [
   {
     moment: 'late in the evening, after the last slot',
     at: new Date(2026, 11, 16, 20, 30),
-    firstDay: 'Wed 16 Dec',
+    firstDay: 'Wednesday 16 Dec',
     bookDay: 1,
   },
   {
     moment: 'just after midnight',
     at: new Date(2026, 11, 17, 0, 10),
-    firstDay: 'Thu 17 Dec',
+    firstDay: 'Thursday 17 Dec',
     bookDay: 0,
   },
   {
     moment: 'on the last evening of the year',
     at: new Date(2026, 11, 31, 20, 30),
-    firstDay: 'Thu 31 Dec',
+    firstDay: 'Thursday 31 Dec',
     bookDay: 1,
   },
 ]) {

@@ -106,7 +106,7 @@ export const quietFor = (ms) => new Promise((r) => setTimeout(r, ms));
 /** The text of `locator` with its white space folded to single spaces. */
 export const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
 
-/** What a day of the strip shows ("Wed 16 Dec"), without the whole date it reads out to screen readers. */
+/** What a day of the strip shows ("Wednesday 16 Dec"), without the whole date it reads out to screen readers. */
 export const dayCellText = async (cell) =>
   (await cell.locator(':scope > [aria-hidden="true"]').allInnerTexts())
     .join(' ')
