@@ -10,6 +10,9 @@ export const DEMO_MAP_API_URL = '/demo-map/maps.js';
 const DEFAULT_PUSH_CONNECT_HOSTS =
   'https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com';
 
+/** The demo back end's diet information document. */
+const DEMO_DIET_BIBLIOGRAPHY_URL = '/demo-assets/docs/ScientificBaseDiets.pdf';
+
 const YES = ['true', '1', 'yes'];
 const NO = ['false', '0', 'no'];
 
@@ -64,6 +67,7 @@ export function readSettings(env) {
     // which ships in the bundle: restrict it to the app's addresses at the map service.
     mapApiUrl: text('MAP_API_URL', DEMO_MAP_API_URL),
     mapApiKey: text('MAP_API_KEY', ''),
+    dietBibliographyUrl: text('DIET_BIBLIOGRAPHY_URL', DEMO_DIET_BIBLIOGRAPHY_URL),
   };
   const pushConnectHosts = text('PUSH_CONNECT_HOSTS', DEFAULT_PUSH_CONNECT_HOSTS)
     .split(/\s+/)
@@ -99,6 +103,26 @@ export function readSettings(env) {
   ) {
     throw new SettingsError('MAP_API_URL of a production build must be an https address');
   }
+  const bibliography = settings.dietBibliographyUrl.trim();
+  const onAppOrigin = /^\/(?!\/)/.test(bibliography);
+  if (!onAppOrigin && !/^https?:\/\//i.test(bibliography)) {
+    throw new SettingsError(
+      `DIET_BIBLIOGRAPHY_URL must be an http(s) address or a path on the app's origin ("/..."), got "${bibliography}"`,
+    );
+  }
+  const bibliographyUrl = parseAddress('DIET_BIBLIOGRAPHY_URL', bibliography);
+  if (bibliographyUrl.username || bibliographyUrl.password) {
+    throw new SettingsError('DIET_BIBLIOGRAPHY_URL must not hold a user name or password');
+  }
+  if (
+    settings.production &&
+    !demoBackEnd &&
+    !onAppOrigin &&
+    bibliographyUrl.protocol !== 'https:'
+  ) {
+    throw new SettingsError('DIET_BIBLIOGRAPHY_URL of a production build must be an https address');
+  }
+  settings.dietBibliographyUrl = bibliography;
   for (const host of pushConnectHosts) {
     if (!/^https:\/\/[\w.-]+(:\d+)?$/.test(host)) {
       throw new SettingsError(

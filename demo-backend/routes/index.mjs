@@ -21,6 +21,7 @@ import courses from './courses.mjs';
 import training from './training.mjs';
 import capacity from './capacity.mjs';
 import map from './map.mjs';
+import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -47,6 +48,7 @@ export const modules = [
   training,
   capacity,
   map,
+  nutrition,
 ];
 
 export function registerAll(router, state) {

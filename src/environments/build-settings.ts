@@ -31,4 +31,6 @@ export interface BuildSettings {
   mapApiUrl: string;
   /** The web map's key; it ships in the bundle. */
   mapApiKey: string;
+  /** Address of the diet information document, resolved against the app's address. */
+  dietBibliographyUrl: string;
 }

@@ -34,6 +34,7 @@ export function settingsOf(kind: BuildKind): BuildSettings {
     pushScriptHost: '/push/',
     mapApiUrl: '/demo-map/maps.js',
     mapApiKey: '',
+    dietBibliographyUrl: '/docs/diets.pdf',
   };
 }
 
