@@ -107,7 +107,8 @@ export function startServer({
       if (
         url.pathname.startsWith('/api/') ||
         url.pathname.startsWith('/__demo/') ||
-        url.pathname.startsWith('/demo-assets/')
+        url.pathname.startsWith('/demo-assets/') ||
+        url.pathname.startsWith('/demo-map/')
       ) {
         await router.handle(req, res, url, state);
       } else {

@@ -388,4 +388,39 @@ export const FLOWS = [
       ],
     ],
   },
+  {
+    name: 'centre information',
+    pages: [
+      ['capacity zones', visit('/capacity', 'app-capacity-zones', 'ion-item.zone')],
+      [
+        'a zone',
+        tap(
+          'app-capacity-zones',
+          'ion-item.zone',
+          'app-capacity-zone',
+          'app-forecast-chart canvas',
+        ),
+      ],
+      ['news', visit('/contents/board', 'app-board', 'ion-item.content')],
+      ['the news filter', filterOf('app-board', 'ion-button.header-right'), closeFilter],
+      [
+        'a news item',
+        tap('app-board', 'ion-item.content', 'app-board-detail', '.description', 'Open day'),
+      ],
+      ['activities', visit('/contents/activities', 'app-activities-contents', 'ion-item.activity')],
+      [
+        'an open activity',
+        async (page) => {
+          const list = await topPage(page, 'app-activities-contents');
+          await list.locator('ion-item.activity').nth(1).click();
+          await list.locator('.panel.open app-content-links ion-button').first().waitFor();
+          return list;
+        },
+      ],
+      ['team', visit('/contents/team', 'app-team', 'ion-card.member')],
+      ['a team member', tap('app-team', 'ion-card.member', 'app-team-detail', '.contact', 'Ane')],
+      ['the centre', visit('/center', 'app-center', '.content:not(.hidden) .description')],
+      ['its map', tap('app-center', 'ion-button.location', 'app-location', '.demo-map-window')],
+    ],
+  },
 ];

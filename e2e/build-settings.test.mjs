@@ -97,6 +97,21 @@ test('the policy allows scripts only from the app and connections only to the ap
   assert.ok(!real['script-src'].includes("'unsafe-inline'"));
   // Only the demo build takes pictures from local http origins (its second icon origin).
   assert.ok(policy({})['img-src'].includes('http://127.0.0.1:*'));
+  // The web map's script comes from its own origin, which the map also connects to.
+  const mapped = policy({ ...REAL, MAP_API_URL: 'https://maps.example.net/api/js' });
+  assert.deepEqual(mapped['script-src'], ["'self'", 'https://maps.example.net']);
+  assert.ok(mapped['connect-src'].includes('https://maps.example.net'));
+  assert.deepEqual(policy({})['script-src'], ["'self'"], 'the demo stand-in is on the app origin');
+});
+
+test('the map script must be a web address, https for a production build on another origin', () => {
+  for (const MAP_API_URL of ['javascript:alert(1)', 'http://maps.example.net/js'])
+    assert.throws(() => readSettings({ ...REAL, MAP_API_URL }), SettingsError, MAP_API_URL);
+  assert.equal(
+    readSettings({ PRODUCTION: 'no', MAP_API_URL: 'http://localhost:9000/js' }).settings.mapApiUrl,
+    'http://localhost:9000/js',
+  );
+  assert.equal(readSettings({}).settings.mapApiUrl, '/demo-map/maps.js');
 });
 
 test('gen-settings refuses a bad setting with the message and writes nothing', () => {

@@ -4,6 +4,8 @@
 /** The back end the demo server serves on the app's own origin. */
 export const DEMO_API_BASE_URL = '/api/';
 const DEMO_PASSWORD = 'demo-pass-12';
+/** The demo back end's stand-in of the web map's script. */
+export const DEMO_MAP_API_URL = '/demo-map/maps.js';
 /** Hosts the browser's push client talks to when it registers for push messages. */
 const DEFAULT_PUSH_CONNECT_HOSTS =
   'https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com';
@@ -61,6 +63,10 @@ export function readSettings(env) {
     },
     chatWebUrl: text('CHAT_WEB_URL', 'https://api.whatsapp.com/'),
     pushScriptHost: text('PUSH_SCRIPT_HOST', '/push/'),
+    // The web map's script (the demo back end serves a stand-in with the same API) and its key,
+    // which ships in the bundle: restrict it to the app's addresses at the map service.
+    mapApiUrl: text('MAP_API_URL', DEMO_MAP_API_URL),
+    mapApiKey: text('MAP_API_KEY', ''),
     dietBibliographyUrl: text('DIET_BIBLIOGRAPHY_URL', DEMO_DIET_BIBLIOGRAPHY_URL),
   };
   const pushConnectHosts = text('PUSH_CONNECT_HOSTS', DEFAULT_PUSH_CONNECT_HOSTS)
@@ -85,6 +91,17 @@ export function readSettings(env) {
     throw new SettingsError(
       'A production build for a back end other than the demo one needs API_CLIENT_PASSWORD',
     );
+  }
+  const mapUrl = parseAddress('MAP_API_URL', settings.mapApiUrl);
+  if (settings.mapApiUrl !== '' && !['https:', 'http:'].includes(mapUrl.protocol)) {
+    throw new SettingsError(`MAP_API_URL must be a web address, got "${settings.mapApiUrl}"`);
+  }
+  if (
+    settings.production &&
+    originOf(settings.mapApiUrl) !== null &&
+    mapUrl.protocol !== 'https:'
+  ) {
+    throw new SettingsError('MAP_API_URL of a production build must be an https address');
   }
   const bibliography = settings.dietBibliographyUrl.trim();
   const onAppOrigin = /^\/(?!\/)/.test(bibliography);
@@ -130,8 +147,9 @@ function originOf(address) {
 }
 
 /**
- * The content security policy of the app's page. Scripts only from the app; no objects; no
- * other base; connections to the app, the back end and the push hosts (data: for the toolkit's
+ * The content security policy of the app's page. Scripts only from the app and the web map's
+ * origin; no objects; no
+ * other base; connections to the app, the back end, the push hosts and the map's origin (data: for the toolkit's
  * built-in icons, which it reads with fetch); pictures from the app, https, data and blob
  * addresses; the exercises' videos from the app and https (the demo build also from local http
  * origins). Styles need 'unsafe-inline': the toolkit's components write their own style
@@ -144,13 +162,15 @@ export function contentSecurityPolicy({ settings, pushConnectHosts, demoBackEnd 
     originOf(settings.apiBaseUrl),
     originOf(settings.pushScriptHost),
     ...pushConnectHosts,
+    originOf(settings.mapApiUrl),
     'data:',
   ]);
+  const scripts = uniq(["'self'", originOf(settings.mapApiUrl)]);
   const localPictures = demoBackEnd ? ['http://localhost:*', 'http://127.0.0.1:*'] : [];
   const images = ["'self'", 'https:', 'data:', 'blob:', ...localPictures];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${scripts.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     `connect-src ${connect.join(' ')}`,

@@ -59,7 +59,7 @@ export function useBackend() {
   }
 
   backend.api = async (method, path, { as, token: given, body } = {}) => {
-    const address = /^\/(__demo|demo-assets|api)\//.test(path) ? path : `/api/v1.0${path}`;
+    const address = /^\/(__demo|demo-assets|demo-map|api)\//.test(path) ? path : `/api/v1.0${path}`;
     const token = given ?? (await tokenOf(as));
     const r = await fetch(backend.base + address, {
       method,
@@ -94,7 +94,7 @@ export function contract(register, rows) {
   const backend = useBackend();
   /** The rows' requests (set-up requests left out), to tell which routes the table reaches. */
   const requested = [];
-  const apiPath = (p) => (/^\/(__demo|demo-assets|api)\//.test(p) ? p : `/api/v1.0${p}`);
+  const apiPath = (p) => (/^\/(__demo|demo-assets|demo-map|api)\//.test(p) ? p : `/api/v1.0${p}`);
   for (const row of rows) {
     const name = row.name ?? `${row.method} ${row.path} as ${row.as ?? 'nobody'}: ${row.status}`;
     test(name, async () => {

@@ -23,6 +23,8 @@ import trainingHistory from './training-history.mjs';
 import qr from './qr.mjs';
 import chat from './chat.mjs';
 import contact from './contact.mjs';
+import capacity from './capacity.mjs';
+import map from './map.mjs';
 import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
@@ -52,6 +54,8 @@ export const modules = [
   qr,
   chat,
   contact,
+  capacity,
+  map,
   nutrition,
 ];
 

@@ -27,6 +27,10 @@ export interface BuildSettings {
   chatWebUrl: string;
   /** Where the push worker loads the push client's worker scripts from. */
   pushScriptHost: string;
+  /** Address of the web map's script (it takes "key" and "callback"). */
+  mapApiUrl: string;
+  /** The web map's key; it ships in the bundle. */
+  mapApiKey: string;
   /** Address of the diet information document, resolved against the app's address. */
   dietBibliographyUrl: string;
 }

@@ -5,50 +5,11 @@ import { num } from '../shared/models/json';
 import { expectStatus, listBody, recordBody } from '../shared/services/answers';
 import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { Notification } from './models/notification';
-import { formatText } from '../shared/services/language.service';
+import { DisplayDateTexts, setDisplayDate, wholeSecondsNow } from '../shared/models/display-date';
 import { pathId } from '../shared/models/path-id';
 
-const DAY_MS = 86_400_000;
-
 /** The texts of the section "NOTIFICATIONS.MAIN" that the date texts use. */
-export interface NotificationDateTexts {
-  LABEL_TODAY_AT: string;
-  LABEL_YESTERDAY: string;
-  LABEL_DAYS_AGO: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Sets the age and the shown date of a notification, as seen at `now` (whole seconds). */
-export function setDisplayDate(n: Notification, now: Date, texts: NotificationDateTexts): void {
-  const published = n.publishDate;
-  if (!published) {
-    n.antiquityDays = null;
-    n.displayDate = '';
-    return;
-  }
-  const days = (now.getTime() - published.getTime()) / DAY_MS;
-  n.antiquityDays = days;
-  // Within a day the day of the month tells today from yesterday.
-  if (days < 1 && published.getDate() === now.getDate()) {
-    n.displayDate = formatText(texts.LABEL_TODAY_AT, {
-      time: `${pad(published.getHours())}:${pad(published.getMinutes())}`,
-    });
-  } else if ((days > 1 && days < 2) || days < 1) {
-    n.displayDate = texts.LABEL_YESTERDAY;
-  } else if (days <= 14) {
-    n.displayDate = formatText(texts.LABEL_DAYS_AGO, { days: Math.round(days) });
-  } else {
-    n.displayDate = `${pad(published.getDate())}/${pad(published.getMonth() + 1)}/${published.getFullYear()}`;
-  }
-}
-
-/** The current time without fractions of a second. */
-function wholeSecondsNow(): Date {
-  const now = new Date();
-  now.setMilliseconds(0);
-  return now;
-}
+export type NotificationDateTexts = DisplayDateTexts;
 
 /** The member's notifications inbox. */
 @Injectable({ providedIn: 'root' })

@@ -32,6 +32,8 @@ export function settingsOf(kind: BuildKind): BuildSettings {
     },
     chatWebUrl: 'https://chat.invalid/',
     pushScriptHost: '/push/',
+    mapApiUrl: '/demo-map/maps.js',
+    mapApiKey: '',
     dietBibliographyUrl: '/docs/diets.pdf',
   };
 }

@@ -59,3 +59,6 @@ export function capitalizeWords(text: string): string {
     (_, space: string, first: string) => space + first.toLocaleUpperCase(),
   );
 }
+
+/** The weekday codes from Monday to Sunday, the order of the section "CALENDAR.DAYS". */
+export const WEEKDAYS_FROM_MONDAY = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;

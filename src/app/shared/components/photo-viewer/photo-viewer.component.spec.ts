@@ -30,4 +30,19 @@ describe('PhotoViewerComponent', () => {
     el.querySelector<HTMLElement>('ion-content')!.click();
     expect(dismiss).toHaveBeenCalled();
   });
+
+  it('offers no share for a picture that came as data', async () => {
+    TestBed.configureTestingModule({ providers: [...sessionTestBed('single').providers] });
+    const fixture = TestBed.createComponent(PhotoViewerComponent);
+    Object.assign(fixture.componentInstance, {
+      url: 'data:image/png;base64,iVBORw0KGgo=',
+      title: 'Ane',
+    });
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    const buttons = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      'ion-buttons',
+    )!;
+    expect(buttons.hidden).toBe(true);
+  });
 });

@@ -15,7 +15,8 @@ import { CrashesMonitorService } from '../../services/crashes-monitor.service';
 
 /**
  * A photo shown over the whole screen with its title and a share button. It has no close
- * button: a tap on the photo, the back button or the Escape key closes it.
+ * button: a tap on the photo, the back button or the Escape key closes it. A picture that came
+ * as data (a data: address) has no address to share, so it gets no share button.
  */
 @Component({
   selector: 'app-photo-viewer',
@@ -23,7 +24,7 @@ import { CrashesMonitorService } from '../../services/crashes-monitor.service';
     <ion-header>
       <ion-toolbar color="dark">
         <ion-title>{{ title }}</ion-title>
-        <ion-buttons slot="end">
+        <ion-buttons slot="end" [hidden]="!shareable()">
           <ion-button class="share" [attr.aria-label]="'GLOBAL.SHARE' | language" (click)="share()">
             <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -68,6 +69,11 @@ export class PhotoViewerComponent {
 
   constructor() {
     addIcons({ 'share-social': shareSocial });
+  }
+
+  /** Only a picture with an address of its own can be shared. */
+  shareable(): boolean {
+    return !/^\s*data:/i.test(this.url);
   }
 
   /** The system share sheet with the photo's address. */
