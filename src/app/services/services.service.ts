@@ -7,7 +7,10 @@ import { isoInstant, pageQuery } from '../shared/kit/paging';
 import type { ReservesPage } from '../zones/zones.service';
 import { Service, ServiceDetail } from './models/service';
 import { ServiceAvailability } from './models/service-availability';
-import { ServiceReservation, ServiceReservationDetail } from './models/service-reservation';
+import {
+  ServiceReservation,
+  ServiceReservationDetail,
+} from '../bookings/models/service-reservation';
 import { ServiceReserveRequest } from './models/service-reserve-request';
 
 export type { ReservesPage };

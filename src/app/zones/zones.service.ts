@@ -9,7 +9,7 @@ import { PageOrder, isoInstant, pageQuery } from '../shared/kit/paging';
 import { ZoneActivityAvailability } from './models/zone-availability';
 import { BookableZone } from './models/bookable-zone';
 import { Partner } from './models/partner';
-import { ZoneReservation, ZoneReservationDetail } from './models/zone-reservation';
+import { ZoneReservation, ZoneReservationDetail } from '../bookings/models/zone-reservation';
 import { ZoneAvailabilityRequest, ZoneReserveRequest } from './models/zone-requests';
 
 /** A page of the member's bookings; each field is sent only when given. */

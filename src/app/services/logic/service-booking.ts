@@ -3,8 +3,8 @@ import { MemberDiscount } from '../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentBonus } from '../../payments/models/payment-bonus';
 import { PaymentFee } from '../../payments/models/payment-fee';
-import { reserveTotals } from '../../zones/logic/reserve-totals';
-import { ReserveZonePaymentModeEnum } from '../../zones/models/zone-payment-mode';
+import { reserveTotals } from '../../bookings/summary/reserve-totals';
+import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
 import { slotText } from '../../zones/models/zone-requests';
 import { RateDuration, ServiceDetail, ServiceDiscount, ServiceExtra } from '../models/service';
 import {
@@ -13,7 +13,7 @@ import {
   ServiceInstructorAvailabilityReasonEnum as Reason,
 } from '../models/service-availability';
 import { ServiceReserveRequest } from '../models/service-reserve-request';
-import { extraPrices } from '../../zones/booking-summary/extra-prices';
+import { extraPrices } from '../../bookings/summary/extra-prices';
 
 export { availableEmployees } from '../models/service-availability';
 

@@ -2,8 +2,8 @@ import { readPrice } from '../../payments/money';
 import { Json, flag, num, str } from '../../shared/models/json';
 import { Activity } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { ReserveZonePaymentModeEnum } from './zone-payment-mode';
-import { requiredList } from './zone-json';
+import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
+import { requiredList } from '../../bookings/models/booking-json';
 
 /** An extra that can be added to a zone booking. */
 export class ZoneExtra {

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { NavController } from '@ionic/angular/nav-controller';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
-import { memberReservations, openReservation } from '../../../zones/logic/reservations-list';
-import { ReservationRowComponent } from '../../../zones/components/reservation-row/reservation-row.component';
+import { memberReservations, openReservation } from '../../../bookings/list/reservations-list';
+import { ReservationRowComponent } from '../../../bookings/list/reservation-row.component';
 import { ServicesService } from '../../services.service';
-import { ServiceReservation } from '../../models/service-reservation';
+import { ServiceReservation } from '../../../bookings/models/service-reservation';
 
 /** The member's service bookings, ten a page, each opening its detail. */
 @Component({

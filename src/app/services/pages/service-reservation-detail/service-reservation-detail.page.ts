@@ -22,16 +22,16 @@ import { documentOpener } from '../../../shared/kit/documents';
 import { Cents, formatCents, toEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { isDetailState } from '../../../zones/models/zones-page-states';
-import { bookingActions } from '../../../zones/logic/booking-actions';
-import { ReservationFooterComponent } from '../../../zones/components/reservation-footer/reservation-footer.component';
-import { BookingAmountsComponent } from '../../../zones/components/booking-amounts/booking-amounts.component';
+import { bookingActions } from '../../../bookings/detail/booking-actions';
+import { ReservationFooterComponent } from '../../../bookings/detail/reservation-footer.component';
+import { BookingAmountsComponent } from '../../../bookings/detail/booking-amounts.component';
 import {
   BookingDetailLinesComponent,
   BookingDetailPlaceholderComponent,
-} from '../../../zones/components/booking-detail/booking-detail.component';
+} from '../../../bookings/detail/booking-detail.component';
 import { ServicesService } from '../../services.service';
-import { ServiceReservationDetail } from '../../models/service-reservation';
-import { serviceReservationView } from './service-reservation-view';
+import { ServiceReservationDetail } from '../../../bookings/models/service-reservation';
+import { serviceReservationView } from '../../../bookings/detail/service-reservation-view';
 import { addCircle } from '../../../shared/icons/add-circle';
 import { body } from '../../../shared/icons/body';
 import { calendar } from '../../../shared/icons/calendar';

@@ -19,7 +19,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { dayFilter } from '../../../shared/kit/day-filter';
-import { PriceButtonsComponent } from '../../../zones/booking-summary/price-buttons.component';
+import { PriceButtonsComponent } from '../../../bookings/summary/price-buttons.component';
 import { ServicesService } from '../../services.service';
 import { RateDuration } from '../../models/service';
 import { ServiceAvailability, ServiceEmployee } from '../../models/service-availability';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReservationsFrameComponent } from '../../../zones/components/reservations-frame/reservations-frame.component';
+import { ReservationsFrameComponent } from '../../../bookings/list/reservations-frame.component';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
 
 /** All the member's service bookings, newest first. */

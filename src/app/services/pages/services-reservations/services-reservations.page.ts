@@ -5,7 +5,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { ReservationsFrameComponent } from '../../../zones/components/reservations-frame/reservations-frame.component';
+import { ReservationsFrameComponent } from '../../../bookings/list/reservations-frame.component';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
 
 /** The member's coming service bookings. */

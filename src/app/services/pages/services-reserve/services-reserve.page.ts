@@ -37,7 +37,7 @@ import {
   bookingSendRefusal,
   confirmBooking,
   finishBooking,
-} from '../../../zones/booking-summary/booking-ending';
+} from '../../../bookings/summary/booking-ending';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -55,12 +55,12 @@ import {
 import {
   SummaryAmounts,
   SummaryAmountsComponent,
-} from '../../../zones/booking-summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
-import { mandatoryExtrasPriced } from '../../../zones/booking-summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
-import { chooseDiscountSheet } from '../../../zones/booking-summary/booking-choices';
-import { SummarySkeletonComponent } from '../../../zones/booking-summary/summary-skeleton.component';
+} from '../../../bookings/summary/summary-amounts.component';
+import { BookingExtrasComponent } from '../../../bookings/summary/booking-extras.component';
+import { mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
+import { discountAmountText, sessionsLabel } from '../../../bookings/summary/booking-labels';
+import { chooseDiscountSheet } from '../../../bookings/summary/booking-choices';
+import { SummarySkeletonComponent } from '../../../bookings/summary/summary-skeleton.component';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';

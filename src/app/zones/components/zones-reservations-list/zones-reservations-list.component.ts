@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { ZonesService } from '../../zones.service';
-import { ZoneReservation } from '../../models/zone-reservation';
-import { memberReservations, openReservation } from '../../logic/reservations-list';
-import { ReservationRowComponent } from '../reservation-row/reservation-row.component';
+import { ZoneReservation } from '../../../bookings/models/zone-reservation';
+import { memberReservations, openReservation } from '../../../bookings/list/reservations-list';
+import { ReservationRowComponent } from '../../../bookings/list/reservation-row.component';
 
 /** The member's zone bookings, ten a page, each opening its detail. */
 @Component({

@@ -30,22 +30,25 @@ import { documentOpener } from '../../../shared/kit/documents';
 import { formatEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { ZonesService } from '../../zones.service';
-import { ZoneReservationDetail } from '../../models/zone-reservation';
-import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
+import { ZoneReservationDetail } from '../../../bookings/models/zone-reservation';
+import {
+  ReserveZonePaymentModeEnum,
+  PAYMENT_MODE_TEXT,
+} from '../../../bookings/models/zone-payment-mode';
 import {
   isDetailState,
   ZoneReservationLightProductsPageState,
 } from '../../models/zones-page-states';
-import { reservationView } from '../../logic/reservation-view';
-import { bookingActions } from '../../logic/booking-actions';
-import { ReservationFooterComponent } from '../../components/reservation-footer/reservation-footer.component';
-import { BookingAmountsComponent } from '../../components/booking-amounts/booking-amounts.component';
+import { reservationView } from '../../../bookings/detail/reservation-view';
+import { bookingActions } from '../../../bookings/detail/booking-actions';
+import { ReservationFooterComponent } from '../../../bookings/detail/reservation-footer.component';
+import { BookingAmountsComponent } from '../../../bookings/detail/booking-amounts.component';
 import {
   BookingDetailLinesComponent,
   BookingDetailPlaceholderComponent,
-} from '../../components/booking-detail/booking-detail.component';
+} from '../../../bookings/detail/booking-detail.component';
 import { CodeTable } from '../../../shared/kit/code-table';
-import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
+import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../../bookings/booking-codes';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReservationsFrameComponent } from '../../components/reservations-frame/reservations-frame.component';
+import { ReservationsFrameComponent } from '../../../bookings/list/reservations-frame.component';
 import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** The member's zone bookings, newest first. */

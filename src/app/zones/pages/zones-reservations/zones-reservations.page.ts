@@ -5,7 +5,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { ReservationsFrameComponent } from '../../components/reservations-frame/reservations-frame.component';
+import { ReservationsFrameComponent } from '../../../bookings/list/reservations-frame.component';
 import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** The member's coming zone bookings. */

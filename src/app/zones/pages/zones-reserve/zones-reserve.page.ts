@@ -40,23 +40,26 @@ import {
   bookingSendRefusal,
   confirmBooking,
   finishBooking,
-} from '../../booking-summary/booking-ending';
+} from '../../../bookings/summary/booking-ending';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
-import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
+import {
+  ReserveZonePaymentModeEnum,
+  PAYMENT_MODE_TEXT,
+} from '../../../bookings/models/zone-payment-mode';
 import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
 import { isReserveState } from '../../models/zones-page-states';
-import { reserveTotals, ReserveTotals } from '../../logic/reserve-totals';
+import { reserveTotals, ReserveTotals } from '../../../bookings/summary/reserve-totals';
 import {
   SummaryAmounts,
   SummaryAmountsComponent,
-} from '../../booking-summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
-import { extraPrices, mandatoryExtrasPriced } from '../../booking-summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
-import { chooseDiscountSheet } from '../../booking-summary/booking-choices';
-import { SummarySkeletonComponent } from '../../booking-summary/summary-skeleton.component';
+} from '../../../bookings/summary/summary-amounts.component';
+import { BookingExtrasComponent } from '../../../bookings/summary/booking-extras.component';
+import { extraPrices, mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
+import { discountAmountText, sessionsLabel } from '../../../bookings/summary/booking-labels';
+import { chooseDiscountSheet } from '../../../bookings/summary/booking-choices';
+import { SummarySkeletonComponent } from '../../../bookings/summary/summary-skeleton.component';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';

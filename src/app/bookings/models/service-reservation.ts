@@ -1,8 +1,8 @@
 import { ApiError } from '../../shared/models/api-error';
 import { Json, flag, num, str } from '../../shared/models/json';
 import { Invoice } from '../../shop/models/invoice';
-import { dateTime } from '../../zones/models/zone-json';
-import { bookingDetailFields } from '../../zones/models/zone-reservation';
+import { dateTime } from './booking-json';
+import { bookingDetailFields } from './zone-reservation';
 
 /** One booking in the member's lists. */
 export class ServiceReservation {

@@ -11,7 +11,7 @@ import {
   reservationView,
 } from './reservation-view';
 import { codeKey } from '../../shared/kit/code-table';
-import { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from './zone-codes';
+import { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../booking-codes';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 4, 10, h, m, s);
 

@@ -3,8 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { FooterRow } from '../../logic/reservation-view';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FooterRow } from './reservation-view';
 
 /**
  * The action rows of a booking's detail (zones and services): pairs of half-width buttons, or one

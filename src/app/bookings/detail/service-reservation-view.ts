@@ -1,11 +1,6 @@
-import { Cents, toCents } from '../../../payments/money';
-import {
-  FooterRow,
-  finalAmount,
-  footerRows,
-  madeText,
-} from '../../../zones/logic/reservation-view';
-import { ServiceReservationDetail } from '../../models/service-reservation';
+import { Cents, toCents } from '../../payments/money';
+import { FooterRow, finalAmount, footerRows, madeText } from './reservation-view';
+import { ServiceReservationDetail } from '../models/service-reservation';
 
 /** What the detail page shows of a service booking and which actions it offers. */
 export interface ServiceReservationView {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IconLinesPlaceholderComponent } from '../components/icon-lines-placeholder/icon-lines-placeholder.component';
+import { IconLinesPlaceholderComponent } from '../icon-lines-placeholder.component';
 
 /**
  * What a booking summary shows while it loads: the picture, the title when `titleLine`, and the

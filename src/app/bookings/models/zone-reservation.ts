@@ -3,7 +3,7 @@ import { GsmKey } from '../../shop/models/gsm-key';
 import { Invoice } from '../../shop/models/invoice';
 import { Product } from '../../shop/models/product';
 import { ReserveZonePaymentModeEnum } from './zone-payment-mode';
-import { dateTime, optionalRecord, requiredList, requiredRecord } from './zone-json';
+import { dateTime, optionalRecord, requiredList, requiredRecord } from './booking-json';
 
 /** One booking in the member's lists. */
 export class ZoneReservation {

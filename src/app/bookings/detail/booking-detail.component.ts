@@ -5,10 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { RECORDED_PAYMENT_METHOD_TEXT } from '../../../shop/models/recorded-payment-method';
-import { BookingState, reservationState } from '../../logic/reservation-view';
-import { IconLinesPlaceholderComponent } from '../icon-lines-placeholder/icon-lines-placeholder.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { RECORDED_PAYMENT_METHOD_TEXT } from '../../shop/models/recorded-payment-method';
+import { BookingState, reservationState } from './reservation-view';
+import { IconLinesPlaceholderComponent } from '../icon-lines-placeholder.component';
 
 /** What the head of a booking's detail shows, common to zone and service bookings. */
 export type BookingDetailHead = BookingState & {

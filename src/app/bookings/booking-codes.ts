@@ -1,4 +1,4 @@
-import { CodeTable } from '../../shared/kit/code-table';
+import { CodeTable } from '../shared/kit/code-table';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

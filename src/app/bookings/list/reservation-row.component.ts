@@ -4,12 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { BookingState, reservationState } from '../../logic/reservation-view';
-import { calendar } from '../../../shared/icons/calendar';
-import { cash } from '../../../shared/icons/cash';
-import { flag } from '../../../shared/icons/flag';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { MoneyPipe } from '../../payments/money.pipe';
+import { BookingState, reservationState } from '../detail/reservation-view';
+import { calendar } from '../../shared/icons/calendar';
+import { cash } from '../../shared/icons/cash';
+import { flag } from '../../shared/icons/flag';
 
 /** What a booking row of the member's lists shows under its title. */
 export interface BookingRow extends BookingState {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
-import { Refreshable, completeRefresher } from '../../../shared/kit/refresher';
-import { SharedModule } from '../../../shared/shared.module';
+import { LoadShellComponent } from '../../shared/kit/load-shell.component';
+import { Refreshable, completeRefresher } from '../../shared/kit/refresher';
+import { SharedModule } from '../../shared/shared.module';
 
 /** A list of bookings that starts again from its first page. */
 export interface RefreshableList {

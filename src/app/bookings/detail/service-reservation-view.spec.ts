@@ -1,4 +1,4 @@
-import { ServiceReservationDetail } from '../../models/service-reservation';
+import { ServiceReservationDetail } from '../models/service-reservation';
 import { serviceReservationView } from './service-reservation-view';
 
 function booking(fields: Partial<ServiceReservationDetail> = {}): ServiceReservationDetail {

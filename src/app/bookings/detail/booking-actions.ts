@@ -7,7 +7,7 @@ import { payPendingResource } from '../../payments/payment-flows';
 import { ResourceTypeEnum } from '../../payments/models/resource-type';
 import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
 import { CodeTable, codeKey, isRefusal } from '../../shared/kit/code-table';
-import { CANCELATION_CODES } from './zone-codes';
+import { CANCELATION_CODES } from '../booking-codes';
 
 /** What paying a booking's debt needs, in the order `payPendingResource` takes it. */
 export interface OwedBooking {

@@ -5,7 +5,7 @@ import { dialableNumber } from '../../shared/services/external-apps.service';
 import { GsmKey } from '../../shop/models/gsm-key';
 import { localDate } from '../../shared/models/json';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
-import { deadlineText } from '../models/zone-requests';
+import { deadlineText } from '../../zones/models/zone-requests';
 import type { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservation';
 
 /** What a booking's state text is read from (service bookings are never partly paid). */
