@@ -5,7 +5,7 @@ import { dialableNumber } from '../../shared/services/external-apps.service';
 import { GsmKey } from '../../shop/models/gsm-key';
 import { localDate } from '../../shared/models/json';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
-import { deadlineText } from '../../zones/models/zone-requests';
+import { deadlineText } from '../models/booking-times';
 import type { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservation';
 
 /** What a booking's state text is read from (service bookings are never partly paid). */
@@ -64,6 +64,8 @@ export interface ReservationView {
   participantsPaymentEndtime: string;
   /** When the booking was made, "DD/MM/YYYY HH:mm"; a text that is no date-time stays as it came. */
   reservationDate: string;
+  /** The method it was paid with: a paid booking, not canceled, paid in full by its holder. */
+  showPaymentMethod: boolean;
   showAmountToPay: boolean;
   showInitialAmount: boolean;
   finalAmount: Cents;
@@ -104,6 +106,8 @@ export function reservationView(
     lightKey: callableKey(r.gsmKeyLight, loadedAt),
     participantsPaymentEndtime: end ? deadlineText(end) : '',
     reservationDate: madeText(r.reservationDate),
+    showPaymentMethod:
+      !r.canceled && r.paid && r.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
     showAmountToPay: isHolder || perParticipant,
     showInitialAmount: toCents(r.estimatedAmount) !== pending,
     finalAmount: finalAmount(r),

@@ -4,8 +4,8 @@ import { GlobalService } from '../../shared/services/global.service';
 import { ApiError } from '../../shared/models/api-error';
 import { CallRunner } from '../../shared/kit/call-runner';
 import { PagedList, pagedList } from '../../shared/kit/paged-list';
-import type { ReservesPage } from '../../zones/zones.service';
-import { ReservationDetailPageState } from '../../zones/models/zones-page-states';
+import type { ReservesPage } from './reserves-page';
+import { ReservationDetailPageState } from '../detail/detail-state';
 import { reservesPage } from './reserves-page';
 
 /**

@@ -19,3 +19,13 @@ export function reservesPage(type: string, page: PageRequest, now: Date = new Da
     minDate: upcoming ? startOfToday(now) : null,
   };
 }
+
+/** A page of the member's bookings; each field is sent only when given. */
+export interface ReservesPage {
+  limit?: number | null;
+  offset?: number | null;
+  firstPageTime?: Date | null;
+  /** 0 ascending (the coming bookings), 1 descending (the history). */
+  order?: 0 | 1 | null;
+  minDate?: Date | null;
+}

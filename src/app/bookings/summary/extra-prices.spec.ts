@@ -1,5 +1,5 @@
 import { PRICE_CASES } from '../../shared/testing/price-cases';
-import { ZoneExtra } from '../../zones/models/bookable-zone';
+import { ZoneExtra } from '../models/booking-extra';
 import { extraPrices, mandatoryExtrasPriced } from './extra-prices';
 
 const extra = (amount: number | null, optional: boolean) => ({

@@ -5,7 +5,7 @@ import { PaymentBonus } from '../../payments/models/payment-bonus';
 import { PaymentFee } from '../../payments/models/payment-fee';
 import { reserveTotals } from '../../bookings/summary/reserve-totals';
 import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
-import { slotText } from '../../zones/models/zone-requests';
+import { slotText } from '../../bookings/models/booking-times';
 import { RateDuration, ServiceDetail, ServiceDiscount, ServiceExtra } from '../models/service';
 import {
   ServiceAvailability,

@@ -1,31 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { RunOptions, callRunner } from '../../../shared/kit/call-runner';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
@@ -33,11 +18,8 @@ import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import {
-  bookingSendRefusal,
-  confirmBooking,
-  finishBooking,
-} from '../../../bookings/summary/booking-ending';
+import { bookingSummary } from '../../../bookings/summary/booking-summary';
+import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -46,21 +28,10 @@ import {
   ServiceInstructor,
 } from '../../models/service';
 import { isReserveState } from '../../models/services-page-states';
-import {
-  bonusFeeKeys,
-  serviceReserveRequest,
-  serviceTotals,
-  ServiceTotals,
-} from '../../logic/service-booking';
-import {
-  SummaryAmounts,
-  SummaryAmountsComponent,
-} from '../../../bookings/summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../../bookings/summary/booking-extras.component';
+import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
+import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
 import { mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../../bookings/summary/booking-labels';
-import { chooseDiscountSheet } from '../../../bookings/summary/booking-choices';
-import { SummarySkeletonComponent } from '../../../bookings/summary/summary-skeleton.component';
+import { discountAmountText } from '../../../bookings/summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
@@ -86,29 +57,20 @@ interface Loaded {
   imports: [
     SharedModule,
     DatePipe,
-    IonContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    BookingExtrasComponent,
-    SummaryAmountsComponent,
     ChoiceSectionComponent,
-    SummarySkeletonComponent,
+    BookingSummaryFrameComponent,
   ],
 })
 export class ServicesReservePage {
-  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ServicesService);
   private readonly payments = inject(PaymentsService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('ServicesReservePage');
+  private readonly summary = bookingSummary(this.calls);
 
   readonly given = navigationState(isReserveState);
   readonly startTime = this.given?.date ?? null;
@@ -203,7 +165,10 @@ export class ServicesReservePage {
       .then(() => undefined);
   }
 
-  amounts(l: Loaded, t: ServiceTotals): SummaryAmounts {
+  readonly amounts = computed<SummaryAmounts | null>(() => {
+    const l = this.loaded();
+    const t = this.totals();
+    if (!l || !t) return null;
     return {
       rate: l.duration.amount,
       discount: t.selectedDiscountAmount,
@@ -214,11 +179,11 @@ export class ServicesReservePage {
       memberDiscount: t.memberDiscountAmount,
       final: t.totalAmountMember,
     };
-  }
+  });
 
   /** "Name (7 sessions)". */
   bonusFeeLabel(item: PaymentBonus | PaymentFee): string {
-    return sessionsLabel(item, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
+    return this.summary.sessionsLabel(item);
   }
 
   toggleExtra(id: number, on: boolean): void {
@@ -228,20 +193,15 @@ export class ServicesReservePage {
     this.extrasChanged.update((n) => n + 1);
   }
 
-  async openPhotoViewer(): Promise<void> {
-    await this.calls.flow('openPhotoViewer', async () => {
-      const service = this.loaded()?.service;
-      if (service?.image) await presentPhotoViewer(this.overlays, service.image, service.name);
-    });
+  openPhotoViewer(): Promise<void> {
+    return this.summary.openPhoto('openPhotoViewer', () => this.loaded()?.service);
   }
 
-  async chooseDiscount(): Promise<void> {
-    await this.calls.flow('chooseDiscount', async () => {
-      const service = this.loaded()?.service;
-      if (!service) return;
-      const chosen = await chooseDiscountSheet(this.overlays, this.texts, service.discounts);
-      if (chosen) this.selectedDiscount.set(chosen);
-    });
+  chooseDiscount(): Promise<void> {
+    return this.summary.chooseDiscount(
+      () => this.loaded()?.service.discounts,
+      (d) => this.selectedDiscount.set(d),
+    );
   }
 
   resetSelectedDiscount(): void {
@@ -281,18 +241,15 @@ export class ServicesReservePage {
    * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
    * from the first tap; a tap while it runs does nothing.
    */
-  async confirmPayment(): Promise<void> {
-    await this.calls.flow(
+  confirmPayment(): Promise<void> {
+    return this.summary.book(
       'doServiceReserve',
-      async () => {
+      () => {
         const totals = this.totals();
         const methods = this.paymentMethods();
-        if (!totals || !methods) return;
-        await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
-          this.sendReserve(method, tokenize),
-        );
+        return totals && methods ? { methods, toPay: totals.totalAmountMember } : null;
       },
-      this.bookingOptions(),
+      (method, tokenize) => this.sendReserve(method, tokenize),
     );
   }
 
@@ -301,12 +258,8 @@ export class ServicesReservePage {
     await this.calls.flow(
       'doServiceReserve',
       () => this.sendReserve(method, tokenize),
-      this.bookingOptions(),
+      this.summary.bookingOptions(),
     );
-  }
-
-  private bookingOptions(): RunOptions {
-    return { navigation: 'home', refusal: bookingSendRefusal(this.injector) };
   }
 
   private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
@@ -323,13 +276,13 @@ export class ServicesReservePage {
       this.selectedDiscount(),
       this.selectedBonusFee(),
     );
-    const answer = await this.calls.withLoading(
+    await this.summary.send(
       this.service.doServiceReserve(user.idMember, l.service.id, request),
+      method,
     );
-    await finishBooking(this.injector, answer.body, method, () => this.goHome());
   }
 
   goHome(): Promise<unknown> {
-    return this.nav.navigateRoot('/').catch(() => false);
+    return this.summary.goHome();
   }
 }

@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
@@ -27,7 +16,6 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { toEuros } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
@@ -36,11 +24,8 @@ import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import {
-  bookingSendRefusal,
-  confirmBooking,
-  finishBooking,
-} from '../../../bookings/summary/booking-ending';
+import { bookingSummary } from '../../../bookings/summary/booking-summary';
+import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
@@ -48,18 +33,13 @@ import {
   ReserveZonePaymentModeEnum,
   PAYMENT_MODE_TEXT,
 } from '../../../bookings/models/zone-payment-mode';
-import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
+import { slotText, ZoneReserveRequest } from '../../models/zone-requests';
+import { deadlineText } from '../../../bookings/models/booking-times';
 import { isReserveState } from '../../models/zones-page-states';
-import { reserveTotals, ReserveTotals } from '../../../bookings/summary/reserve-totals';
-import {
-  SummaryAmounts,
-  SummaryAmountsComponent,
-} from '../../../bookings/summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../../bookings/summary/booking-extras.component';
+import { reserveTotals } from '../../../bookings/summary/reserve-totals';
+import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
 import { extraPrices, mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../../bookings/summary/booking-labels';
-import { chooseDiscountSheet } from '../../../bookings/summary/booking-choices';
-import { SummarySkeletonComponent } from '../../../bookings/summary/summary-skeleton.component';
+import { discountAmountText } from '../../../bookings/summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
@@ -82,31 +62,25 @@ import { image } from '../../../shared/icons/image';
     SharedModule,
     DatePipe,
     MoneyPipe,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
     IonButton,
-    IonFooter,
-    IonToolbar,
-    BookingExtrasComponent,
-    SummaryAmountsComponent,
     ChoiceSectionComponent,
-    SummarySkeletonComponent,
+    BookingSummaryFrameComponent,
   ],
 })
 export class ZonesReservePage {
-  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ZonesService);
   private readonly payments = inject(PaymentsService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('ZonesReservePage');
+  private readonly summary = bookingSummary(this.calls);
 
   readonly given = navigationState(isReserveState);
   readonly endTime = this.given
@@ -210,7 +184,9 @@ export class ZonesReservePage {
     return toEuros(cents);
   }
 
-  amounts(t: ReserveTotals): SummaryAmounts {
+  readonly amounts = computed<SummaryAmounts | null>(() => {
+    const t = this.totals();
+    if (!t) return null;
     return {
       rate: this.given?.rate.finalAmount ?? 0,
       discount: t.selectedDiscountAmount,
@@ -221,10 +197,10 @@ export class ZonesReservePage {
       memberDiscount: t.memberDiscountAmount,
       final: t.totalAmount,
     };
-  }
+  });
 
   bonusLabel(b: PaymentBonus): string {
-    return sessionsLabel(b, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
+    return this.summary.sessionsLabel(b);
   }
 
   toggleExtra(id: number, on: boolean): void {
@@ -237,20 +213,15 @@ export class ZonesReservePage {
     });
   }
 
-  async openPhoto(): Promise<void> {
-    await this.calls.flow('openPhoto', async () => {
-      const zone = this.zone();
-      if (zone?.image) await presentPhotoViewer(this.overlays, zone.image, zone.name);
-    });
+  openPhoto(): Promise<void> {
+    return this.summary.openPhoto('openPhoto', () => this.zone());
   }
 
-  async chooseDiscount(): Promise<void> {
-    await this.calls.flow('chooseDiscount', async () => {
-      const zone = this.zone();
-      if (!zone) return;
-      const chosen = await chooseDiscountSheet(this.overlays, this.texts, zone.discounts);
-      if (chosen) this.selectedDiscount.set(chosen);
-    });
+  chooseDiscount(): Promise<void> {
+    return this.summary.chooseDiscount(
+      () => this.zone()?.discounts,
+      (d) => this.selectedDiscount.set(d),
+    );
   }
 
   resetSelectedDiscount(): void {
@@ -317,18 +288,15 @@ export class ZonesReservePage {
    * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
    * from the first tap; a tap while it runs does nothing.
    */
-  async confirmPayment(): Promise<void> {
-    await this.calls.flow(
+  confirmPayment(): Promise<void> {
+    return this.summary.book(
       'doZoneReserve',
-      async () => {
+      () => {
         const totals = this.totals();
         const methods = this.paymentMethods();
-        if (!totals || !methods) return;
-        await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
-          this.sendReserve(method, tokenize),
-        );
+        return totals && methods ? { methods, toPay: totals.totalAmount } : null;
       },
-      { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
+      (method, tokenize) => this.sendReserve(method, tokenize),
     );
   }
 
@@ -349,11 +317,6 @@ export class ZonesReservePage {
       extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
       participantes: this.partners().map((p) => p.id),
     };
-    const answer = await this.calls.withLoading(
-      this.service.doZoneReserve(user.idMember, zone.id, request),
-    );
-    await finishBooking(this.injector, answer.body, method, () =>
-      this.nav.navigateRoot('/').catch(() => false),
-    );
+    await this.summary.send(this.service.doZoneReserve(user.idMember, zone.id, request), method);
   }
 }
