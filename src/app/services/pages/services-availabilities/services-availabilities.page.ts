@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,10 +14,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { callRunner } from '../../../shared/kit/call-runner';
-import { pageLoad } from '../../../shared/kit/page-load';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { dayFilter } from '../../../shared/kit/day-filter';
+import { BookingDayPage } from '../../../bookings/day/booking-day-page';
+import { DaySlotComponent } from '../../../bookings/day/day-slot.component';
 import { PriceButtonsComponent } from '../../../bookings/summary/price-buttons.component';
 import { ServicesService } from '../../services.service';
 import { RateDuration } from '../../models/service';
@@ -41,44 +39,23 @@ import { countAvailable, shownHours } from '../../logic/service-booking';
     IonItem,
     IonLabel,
     IonIcon,
-    IonBadge,
     IonSkeletonText,
     PriceButtonsComponent,
+    DaySlotComponent,
   ],
 })
-export class ServicesAvailabilitiesPage {
+export class ServicesAvailabilitiesPage extends BookingDayPage<ServiceAvailability> {
   private readonly global = inject(GlobalService);
   private readonly service = inject(ServicesService);
   private readonly nav = inject(NavController);
-  private readonly calls = callRunner('ServicesAvailabilitiesPage');
 
   readonly given = navigationState(isAvailabilitiesState)?.service ?? null;
-  readonly dateStart = new Date();
-  readonly selectedDate = signal<Date>(this.dateStart);
-  readonly filter = dayFilter();
-  readonly showAll = this.filter.showAll;
-  readonly selectedIndex = this.filter.selectedIndex;
-  readonly day = pageLoad<ServiceAvailability[]>(
-    this.calls,
-    'getServiceAvailabilities',
-    () => {
-      const user = this.global.user;
-      if (!user || !this.given) throw new ApiError('No member or service');
-      const d = this.selectedDate();
-      return this.service.getServiceAvailabilities(
-        user.idCenter,
-        this.given.id,
-        new Date(d.getFullYear(), d.getMonth(), d.getDate()),
-      );
-    },
-    { navigation: 'home', isEmpty: () => false },
-  );
   readonly hours = computed(() => shownHours(this.day.value() ?? [], this.showAll()));
   readonly countAvailableAvailabilities = computed(() => countAvailable(this.day.value() ?? []));
   readonly durationPrice = (d: RateDuration) => d.amount;
-  readonly placeholders = [0, 1, 2, 3];
 
   constructor() {
+    super('ServicesAvailabilitiesPage', 'getServiceAvailabilities', new Date());
     addIcons({ time, 'chevron-forward': chevronForward });
     if (!this.given) {
       // Opened without its service (a reload, a typed address): the list of services.
@@ -86,19 +63,18 @@ export class ServicesAvailabilitiesPage {
     }
   }
 
-  /** The day strip's choice (also its first report of today, which runs the first load). */
-  selectDate(day: Date): void {
-    this.selectedDate.set(day);
-    this.filter.close();
-    if (this.given) void this.day.load();
+  protected canLoad(): boolean {
+    return this.given !== null;
   }
 
-  openDetail(index: number): void {
-    this.filter.toggle(index);
-  }
-
-  showFilter(): Promise<void> {
-    return this.filter.choose();
+  protected loadDay(d: Date): Promise<ServiceAvailability[]> {
+    const user = this.global.user;
+    if (!user || !this.given) throw new ApiError('No member or service');
+    return this.service.getServiceAvailabilities(
+      user.idCenter,
+      this.given.id,
+      new Date(d.getFullYear(), d.getMonth(), d.getDate()),
+    );
   }
 
   selectAvailabilityDuration(

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -22,12 +15,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { callRunner } from '../../../shared/kit/call-runner';
-import { pageLoad } from '../../../shared/kit/page-load';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { dayFilter } from '../../../shared/kit/day-filter';
+import { BookingDayPage } from '../../../bookings/day/booking-day-page';
+import { DaySlotComponent } from '../../../bookings/day/day-slot.component';
 import { PriceButtonsComponent } from '../../../bookings/summary/price-buttons.component';
 import { bookingRefusal } from '../../../bookings/summary/booking-ending';
 import { ZonesService } from '../../zones.service';
@@ -51,44 +42,28 @@ import { filterAvailabilities } from '../../logic/slot-filter';
     IonItem,
     IonLabel,
     IonIcon,
-    IonBadge,
     IonSkeletonText,
+    IonBadge,
     PriceButtonsComponent,
+    DaySlotComponent,
   ],
 })
-export class ZonesActivityPage {
+export class ZonesActivityPage extends BookingDayPage<ZoneActivityAvailability> {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
-  private readonly texts = inject(LanguageService);
   private readonly service = inject(ZonesService);
   private readonly nav = inject(NavController);
-  private readonly calls = callRunner('ZonesActivityPage');
 
   readonly activity = navigationState(isActivityState)?.activity ?? null;
-  readonly dateStart = new Date(Math.floor(Date.now() / 1000) * 1000);
-  readonly selectedDate = signal<Date>(this.dateStart);
-  readonly filter = dayFilter();
-  readonly showAll = this.filter.showAll;
-  readonly selectedIndex = this.filter.selectedIndex;
-  readonly day = pageLoad<ZoneActivityAvailability[]>(
-    this.calls,
-    'getActivityWithBookableZonesAvailabilities',
-    () => {
-      const idCenter = this.global.idCenter;
-      if (idCenter === null || !this.activity) throw new ApiError('No centre or activity');
-      return this.service.getActivityWithBookableZonesAvailabilities(
-        idCenter,
-        this.activity.id,
-        this.selectedDate(),
-      );
-    },
-    { navigation: 'home', isEmpty: () => false },
-  );
   readonly shown = computed(() => filterAvailabilities(this.day.value() ?? [], this.showAll()));
-  readonly placeholders = [0, 1, 2, 3];
 
   constructor() {
+    super(
+      'ZonesActivityPage',
+      'getActivityWithBookableZonesAvailabilities',
+      new Date(Math.floor(Date.now() / 1000) * 1000),
+    );
     addIcons({ time, 'chevron-forward': chevronForward });
     if (!this.activity) {
       // Opened without its activity (a reload, a typed address): the list of activities.
@@ -96,21 +71,17 @@ export class ZonesActivityPage {
     }
   }
 
-  selectDate(day: Date): void {
-    this.selectedDate.set(day);
-    this.filter.close();
-    if (this.activity) void this.day.load();
+  protected canLoad(): boolean {
+    return this.activity !== null;
   }
 
-  openDetail(index: number): void {
-    this.filter.toggle(index);
+  protected loadDay(day: Date): Promise<ZoneActivityAvailability[]> {
+    const idCenter = this.global.idCenter;
+    if (idCenter === null || !this.activity) throw new ApiError('No centre or activity');
+    return this.service.getActivityWithBookableZonesAvailabilities(idCenter, this.activity.id, day);
   }
 
   readonly ratePrice = (rate: ZoneRate) => rate.finalAmount;
-
-  showFilter(): Promise<void> {
-    return this.filter.choose();
-  }
 
   getReserveZoneMemberAvailability(
     zoneId: number,
