@@ -25,6 +25,17 @@ export interface BookingKind {
   listMethod: string;
   /** The title of a booking's row. */
   rowTitle: (r: ListedBooking) => string;
+  /** What can be booked (the activities with zones, the services): the list's title and texts. */
+  bookables: { module: ModuleAppTypeEnum; titleKey: string; emptyKey: string; itemClass: string };
+  /** The booking summary: its skeleton's icons and title line, the member discount's label. */
+  summary: { skeletonIcons: readonly string[]; titleLine: boolean; memberDiscountKey: string };
+  /** A booking's detail: the placeholder's icons of the kind's lines and amounts, the labels. */
+  detail: {
+    lineIcons: readonly string[];
+    amountIcons: readonly string[];
+    discountKey: string;
+    memberDiscountKey: string;
+  };
 }
 
 export const ZONE_BOOKINGS: BookingKind = {
@@ -36,6 +47,23 @@ export const ZONE_BOOKINGS: BookingKind = {
   listClass: 'ZonesReservationsListComponent',
   listMethod: 'getReservesHistory',
   rowTitle: (r) => r.zoneName,
+  bookables: {
+    module: ModuleAppTypeEnum.zonesReserve,
+    titleKey: 'MENU.ACTIVITIES',
+    emptyKey: 'RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES',
+    itemClass: 'activity',
+  },
+  summary: {
+    skeletonIcons: ['calendar', 'calendar', 'tennisball', 'wallet'],
+    titleLine: false,
+    memberDiscountKey: 'RESERVES.GLOBAL.LABEL_PARTICIPANT_DISCOUNT',
+  },
+  detail: {
+    lineIcons: ['baseball-ball', 'flag', 'coins'],
+    amountIcons: [],
+    discountKey: 'RESERVES.GLOBAL.LABEL_DISCOUNTS',
+    memberDiscountKey: 'RESERVES.GLOBAL.LABEL_PARTICIPANT_DISCOUNT',
+  },
 };
 
 export const SERVICE_BOOKINGS: BookingKind = {
@@ -47,6 +75,23 @@ export const SERVICE_BOOKINGS: BookingKind = {
   listClass: 'ServicesReservationsListComponent',
   listMethod: 'loadReservesHistory',
   rowTitle: (r) => ('serviceName' in r ? r.serviceName : r.zoneName),
+  bookables: {
+    module: ModuleAppTypeEnum.servicesReserve,
+    titleKey: 'MENU.SERVICES',
+    emptyKey: 'RESERVES.SERVICES.MAIN.LABEL_NO_SERVICES',
+    itemClass: 'service',
+  },
+  summary: {
+    skeletonIcons: ['calendar', 'calendar', 'tennisball', 'cash'],
+    titleLine: true,
+    memberDiscountKey: 'RESERVES.GLOBAL.LABEL_MEMBER_DISCOUNT',
+  },
+  detail: {
+    lineIcons: ['body', 'flag'],
+    amountIcons: ['euro-sign', 'euro-sign'],
+    discountKey: 'RESERVES.GLOBAL.LABEL_DISCOUNT',
+    memberDiscountKey: 'RESERVES.GLOBAL.LABEL_MEMBER_DISCOUNT',
+  },
 };
 
 /** Where the member's bookings of one kind come from: the kind's data service. */
@@ -57,10 +102,12 @@ export interface BookingsSource {
 export const BOOKING_KIND = new InjectionToken<BookingKind>('BookingKind');
 export const BOOKINGS_SOURCE = new InjectionToken<BookingsSource>('BookingsSource');
 
+/** A page of one kind of booking. */
+export function provideBookingKind(kind: BookingKind): Provider {
+  return { provide: BOOKING_KIND, useValue: kind };
+}
+
 /** A page's bookings: their kind, and the kind's own data service as their source. */
 export function provideBookings(kind: BookingKind, service: Type<BookingsSource>): Provider[] {
-  return [
-    { provide: BOOKING_KIND, useValue: kind },
-    { provide: BOOKINGS_SOURCE, useExisting: service },
-  ];
+  return [provideBookingKind(kind), { provide: BOOKINGS_SOURCE, useExisting: service }];
 }

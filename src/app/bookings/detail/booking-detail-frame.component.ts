@@ -3,6 +3,7 @@ import {
   Component,
   TemplateRef,
   contentChild,
+  inject,
   input,
   output,
 } from '@angular/core';
@@ -13,6 +14,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { KeyboardScrollDirective } from '../../shared/directives/keyboard-scroll.directive';
+import { BOOKING_KIND } from '../booking-kind';
 import { PageLoad } from '../../shared/kit/page-load';
 import { BookingDetail, DetailRecord, DetailView } from './booking-detail';
 import { BookingAmounts, BookingAmountsComponent } from './booking-amounts.component';
@@ -70,11 +72,7 @@ export type FramedDetail = Pick<
 export class BookingDetailFrameComponent {
   readonly detail = input.required<FramedDetail>();
   readonly view = input.required<DetailView | null>();
-  /** The placeholder's icons of the kind's lines, and of its amounts section (none: no section). */
-  readonly placeholderIcons = input.required<readonly string[]>();
-  readonly amountIcons = input<readonly string[]>([]);
-  readonly discountLabel = input('RESERVES.GLOBAL.LABEL_DISCOUNT');
-  readonly memberDiscountLabel = input('RESERVES.GLOBAL.LABEL_MEMBER_DISCOUNT');
+  readonly kind = inject(BOOKING_KIND);
   /** The text of the pay button when it is alone ("Pay 20,00 €"). */
   readonly payTotal = input('');
   readonly pay = output<void>();

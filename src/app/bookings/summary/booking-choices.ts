@@ -4,7 +4,7 @@ import { DiscountTypeEnum } from '../../payments/models/discount-type';
 import { discountAmountText } from './booking-labels';
 
 /** A discount as the summary's chooser needs it. */
-interface ChoosableDiscount {
+export interface ChoosableDiscount {
   name: string;
   type: DiscountTypeEnum | null;
   amount: number;

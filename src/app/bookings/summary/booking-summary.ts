@@ -1,16 +1,44 @@
-import { Injector, inject } from '@angular/core';
+import { Injector, Signal, computed, inject, signal } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
+import { GlobalService } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
+import { ApiError } from '../../shared/models/api-error';
+import { LoginUser } from '../../shared/models/login';
 import { CallRunner, RunOptions } from '../../shared/kit/call-runner';
 import { Overlays } from '../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../shared/components/photo-viewer/photo-viewer.component';
+import { PaymentsService } from '../../payments/payments.service';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentMethods } from '../../payments/models/payment-methods';
+import { PaymentMethodsRequest } from '../../payments/models/payment-requests';
+import { MemberDiscount } from '../../payments/models/member-discount';
 import { Cents } from '../../payments/money';
 import { bookingSendRefusal, confirmBooking, finishBooking } from './booking-ending';
-import { chooseDiscountSheet } from './booking-choices';
-import { sessionsLabel } from './booking-labels';
+import { ChoosableDiscount, chooseDiscountSheet } from './booking-choices';
+import { discountAmountText, sessionsLabel } from './booking-labels';
+import { BookingExtra } from './booking-extras.component';
+import { SummaryAmounts } from './summary-amounts.component';
+
+/** The booked zone or service as its summary shows it. */
+export interface Bookable<D> {
+  name: string;
+  image: string | null;
+  extras: readonly BookingExtra[];
+  discounts: readonly D[];
+}
+
+/** What the summary frame reads of its page. */
+export interface SummaryPage<D> {
+  /** The booked zone or service, once loaded; null meanwhile. */
+  bookable: () => Bookable<D> | null;
+  amounts: () => SummaryAmounts | null;
+  /** Ids of the ticked extras. */
+  checkedExtras: () => ReadonlySet<number>;
+  toggleExtra: (id: number, on: boolean) => void;
+  /** The book button. */
+  book: () => Promise<void>;
+}
 
 /** What the book button needs: the payment methods and what is to pay. */
 export interface BookingToPay {
@@ -19,41 +47,86 @@ export interface BookingToPay {
 }
 
 /**
- * The steps every booking summary (zone or service) takes, each a flow of the page's call
- * runner: the picture, the discount chooser, and the book button (the payment chooser or the
- * free-rate confirm, the booking under the loading indicator, then where its answer leads). Made
- * in a field initializer with the page's call runner.
+ * A booking summary, zone or service: its first load, the picture, the chosen discount, and the
+ * book button (the payment chooser or the free-rate confirm, the booking under the loading
+ * indicator, then where its answer leads), each a flow of the page's call runner. Made in a
+ * field initializer with the page's call runner, the name its picture's flow is reported with,
+ * and what the frame reads of the page.
  */
-export class BookingSummary {
+export class BookingSummary<D extends ChoosableDiscount> {
   private readonly injector = inject(Injector);
+  private readonly global = inject(GlobalService);
+  private readonly payments = inject(PaymentsService);
   private readonly overlays = inject(Overlays);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  constructor(private readonly calls: CallRunner) {}
+  /** The chosen discount; null for none. */
+  readonly discount = signal<D | null>(null);
+  readonly discountChosen = computed(() => {
+    const d = this.discount();
+    return d ? `${d.name} ${discountAmountText(d)}` : null;
+  });
+  /** A flow of the page is under way (the booking, a chooser): the book button waits. */
+  readonly booking: Signal<boolean>;
+
+  constructor(
+    private readonly calls: CallRunner,
+    private readonly photoMethod: string,
+    readonly page: SummaryPage<D>,
+  ) {
+    this.booking = calls.flowing;
+  }
+
+  /**
+   * The first load: `what` is booked, with the member's payment methods for it (`paying`) and
+   * the member's discount of `module`, all at once; `apply` takes them, and a throw there fails
+   * it like a failed load.
+   */
+  load<T>(
+    what: (user: LoginUser) => Promise<T>,
+    paying: (user: LoginUser) => PaymentMethodsRequest,
+    module: string,
+    apply: (thing: T, methods: PaymentMethods, discount: MemberDiscount | null) => void,
+  ): Promise<void> {
+    return this.calls
+      .run(
+        'ngOnInit',
+        async () => {
+          const user = this.global.user;
+          if (!user) throw new ApiError('No member');
+          const [thing, methods, discount] = await Promise.all([
+            what(user),
+            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, paying(user)),
+            this.payments.getMemberDiscount(user.idMember, module),
+          ]);
+          apply(thing, methods, discount);
+        },
+        { navigation: 'home' },
+      )
+      .then(() => undefined);
+  }
 
   /** The picture of the booked zone or service, full screen. */
-  async openPhoto(
-    method: string,
-    picture: () => { image: string | null; name: string } | null | undefined,
-  ): Promise<void> {
-    await this.calls.flow(method, async () => {
-      const p = picture();
-      if (p?.image) await presentPhotoViewer(this.overlays, p.image, p.name);
+  async openPhoto(): Promise<void> {
+    await this.calls.flow(this.photoMethod, async () => {
+      const b = this.page.bookable();
+      if (b?.image) await presentPhotoViewer(this.overlays, b.image, b.name);
     });
   }
 
-  /** The discount chooser; a choice goes to `chosen`. */
-  async chooseDiscount<D extends Parameters<typeof chooseDiscountSheet>[2][number]>(
-    discounts: () => readonly D[] | null | undefined,
-    chosen: (d: D) => void,
-  ): Promise<void> {
+  /** The discount chooser. */
+  async chooseDiscount(): Promise<void> {
     await this.calls.flow('chooseDiscount', async () => {
-      const list = discounts();
-      if (!list) return;
-      const d = await chooseDiscountSheet(this.overlays, this.texts, list);
-      if (d) chosen(d);
+      const b = this.page.bookable();
+      if (!b) return;
+      const d = await chooseDiscountSheet(this.overlays, this.texts, b.discounts);
+      if (d) this.discount.set(d);
     });
+  }
+
+  clearDiscount(): void {
+    this.discount.set(null);
   }
 
   /** "Name (7 sessions)": a bonus or fee with the sessions it has left. */
@@ -99,6 +172,10 @@ export class BookingSummary {
   }
 }
 
-export function bookingSummary(calls: CallRunner): BookingSummary {
-  return new BookingSummary(calls);
+export function bookingSummary<D extends ChoosableDiscount>(
+  calls: CallRunner,
+  photoMethod: string,
+  page: SummaryPage<D>,
+): BookingSummary<D> {
+  return new BookingSummary(calls, photoMethod, page);
 }

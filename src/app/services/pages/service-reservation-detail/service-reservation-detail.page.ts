@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -31,6 +32,7 @@ import { wallet } from '../../../shared/icons/wallet';
   selector: 'app-services-history-detail',
   templateUrl: './service-reservation-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(SERVICE_BOOKINGS)],
   imports: [SharedModule, IonItem, IonLabel, IonIcon, BookingDetailFrameComponent],
 })
 export class ServiceReservationDetailPage {

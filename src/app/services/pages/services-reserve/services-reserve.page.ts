@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -11,14 +12,13 @@ import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { bookingSummary } from '../../../bookings/summary/booking-summary';
+import { BookingSummary, bookingSummary } from '../../../bookings/summary/booking-summary';
 import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ServicesService } from '../../services.service';
 import {
@@ -27,11 +27,10 @@ import {
   ServiceDiscount,
   ServiceInstructor,
 } from '../../models/service';
-import { isReserveState } from '../../models/services-page-states';
+import { isReserveState, ServicesReservePageState } from '../../models/services-page-states';
 import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
 import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
 import { mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
-import { discountAmountText } from '../../../bookings/summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
@@ -54,6 +53,7 @@ interface Loaded {
   templateUrl: './services-reserve.page.html',
   styleUrl: './services-reserve.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(SERVICE_BOOKINGS)],
   imports: [
     SharedModule,
     DatePipe,
@@ -68,21 +68,29 @@ export class ServicesReservePage {
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ServicesService);
-  private readonly payments = inject(PaymentsService);
   private readonly calls = callRunner('ServicesReservePage');
-  private readonly summary = bookingSummary(this.calls);
+  readonly summary: BookingSummary<ServiceDiscount> = bookingSummary<ServiceDiscount>(
+    this.calls,
+    'openPhotoViewer',
+    {
+      bookable: () => this.loaded()?.service ?? null,
+      amounts: () => this.amounts(),
+      checkedExtras: () => this.checkedExtras(),
+      toggleExtra: (id, on) => this.toggleExtra(id, on),
+      book: () => this.confirmPayment(),
+    },
+  );
 
   readonly given = navigationState(isReserveState);
   readonly startTime = this.given?.date ?? null;
   readonly loaded = signal<Loaded | null>(null);
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly selectedDiscount = signal<ServiceDiscount | null>(null);
   readonly selectedBonusFee = signal<PaymentBonus | PaymentFee | null>(null);
   /** Bumped when an optional extra is ticked or unticked (the extras hold their own flag). */
   private readonly extrasChanged = signal(0);
   /** A flow of the page is under way (the booking, a chooser): the book button waits. */
-  readonly booking = this.calls.flowing;
+  readonly booking = this.summary.booking;
 
   readonly totals = computed(() => {
     this.extrasChanged();
@@ -91,7 +99,7 @@ export class ServicesReservePage {
     return serviceTotals(
       l.service,
       l.duration,
-      this.selectedDiscount(),
+      this.summary.discount(),
       this.selectedBonusFee() !== null,
       this.memberDiscount(),
     );
@@ -100,10 +108,6 @@ export class ServicesReservePage {
     this.extrasChanged();
     const extras = this.loaded()?.service.extras ?? [];
     return new Set(extras.filter((e) => e.selected).map((e) => e.id));
-  });
-  readonly discountChosen = computed(() => {
-    const d = this.selectedDiscount();
-    return d ? `${d.name} ${discountAmountText(d)}` : null;
   });
   readonly bonusFeeChosen = computed(() => {
     const b = this.selectedBonusFee();
@@ -123,46 +127,37 @@ export class ServicesReservePage {
       leaveWithoutState('/services');
       return;
     }
-    void this.load();
+    void this.load(this.given);
   }
 
-  private load(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const user = this.global.user;
-          const given = this.given;
-          if (!user || !given) throw new ApiError('No member or booking');
-          const [service, methods, discount] = await Promise.all([
-            this.service.getService(user.idCenter, given.service.id),
-            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
-              idRecurso: given.service.id,
-              tipoRecurso: ResourceTypeEnum.serviceReserve,
-              fechaReserva: given.date.toISOString(),
-            }),
-            this.payments.getMemberDiscount(user.idMember, 'servicio'),
-          ]);
-          const duration = service.rate.durations.find(
-            (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
-          );
-          const instructor = service.instructors.find((i) => i.id === given.idInstructor);
-          // The chosen length (or its price) or instructor is gone from the service, or a mandatory
-          // extra has no valid price: like a failed load.
-          if (!duration || !instructor || !mandatoryExtrasPriced(service.extras))
-            throw new ApiError('Length or instructor not offered');
-          this.paymentMethods.set(methods);
-          this.memberDiscount.set(discount);
-          this.loaded.set({
-            service,
-            duration,
-            instructor,
-            endTime: new Date(given.date.getTime() + duration.duration * 60_000),
-          });
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+  private load(given: ServicesReservePageState): Promise<void> {
+    return this.summary.load(
+      (user) => this.service.getService(user.idCenter, given.service.id),
+      () => ({
+        idRecurso: given.service.id,
+        tipoRecurso: ResourceTypeEnum.serviceReserve,
+        fechaReserva: given.date.toISOString(),
+      }),
+      'servicio',
+      (service, methods, discount) => {
+        const duration = service.rate.durations.find(
+          (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
+        );
+        const instructor = service.instructors.find((i) => i.id === given.idInstructor);
+        // The chosen length (or its price) or instructor is gone from the service, or a mandatory
+        // extra has no valid price: like a failed load.
+        if (!duration || !instructor || !mandatoryExtrasPriced(service.extras))
+          throw new ApiError('Length or instructor not offered');
+        this.paymentMethods.set(methods);
+        this.memberDiscount.set(discount);
+        this.loaded.set({
+          service,
+          duration,
+          instructor,
+          endTime: new Date(given.date.getTime() + duration.duration * 60_000),
+        });
+      },
+    );
   }
 
   readonly amounts = computed<SummaryAmounts | null>(() => {
@@ -191,21 +186,6 @@ export class ServicesReservePage {
     if (!extra?.optional || extra.amount === null) return;
     extra.selected = on;
     this.extrasChanged.update((n) => n + 1);
-  }
-
-  openPhotoViewer(): Promise<void> {
-    return this.summary.openPhoto('openPhotoViewer', () => this.loaded()?.service);
-  }
-
-  chooseDiscount(): Promise<void> {
-    return this.summary.chooseDiscount(
-      () => this.loaded()?.service.discounts,
-      (d) => this.selectedDiscount.set(d),
-    );
-  }
-
-  resetSelectedDiscount(): void {
-    this.selectedDiscount.set(null);
   }
 
   async chooseBonusFee(): Promise<void> {
@@ -273,7 +253,7 @@ export class ServicesReservePage {
       l.instructor.id,
       method,
       tokenize,
-      this.selectedDiscount(),
+      this.summary.discount(),
       this.selectedBonusFee(),
     );
     await this.summary.send(

@@ -10,6 +10,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -49,6 +50,7 @@ import { addCircle } from '../../../shared/icons/add-circle';
   templateUrl: './zone-reservation-detail.page.html',
   styleUrl: './zone-reservation-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(ZONE_BOOKINGS)],
   imports: [
     SharedModule,
     IonList,

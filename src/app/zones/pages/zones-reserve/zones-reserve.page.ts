@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
@@ -18,13 +19,12 @@ import { leaveWithoutState, navigationState } from '../../../shared/kit/navigati
 import { Overlays } from '../../../shared/kit/overlays';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { toEuros } from '../../../payments/money';
-import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { bookingSummary } from '../../../bookings/summary/booking-summary';
+import { BookingSummary, bookingSummary } from '../../../bookings/summary/booking-summary';
 import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
@@ -35,11 +35,10 @@ import {
 } from '../../../bookings/models/zone-payment-mode';
 import { slotText, ZoneReserveRequest } from '../../models/zone-requests';
 import { deadlineText } from '../../../bookings/models/booking-times';
-import { isReserveState } from '../../models/zones-page-states';
+import { isReserveState, ZonesReservePageState } from '../../models/zones-page-states';
 import { reserveTotals } from '../../../bookings/summary/reserve-totals';
 import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
 import { extraPrices, mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
-import { discountAmountText } from '../../../bookings/summary/booking-labels';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
@@ -58,6 +57,7 @@ import { image } from '../../../shared/icons/image';
   templateUrl: './zones-reserve.page.html',
   styleUrl: './zones-reserve.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(ZONE_BOOKINGS)],
   imports: [
     SharedModule,
     DatePipe,
@@ -78,9 +78,18 @@ export class ZonesReservePage {
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ZonesService);
-  private readonly payments = inject(PaymentsService);
   private readonly calls = callRunner('ZonesReservePage');
-  private readonly summary = bookingSummary(this.calls);
+  readonly summary: BookingSummary<ZoneDiscount> = bookingSummary<ZoneDiscount>(
+    this.calls,
+    'openPhoto',
+    {
+      bookable: () => this.zone(),
+      amounts: () => this.amounts(),
+      checkedExtras: () => this.selectedExtras(),
+      toggleExtra: (id, on) => this.toggleExtra(id, on),
+      book: () => this.confirmPayment(),
+    },
+  );
 
   readonly given = navigationState(isReserveState);
   readonly endTime = this.given
@@ -90,11 +99,8 @@ export class ZonesReservePage {
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
   readonly selectedExtras = signal<ReadonlySet<number>>(new Set());
-  readonly selectedDiscount = signal<ZoneDiscount>(ZoneDiscount.none());
   readonly selectedBonus = signal<PaymentBonus | null>(null);
   readonly partners = signal<readonly Partner[]>([]);
-  /** A flow of the page is under way (the booking, a chooser): the book button waits. */
-  readonly booking = this.calls.flowing;
   readonly modes = ReserveZonePaymentModeEnum;
   readonly modeText = PAYMENT_MODE_TEXT;
   readonly showPartners = this.global.config?.selectZonesParters === true;
@@ -102,11 +108,11 @@ export class ZonesReservePage {
   readonly totals = computed(() => {
     const zone = this.zone();
     if (!zone || !this.given) return null;
-    const d = this.selectedDiscount();
+    const d = this.summary.discount();
     return reserveTotals({
       rate: this.given.rate.finalAmount,
       extras: extraPrices(zone.extras.filter((e) => this.selectedExtras().has(e.id))),
-      discount: d.id === null ? null : d,
+      discount: d === null || d.id === null ? null : d,
       bonus: this.selectedBonus() !== null,
       paymentMode: zone.paymentMode,
       paymentParticipants: zone.paymentParticipants,
@@ -118,10 +124,6 @@ export class ZonesReservePage {
       (this.paymentMethods()?.bonuses.length ?? 0) > 0 &&
       this.zone()?.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
   );
-  readonly discountChosen = computed(() => {
-    const d = this.selectedDiscount();
-    return d.id === null ? null : `${d.name} ${discountAmountText(d)}`;
-  });
   readonly bonusChosen = computed(() => {
     const b = this.selectedBonus();
     return b ? this.bonusLabel(b) : null;
@@ -148,36 +150,28 @@ export class ZonesReservePage {
       leaveWithoutState('/zones/activities');
       return;
     }
-    void this.load();
+    void this.load(this.given);
   }
 
-  private load(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const idCenter = this.global.idCenter;
-          const user = this.global.user;
-          if (idCenter === null || !user || !this.given) throw new ApiError('No member or centre');
-          const [zone, methods, discount] = await Promise.all([
-            this.service.getZone(idCenter, this.given.zoneId),
-            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
-              idRecurso: this.given.zoneId,
-              tipoRecurso: ResourceTypeEnum.zoneReserve,
-            }),
-            this.payments.getMemberDiscount(user.idMember, 'zona'),
-          ]);
-          // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
-          if (!mandatoryExtrasPriced(zone.extras))
-            throw new ApiError('A mandatory extra has no valid price');
-          this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
-          this.paymentMethods.set(methods);
-          this.memberDiscount.set(discount);
-          this.zone.set(zone);
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+  private load(given: ZonesReservePageState): Promise<void> {
+    return this.summary.load(
+      () => {
+        const idCenter = this.global.idCenter;
+        if (idCenter === null) throw new ApiError('No member or centre');
+        return this.service.getZone(idCenter, given.zoneId);
+      },
+      () => ({ idRecurso: given.zoneId, tipoRecurso: ResourceTypeEnum.zoneReserve }),
+      'zona',
+      (zone, methods, discount) => {
+        // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
+        if (!mandatoryExtrasPriced(zone.extras))
+          throw new ApiError('A mandatory extra has no valid price');
+        this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
+        this.paymentMethods.set(methods);
+        this.memberDiscount.set(discount);
+        this.zone.set(zone);
+      },
+    );
   }
 
   euros(cents: number): number {
@@ -211,21 +205,6 @@ export class ZonesReservePage {
       else next.delete(id);
       return next;
     });
-  }
-
-  openPhoto(): Promise<void> {
-    return this.summary.openPhoto('openPhoto', () => this.zone());
-  }
-
-  chooseDiscount(): Promise<void> {
-    return this.summary.chooseDiscount(
-      () => this.zone()?.discounts,
-      (d) => this.selectedDiscount.set(d),
-    );
-  }
-
-  resetSelectedDiscount(): void {
-    this.selectedDiscount.set(ZoneDiscount.none());
   }
 
   async chooseBonus(): Promise<void> {
@@ -305,14 +284,14 @@ export class ZonesReservePage {
     const user = this.global.user;
     if (!zone || !user || !this.given) return;
     const bonus = this.selectedBonus();
-    const discount = this.selectedDiscount();
+    const discount = this.summary.discount();
     const request: ZoneReserveRequest = {
       inicioReserva: slotText(this.given.startTime),
       idActividad: this.given.activity.id,
       idTasa: this.given.rate.id,
       formaPago: method,
       ...(bonus ? { idBono: bonus.id } : {}),
-      ...(discount.id !== null ? { idDescuento: discount.id } : {}),
+      ...(discount && discount.id !== null ? { idDescuento: discount.id } : {}),
       tokeniza: tokenize,
       extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
       participantes: this.partners().map((p) => p.id),
