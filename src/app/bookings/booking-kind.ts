@@ -27,8 +27,24 @@ export interface BookingKind {
   rowTitle: (r: ListedBooking) => string;
   /** What can be booked (the activities with zones, the services): the list's title and texts. */
   bookables: { module: ModuleAppTypeEnum; titleKey: string; emptyKey: string; itemClass: string };
+  /** A day's slots: the class names of a slot's blocks, their names and their buttons. */
+  day: {
+    list: string;
+    row: string;
+    block: string;
+    name: string;
+    note: string;
+    button: string;
+    length: string;
+  };
   /** The booking summary: its skeleton's icons and title line, the member discount's label. */
-  summary: { skeletonIcons: readonly string[]; titleLine: boolean; memberDiscountKey: string };
+  summary: {
+    skeletonIcons: readonly string[];
+    titleLine: boolean;
+    memberDiscountKey: string;
+    /** The name the picture's flow is reported with. */
+    photoMethod: string;
+  };
   /** A booking's detail: the placeholder's icons of the kind's lines and amounts, the labels. */
   detail: {
     lineIcons: readonly string[];
@@ -53,10 +69,20 @@ export const ZONE_BOOKINGS: BookingKind = {
     emptyKey: 'RESERVES.ZONES.MAIN.LABEL_NO_ACTIVITIES',
     itemClass: 'activity',
   },
+  day: {
+    list: 'slots',
+    row: 'slot',
+    block: 'zone',
+    name: 'zone-name',
+    note: 'window',
+    button: 'rate',
+    length: 'duration',
+  },
   summary: {
     skeletonIcons: ['calendar', 'calendar', 'tennisball', 'wallet'],
     titleLine: false,
     memberDiscountKey: 'RESERVES.GLOBAL.LABEL_PARTICIPANT_DISCOUNT',
+    photoMethod: 'openPhoto',
   },
   detail: {
     lineIcons: ['baseball-ball', 'flag', 'coins'],
@@ -81,10 +107,20 @@ export const SERVICE_BOOKINGS: BookingKind = {
     emptyKey: 'RESERVES.SERVICES.MAIN.LABEL_NO_SERVICES',
     itemClass: 'service',
   },
+  day: {
+    list: 'hours',
+    row: 'hour',
+    block: 'employee',
+    name: 'employee-name',
+    note: 'period',
+    button: 'duration',
+    length: 'minutes',
+  },
   summary: {
     skeletonIcons: ['calendar', 'calendar', 'tennisball', 'cash'],
     titleLine: true,
     memberDiscountKey: 'RESERVES.GLOBAL.LABEL_MEMBER_DISCOUNT',
+    photoMethod: 'openPhotoViewer',
   },
   detail: {
     lineIcons: ['body', 'flag'],

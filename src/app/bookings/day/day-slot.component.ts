@@ -2,9 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   TemplateRef,
+  computed,
   contentChild,
+  inject,
   input,
-  output,
 } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -14,17 +15,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '../../shared/icons/chevron-forward';
 import { time } from '../../shared/icons/time';
+import { DayFilter } from '../../shared/kit/day-filter';
+import { BOOKING_KIND } from '../booking-kind';
 
 /**
  * One slot of a booking's day (a zone slot, a service hour): its row with the time, the count of
  * what is free (dimmed at 0) and a chevron that turns while the panel is open; then the panel,
- * an item of the list too, which shows the page's `<ng-template>` while open. Placed in the
- * page's `ion-list`.
+ * an item of the list too, which shows the page's `<ng-template>` while open (the day's
+ * `filter` knows the open one). Placed in the page's `ion-list`.
  */
 @Component({
   selector: 'app-day-slot',
   template: `
-    <ion-item button [class]="rowClass()" [class.none]="free() === 0" (click)="rowTap.emit()">
+    <ion-item button [class]="kind.day.row" [class.none]="free() === 0" (click)="toggle()">
       <ion-icon name="time" slot="start" aria-hidden="true"></ion-icon>
       <ion-label>{{ time() | date: 'HH:mm' }}</ion-label>
       <ion-badge slot="end">{{ free() }}</ion-badge>
@@ -47,15 +50,20 @@ import { time } from '../../shared/icons/time';
   imports: [DatePipe, NgTemplateOutlet, IonItem, IonIcon, IonLabel, IonBadge],
 })
 export class DaySlotComponent {
-  /** The row's class: "slot", "hour". */
-  readonly rowClass = input.required<string>();
+  readonly kind = inject(BOOKING_KIND);
+  /** The day's filter, which knows the one open slot. */
+  readonly filter = input.required<DayFilter>();
+  /** The slot's place in the day's answer. */
+  readonly index = input.required<number>();
   readonly time = input.required<Date | null>();
   /** How many of the slot's zones or instructors are free. */
   readonly free = input.required<number>();
-  readonly open = input(false);
-  /** The row was tapped: the page opens or closes the panel. */
-  readonly rowTap = output<void>();
+  readonly open = computed(() => this.filter().selectedIndex() === this.index());
   readonly panel = contentChild(TemplateRef);
+
+  toggle(): void {
+    this.filter().toggle(this.index());
+  }
 
   constructor() {
     addIcons({ time, 'chevron-forward': chevronForward });

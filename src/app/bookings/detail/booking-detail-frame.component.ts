@@ -3,13 +3,16 @@ import {
   Component,
   TemplateRef,
   contentChild,
+  computed,
   inject,
   input,
-  output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
@@ -28,15 +31,37 @@ import { ReservationFooterComponent } from './reservation-footer.component';
 /** A booking of either kind as the frame shows it. */
 export type FramedBooking = DetailRecord & BookingDetailHead & BookingAmounts;
 
+/** A detail line of the booking's own kind: its icon, label and value. */
+export interface KindLine<R> {
+  icon: string;
+  /** Text key of the label. */
+  label: string;
+  value(r: R): string;
+  /** The value is a text key. */
+  translated?: boolean;
+  valueClass?: string;
+}
+
 /** What the frame reads of the page's `BookingDetail`. */
 export type FramedDetail = Pick<
   BookingDetail<DetailRecord>,
   'acting' | 'confirmCancelation' | 'confirmDownloadInvoice'
 > & { reserve: Pick<PageLoad<FramedBooking>, 'state' | 'value'> };
 
+/** What the frame reads of its page. */
+export interface DetailPage {
+  readonly detail: FramedDetail;
+  view(): DetailView | null;
+  /** The kind's own lines, after the dates. */
+  readonly lines: readonly KindLine<FramedBooking>[];
+  /** The text of the pay button when it is alone ("Pay 20,00 €"). */
+  payTotalText(): string;
+  makePayment(): Promise<void>;
+}
+
 /**
- * The page of one booking, zone or service: the header, the number and details (with the kind's
- * own lines, `<ng-template #lines let-r>`), the kind's sections (`#sections`), the amounts, the
+ * The page of one booking, zone or service, for its page (`[page]="this"`): the header, the
+ * number and details (with the kind's own `lines`), the kind's sections (`#sections`), the amounts, the
  * empty text and the placeholder; then the footer with the kind's note (`#note`) and command rows
  * (`#commands`) above the cancel, pay and invoice buttons. Each template gets the booking and, as
  * `view`, what the page shows of it.
@@ -63,6 +88,9 @@ export type FramedDetail = Pick<
     IonFooter,
     IonToolbar,
     IonGrid,
+    IonItem,
+    IonIcon,
+    IonLabel,
     ReservationFooterComponent,
     BookingAmountsComponent,
     BookingDetailLinesComponent,
@@ -70,14 +98,12 @@ export type FramedDetail = Pick<
   ],
 })
 export class BookingDetailFrameComponent {
-  readonly detail = input.required<FramedDetail>();
-  readonly view = input.required<DetailView | null>();
+  readonly page = input.required<DetailPage>();
+  readonly detail = computed(() => this.page().detail);
+  readonly view = computed(() => this.page().view());
+  readonly lines = computed(() => this.page().lines);
   readonly kind = inject(BOOKING_KIND);
-  /** The text of the pay button when it is alone ("Pay 20,00 €"). */
-  readonly payTotal = input('');
-  readonly pay = output<void>();
 
-  readonly lines = contentChild<TemplateRef<unknown>>('lines');
   readonly sections = contentChild<TemplateRef<unknown>>('sections');
   readonly note = contentChild<TemplateRef<unknown>>('note');
   readonly commands = contentChild<TemplateRef<unknown>>('commands');

@@ -19,6 +19,7 @@ import { ChoosableDiscount, chooseDiscountSheet } from './booking-choices';
 import { discountAmountText, sessionsLabel } from './booking-labels';
 import { BookingExtra } from './booking-extras.component';
 import { SummaryAmounts } from './summary-amounts.component';
+import { BOOKING_KIND } from '../booking-kind';
 
 /** The booked zone or service as its summary shows it. */
 export interface Bookable<D> {
@@ -31,13 +32,13 @@ export interface Bookable<D> {
 /** What the summary frame reads of its page. */
 export interface SummaryPage<D> {
   /** The booked zone or service, once loaded; null meanwhile. */
-  bookable: () => Bookable<D> | null;
-  amounts: () => SummaryAmounts | null;
+  bookable(): Bookable<D> | null;
+  amounts(): SummaryAmounts | null;
   /** Ids of the ticked extras. */
-  checkedExtras: () => ReadonlySet<number>;
-  toggleExtra: (id: number, on: boolean) => void;
+  checkedExtras(): ReadonlySet<number>;
+  toggleExtra(id: number, on: boolean): void;
   /** The book button. */
-  book: () => Promise<void>;
+  confirmPayment(): Promise<void>;
 }
 
 /** What the book button needs: the payment methods and what is to pay. */
@@ -50,8 +51,8 @@ export interface BookingToPay {
  * A booking summary, zone or service: its first load, the picture, the chosen discount, and the
  * book button (the payment chooser or the free-rate confirm, the booking under the loading
  * indicator, then where its answer leads), each a flow of the page's call runner. Made in a
- * field initializer with the page's call runner, the name its picture's flow is reported with,
- * and what the frame reads of the page.
+ * field initializer of a page of one booking kind (`provideBookingKind`) with its call runner and
+ * the page itself, which the frame reads.
  */
 export class BookingSummary<D extends ChoosableDiscount> {
   private readonly injector = inject(Injector);
@@ -70,9 +71,10 @@ export class BookingSummary<D extends ChoosableDiscount> {
   /** A flow of the page is under way (the booking, a chooser): the book button waits. */
   readonly booking: Signal<boolean>;
 
+  private readonly kind = inject(BOOKING_KIND);
+
   constructor(
     private readonly calls: CallRunner,
-    private readonly photoMethod: string,
     readonly page: SummaryPage<D>,
   ) {
     this.booking = calls.flowing;
@@ -109,7 +111,7 @@ export class BookingSummary<D extends ChoosableDiscount> {
 
   /** The picture of the booked zone or service, full screen. */
   async openPhoto(): Promise<void> {
-    await this.calls.flow(this.photoMethod, async () => {
+    await this.calls.flow(this.kind.summary.photoMethod, async () => {
       const b = this.page.bookable();
       if (b?.image) await presentPhotoViewer(this.overlays, b.image, b.name);
     });
@@ -174,8 +176,7 @@ export class BookingSummary<D extends ChoosableDiscount> {
 
 export function bookingSummary<D extends ChoosableDiscount>(
   calls: CallRunner,
-  photoMethod: string,
   page: SummaryPage<D>,
 ): BookingSummary<D> {
-  return new BookingSummary(calls, photoMethod, page);
+  return new BookingSummary(calls, page);
 }

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { SharedModule } from '../../../shared/shared.module';
 import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -11,7 +7,11 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { formatCents, toEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { bookingDetail } from '../../../bookings/detail/booking-detail';
-import { BookingDetailFrameComponent } from '../../../bookings/detail/booking-detail-frame.component';
+import {
+  BookingDetailFrameComponent,
+  DetailPage,
+  KindLine,
+} from '../../../bookings/detail/booking-detail-frame.component';
 import { serviceReservationView } from '../../../bookings/detail/service-reservation-view';
 import { ServiceReservationDetail } from '../../../bookings/models/service-reservation';
 import { ServicesService } from '../../services.service';
@@ -33,9 +33,9 @@ import { wallet } from '../../../shared/icons/wallet';
   templateUrl: './service-reservation-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideBookingKind(SERVICE_BOOKINGS)],
-  imports: [SharedModule, IonItem, IonLabel, IonIcon, BookingDetailFrameComponent],
+  imports: [BookingDetailFrameComponent],
 })
-export class ServiceReservationDetailPage {
+export class ServiceReservationDetailPage implements DetailPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly service = inject(ServicesService);
@@ -51,6 +51,14 @@ export class ServiceReservationDetailPage {
     return r ? serviceReservationView(r) : null;
   });
   readonly acting = this.detail.acting;
+  readonly lines: readonly KindLine<ServiceReservationDetail>[] = [
+    {
+      icon: 'body',
+      label: 'RESERVES.SERVICES.GLOBAL.LABEL_INSTRUCTOR',
+      value: (r) => r.instructorName,
+      valueClass: 'instructor',
+    },
+  ];
 
   constructor() {
     addIcons({

@@ -18,7 +18,11 @@ import { PaymentFee } from '../../../payments/models/payment-fee';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { BookingSummary, bookingSummary } from '../../../bookings/summary/booking-summary';
+import {
+  BookingSummary,
+  SummaryPage,
+  bookingSummary,
+} from '../../../bookings/summary/booking-summary';
 import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ServicesService } from '../../services.service';
 import {
@@ -63,7 +67,7 @@ interface Loaded {
     BookingSummaryFrameComponent,
   ],
 })
-export class ServicesReservePage {
+export class ServicesReservePage implements SummaryPage<ServiceDiscount> {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
@@ -71,19 +75,13 @@ export class ServicesReservePage {
   private readonly calls = callRunner('ServicesReservePage');
   readonly summary: BookingSummary<ServiceDiscount> = bookingSummary<ServiceDiscount>(
     this.calls,
-    'openPhotoViewer',
-    {
-      bookable: () => this.loaded()?.service ?? null,
-      amounts: () => this.amounts(),
-      checkedExtras: () => this.checkedExtras(),
-      toggleExtra: (id, on) => this.toggleExtra(id, on),
-      book: () => this.confirmPayment(),
-    },
+    this,
   );
 
   readonly given = navigationState(isReserveState);
   readonly startTime = this.given?.date ?? null;
   readonly loaded = signal<Loaded | null>(null);
+  readonly bookable = computed(() => this.loaded()?.service ?? null);
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
   readonly selectedBonusFee = signal<PaymentBonus | PaymentFee | null>(null);
@@ -104,7 +102,7 @@ export class ServicesReservePage {
       this.memberDiscount(),
     );
   });
-  readonly checkedExtras = computed(() => {
+  readonly checkedExtras = computed<ReadonlySet<number>>(() => {
     this.extrasChanged();
     const extras = this.loaded()?.service.extras ?? [];
     return new Set(extras.filter((e) => e.selected).map((e) => e.id));

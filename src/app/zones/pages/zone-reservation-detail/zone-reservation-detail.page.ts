@@ -25,7 +25,11 @@ import {
 } from '../../../bookings/models/zone-payment-mode';
 import { reservationView } from '../../../bookings/detail/reservation-view';
 import { bookingDetail } from '../../../bookings/detail/booking-detail';
-import { BookingDetailFrameComponent } from '../../../bookings/detail/booking-detail-frame.component';
+import {
+  BookingDetailFrameComponent,
+  DetailPage,
+  KindLine,
+} from '../../../bookings/detail/booking-detail-frame.component';
 import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../../bookings/booking-codes';
 import { ZonesService } from '../../zones.service';
 import { ZoneReservationLightProductsPageState } from '../../models/zones-page-states';
@@ -64,7 +68,7 @@ import { addCircle } from '../../../shared/icons/add-circle';
     BookingDetailFrameComponent,
   ],
 })
-export class ZoneReservationDetailPage {
+export class ZoneReservationDetailPage implements DetailPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
@@ -95,7 +99,19 @@ export class ZoneReservationDetailPage {
   /** Whichever action is under way: a second tap of any waits for it. */
   readonly acting = this.detail.acting;
   readonly modes = ReserveZonePaymentModeEnum;
-  readonly modeText = PAYMENT_MODE_TEXT;
+  readonly lines: readonly KindLine<ZoneReservationDetail>[] = [
+    {
+      icon: 'baseball-ball',
+      label: 'RESERVES.ZONES.GLOBAL.LABEL_ACTIVITY',
+      value: (r) => r.activityName,
+    },
+    {
+      icon: 'coins',
+      label: 'RESERVES.ZONES.GLOBAL.LABEL_PAYMENT_MODE',
+      value: (r) => PAYMENT_MODE_TEXT + r.paymentMode,
+      translated: true,
+    },
+  ];
 
   constructor() {
     addIcons({

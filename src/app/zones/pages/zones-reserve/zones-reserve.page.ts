@@ -24,7 +24,11 @@ import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { BookingSummary, bookingSummary } from '../../../bookings/summary/booking-summary';
+import {
+  BookingSummary,
+  SummaryPage,
+  bookingSummary,
+} from '../../../bookings/summary/booking-summary';
 import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
@@ -72,33 +76,24 @@ import { image } from '../../../shared/icons/image';
     BookingSummaryFrameComponent,
   ],
 })
-export class ZonesReservePage {
+export class ZonesReservePage implements SummaryPage<ZoneDiscount> {
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ZonesService);
   private readonly calls = callRunner('ZonesReservePage');
-  readonly summary: BookingSummary<ZoneDiscount> = bookingSummary<ZoneDiscount>(
-    this.calls,
-    'openPhoto',
-    {
-      bookable: () => this.zone(),
-      amounts: () => this.amounts(),
-      checkedExtras: () => this.selectedExtras(),
-      toggleExtra: (id, on) => this.toggleExtra(id, on),
-      book: () => this.confirmPayment(),
-    },
-  );
+  readonly summary: BookingSummary<ZoneDiscount> = bookingSummary<ZoneDiscount>(this.calls, this);
 
   readonly given = navigationState(isReserveState);
   readonly endTime = this.given
     ? new Date(this.given.startTime.getTime() + this.given.rate.duration * 60_000)
     : null;
   readonly zone = signal<BookableZone | null>(null);
+  readonly bookable = this.zone;
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly selectedExtras = signal<ReadonlySet<number>>(new Set());
+  readonly checkedExtras = signal<ReadonlySet<number>>(new Set());
   readonly selectedBonus = signal<PaymentBonus | null>(null);
   readonly partners = signal<readonly Partner[]>([]);
   readonly modes = ReserveZonePaymentModeEnum;
@@ -111,7 +106,7 @@ export class ZonesReservePage {
     const d = this.summary.discount();
     return reserveTotals({
       rate: this.given.rate.finalAmount,
-      extras: extraPrices(zone.extras.filter((e) => this.selectedExtras().has(e.id))),
+      extras: extraPrices(zone.extras.filter((e) => this.checkedExtras().has(e.id))),
       discount: d === null || d.id === null ? null : d,
       bonus: this.selectedBonus() !== null,
       paymentMode: zone.paymentMode,
@@ -166,7 +161,7 @@ export class ZonesReservePage {
         // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
         if (!mandatoryExtrasPriced(zone.extras))
           throw new ApiError('A mandatory extra has no valid price');
-        this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
+        this.checkedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
         this.paymentMethods.set(methods);
         this.memberDiscount.set(discount);
         this.zone.set(zone);
@@ -199,7 +194,7 @@ export class ZonesReservePage {
 
   toggleExtra(id: number, on: boolean): void {
     if (!this.zone()?.extras.some((e) => e.id === id && e.optional && e.amount !== null)) return;
-    this.selectedExtras.update((set) => {
+    this.checkedExtras.update((set) => {
       const next = new Set(set);
       if (on) next.add(id);
       else next.delete(id);
@@ -293,7 +288,7 @@ export class ZonesReservePage {
       ...(bonus ? { idBono: bonus.id } : {}),
       ...(discount && discount.id !== null ? { idDescuento: discount.id } : {}),
       tokeniza: tokenize,
-      extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
+      extras: zone.extras.filter((e) => this.checkedExtras().has(e.id)).map((e) => e.id),
       participantes: this.partners().map((p) => p.id),
     };
     await this.summary.send(this.service.doZoneReserve(user.idMember, zone.id, request), method);
