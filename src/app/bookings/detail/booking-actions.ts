@@ -1,15 +1,15 @@
-import { Injector, Signal, inject } from '@angular/core';
+import { Signal, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { CallRunner } from '../../shared/kit/call-runner';
-import { payPendingResource } from '../../payments/step/payment-step';
+import { PaymentStep } from '../../payments/step/payment-step';
 import { ResourceTypeEnum } from '../../payments/models/resource-type';
 import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
 import { CodeTable, codeKey, isRefusal } from '../../shared/kit/code-table';
 import { CANCELATION_CODES } from '../booking-codes';
 
-/** What paying a booking's debt needs, in the order `payPendingResource` takes it. */
+/** What paying a booking's debt needs. */
 export interface OwedBooking {
   idMember: number;
   resourceId: number | null;
@@ -27,7 +27,7 @@ export interface OwedBooking {
  * page's call runner.
  */
 export class BookingActions {
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
@@ -61,23 +61,23 @@ export class BookingActions {
     });
   }
 
-  /** Pays what the booking owes; a refused payment (409) says why and the member stays. */
+  /**
+   * Pays what the booking owes through the payment step; a refusal (409) of its methods or of the
+   * payment says why and the member stays.
+   */
   payOwed(owed: () => OwedBooking | null): Promise<void> {
     return this.act('makePayment', async () => {
       const b = owed();
       if (!b) return;
       try {
-        const result = await payPendingResource(
-          this.injector,
-          b.idMember,
-          b.resourceId,
-          b.resourceType,
-          b.reservationDate,
-          b.id,
-          b.amount,
-          false,
-        );
-        if (result.kind === 'gateway') await result.outcome;
+        await this.step.payOwed({
+          idMember: b.idMember,
+          resourceId: b.resourceId,
+          resourceType: b.resourceType,
+          reservationDate: b.reservationDate,
+          id: b.id,
+          euros: b.amount,
+        });
       } catch (failure) {
         if (!isRefusal(failure)) throw failure;
         await this.error(codeKey(RESERVATION_REFUSALS, failure.resultCode()));

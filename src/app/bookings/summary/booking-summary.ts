@@ -1,20 +1,22 @@
-import { Injector, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../shared/services/global.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { ApiError } from '../../shared/models/api-error';
 import { LoginUser } from '../../shared/models/login';
-import { CallRunner, RunOptions } from '../../shared/kit/call-runner';
+import { CallRunner } from '../../shared/kit/call-runner';
 import { Overlays } from '../../shared/kit/overlays';
 import { presentPhotoViewer } from '../../shared/components/photo-viewer/photo-viewer.component';
 import { PaymentsService } from '../../payments/payments.service';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
+import { PaymentStep } from '../../payments/step/payment-step';
+import { AlertService } from '../../shared/services/alert.service';
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { PaymentMethodsRequest } from '../../payments/models/payment-requests';
 import { MemberDiscount } from '../../payments/models/member-discount';
-import { Cents } from '../../payments/money';
-import { bookingSendRefusal, confirmBooking, finishBooking } from './booking-ending';
+import { Cents, toEuros } from '../../payments/money';
 import { ChoosableDiscount, chooseDiscountSheet } from './booking-choices';
 import { discountAmountText, sessionsLabel } from './booking-labels';
 import { BookingExtra } from './booking-extras.component';
@@ -41,6 +43,22 @@ export interface SummaryPage<D> {
   confirmPayment(): Promise<void>;
 }
 
+/** Sends the booking with a method; the answer as it came. */
+export type BookingSend = (
+  method: OnlinePaymentMethodEnum,
+  tokenize: boolean,
+) => Promise<HttpResponse<unknown>>;
+
+const bodyOf = (answer: Promise<HttpResponse<unknown>>): Promise<unknown> =>
+  answer.then((a) => a.body);
+
+/** The success text of a booking sent with `method`. */
+export function okKeyOf(method: OnlinePaymentMethodEnum): string {
+  return method === OnlinePaymentMethodEnum.pending
+    ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
+    : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK';
+}
+
 /** What the book button needs: the payment methods and what is to pay. */
 export interface BookingToPay {
   methods: PaymentMethods;
@@ -49,13 +67,14 @@ export interface BookingToPay {
 
 /**
  * A booking summary, zone or service: its first load, the picture, the chosen discount, and the
- * book button (the payment chooser or the free-rate confirm, the booking under the loading
- * indicator, then where its answer leads), each a flow of the page's call runner. Made in a
+ * book button (the payment step, or the free-rate confirm), each a flow of the page's call
+ * runner. Made in a
  * field initializer of a page of one booking kind (`provideBookingKind`) with its call runner and
  * the page itself, which the frame reads.
  */
 export class BookingSummary<D extends ChoosableDiscount> {
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
+  private readonly alerts = inject(AlertService);
   private readonly global = inject(GlobalService);
   private readonly payments = inject(PaymentsService);
   private readonly overlays = inject(Overlays);
@@ -136,37 +155,51 @@ export class BookingSummary<D extends ChoosableDiscount> {
     return sessionsLabel(item, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
   }
 
-  /** How a booking's flow ends: a refusal or a booking without an answer is told, home on failure. */
-  bookingOptions(): RunOptions {
-    return { navigation: 'home', refusal: bookingSendRefusal(this.injector) };
-  }
-
   /**
-   * The book button: the payment chooser (or the free-rate confirm) and `send`, as one flow from
-   * the first tap; a tap while it runs does nothing.
+   * The book button, as one flow from the first tap (a tap while it runs does nothing): with
+   * nothing to pay a confirm, then the booking with the method bonus (2); else the payment step's
+   * chooser (paying at reception allowed) and the booking with its choice. A refusal says why and
+   * the page stays; a booking without an answer is told as not confirmed.
    */
-  async book(
-    method: string,
-    toPay: () => BookingToPay | null,
-    send: (method: OnlinePaymentMethodEnum, tokenize: boolean) => Promise<void>,
-  ): Promise<void> {
+  async book(method: string, toPay: () => BookingToPay | null, send: BookingSend): Promise<void> {
     await this.calls.flow(
       method,
       async () => {
         const t = toPay();
-        if (t) await confirmBooking(this.injector, t.methods, t.toPay, send);
+        if (!t) return;
+        if (t.toPay !== 0) {
+          await this.step.pay({
+            methods: t.methods,
+            euros: toEuros(t.toPay),
+            allowPending: true,
+            send: (choice) => bodyOf(send(choice.method, choice.tokenize)),
+            refusals: RESERVATION_REFUSALS,
+            okKey: (choice) => okKeyOf(choice.method),
+          });
+          return;
+        }
+        const ok = await this.alerts.presentConfirm({
+          title: this.texts.getText('GLOBAL.ATTENTION'),
+          msg: this.texts.getText('RESERVES.GLOBAL.LABEL_CONFIRM_RESERVE'),
+          textOk: this.texts.getText('GLOBAL.ACCEPT'),
+          textCancel: this.texts.getText('GLOBAL.CANCEL'),
+        });
+        if (ok) await this.complete(OnlinePaymentMethodEnum.bonus, false, send);
       },
-      this.bookingOptions(),
+      { navigation: 'home' },
     );
   }
 
-  /** Sends the booking under the loading indicator and follows its answer (home after a success). */
-  async send(
-    answer: Promise<HttpResponse<unknown>>,
+  /** Sends the booking with a method already chosen and ends it as its answer says. */
+  async complete(
     method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+    send: BookingSend,
   ): Promise<void> {
-    const a = await this.calls.withLoading(answer);
-    await finishBooking(this.injector, a.body, method, () => this.goHome());
+    await this.step.complete(() => bodyOf(send(method, tokenize)), {
+      refusals: RESERVATION_REFUSALS,
+      okKey: okKeyOf(method),
+    });
   }
 
   goHome(): Promise<unknown> {

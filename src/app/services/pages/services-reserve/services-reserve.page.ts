@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -235,15 +236,18 @@ export class ServicesReservePage implements SummaryPage<ServiceDiscount> {
   async doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
     await this.calls.flow(
       'doServiceReserve',
-      () => this.sendReserve(method, tokenize),
-      this.summary.bookingOptions(),
+      () => this.summary.complete(method, tokenize, (m, t) => this.sendReserve(m, t)),
+      { navigation: 'home' },
     );
   }
 
-  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+  private sendReserve(
+    method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+  ): Promise<HttpResponse<unknown>> {
     const l = this.loaded();
     const user = this.global.user;
-    if (!l || !user || !this.given) return;
+    if (!l || !user || !this.given) throw new ApiError('No member or booking');
     const request = serviceReserveRequest(
       this.given.date,
       l.service,
@@ -254,10 +258,7 @@ export class ServicesReservePage implements SummaryPage<ServiceDiscount> {
       this.summary.discount(),
       this.selectedBonusFee(),
     );
-    await this.summary.send(
-      this.service.doServiceReserve(user.idMember, l.service.id, request),
-      method,
-    );
+    return this.service.doServiceReserve(user.idMember, l.service.id, request);
   }
 
   goHome(): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -274,10 +275,13 @@ export class ZonesReservePage implements SummaryPage<ZoneDiscount> {
     );
   }
 
-  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+  private sendReserve(
+    method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+  ): Promise<HttpResponse<unknown>> {
     const zone = this.zone();
     const user = this.global.user;
-    if (!zone || !user || !this.given) return;
+    if (!zone || !user || !this.given) throw new ApiError('No member or booking');
     const bonus = this.selectedBonus();
     const discount = this.summary.discount();
     const request: ZoneReserveRequest = {
@@ -291,6 +295,6 @@ export class ZonesReservePage implements SummaryPage<ZoneDiscount> {
       extras: zone.extras.filter((e) => this.checkedExtras().has(e.id)).map((e) => e.id),
       participantes: this.partners().map((p) => p.id),
     };
-    await this.summary.send(this.service.doZoneReserve(user.idMember, zone.id, request), method);
+    return this.service.doZoneReserve(user.idMember, zone.id, request);
   }
 }
