@@ -9,6 +9,8 @@ import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
 import { PAYMENTS_FEATURE } from './payments/payments.feature';
 import { COURSES_FEATURE } from './courses/courses.feature';
 import { TUTORED_FEATURE } from './tutored/tutored.feature';
+import { NUTRITION_FEATURE } from './nutrition/nutrition.feature';
+import { TRAINING_FEATURE } from './training/training.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -25,4 +27,6 @@ export const FEATURES: readonly Feature[] = [
   PAYMENTS_FEATURE,
   COURSES_FEATURE,
   TUTORED_FEATURE,
+  NUTRITION_FEATURE,
+  TRAINING_FEATURE,
 ];
