@@ -9,18 +9,9 @@ import { PageOrder, isoInstant, pageQuery } from '../shared/kit/paging';
 import { ZoneActivityAvailability } from './models/zone-availability';
 import { BookableZone } from './models/bookable-zone';
 import { Partner } from './models/partner';
-import { ZoneReservation, ZoneReservationDetail } from './models/zone-reservation';
+import { ZoneReservation, ZoneReservationDetail } from '../bookings/models/zone-reservation';
+import type { ReservesPage } from '../bookings/list/reserves-page';
 import { ZoneAvailabilityRequest, ZoneReserveRequest } from './models/zone-requests';
-
-/** A page of the member's bookings; each field is sent only when given. */
-export interface ReservesPage {
-  limit?: number | null;
-  offset?: number | null;
-  firstPageTime?: Date | null;
-  /** 0 ascending (the coming bookings), 1 descending (the history). */
-  order?: 0 | 1 | null;
-  minDate?: Date | null;
-}
 
 /** A member number as typed, as one path segment. */
 export function memberNumberSegment(memberNumber: string): string {
@@ -28,6 +19,8 @@ export function memberNumberSegment(memberNumber: string): string {
   if (n === '') throw new ApiError('No member number');
   return encodeURIComponent(n);
 }
+
+export type { ReservesPage };
 
 const ORDER: Record<0 | 1, PageOrder> = { 0: 'asc', 1: 'desc' };
 

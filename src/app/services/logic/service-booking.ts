@@ -3,9 +3,9 @@ import { MemberDiscount } from '../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
 import { PaymentBonus } from '../../payments/models/payment-bonus';
 import { PaymentFee } from '../../payments/models/payment-fee';
-import { reserveTotals } from '../../zones/logic/reserve-totals';
-import { ReserveZonePaymentModeEnum } from '../../zones/models/zone-payment-mode';
-import { slotText } from '../../zones/models/zone-requests';
+import { reserveTotals } from '../../bookings/summary/reserve-totals';
+import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
+import { slotText } from '../../bookings/models/booking-times';
 import { RateDuration, ServiceDetail, ServiceDiscount, ServiceExtra } from '../models/service';
 import {
   ServiceAvailability,
@@ -13,7 +13,8 @@ import {
   ServiceInstructorAvailabilityReasonEnum as Reason,
 } from '../models/service-availability';
 import { ServiceReserveRequest } from '../models/service-reserve-request';
-import { extraPrices } from '../../zones/booking-summary/extra-prices';
+import type { DaySlotView } from '../../bookings/day/day-slots.component';
+import { extraPrices } from '../../bookings/summary/extra-prices';
 
 export { availableEmployees } from '../models/service-availability';
 
@@ -168,4 +169,23 @@ export function bonusFeeKeys(
     title: 'RESERVES.GLOBAL.LABEL_RESERVATION_BONUS_FEES',
     placeholder: 'RESERVES.GLOBAL.LABEL_SELECT_BONUS_FEES',
   };
+}
+
+/** The shown hours as the day's rows, one block per instructor. */
+export function serviceDaySlots(
+  hours: readonly HourView[],
+): DaySlotView<RateDuration, ServiceAvailability, ServiceEmployee>[] {
+  return hours.map((h) => ({
+    of: h.hour,
+    index: h.index,
+    time: h.hour.hour,
+    free: h.hour.availableEmployees,
+    blocks: h.employees.map((e) => ({
+      of: e.employee,
+      name: e.employee.name,
+      closed: e.struck,
+      notes: e.period ? [e.period] : [],
+      lengths: e.employee.durations,
+    })),
+  }));
 }

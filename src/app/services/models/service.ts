@@ -2,8 +2,8 @@ import { readPrice } from '../../payments/money';
 import { Json, num, str } from '../../shared/models/json';
 import { ZoneWithImage } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { requiredList, requiredRecord } from '../../zones/models/zone-json';
-import { ZoneExtra } from '../../zones/models/bookable-zone';
+import { requiredList, requiredRecord } from '../../bookings/models/booking-json';
+import { ZoneExtra } from '../../bookings/models/booking-extra';
 
 /** One bookable service of a centre. */
 export class Service {

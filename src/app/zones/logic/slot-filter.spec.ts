@@ -1,6 +1,6 @@
 import { ReserveZone, ZoneActivityAvailability, ZoneRate } from '../models/zone-availability';
-import { filterAvailabilities } from './slot-filter';
-import { reservesPage, startOfToday } from './reserves-page';
+import { bookingWindows, filterAvailabilities } from './slot-filter';
+import { reservesPage, startOfToday } from '../../bookings/list/reserves-page';
 
 const rate = (id: number, available: boolean) => new ZoneRate(id, 60, 10, available);
 const zone = (id: number, bookable: boolean, rates = [rate(1, true), rate(2, false)]) =>
@@ -47,5 +47,30 @@ describe('the page query of the booking lists', () => {
 
   it('the history sends order 1 and no earliest date', () => {
     expect(reservesPage('H', page)).toMatchObject({ order: 1, minDate: null });
+  });
+});
+
+describe('bookingWindows', () => {
+  const opens = new Date(2026, 4, 9, 9);
+  const ends = new Date(2026, 4, 10, 8);
+  const windowed = (booked: boolean, start: Date | null, end: Date | null) =>
+    new ReserveZone(1, 'Z1', '', booked, !booked, start, end, []);
+  const STARTS = 'RESERVES.GLOBAL.LABEL_RESERVATION_PERIOD_STARTS';
+  const ENDED = 'RESERVES.GLOBAL.LABEL_RESERVATION_PERIOD_ENDED';
+
+  it.each<[string, ReserveZone, [string, Date][]]>([
+    [
+      'both ends of the window',
+      windowed(false, opens, ends),
+      [
+        [STARTS, opens],
+        [ENDED, ends],
+      ],
+    ],
+    ['only its opening', windowed(false, opens, null), [[STARTS, opens]]],
+    ['only its end', windowed(false, null, ends), [[ENDED, ends]]],
+    ['a booked zone shows none', windowed(true, opens, ends), []],
+  ])('%s', (_, z, lines) => {
+    expect(bookingWindows(z).map((n) => [n.key, n.at])).toEqual(lines);
   });
 });

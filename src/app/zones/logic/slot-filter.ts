@@ -1,4 +1,5 @@
-import { ReserveZone, ZoneActivityAvailability } from '../models/zone-availability';
+import { ReserveZone, ZoneActivityAvailability, ZoneRate } from '../models/zone-availability';
+import type { DaySlotView } from '../../bookings/day/day-slots.component';
 
 /** A slot as shown: copies of its zones, rates that can be booked, and its bookable count. */
 export interface ShownSlot {
@@ -40,4 +41,42 @@ export function filterAvailabilities(
     }
   }
   return { slots, total };
+}
+
+/** The booking window lines of a zone not booked yet: when its booking opens and when it ends. */
+export function bookingWindows(zone: ReserveZone): { key: string; at: Date }[] {
+  if (zone.booked) return [];
+  return [
+    ...(zone.bookingStartTime
+      ? [{ key: 'RESERVES.GLOBAL.LABEL_RESERVATION_PERIOD_STARTS', at: zone.bookingStartTime }]
+      : []),
+    ...(zone.bookingEndTime
+      ? [{ key: 'RESERVES.GLOBAL.LABEL_RESERVATION_PERIOD_ENDED', at: zone.bookingEndTime }]
+      : []),
+  ];
+}
+
+/** The shown slots as the day's rows: a slot without zones has none; `index` is its place. */
+export function zoneDaySlots(
+  slots: readonly ShownSlot[],
+): DaySlotView<ZoneRate, ShownSlot, ReserveZone>[] {
+  return slots.flatMap((slot, index) =>
+    slot.reserveZones.length > 0
+      ? [
+          {
+            of: slot,
+            index,
+            time: slot.time,
+            free: slot.availableZones,
+            blocks: slot.reserveZones.map((z) => ({
+              of: z,
+              name: z.name,
+              closed: !z.bookable,
+              notes: bookingWindows(z),
+              lengths: z.rates,
+            })),
+          },
+        ]
+      : [],
+  );
 }

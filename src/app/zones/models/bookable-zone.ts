@@ -1,34 +1,11 @@
-import { readPrice } from '../../payments/money';
-import { Json, flag, num, str } from '../../shared/models/json';
+import { Json, num, str } from '../../shared/models/json';
 import { Activity } from '../../shared/models/activity';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { ReserveZonePaymentModeEnum } from './zone-payment-mode';
-import { requiredList } from './zone-json';
+import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
+import { ZoneExtra } from '../../bookings/models/booking-extra';
+import { requiredList } from '../../bookings/models/booking-json';
 
-/** An extra that can be added to a zone booking. */
-export class ZoneExtra {
-  /** Mandatory extras start selected, optional ones not; only the summary changes it. */
-  selected: boolean;
-
-  constructor(
-    public id: number,
-    public name: string,
-    /** Euros; null when the back end sent no valid price (it cannot be chosen). */
-    public amount: number | null,
-    public optional: boolean,
-  ) {
-    this.selected = !optional;
-  }
-
-  static fromJson(b: Json): ZoneExtra {
-    return new ZoneExtra(
-      num(b['id']) ?? 0,
-      str(b['nombre']) ?? '',
-      readPrice(b['precio']),
-      flag(b['opcional']),
-    );
-  }
-}
+export { ZoneExtra };
 
 /** A discount that the zone offers and the member may choose. */
 export class ZoneDiscount {

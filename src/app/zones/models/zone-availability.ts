@@ -1,6 +1,6 @@
 import { readPrice } from '../../payments/money';
 import { Json, flag, num, str } from '../../shared/models/json';
-import { dateTime, requiredList } from './zone-json';
+import { dateTime, requiredList } from '../../bookings/models/booking-json';
 
 /** One way of booking a zone at a slot: a duration and its price. */
 export class ZoneRate {

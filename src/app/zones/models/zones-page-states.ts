@@ -14,11 +14,6 @@ export interface ZonesReservePageState {
   startTime: Date;
 }
 
-/** The booking to show: only its `id` is read (zone, service and pending payments lists write it). */
-export interface ReservationDetailPageState {
-  reserve: { id: number };
-}
-
 /** The light products of a zone booking. */
 export interface ZoneReservationLightProductsPageState {
   reserveId: number;
@@ -41,10 +36,6 @@ export const isReserveState = (s: unknown): s is ZonesReservePageState =>
     finalAmount: 'number',
   }) &&
   hasFields((s as ZonesReservePageState).activity, { id: 'number', name: 'string' });
-
-export const isDetailState = (s: unknown): s is ReservationDetailPageState =>
-  hasFields(s, { reserve: 'object' }) &&
-  hasFields((s as ReservationDetailPageState).reserve, { id: 'number' });
 
 export const isLightProductsState = (s: unknown): s is ZoneReservationLightProductsPageState =>
   hasFields(s, { reserveId: 'number', lightProducts: 'object' }) &&

@@ -1,104 +1,52 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { chevronForward } from '../../../shared/icons/chevron-forward';
-import { time } from '../../../shared/icons/time';
-import { SharedModule } from '../../../shared/shared.module';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { GlobalService } from '../../../shared/services/global.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { callRunner } from '../../../shared/kit/call-runner';
-import { pageLoad } from '../../../shared/kit/page-load';
-import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { dayFilter } from '../../../shared/kit/day-filter';
-import { PriceButtonsComponent } from '../../../zones/booking-summary/price-buttons.component';
+import { navigationState } from '../../../shared/kit/navigation-state';
+import { BookingDayPage } from '../../../bookings/day/booking-day-page';
+import { BOOKING_DAY_IMPORTS } from '../../../bookings/day/booking-day-imports';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { ServicesService } from '../../services.service';
-import { RateDuration } from '../../models/service';
+import { RateDuration, Service } from '../../models/service';
 import { ServiceAvailability, ServiceEmployee } from '../../models/service-availability';
 import { isAvailabilitiesState, ServicesReservePageState } from '../../models/services-page-states';
-import { countAvailable, shownHours } from '../../logic/service-booking';
+import { countAvailable, serviceDaySlots, shownHours } from '../../logic/service-booking';
 
 /** A service's bookable hours on a day of the strip; a length of an instructor starts a booking. */
 @PageTrack('ServicesAvailabilitiesPage')
 @Component({
   selector: 'app-services-availabilities',
   templateUrl: './services-availabilities.page.html',
-  styleUrl: './services-availabilities.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SharedModule,
-    DatePipe,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonBadge,
-    IonSkeletonText,
-    PriceButtonsComponent,
-  ],
+  providers: [provideBookingKind(SERVICE_BOOKINGS)],
+  imports: [BOOKING_DAY_IMPORTS],
 })
-export class ServicesAvailabilitiesPage {
-  private readonly global = inject(GlobalService);
+export class ServicesAvailabilitiesPage extends BookingDayPage<ServiceAvailability, Service> {
   private readonly service = inject(ServicesService);
-  private readonly nav = inject(NavController);
-  private readonly calls = callRunner('ServicesAvailabilitiesPage');
 
-  readonly given = navigationState(isAvailabilitiesState)?.service ?? null;
-  readonly dateStart = new Date();
-  readonly selectedDate = signal<Date>(this.dateStart);
-  readonly filter = dayFilter();
-  readonly showAll = this.filter.showAll;
-  readonly selectedIndex = this.filter.selectedIndex;
-  readonly day = pageLoad<ServiceAvailability[]>(
-    this.calls,
-    'getServiceAvailabilities',
-    () => {
-      const user = this.global.user;
-      if (!user || !this.given) throw new ApiError('No member or service');
-      const d = this.selectedDate();
-      return this.service.getServiceAvailabilities(
-        user.idCenter,
-        this.given.id,
-        new Date(d.getFullYear(), d.getMonth(), d.getDate()),
-      );
-    },
-    { navigation: 'home', isEmpty: () => false },
-  );
+  readonly given = this.subject;
   readonly hours = computed(() => shownHours(this.day.value() ?? [], this.showAll()));
+  readonly slots = computed(() => serviceDaySlots(this.hours()));
   readonly countAvailableAvailabilities = computed(() => countAvailable(this.day.value() ?? []));
   readonly durationPrice = (d: RateDuration) => d.amount;
-  readonly placeholders = [0, 1, 2, 3];
 
   constructor() {
-    addIcons({ time, 'chevron-forward': chevronForward });
-    if (!this.given) {
-      // Opened without its service (a reload, a typed address): the list of services.
-      leaveWithoutState('/services');
-    }
+    super(
+      'ServicesAvailabilitiesPage',
+      'getServiceAvailabilities',
+      new Date(),
+      navigationState(isAvailabilitiesState)?.service ?? null,
+      '/services',
+    );
   }
 
-  /** The day strip's choice (also its first report of today, which runs the first load). */
-  selectDate(day: Date): void {
-    this.selectedDate.set(day);
-    this.filter.close();
-    if (this.given) void this.day.load();
-  }
-
-  openDetail(index: number): void {
-    this.filter.toggle(index);
-  }
-
-  showFilter(): Promise<void> {
-    return this.filter.choose();
+  protected loadDay(d: Date, service: Service): Promise<ServiceAvailability[]> {
+    const user = this.global.user;
+    if (!user) throw new ApiError('No member or service');
+    return this.service.getServiceAvailabilities(
+      user.idCenter,
+      service.id,
+      new Date(d.getFullYear(), d.getMonth(), d.getDate()),
+    );
   }
 
   selectAvailabilityDuration(

@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReservationsFrameComponent } from '../../../zones/components/reservations-frame/reservations-frame.component';
-import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
+import { BookingsComponent } from '../../../bookings/list/bookings.component';
+import { SERVICE_BOOKINGS, provideBookings } from '../../../bookings/booking-kind';
+import { ServicesService } from '../../services.service';
 
 /** All the member's service bookings, newest first. */
 @PageTrack('ServicesReservationsHistoryPage')
 @Component({
   selector: 'app-services-reservations-history',
-  template: `
-    <app-reservations-frame
-      [title]="'RESERVES.SERVICES.HISTORY.HISTORY.LABEL_TITLE' | language"
-      [list]="list"
-    >
-      <app-services-reservations-list #list type="H"></app-services-reservations-list>
-    </app-reservations-frame>
-  `,
+  template: '<app-bookings type="H"></app-bookings>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, ReservationsFrameComponent, ServicesReservationsListComponent],
+  providers: provideBookings(SERVICE_BOOKINGS, ServicesService),
+  imports: [BookingsComponent],
 })
 export class ServicesReservationsHistoryPage {}

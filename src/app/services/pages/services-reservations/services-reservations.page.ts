@@ -1,37 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { GlobalService } from '../../../shared/services/global.service';
-import { LanguageService } from '../../../shared/services/language.service';
-import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
-import { ReservationsFrameComponent } from '../../../zones/components/reservations-frame/reservations-frame.component';
-import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
+import { BookingsComponent } from '../../../bookings/list/bookings.component';
+import { SERVICE_BOOKINGS, provideBookings } from '../../../bookings/booking-kind';
+import { ServicesService } from '../../services.service';
 
 /** The member's coming service bookings. */
 @PageTrack('ServicesReservationsPage')
 @Component({
   selector: 'app-services-reservations',
-  template: `
-    <app-reservations-frame
-      [title]="title"
-      [historyLabel]="'RESERVES.SERVICES.HISTORY.HISTORY.LABEL_TITLE' | language"
-      [list]="list"
-      (history)="showHistoricalReserves()"
-    >
-      <app-services-reservations-list #list type="R"></app-services-reservations-list>
-    </app-reservations-frame>
-  `,
+  template: '<app-bookings type="R"></app-bookings>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, ReservationsFrameComponent, ServicesReservationsListComponent],
+  providers: provideBookings(SERVICE_BOOKINGS, ServicesService),
+  imports: [BookingsComponent],
 })
-export class ServicesReservationsPage {
-  private readonly nav = inject(NavController);
-  readonly title =
-    inject(GlobalService).getModuleTitle(ModuleAppTypeEnum.myServices) ||
-    inject(LanguageService).getText('RESERVES.SERVICES.HISTORY.MAIN.LABEL_TITLE');
-
-  showHistoricalReserves(): void {
-    void this.nav.navigateForward('/services/reserves/history');
-  }
-}
+export class ServicesReservationsPage {}

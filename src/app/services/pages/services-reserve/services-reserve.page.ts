@@ -1,32 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
-import { RunOptions, callRunner } from '../../../shared/kit/call-runner';
+import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
-import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { PaymentFee } from '../../../payments/models/payment-fee';
@@ -34,10 +20,11 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import {
-  bookingSendRefusal,
-  confirmBooking,
-  finishBooking,
-} from '../../../zones/booking-summary/booking-ending';
+  BookingSummary,
+  SummaryPage,
+  bookingSummary,
+} from '../../../bookings/summary/booking-summary';
+import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -45,22 +32,10 @@ import {
   ServiceDiscount,
   ServiceInstructor,
 } from '../../models/service';
-import { isReserveState } from '../../models/services-page-states';
-import {
-  bonusFeeKeys,
-  serviceReserveRequest,
-  serviceTotals,
-  ServiceTotals,
-} from '../../logic/service-booking';
-import {
-  SummaryAmounts,
-  SummaryAmountsComponent,
-} from '../../../zones/booking-summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../../zones/booking-summary/booking-extras.component';
-import { mandatoryExtrasPriced } from '../../../zones/booking-summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../../zones/booking-summary/booking-labels';
-import { chooseDiscountSheet } from '../../../zones/booking-summary/booking-choices';
-import { SummarySkeletonComponent } from '../../../zones/booking-summary/summary-skeleton.component';
+import { isReserveState, ServicesReservePageState } from '../../models/services-page-states';
+import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
+import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
+import { mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';
@@ -83,44 +58,38 @@ interface Loaded {
   templateUrl: './services-reserve.page.html',
   styleUrl: './services-reserve.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(SERVICE_BOOKINGS)],
   imports: [
     SharedModule,
     DatePipe,
-    IonContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    BookingExtrasComponent,
-    SummaryAmountsComponent,
     ChoiceSectionComponent,
-    SummarySkeletonComponent,
+    BookingSummaryFrameComponent,
   ],
 })
-export class ServicesReservePage {
-  private readonly injector = inject(Injector);
+export class ServicesReservePage implements SummaryPage<ServiceDiscount> {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ServicesService);
-  private readonly payments = inject(PaymentsService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('ServicesReservePage');
+  readonly summary: BookingSummary<ServiceDiscount> = bookingSummary<ServiceDiscount>(
+    this.calls,
+    this,
+  );
 
   readonly given = navigationState(isReserveState);
   readonly startTime = this.given?.date ?? null;
   readonly loaded = signal<Loaded | null>(null);
+  readonly bookable = computed(() => this.loaded()?.service ?? null);
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly selectedDiscount = signal<ServiceDiscount | null>(null);
   readonly selectedBonusFee = signal<PaymentBonus | PaymentFee | null>(null);
   /** Bumped when an optional extra is ticked or unticked (the extras hold their own flag). */
   private readonly extrasChanged = signal(0);
   /** A flow of the page is under way (the booking, a chooser): the book button waits. */
-  readonly booking = this.calls.flowing;
+  readonly booking = this.summary.booking;
 
   readonly totals = computed(() => {
     this.extrasChanged();
@@ -129,19 +98,15 @@ export class ServicesReservePage {
     return serviceTotals(
       l.service,
       l.duration,
-      this.selectedDiscount(),
+      this.summary.discount(),
       this.selectedBonusFee() !== null,
       this.memberDiscount(),
     );
   });
-  readonly checkedExtras = computed(() => {
+  readonly checkedExtras = computed<ReadonlySet<number>>(() => {
     this.extrasChanged();
     const extras = this.loaded()?.service.extras ?? [];
     return new Set(extras.filter((e) => e.selected).map((e) => e.id));
-  });
-  readonly discountChosen = computed(() => {
-    const d = this.selectedDiscount();
-    return d ? `${d.name} ${discountAmountText(d)}` : null;
   });
   readonly bonusFeeChosen = computed(() => {
     const b = this.selectedBonusFee();
@@ -161,49 +126,43 @@ export class ServicesReservePage {
       leaveWithoutState('/services');
       return;
     }
-    void this.load();
+    void this.load(this.given);
   }
 
-  private load(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const user = this.global.user;
-          const given = this.given;
-          if (!user || !given) throw new ApiError('No member or booking');
-          const [service, methods, discount] = await Promise.all([
-            this.service.getService(user.idCenter, given.service.id),
-            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
-              idRecurso: given.service.id,
-              tipoRecurso: ResourceTypeEnum.serviceReserve,
-              fechaReserva: given.date.toISOString(),
-            }),
-            this.payments.getMemberDiscount(user.idMember, 'servicio'),
-          ]);
-          const duration = service.rate.durations.find(
-            (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
-          );
-          const instructor = service.instructors.find((i) => i.id === given.idInstructor);
-          // The chosen length (or its price) or instructor is gone from the service, or a mandatory
-          // extra has no valid price: like a failed load.
-          if (!duration || !instructor || !mandatoryExtrasPriced(service.extras))
-            throw new ApiError('Length or instructor not offered');
-          this.paymentMethods.set(methods);
-          this.memberDiscount.set(discount);
-          this.loaded.set({
-            service,
-            duration,
-            instructor,
-            endTime: new Date(given.date.getTime() + duration.duration * 60_000),
-          });
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+  private load(given: ServicesReservePageState): Promise<void> {
+    return this.summary.load(
+      (user) => this.service.getService(user.idCenter, given.service.id),
+      () => ({
+        idRecurso: given.service.id,
+        tipoRecurso: ResourceTypeEnum.serviceReserve,
+        fechaReserva: given.date.toISOString(),
+      }),
+      'servicio',
+      (service, methods, discount) => {
+        const duration = service.rate.durations.find(
+          (d): d is Loaded['duration'] => d.id === given.idDuration && d.amount !== null,
+        );
+        const instructor = service.instructors.find((i) => i.id === given.idInstructor);
+        // The chosen length (or its price) or instructor is gone from the service, or a mandatory
+        // extra has no valid price: like a failed load.
+        if (!duration || !instructor || !mandatoryExtrasPriced(service.extras))
+          throw new ApiError('Length or instructor not offered');
+        this.paymentMethods.set(methods);
+        this.memberDiscount.set(discount);
+        this.loaded.set({
+          service,
+          duration,
+          instructor,
+          endTime: new Date(given.date.getTime() + duration.duration * 60_000),
+        });
+      },
+    );
   }
 
-  amounts(l: Loaded, t: ServiceTotals): SummaryAmounts {
+  readonly amounts = computed<SummaryAmounts | null>(() => {
+    const l = this.loaded();
+    const t = this.totals();
+    if (!l || !t) return null;
     return {
       rate: l.duration.amount,
       discount: t.selectedDiscountAmount,
@@ -214,11 +173,11 @@ export class ServicesReservePage {
       memberDiscount: t.memberDiscountAmount,
       final: t.totalAmountMember,
     };
-  }
+  });
 
   /** "Name (7 sessions)". */
   bonusFeeLabel(item: PaymentBonus | PaymentFee): string {
-    return sessionsLabel(item, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
+    return this.summary.sessionsLabel(item);
   }
 
   toggleExtra(id: number, on: boolean): void {
@@ -226,26 +185,6 @@ export class ServicesReservePage {
     if (!extra?.optional || extra.amount === null) return;
     extra.selected = on;
     this.extrasChanged.update((n) => n + 1);
-  }
-
-  async openPhotoViewer(): Promise<void> {
-    await this.calls.flow('openPhotoViewer', async () => {
-      const service = this.loaded()?.service;
-      if (service?.image) await presentPhotoViewer(this.overlays, service.image, service.name);
-    });
-  }
-
-  async chooseDiscount(): Promise<void> {
-    await this.calls.flow('chooseDiscount', async () => {
-      const service = this.loaded()?.service;
-      if (!service) return;
-      const chosen = await chooseDiscountSheet(this.overlays, this.texts, service.discounts);
-      if (chosen) this.selectedDiscount.set(chosen);
-    });
-  }
-
-  resetSelectedDiscount(): void {
-    this.selectedDiscount.set(null);
   }
 
   async chooseBonusFee(): Promise<void> {
@@ -281,18 +220,15 @@ export class ServicesReservePage {
    * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
    * from the first tap; a tap while it runs does nothing.
    */
-  async confirmPayment(): Promise<void> {
-    await this.calls.flow(
+  confirmPayment(): Promise<void> {
+    return this.summary.book(
       'doServiceReserve',
-      async () => {
+      () => {
         const totals = this.totals();
         const methods = this.paymentMethods();
-        if (!totals || !methods) return;
-        await confirmBooking(this.injector, methods, totals.totalAmountMember, (method, tokenize) =>
-          this.sendReserve(method, tokenize),
-        );
+        return totals && methods ? { methods, toPay: totals.totalAmountMember } : null;
       },
-      this.bookingOptions(),
+      (method, tokenize) => this.sendReserve(method, tokenize),
     );
   }
 
@@ -300,19 +236,18 @@ export class ServicesReservePage {
   async doServiceReserve(method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
     await this.calls.flow(
       'doServiceReserve',
-      () => this.sendReserve(method, tokenize),
-      this.bookingOptions(),
+      () => this.summary.complete(method, tokenize, (m, t) => this.sendReserve(m, t)),
+      { navigation: 'home' },
     );
   }
 
-  private bookingOptions(): RunOptions {
-    return { navigation: 'home', refusal: bookingSendRefusal(this.injector) };
-  }
-
-  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+  private sendReserve(
+    method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+  ): Promise<HttpResponse<unknown>> {
     const l = this.loaded();
     const user = this.global.user;
-    if (!l || !user || !this.given) return;
+    if (!l || !user || !this.given) throw new ApiError('No member or booking');
     const request = serviceReserveRequest(
       this.given.date,
       l.service,
@@ -320,16 +255,13 @@ export class ServicesReservePage {
       l.instructor.id,
       method,
       tokenize,
-      this.selectedDiscount(),
+      this.summary.discount(),
       this.selectedBonusFee(),
     );
-    const answer = await this.calls.withLoading(
-      this.service.doServiceReserve(user.idMember, l.service.id, request),
-    );
-    await finishBooking(this.injector, answer.body, method, () => this.goHome());
+    return this.service.doServiceReserve(user.idMember, l.service.id, request);
   }
 
   goHome(): Promise<unknown> {
-    return this.nav.navigateRoot('/').catch(() => false);
+    return this.summary.goHome();
   }
 }

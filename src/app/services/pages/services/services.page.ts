@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
-import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { LanguageService } from '../../../shared/services/language.service';
-import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { BookablesComponent } from '../../../bookings/choose/bookables.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { ServicesService } from '../../services.service';
 import { Service } from '../../models/service';
@@ -20,17 +17,16 @@ import { ServicesAvailabilitiesPageState } from '../../models/services-page-stat
   selector: 'app-services',
   templateUrl: './services.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, LoadShellComponent, PictureListComponent],
+  providers: [provideBookingKind(SERVICE_BOOKINGS)],
+  imports: [BookablesComponent],
 })
 export class ServicesPage {
   private readonly global = inject(GlobalService);
   private readonly service = inject(ServicesService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('ServicesPage');
+  readonly imageOf = (s: Service) => s.image;
 
-  readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.servicesReserve) ||
-    inject(LanguageService).getText('MENU.SERVICES');
   readonly services = pageLoad<Service[]>(
     this.calls,
     'getServices',
@@ -41,7 +37,6 @@ export class ServicesPage {
     },
     { navigation: 'home', keepWhileLoading: true },
   );
-  readonly imageOf = (s: Service) => s.image;
 
   constructor() {
     void this.services.load();

@@ -1,51 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
-import { ApiError } from '../../../shared/models/api-error';
-import { wholeNumberParam } from '../../../shared/models/path-id';
-import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
-import { pageLoad } from '../../../shared/kit/page-load';
-import { documentOpener } from '../../../shared/kit/documents';
-
+import { CodeTable } from '../../../shared/kit/code-table';
 import { formatEuros } from '../../../payments/money';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { ZoneReservationDetail } from '../../../bookings/models/zone-reservation';
+import {
+  ReserveZonePaymentModeEnum,
+  PAYMENT_MODE_TEXT,
+} from '../../../bookings/models/zone-payment-mode';
+import { reservationView } from '../../../bookings/detail/reservation-view';
+import { bookingDetail } from '../../../bookings/detail/booking-detail';
+import {
+  BookingDetailFrameComponent,
+  DetailPage,
+  KindLine,
+} from '../../../bookings/detail/booking-detail-frame.component';
+import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../../bookings/booking-codes';
 import { ZonesService } from '../../zones.service';
-import { ZoneReservationDetail } from '../../models/zone-reservation';
-import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
-import {
-  isDetailState,
-  ZoneReservationLightProductsPageState,
-} from '../../models/zones-page-states';
-import { reservationView } from '../../logic/reservation-view';
-import { bookingActions } from '../../logic/booking-actions';
-import { ReservationFooterComponent } from '../../components/reservation-footer/reservation-footer.component';
-import { BookingAmountsComponent } from '../../components/booking-amounts/booking-amounts.component';
-import {
-  BookingDetailLinesComponent,
-  BookingDetailPlaceholderComponent,
-} from '../../components/booking-detail/booking-detail.component';
-import { CodeTable } from '../../../shared/kit/code-table';
-import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../logic/zone-codes';
+import { ZoneReservationLightProductsPageState } from '../../models/zones-page-states';
 import { bulb } from '../../../shared/icons/bulb';
 import { calendar } from '../../../shared/icons/calendar';
 import { cash } from '../../../shared/icons/cash';
@@ -60,62 +47,45 @@ import { tennisball } from '../../../shared/icons/tennisball';
 import { wallet } from '../../../shared/icons/wallet';
 import { addCircle } from '../../../shared/icons/add-circle';
 
-const CLASS_NAME = 'ZoneReservationDetailPage';
-
 /** One zone booking: details, participants, amounts, and what its state allows. */
-@PageTrack(CLASS_NAME)
+@PageTrack('ZoneReservationDetailPage')
 @Component({
   selector: 'app-zone-reservation-detail',
   templateUrl: './zone-reservation-detail.page.html',
   styleUrl: './zone-reservation-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(ZONE_BOOKINGS)],
   imports: [
     SharedModule,
-    IonContent,
-    KeyboardScrollDirective,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
     IonButton,
-    IonFooter,
-    IonToolbar,
-    IonGrid,
     IonRow,
     IonCol,
-    ReservationFooterComponent,
-    BookingAmountsComponent,
-    BookingDetailLinesComponent,
-    BookingDetailPlaceholderComponent,
+    BookingDetailFrameComponent,
   ],
 })
-export class ZoneReservationDetailPage {
+export class ZoneReservationDetailPage implements DetailPage {
   private readonly global = inject(GlobalService);
   private readonly texts = inject(LanguageService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly service = inject(ZonesService);
   private readonly nav = inject(NavController);
-  private readonly calls = callRunner(CLASS_NAME);
-  private readonly documents = documentOpener(CLASS_NAME);
 
-  /** The booking's id: from the navigation state, else from the address (a reload). */
-  readonly reserveId =
-    navigationState(isDetailState)?.reserve.id ??
-    wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('reserveId'));
   /** When the booking was loaded: the phone keys are offered only if valid then. */
   private loadedAt = new Date();
-  readonly reserve = pageLoad<ZoneReservationDetail>(
-    this.calls,
-    'getReserve',
-    () => {
-      const user = this.global.user;
-      if (!user || this.reserveId === null) throw new ApiError('No member or booking');
+  readonly detail = bookingDetail<ZoneReservationDetail>(
+    'ZoneReservationDetailPage',
+    (idMember, id) => {
       this.loadedAt = new Date();
-      return this.service.getReserve(user.idMember, this.reserveId);
+      return this.service.getReserve(idMember, id);
     },
-    { navigation: 'home' },
+    (idMember, id) => this.service.doCancelReserve(idMember, id),
   );
+  readonly reserve = this.detail.reserve;
   readonly view = computed(() => {
     const r = this.reserve.value();
     return r
@@ -126,11 +96,22 @@ export class ZoneReservationDetailPage {
         )
       : null;
   });
-  private readonly actions = bookingActions(this.calls);
   /** Whichever action is under way: a second tap of any waits for it. */
-  readonly acting = this.actions.acting;
+  readonly acting = this.detail.acting;
   readonly modes = ReserveZonePaymentModeEnum;
-  readonly modeText = PAYMENT_MODE_TEXT;
+  readonly lines: readonly KindLine<ZoneReservationDetail>[] = [
+    {
+      icon: 'baseball-ball',
+      label: 'RESERVES.ZONES.GLOBAL.LABEL_ACTIVITY',
+      value: (r) => r.activityName,
+    },
+    {
+      icon: 'coins',
+      label: 'RESERVES.ZONES.GLOBAL.LABEL_PAYMENT_MODE',
+      value: (r) => PAYMENT_MODE_TEXT + r.paymentMode,
+      translated: true,
+    },
+  ];
 
   constructor() {
     addIcons({
@@ -148,18 +129,16 @@ export class ZoneReservationDetailPage {
       'document-text': documentText,
       close,
     });
-    if (this.reserveId === null) this.reserve.set(null);
-    else void this.reserve.load();
   }
 
-  payTotalText(r: ZoneReservationDetail): string {
+  payTotalText(): string {
     return this.texts
       .getText('SHOP.GLOBAL.LABEL_PAY_TOTAL')
-      .replace('@total', formatEuros(r.pendingAmount));
+      .replace('@total', formatEuros(this.reserve.value()?.pendingAmount ?? 0));
   }
 
   makePayment(): Promise<void> {
-    return this.actions.payOwed(() => {
+    return this.detail.actions.payOwed(() => {
       const r = this.reserve.value();
       const user = this.global.user;
       return r && user
@@ -173,18 +152,6 @@ export class ZoneReservationDetailPage {
           }
         : null;
     });
-  }
-
-  confirmCancelation(): Promise<void> {
-    return this.actions.confirmAndCancel(() => {
-      const r = this.reserve.value();
-      const user = this.global.user;
-      return r && user ? this.service.doCancelReserve(user.idMember, r.id) : null;
-    });
-  }
-
-  confirmDownloadInvoice(): Promise<void> {
-    return this.documents.chooseAndOpenInvoice(this.reserve.value()?.invoices ?? []);
   }
 
   doOpenDoor(): Promise<void> {
@@ -208,14 +175,14 @@ export class ZoneReservationDetailPage {
     okKey: string,
     table: CodeTable,
   ): Promise<void> {
-    return this.actions.act(
+    return this.detail.actions.act(
       method,
       async () => {
         const r = this.reserve.value();
         const user = this.global.user;
         if (!r || !user) return;
-        await this.calls.withLoading(this.service[method](user.idMember, r.id));
-        await this.actions.inform(okKey);
+        await this.detail.calls.withLoading(this.service[method](user.idMember, r.id));
+        await this.detail.actions.inform(okKey);
       },
       table,
     );
@@ -237,6 +204,6 @@ export class ZoneReservationDetailPage {
   }
 
   goHome(): Promise<boolean> {
-    return this.actions.goHome();
+    return this.detail.goHome();
   }
 }

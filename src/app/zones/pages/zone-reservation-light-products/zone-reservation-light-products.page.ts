@@ -27,7 +27,7 @@ import {
 } from '../../../shop/components/product-tile.component';
 import { Product } from '../../../shop/models/product';
 import { isLightProductsState } from '../../models/zones-page-states';
-import { lightPrice } from '../../logic/reservation-view';
+import { lightPrice } from '../../../bookings/detail/reservation-view';
 
 const CLASS_NAME = 'ZoneReservationLightProductsPage';
 

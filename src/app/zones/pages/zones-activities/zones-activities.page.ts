@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PictureListComponent } from '../../../shared/components/picture-list/picture-list.component';
-import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ActivityService } from '../../../shared/services/activity.service';
-import { LanguageService } from '../../../shared/services/language.service';
-import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { Activity } from '../../../shared/models/activity';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { BookablesComponent } from '../../../bookings/choose/bookables.component';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { isActivitiesState } from '../../models/zones-page-states';
@@ -22,7 +19,8 @@ import { ZonesActivityPageState } from '../../models/zones-activity-page-state';
   selector: 'app-zones-activities',
   templateUrl: './zones-activities.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, LoadShellComponent, PictureListComponent],
+  providers: [provideBookingKind(ZONE_BOOKINGS)],
+  imports: [BookablesComponent],
 })
 export class ZonesActivitiesPage {
   private readonly global = inject(GlobalService);
@@ -30,9 +28,6 @@ export class ZonesActivitiesPage {
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('ZonesActivitiesPage');
 
-  readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.zonesReserve) ||
-    inject(LanguageService).getText('MENU.ACTIVITIES');
   readonly activities = pageLoad<Activity[]>(
     this.calls,
     'getActivitiesWithBookableZones',

@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReservationsFrameComponent } from '../../components/reservations-frame/reservations-frame.component';
-import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
+import { BookingsComponent } from '../../../bookings/list/bookings.component';
+import { ZONE_BOOKINGS, provideBookings } from '../../../bookings/booking-kind';
+import { ZonesService } from '../../zones.service';
 
 /** The member's zone bookings, newest first. */
 @PageTrack('ZonesReservationsHistoryPage')
 @Component({
   selector: 'app-zones-reservations-history',
-  template: `
-    <app-reservations-frame
-      [title]="'RESERVES.ZONES.HISTORY.HISTORY.LABEL_TITLE' | language"
-      [list]="list"
-    >
-      <app-zones-reservations-list #list type="H"></app-zones-reservations-list>
-    </app-reservations-frame>
-  `,
+  template: '<app-bookings type="H"></app-bookings>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, ReservationsFrameComponent, ZonesReservationsListComponent],
+  providers: provideBookings(ZONE_BOOKINGS, ZonesService),
+  imports: [BookingsComponent],
 })
 export class ZonesReservationsHistoryPage {}

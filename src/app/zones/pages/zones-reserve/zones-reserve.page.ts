@@ -1,24 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
@@ -27,36 +18,32 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { MoneyPipe } from '../../../payments/money.pipe';
 import { toEuros } from '../../../payments/money';
-import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { PaymentBonus } from '../../../payments/models/payment-bonus';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import {
-  bookingSendRefusal,
-  confirmBooking,
-  finishBooking,
-} from '../../booking-summary/booking-ending';
+  BookingSummary,
+  SummaryPage,
+  bookingSummary,
+} from '../../../bookings/summary/booking-summary';
+import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
-import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../models/zone-payment-mode';
-import { deadlineText, slotText, ZoneReserveRequest } from '../../models/zone-requests';
-import { isReserveState } from '../../models/zones-page-states';
-import { reserveTotals, ReserveTotals } from '../../logic/reserve-totals';
 import {
-  SummaryAmounts,
-  SummaryAmountsComponent,
-} from '../../booking-summary/summary-amounts.component';
-import { BookingExtrasComponent } from '../../booking-summary/booking-extras.component';
-import { extraPrices, mandatoryExtrasPriced } from '../../booking-summary/extra-prices';
-import { discountAmountText, sessionsLabel } from '../../booking-summary/booking-labels';
-import { chooseDiscountSheet } from '../../booking-summary/booking-choices';
-import { SummarySkeletonComponent } from '../../booking-summary/summary-skeleton.component';
+  ReserveZonePaymentModeEnum,
+  PAYMENT_MODE_TEXT,
+} from '../../../bookings/models/zone-payment-mode';
+import { slotText, ZoneReserveRequest } from '../../models/zone-requests';
+import { deadlineText } from '../../../bookings/models/booking-times';
+import { isReserveState, ZonesReservePageState } from '../../models/zones-page-states';
+import { reserveTotals } from '../../../bookings/summary/reserve-totals';
+import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
+import { extraPrices, mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';
@@ -75,49 +62,41 @@ import { image } from '../../../shared/icons/image';
   templateUrl: './zones-reserve.page.html',
   styleUrl: './zones-reserve.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBookingKind(ZONE_BOOKINGS)],
   imports: [
     SharedModule,
     DatePipe,
     MoneyPipe,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
     IonButton,
-    IonFooter,
-    IonToolbar,
-    BookingExtrasComponent,
-    SummaryAmountsComponent,
     ChoiceSectionComponent,
-    SummarySkeletonComponent,
+    BookingSummaryFrameComponent,
   ],
 })
-export class ZonesReservePage {
-  private readonly injector = inject(Injector);
+export class ZonesReservePage implements SummaryPage<ZoneDiscount> {
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly service = inject(ZonesService);
-  private readonly payments = inject(PaymentsService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('ZonesReservePage');
+  readonly summary: BookingSummary<ZoneDiscount> = bookingSummary<ZoneDiscount>(this.calls, this);
 
   readonly given = navigationState(isReserveState);
   readonly endTime = this.given
     ? new Date(this.given.startTime.getTime() + this.given.rate.duration * 60_000)
     : null;
   readonly zone = signal<BookableZone | null>(null);
+  readonly bookable = this.zone;
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly selectedExtras = signal<ReadonlySet<number>>(new Set());
-  readonly selectedDiscount = signal<ZoneDiscount>(ZoneDiscount.none());
+  readonly checkedExtras = signal<ReadonlySet<number>>(new Set());
   readonly selectedBonus = signal<PaymentBonus | null>(null);
   readonly partners = signal<readonly Partner[]>([]);
-  /** A flow of the page is under way (the booking, a chooser): the book button waits. */
-  readonly booking = this.calls.flowing;
   readonly modes = ReserveZonePaymentModeEnum;
   readonly modeText = PAYMENT_MODE_TEXT;
   readonly showPartners = this.global.config?.selectZonesParters === true;
@@ -125,11 +104,11 @@ export class ZonesReservePage {
   readonly totals = computed(() => {
     const zone = this.zone();
     if (!zone || !this.given) return null;
-    const d = this.selectedDiscount();
+    const d = this.summary.discount();
     return reserveTotals({
       rate: this.given.rate.finalAmount,
-      extras: extraPrices(zone.extras.filter((e) => this.selectedExtras().has(e.id))),
-      discount: d.id === null ? null : d,
+      extras: extraPrices(zone.extras.filter((e) => this.checkedExtras().has(e.id))),
+      discount: d === null || d.id === null ? null : d,
       bonus: this.selectedBonus() !== null,
       paymentMode: zone.paymentMode,
       paymentParticipants: zone.paymentParticipants,
@@ -141,10 +120,6 @@ export class ZonesReservePage {
       (this.paymentMethods()?.bonuses.length ?? 0) > 0 &&
       this.zone()?.paymentMode === ReserveZonePaymentModeEnum.fullHolderPayment,
   );
-  readonly discountChosen = computed(() => {
-    const d = this.selectedDiscount();
-    return d.id === null ? null : `${d.name} ${discountAmountText(d)}`;
-  });
   readonly bonusChosen = computed(() => {
     const b = this.selectedBonus();
     return b ? this.bonusLabel(b) : null;
@@ -171,43 +146,37 @@ export class ZonesReservePage {
       leaveWithoutState('/zones/activities');
       return;
     }
-    void this.load();
+    void this.load(this.given);
   }
 
-  private load(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const idCenter = this.global.idCenter;
-          const user = this.global.user;
-          if (idCenter === null || !user || !this.given) throw new ApiError('No member or centre');
-          const [zone, methods, discount] = await Promise.all([
-            this.service.getZone(idCenter, this.given.zoneId),
-            this.payments.getPendingPaymentResourcePaymentMethods(user.idMember, {
-              idRecurso: this.given.zoneId,
-              tipoRecurso: ResourceTypeEnum.zoneReserve,
-            }),
-            this.payments.getMemberDiscount(user.idMember, 'zona'),
-          ]);
-          // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
-          if (!mandatoryExtrasPriced(zone.extras))
-            throw new ApiError('A mandatory extra has no valid price');
-          this.selectedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
-          this.paymentMethods.set(methods);
-          this.memberDiscount.set(discount);
-          this.zone.set(zone);
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+  private load(given: ZonesReservePageState): Promise<void> {
+    return this.summary.load(
+      () => {
+        const idCenter = this.global.idCenter;
+        if (idCenter === null) throw new ApiError('No member or centre');
+        return this.service.getZone(idCenter, given.zoneId);
+      },
+      () => ({ idRecurso: given.zoneId, tipoRecurso: ResourceTypeEnum.zoneReserve }),
+      'zona',
+      (zone, methods, discount) => {
+        // A mandatory extra without a valid price: the zone cannot be booked, like a failed load.
+        if (!mandatoryExtrasPriced(zone.extras))
+          throw new ApiError('A mandatory extra has no valid price');
+        this.checkedExtras.set(new Set(zone.extras.filter((e) => e.selected).map((e) => e.id)));
+        this.paymentMethods.set(methods);
+        this.memberDiscount.set(discount);
+        this.zone.set(zone);
+      },
+    );
   }
 
   euros(cents: number): number {
     return toEuros(cents);
   }
 
-  amounts(t: ReserveTotals): SummaryAmounts {
+  readonly amounts = computed<SummaryAmounts | null>(() => {
+    const t = this.totals();
+    if (!t) return null;
     return {
       rate: this.given?.rate.finalAmount ?? 0,
       discount: t.selectedDiscountAmount,
@@ -218,40 +187,20 @@ export class ZonesReservePage {
       memberDiscount: t.memberDiscountAmount,
       final: t.totalAmount,
     };
-  }
+  });
 
   bonusLabel(b: PaymentBonus): string {
-    return sessionsLabel(b, this.texts.getText('RESERVES.GLOBAL.LABEL_SESSIONS'));
+    return this.summary.sessionsLabel(b);
   }
 
   toggleExtra(id: number, on: boolean): void {
     if (!this.zone()?.extras.some((e) => e.id === id && e.optional && e.amount !== null)) return;
-    this.selectedExtras.update((set) => {
+    this.checkedExtras.update((set) => {
       const next = new Set(set);
       if (on) next.add(id);
       else next.delete(id);
       return next;
     });
-  }
-
-  async openPhoto(): Promise<void> {
-    await this.calls.flow('openPhoto', async () => {
-      const zone = this.zone();
-      if (zone?.image) await presentPhotoViewer(this.overlays, zone.image, zone.name);
-    });
-  }
-
-  async chooseDiscount(): Promise<void> {
-    await this.calls.flow('chooseDiscount', async () => {
-      const zone = this.zone();
-      if (!zone) return;
-      const chosen = await chooseDiscountSheet(this.overlays, this.texts, zone.discounts);
-      if (chosen) this.selectedDiscount.set(chosen);
-    });
-  }
-
-  resetSelectedDiscount(): void {
-    this.selectedDiscount.set(ZoneDiscount.none());
   }
 
   async chooseBonus(): Promise<void> {
@@ -314,43 +263,38 @@ export class ZonesReservePage {
    * The book button: the payment chooser (or the free-rate confirm) and the booking, as one flow
    * from the first tap; a tap while it runs does nothing.
    */
-  async confirmPayment(): Promise<void> {
-    await this.calls.flow(
+  confirmPayment(): Promise<void> {
+    return this.summary.book(
       'doZoneReserve',
-      async () => {
+      () => {
         const totals = this.totals();
         const methods = this.paymentMethods();
-        if (!totals || !methods) return;
-        await confirmBooking(this.injector, methods, totals.totalAmount, (method, tokenize) =>
-          this.sendReserve(method, tokenize),
-        );
+        return totals && methods ? { methods, toPay: totals.totalAmount } : null;
       },
-      { navigation: 'home', refusal: bookingSendRefusal(this.injector) },
+      (method, tokenize) => this.sendReserve(method, tokenize),
     );
   }
 
-  private async sendReserve(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+  private sendReserve(
+    method: OnlinePaymentMethodEnum,
+    tokenize: boolean,
+  ): Promise<HttpResponse<unknown>> {
     const zone = this.zone();
     const user = this.global.user;
-    if (!zone || !user || !this.given) return;
+    if (!zone || !user || !this.given) throw new ApiError('No member or booking');
     const bonus = this.selectedBonus();
-    const discount = this.selectedDiscount();
+    const discount = this.summary.discount();
     const request: ZoneReserveRequest = {
       inicioReserva: slotText(this.given.startTime),
       idActividad: this.given.activity.id,
       idTasa: this.given.rate.id,
       formaPago: method,
       ...(bonus ? { idBono: bonus.id } : {}),
-      ...(discount.id !== null ? { idDescuento: discount.id } : {}),
+      ...(discount && discount.id !== null ? { idDescuento: discount.id } : {}),
       tokeniza: tokenize,
-      extras: zone.extras.filter((e) => this.selectedExtras().has(e.id)).map((e) => e.id),
+      extras: zone.extras.filter((e) => this.checkedExtras().has(e.id)).map((e) => e.id),
       participantes: this.partners().map((p) => p.id),
     };
-    const answer = await this.calls.withLoading(
-      this.service.doZoneReserve(user.idMember, zone.id, request),
-    );
-    await finishBooking(this.injector, answer.body, method, () =>
-      this.nav.navigateRoot('/').catch(() => false),
-    );
+    return this.service.doZoneReserve(user.idMember, zone.id, request);
   }
 }
