@@ -19,6 +19,7 @@ import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
+import health from './health.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -43,6 +44,7 @@ export const modules = [
   services,
   courses,
   training,
+  health,
 ];
 
 export function registerAll(router, state) {

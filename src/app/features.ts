@@ -9,6 +9,7 @@ import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
 import { PAYMENTS_FEATURE } from './payments/payments.feature';
 import { COURSES_FEATURE } from './courses/courses.feature';
 import { TUTORED_FEATURE } from './tutored/tutored.feature';
+import { HEALTH_FEATURE } from './health/health.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -25,4 +26,5 @@ export const FEATURES: readonly Feature[] = [
   PAYMENTS_FEATURE,
   COURSES_FEATURE,
   TUTORED_FEATURE,
+  HEALTH_FEATURE,
 ];

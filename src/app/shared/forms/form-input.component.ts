@@ -34,7 +34,8 @@ export function toggled(type: InputType): InputType {
  * - `stacked`: the label stands above the field (a form of list items, with "*" when `required`);
  *   otherwise it is the placeholder (the account forms).
  * - `secret`: a password, with the eye that shows and hides what was typed (`type` may be bound).
- * - `icon`: shown at the end of a field that is not secret.
+ * - `icon`: shown at the end of a field that is not secret; else `unit`, a text key (or a
+ *   plain unit such as "kg") written after the value.
  * - `error`: the text key of what is wrong (`FormSignals.refusal`), shown under the field once
  *   it was touched.
  */
@@ -76,6 +77,8 @@ export function toggled(type: InputType): InputType {
         </ion-button>
       } @else if (icon()) {
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
+      } @else if (unit()) {
+        <span slot="end" class="unit">{{ unit()! | language }}</span>
       }
     </ion-input>
   `,
@@ -91,6 +94,10 @@ export function toggled(type: InputType): InputType {
     }
     .eye {
       margin: 0;
+    }
+    .unit {
+      padding-inline-start: 4px;
+      color: var(--ion-color-medium-shade);
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
@@ -109,12 +116,13 @@ export class FormInputComponent {
   >('off');
   readonly maxlength = input<number | null>(null);
   readonly icon = input<string | null>(null);
+  readonly unit = input<string | null>(null);
   readonly secret = input(false, { transform: booleanAttribute });
   readonly stacked = input(false, { transform: booleanAttribute });
   readonly required = input(false, { transform: booleanAttribute });
   /** What the keyboard offers: text, an email address or a phone number. */
   readonly kind = input<'text' | 'email' | 'tel'>('text');
-  readonly inputmode = input<'email' | 'tel' | 'numeric' | null>(null);
+  readonly inputmode = input<'email' | 'tel' | 'numeric' | 'decimal' | null>(null);
   readonly placeholder = input<string | undefined>(undefined);
   readonly error = input<string | null>(null);
   readonly type = model<InputType>('password');
