@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
   input,
   viewChild,
@@ -78,7 +79,9 @@ export function lineChartConfig(data: LineChartData): ChartConfiguration<'line'>
  */
 @Component({
   selector: 'app-line-chart',
-  template: `<div class="frame"><canvas #canvas role="img"></canvas></div>`,
+  template: `<div class="frame">
+    <canvas #canvas role="img" [attr.aria-label]="description()"></canvas>
+  </div>`,
   styles: `
     :host {
       display: block;
@@ -93,6 +96,12 @@ export function lineChartConfig(data: LineChartData): ChartConfiguration<'line'>
 })
 export class LineChartComponent {
   readonly data = input.required<LineChartData>();
+  /** What a screen reader says of the picture: its lines. */
+  readonly description = computed(() =>
+    this.data()
+      .lines.map((l) => l.label)
+      .join(', '),
+  );
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: ChartType<'line'> | null = null;
   private destroyed = false;

@@ -96,6 +96,8 @@ export function toggled(type: InputType): InputType {
       margin: 0;
     }
     .unit {
+      flex-shrink: 0;
+      white-space: nowrap;
       padding-inline-start: 4px;
       color: var(--ion-color-medium-shade);
     }

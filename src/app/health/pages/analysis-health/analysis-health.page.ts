@@ -180,7 +180,8 @@ export class AnalysisHealthPage {
   readonly pickerOpen = signal(false);
   readonly dateStr = signal(shownDay(this.form.controls.date.value));
   readonly saving = this.calls.running('saveAnalysis');
-  readonly canSave = computed(() => this.state.valid() && !this.locked() && !this.saving());
+  private readonly savable = computed(() => this.state.valid() && !this.locked());
+  readonly canSave = computed(() => this.savable() && !this.saving());
 
   constructor() {
     addIcons({ pencil });
@@ -253,7 +254,7 @@ export class AnalysisHealthPage {
     return this.calls.run(
       method,
       async () => {
-        if (!this.canSave()) return;
+        if (!this.savable()) return;
         if (!(await this.alerts.confirm('HEALTH.ANALYSIS.MSG_CONFIRM_ANALYSIS'))) return;
         const origin: AnalysisOrigin = a
           ? { kind: 'existing', scaleType: a.scaleType }
