@@ -27,7 +27,10 @@ const WEIGHING: WeighingStep[] = [
   { afterMs: 15, reading: { weightKg: 72.05, bmi: 25.53, stabilized: true } },
 ];
 
-type Fakes = { adapter: FakeBluetoothAdapter; location: FakeLocation };
+interface Fakes {
+  adapter: FakeBluetoothAdapter;
+  location: FakeLocation;
+}
 interface Options {
   mode?: FakeRunMode;
   heightCm?: number;
