@@ -152,7 +152,7 @@ test('tracing: Fat draws two lines with a three-column table, sorted by date or 
   const home = await topPage(page, 'app-home-health');
   await home.locator('ion-button.tracing').click();
   const tracing = await topPage(page, 'app-tracing-health');
-  const chart = tracing.locator('app-line-chart canvas');
+  const chart = tracing.locator('app-chart-historic figure.chart');
   await chart.waitFor();
   assert.equal(await chart.getAttribute('aria-label'), 'Weight (Kg)');
   assert.equal(await tracing.locator('.row.header .cell').count(), 2);
@@ -170,14 +170,15 @@ test('tracing: Fat draws two lines with a three-column table, sorted by date or 
   assert.equal(await firstDate(), '14/12/2026');
   await suite.screenshot(page, 'health-tracing');
   await header.first().click();
-  assert.equal(await firstDate(), '08/09/2025');
+  await eventually(async () => (await firstDate()) === '08/09/2025', 5_000, 'earliest first');
   await header.nth(1).click();
   const firstLeft = () => text(tracing.locator('.body .row').first().locator('.cell').nth(1));
   const lefts = await tracing.locator('.body .row .cell:nth-child(2)').allTextContents();
   const largest = Math.max(...lefts.map(Number));
-  assert.equal(Number(await firstLeft()), largest);
+  await eventually(async () => Number(await firstLeft()) === largest, 5_000, 'largest first');
   await header.nth(1).click();
-  assert.equal(Number(await firstLeft()), Math.min(...lefts.map(Number)));
+  const smallest = Math.min(...lefts.map(Number));
+  await eventually(async () => Number(await firstLeft()) === smallest, 5_000, 'smallest first');
   const empty = (await tracing.locator('.body .row .cell:nth-child(3)').allTextContents()).filter(
     (t) => t.trim() === '',
   );

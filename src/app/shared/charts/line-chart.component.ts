@@ -1,127 +1,113 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   afterRenderEffect,
-  computed,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
-import type { Chart as ChartType, ChartConfiguration } from 'chart.js';
-import { AxisScale } from './duration-axis';
+import type { Chart } from 'chart.js';
+import { ValueAxis } from './value-axis';
 
-/** One line of a chart: a point per label (null: no point at that label) on its value axis. */
-export interface ChartLine {
+/** One line: its values, legend label, colour and the id of the axis it is drawn against. */
+export interface LineSeries {
   label: string;
-  points: readonly (number | null)[];
-  axis: 'left' | 'right';
+  data: number[];
   color: string;
+  axisId: string;
 }
 
-/** A value axis: its scale and the colour of its tick labels. */
-export interface ChartAxis {
-  scale: AxisScale;
+/** A value axis placed on a side, its ticks in a colour. */
+export interface PlacedAxis {
+  id: string;
+  position: 'left' | 'right';
   color: string;
+  axis: ValueAxis;
 }
 
-export interface LineChartData {
-  labels: readonly string[];
-  lines: readonly ChartLine[];
-  left?: ChartAxis;
-  right?: ChartAxis;
-}
+/** At most this many ticks on a value axis. */
+const MAX_TICKS = 6;
 
-/** Builds the library's configuration: axes from 0, at most 6 ticks, no grid, lines not filled. */
-export function lineChartConfig(data: LineChartData): ChartConfiguration<'line'> {
-  const axis = (a: ChartAxis, position: 'left' | 'right') => ({
-    type: 'linear' as const,
-    position,
-    beginAtZero: true,
-    grid: { display: false },
-    ticks: {
-      stepSize: a.scale.stepSize,
-      maxTicksLimit: 6,
-      color: a.color,
-      callback: (v: string | number) => a.scale.label(Number(v)),
-    },
-  });
-  const scales: Record<string, unknown> = { x: { grid: { display: false } } };
-  if (data.left) scales['left'] = axis(data.left, 'left');
-  if (data.right) scales['right'] = axis(data.right, 'right');
-  return {
-    type: 'line',
-    data: {
-      labels: [...data.labels],
-      datasets: data.lines.map((l) => ({
-        label: l.label,
-        data: [...l.points],
-        yAxisID: l.axis,
-        borderColor: l.color,
-        backgroundColor: l.color,
-        fill: false,
-      })),
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: false,
-      scales: scales as NonNullable<ChartConfiguration<'line'>['options']>['scales'],
-    },
-  };
+/** The smallest multiple of the axis's step that keeps its ticks to `MAX_TICKS` (zero included). */
+export function tickStep(placed: PlacedAxis, series: readonly LineSeries[]): number {
+  const values = series.filter((s) => s.axisId === placed.id).flatMap((s) => s.data);
+  const largest = Math.max(0, ...values.filter(Number.isFinite));
+  const step = placed.axis.step;
+  return step * Math.max(1, Math.ceil(largest / (step * (MAX_TICKS - 1))));
 }
 
 /**
- * A line chart with up to two value axes, as wide as its container. The chart library is
- * fetched when the first chart is drawn; the chart is redrawn when its data change and
- * destroyed with the component.
+ * A line chart with a legend and up to two value axes that start at zero, draw no grid and put
+ * their ticks at multiples of their step. The chart library loads when a chart is first drawn.
  */
 @Component({
   selector: 'app-line-chart',
-  template: `<div class="frame">
-    <canvas #canvas role="img" [attr.aria-label]="description()"></canvas>
-  </div>`,
+  template: `<div class="frame"><canvas #canvas></canvas></div>`,
   styles: `
-    :host {
-      display: block;
-    }
     .frame {
       position: relative;
       width: 100%;
-      height: 260px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineChartComponent {
-  readonly data = input.required<LineChartData>();
-  /** What a screen reader says of the picture: its lines. */
-  readonly description = computed(() =>
-    this.data()
-      .lines.map((l) => l.label)
-      .join(', '),
-  );
+  readonly labels = input<string[]>([]);
+  readonly series = input<LineSeries[]>([]);
+  readonly axes = input<PlacedAxis[]>([]);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: ChartType<'line'> | null = null;
-  private destroyed = false;
-  /** The newest drawing asked for: an older one whose library came late draws nothing. */
-  private drawing = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.chart?.destroy();
-      this.chart = null;
+    afterRenderEffect((onCleanup) => {
+      const labels = this.labels();
+      const series = this.series();
+      const axes = this.axes();
+      const canvas = this.canvas().nativeElement;
+      let chart: Chart | null = null;
+      let gone = false;
+      onCleanup(() => {
+        gone = true;
+        chart?.destroy();
+      });
+      void import('chart.js/auto').then(({ default: ChartClass }) => {
+        if (gone) return;
+        chart = new ChartClass(canvas, {
+          type: 'line',
+          data: {
+            labels,
+            datasets: series.map((s) => ({
+              label: s.label,
+              data: s.data,
+              borderColor: s.color,
+              backgroundColor: 'transparent',
+              pointBackgroundColor: s.color,
+              fill: false,
+              yAxisID: s.axisId,
+            })),
+          },
+          options: {
+            responsive: true,
+            animation: false,
+            plugins: { legend: { display: true } },
+            scales: Object.fromEntries(
+              axes.map((a) => [
+                a.id,
+                {
+                  type: 'linear' as const,
+                  position: a.position,
+                  beginAtZero: true,
+                  grid: { display: false },
+                  ticks: {
+                    color: a.color,
+                    stepSize: tickStep(a, series),
+                    callback: (v: string | number) => a.axis.label(Number(v)),
+                  },
+                },
+              ]),
+            ),
+          },
+        });
+      });
     });
-    afterRenderEffect(() => void this.draw(this.data()));
-  }
-
-  private async draw(data: LineChartData): Promise<void> {
-    const mine = ++this.drawing;
-    const { Chart } = await import('./chart-library');
-    if (this.destroyed || mine !== this.drawing) return;
-    this.chart?.destroy();
-    this.chart = new Chart(this.canvas().nativeElement, lineChartConfig(data));
   }
 }

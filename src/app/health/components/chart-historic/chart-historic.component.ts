@@ -53,6 +53,8 @@ export class ChartHistoricComponent {
     const h = this.chartHistoric();
     return h ? chartOf(h, this.colors()) : null;
   });
+  /** What a screen reader says of the chart: its lines. */
+  readonly chartLabel = computed(() => (this.chart()?.series ?? []).map((s) => s.label).join(', '));
   /** Each new record starts on the latest date first. */
   readonly order = linkedSignal<ChartHistoric | null, { column: OrderColumn; descending: boolean }>(
     {

@@ -29,25 +29,34 @@ describe('the history chart', () => {
       ['#308c9e', '#FFBF00'],
     );
     expect(chart.labels).toEqual(['05/09/2026', '01/10/2026', '20/01/2026', '01/12/2026']);
-    expect(chart.lines.map((l) => [l.label, l.axis, l.color])).toEqual([
+    expect(chart.series.map((l) => [l.label, l.axisId, l.color])).toEqual([
       ['FAT (Kg)', 'left', '#308c9e'],
       ['FAT (%)', 'right', '#FFBF00'],
     ]);
-    expect(chart.lines[1].points).toEqual([25, null, 27, 28]);
-    expect(chart.right?.color).toBe('#FFBF00');
+    expect(chart.series[1].data).toEqual([25, Number.NaN, 27, 28]);
+    expect(chart.axes.map((a) => [a.id, a.position, a.color])).toEqual([
+      ['left', 'left', '#308c9e'],
+      ['right', 'right', '#FFBF00'],
+    ]);
   });
 
-  it('a right duration line takes its scale from its own largest value', () => {
+  it.each([
+    [60, 5, 5, "05''"],
+    [61, 30, 150, "02' 30''"],
+    [3600, 300, 900, "15'"],
+    [3601, 600, 3900, "1h 05'"],
+  ])('a right duration line up to %s s steps by %s: %s s reads %s', (max, step, tick, label) => {
     const chart = chartOf(
       {
-        values: [v('2026-01-01', 2, 3601)],
+        values: [v('2026-01-01', 2, max), v('2026-01-02', 3, 1)],
         dataTypeAxeYLeft: DataTypeAxeYEnum.numberInteger,
         dataTypeAxeYRight: DataTypeAxeYEnum.durationSeconds,
       },
       ['#111111', '#222222'],
     );
-    expect(chart.left?.scale.stepSize).toBe(1);
-    expect(chart.right?.scale.stepSize).toBe(600);
+    const [left, right] = chart.axes;
+    expect(left.axis.step).toBe(1);
+    expect([right.axis.step, right.axis.label(tick)]).toEqual([step, label]);
   });
 
   it('a side without a type or without values draws no line', () => {
@@ -59,8 +68,8 @@ describe('the history chart', () => {
       },
       ['#1', '#2'],
     );
-    expect(chart.lines.length).toBe(1);
-    expect(chart.right).toBeUndefined();
+    expect(chart.series.length).toBe(1);
+    expect(chart.axes.map((a) => a.id)).toEqual(['left']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { DataTypeAxeYEnum } from '../../models/health-enums';
 import { localDate } from '../../../shared/models/json';
-import { AxisScale, NUMBER_SCALE, durationScale } from '../../../shared/charts/duration-axis';
-import { ChartLine, LineChartData } from '../../../shared/charts/line-chart.component';
+import { ValueAxis, durationAxis, numberAxis } from '../../../shared/charts/value-axis';
+import { LineSeries, PlacedAxis } from '../../../shared/charts/line-chart.component';
 
 /** One dated value of the chart: left and right values, each maybe absent. */
 export interface ChartHistoricValue {
@@ -38,31 +38,40 @@ export function shownDate(date: string): string {
   return d ? `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}` : '';
 }
 
-function scaleOf(type: DataTypeAxeYEnum, values: number[]): AxisScale {
+function axisOf(type: DataTypeAxeYEnum, values: number[]): ValueAxis {
   return type === DataTypeAxeYEnum.durationSeconds
-    ? durationScale(Math.max(0, ...values))
-    : NUMBER_SCALE;
+    ? durationAxis(Math.max(0, ...values))
+    : numberAxis();
+}
+
+/** What the line chart draws: a label per date, its lines and their value axes. */
+export interface HistoricChart {
+  labels: string[];
+  series: LineSeries[];
+  axes: PlacedAxis[];
 }
 
 /**
  * The chart of the values in their order: a label per date, the left line (when its type is set
- * and it has a value) and the right one, with their axes; lines take the colours in the order
- * they are added.
+ * and it has a value) and the right one, each on its own axis; a missing value is no point (NaN),
+ * and lines take the colours in the order they are added.
  */
-export function chartOf(h: ChartHistoric, colors: readonly [string, string]): LineChartData {
-  const labels = h.values.map((v) => shownDate(v.date));
-  const lines: ChartLine[] = [];
-  const data: LineChartData = { labels, lines };
+export function chartOf(h: ChartHistoric, colors: readonly [string, string]): HistoricChart {
+  const chart: HistoricChart = {
+    labels: h.values.map((v) => shownDate(v.date)),
+    series: [],
+    axes: [],
+  };
   const sides = [
     {
-      axis: 'left',
+      id: 'left',
       type: h.dataTypeAxeYLeft,
       label: h.labelLeft,
       tick: colors[0],
       pick: (v: ChartHistoricValue) => v.valueAxeYLeft,
     },
     {
-      axis: 'right',
+      id: 'right',
       type: h.dataTypeAxeYRight,
       label: h.labelRight,
       tick: colors[1],
@@ -71,13 +80,23 @@ export function chartOf(h: ChartHistoric, colors: readonly [string, string]): Li
   ] as const;
   for (const side of sides) {
     if (side.type === undefined) continue;
-    const points = h.values.map((v) => side.pick(v) ?? null);
-    const present = points.filter((p): p is number => p !== null);
+    const data = h.values.map((v) => side.pick(v) ?? Number.NaN);
+    const present = data.filter((p) => !Number.isNaN(p));
     if (present.length === 0) continue;
-    lines.push({ label: side.label ?? '', points, axis: side.axis, color: colors[lines.length] });
-    data[side.axis] = { scale: scaleOf(side.type, present), color: side.tick };
+    chart.series.push({
+      label: side.label ?? '',
+      data,
+      color: colors[chart.series.length],
+      axisId: side.id,
+    });
+    chart.axes.push({
+      id: side.id,
+      position: side.id,
+      color: side.tick,
+      axis: axisOf(side.type, present),
+    });
   }
-  return data;
+  return chart;
 }
 
 /**
