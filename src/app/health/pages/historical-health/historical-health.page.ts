@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { bodyOutline, fitnessOutline, scaleOutline, waterOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -45,7 +46,7 @@ function rowOf(a: BodyAnalysis): HistoryRow {
   templateUrl: './historical-health.page.html',
   styleUrl: './historical-health.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, ListShellComponent, IonItem, IonLabel, IonIcon],
+  imports: [SharedModule, ListShellComponent, IonItem, IonLabel, IonIcon, IonSkeletonText],
 })
 export class HistoricalHealthPage {
   private readonly health = inject(HealthService);
@@ -53,6 +54,8 @@ export class HistoricalHealthPage {
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('HistoricalHealthPage');
   private readonly given = navigationState(isHistoricalState);
+  /** The icons of a row's four values, also on its placeholder. */
+  readonly valueIcons = ['scale-outline', 'body-outline', 'water-outline', 'fitness-outline'];
 
   readonly list = pagedList<HistoryRow>(
     this.calls,

@@ -7,12 +7,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { Overlays } from '../../../shared/kit/overlays';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { HealthService } from '../../health.service';
-import { ChartHistoric } from '../../components/chart-historic/chart-historic';
 import { ChartHistoricComponent } from '../../components/chart-historic/chart-historic.component';
 import { HealthTestOption, healthTestOptions, historicOf } from '../../logic/tracing-options';
 
@@ -39,13 +38,23 @@ export class TracingHealthPage {
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('TracingHealthPage');
-  /** Only the newest choice is drawn. */
-  private readonly newest = latest();
 
   readonly tests = healthTestOptions((k) => this.texts.getText(k));
   readonly selectedTest = signal<HealthTestOption>(this.tests[0]);
-  readonly historic = signal<ChartHistoric | null>(null);
-  readonly loading = signal(true);
+  /**
+   * The chart of the chosen variable: only the newest choice is drawn, and the previous chart
+   * stays while a later choice loads.
+   */
+  readonly historic = pageLoad(
+    this.calls,
+    'getTest',
+    async () => {
+      const option = this.selectedTest();
+      const values = await this.health.getTestValues(this.global.user!.idMember, option.id);
+      return historicOf(option, values);
+    },
+    { navigation: 'home', keepWhileLoading: true, isEmpty: () => false },
+  );
   readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
 
   constructor() {
@@ -66,19 +75,7 @@ export class TracingHealthPage {
     });
   }
 
-  /** The previous chart stays while a later choice loads. */
   getTest(): Promise<void> {
-    const option = this.selectedTest();
-    return this.calls.run(
-      'getTest',
-      async () => {
-        const values = await this.newest.take(
-          this.health.getTestValues(this.global.user!.idMember, option.id),
-        );
-        this.historic.set(historicOf(option, values));
-        this.loading.set(false);
-      },
-      { navigation: 'home', exclusive: false },
-    );
+    return this.historic.load();
   }
 }
