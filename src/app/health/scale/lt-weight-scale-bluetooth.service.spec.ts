@@ -5,9 +5,9 @@ import { BluetoothAdapter } from '../../shared/platform/bluetooth-adapter';
 import { LocationPort } from '../../shared/platform/location';
 import { WeightScalePlugin } from '../../shared/platform/weight-scale-plugin';
 import { FakeRunMode, FakePlatformInfo } from '../../shared/platform/testing/fakes';
+import { FakeLocation } from '../../shared/platform/testing/phone-fakes';
 import {
   FakeBluetoothAdapter,
-  FakeLocation,
   FakeWeightScalePlugin,
 } from '../../shared/platform/testing/scale-fakes';
 import { BluetoothInitResultEnum as R, GenderEnum } from '../models/health-enums';
@@ -60,26 +60,12 @@ describe('LtWeightScaleBluetoothService', () => {
       'location off and refused: the permission is still asked',
       'android',
       { locationEnabled: false },
-      { state: 'prompt', grants: true },
+      { granted: false },
       R.locationDisabled,
       1,
     ],
-    [
-      'permission refused',
-      'android',
-      {},
-      { state: 'denied', grants: false },
-      R.withoutLocationPermission,
-      1,
-    ],
-    [
-      'ios: no location checks',
-      'ios',
-      { locationEnabled: false },
-      { state: 'denied', grants: false },
-      'ready',
-      0,
-    ],
+    ['permission refused', 'android', {}, { granted: false }, R.withoutLocationPermission, 1],
+    ['ios: no location checks', 'ios', { locationEnabled: false }, { granted: false }, 'ready', 0],
   ] as const)('%s', async (_n, mode, adapterScript, locationScript, result, requests) => {
     const { service, adapter, location } = setUp(mode);
     Object.assign(adapter, adapterScript);
@@ -102,8 +88,7 @@ describe('LtWeightScaleBluetoothService', () => {
   it('a second preparation completes at once, even with the permission withdrawn since', async () => {
     const { service, adapter, location } = setUp('android');
     expect(await outcome(service.initBluetooth())).toBe('ready');
-    location.state = 'denied';
-    location.grants = false;
+    location.granted = false;
     adapter.calls.length = 0;
     expect(await outcome(service.initBluetooth())).toBe('ready');
     expect(adapter.calls).toEqual(['isInitialized']);

@@ -41,9 +41,11 @@ export class LtWeightScaleBluetoothService {
       if (!(await asked(this.adapter.requestLocationEnabled())))
         failure = BluetoothInitResultEnum.locationDisabled;
     // The member is still asked for the permission after refusing the location services.
-    if ((await asked(this.location.permission())) !== 'granted')
-      if (!(await asked(this.location.requestPermission())))
+    if (!(await asked(this.location.available()))) {
+      await asked(this.location.request());
+      if (!(await asked(this.location.available())))
         failure ??= BluetoothInitResultEnum.withoutLocationPermission;
+    }
     if (failure !== null) throw failure;
   }
 

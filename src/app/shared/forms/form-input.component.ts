@@ -34,8 +34,7 @@ export function toggled(type: InputType): InputType {
  * - `stacked`: the label stands above the field (a form of list items, with "*" when `required`);
  *   otherwise it is the placeholder (the account forms).
  * - `secret`: a password, with the eye that shows and hides what was typed (`type` may be bound).
- * - `icon`: shown at the end of a field that is not secret; else `unit`, a text key (or a
- *   plain unit such as "kg") written after the value.
+ * - `icon`: shown at the end of a field that is not secret; else `suffix`, a unit ("kg").
  * - `error`: the text key of what is wrong (`FormSignals.refusal`), shown under the field once
  *   it was touched.
  */
@@ -77,8 +76,8 @@ export function toggled(type: InputType): InputType {
         </ion-button>
       } @else if (icon()) {
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
-      } @else if (unit()) {
-        <span slot="end" class="unit">{{ unit()! | language }}</span>
+      } @else if (suffix()) {
+        <span slot="end" class="suffix">{{ suffix() }}</span>
       }
     </ion-input>
   `,
@@ -95,11 +94,11 @@ export function toggled(type: InputType): InputType {
     .eye {
       margin: 0;
     }
-    .unit {
-      flex-shrink: 0;
+    .suffix {
+      color: var(--ion-color-medium);
+      font-size: 0.85em;
       white-space: nowrap;
-      padding-inline-start: 4px;
-      color: var(--ion-color-medium-shade);
+      margin-inline-start: 4px;
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
@@ -118,13 +117,14 @@ export class FormInputComponent {
   >('off');
   readonly maxlength = input<number | null>(null);
   readonly icon = input<string | null>(null);
-  readonly unit = input<string | null>(null);
   readonly secret = input(false, { transform: booleanAttribute });
   readonly stacked = input(false, { transform: booleanAttribute });
   readonly required = input(false, { transform: booleanAttribute });
   /** What the keyboard offers: text, an email address or a phone number. */
   readonly kind = input<'text' | 'email' | 'tel'>('text');
   readonly inputmode = input<'email' | 'tel' | 'numeric' | 'decimal' | null>(null);
+  /** A unit written at the end of the field ("kg"). */
+  readonly suffix = input<string | null>(null);
   readonly placeholder = input<string | undefined>(undefined);
   readonly error = input<string | null>(null);
   readonly type = model<InputType>('password');

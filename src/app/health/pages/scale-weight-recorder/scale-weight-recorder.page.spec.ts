@@ -11,9 +11,9 @@ import { BluetoothAdapter } from '../../../shared/platform/bluetooth-adapter';
 import { LocationPort } from '../../../shared/platform/location';
 import { WeightScalePlugin } from '../../../shared/platform/weight-scale-plugin';
 import { FakeRunMode } from '../../../shared/platform/testing/fakes';
+import { FakeLocation } from '../../../shared/platform/testing/phone-fakes';
 import {
   FakeBluetoothAdapter,
-  FakeLocation,
   FakeWeightScalePlugin,
   WeighingStep,
 } from '../../../shared/platform/testing/scale-fakes';
@@ -140,7 +140,7 @@ describe('ScaleWeightRecorderPage', () => {
     ],
     [
       'no permission',
-      { script: ({ location }) => ((location.state = 'denied'), (location.grants = false)) },
+      { script: ({ location }) => (location.granted = false) },
       'HEALTH.RECORDER.INIT_ERROR_WITHOUT_LOCATION_PERMISSION',
     ],
     [

@@ -1,16 +1,17 @@
-import { GeoPosition, LocationPermission, LocationPort } from '../location';
+import { GeoPosition, LocationPort } from '../location';
 
-const notAvailable = (): Error => new Error('The app reads no location in the browser');
-
-/** The browser never asks for the location. */
+/** The web app sends no position: it never asks the browser for one. */
 export class BrowserLocation extends LocationPort {
-  permission(): Promise<LocationPermission> {
-    return Promise.reject(notAvailable());
+  async neverAsked(): Promise<boolean> {
+    return false;
   }
-  requestPermission(): Promise<boolean> {
-    return Promise.reject(notAvailable());
+  async request(): Promise<void> {
+    // Nothing to ask for.
   }
-  position(): Promise<GeoPosition | null> {
-    return Promise.reject(notAvailable());
+  async available(): Promise<boolean> {
+    return false;
+  }
+  async position(): Promise<GeoPosition> {
+    throw new Error('No location in the web app');
   }
 }

@@ -20,11 +20,12 @@ export class CapacitorBluetoothAdapter extends BluetoothAdapter {
 
   async initialize(): Promise<BluetoothStatus> {
     await this.ble.initialize({ androidNeverForLocation: false });
-    if (!(await this.ble.isEnabled())) {
+    let enabled = await this.ble.isEnabled();
+    if (!enabled) {
       // Android asks the member; a refusal, or a phone that cannot ask, leaves it off.
       await this.ble.requestEnable().catch(() => undefined);
+      enabled = await this.ble.isEnabled();
     }
-    const enabled = await this.ble.isEnabled();
     if (enabled) this.prepared = true;
     return enabled ? 'enabled' : 'disabled';
   }

@@ -1,32 +1,36 @@
-import { Geolocation } from '@capacitor/geolocation';
-import { GeoPosition, LocationPermission, LocationPort } from '../location';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
+import { GeoPosition, LocationPort } from '../location';
 
-type Geo = Pick<
-  typeof Geolocation,
-  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
->;
+/** The plugin, loaded on first use. */
+const loadPlugin = (): Promise<GeolocationPlugin> =>
+  import('@capacitor/geolocation').then((m) => m.Geolocation);
 
-const asPermission = (state: string): LocationPermission =>
-  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
-
-/** The phone's location through the geolocation plugin. */
 export class CapacitorLocation extends LocationPort {
-  constructor(private readonly geo: Geo = Geolocation) {
+  constructor(private readonly plugin: () => Promise<GeolocationPlugin> = loadPlugin) {
     super();
   }
 
-  async permission(): Promise<LocationPermission> {
-    return asPermission((await this.geo.checkPermissions()).location);
+  async neverAsked(): Promise<boolean> {
+    const status = await (await this.plugin()).checkPermissions();
+    return status.location === 'prompt' || status.location === 'prompt-with-rationale';
   }
 
-  async requestPermission(): Promise<boolean> {
-    return (
-      (await this.geo.requestPermissions({ permissions: ['location'] })).location === 'granted'
-    );
+  async request(): Promise<void> {
+    await (await this.plugin()).requestPermissions({ permissions: ['location'] });
   }
 
-  async position(): Promise<GeoPosition | null> {
-    const p = await this.geo.getCurrentPosition({ timeout: 10000 });
-    return p ? { latitude: p.coords.latitude, longitude: p.coords.longitude } : null;
+  /** Location services switched off make the permission check fail: not available. */
+  async available(): Promise<boolean> {
+    try {
+      const status = await (await this.plugin()).checkPermissions();
+      return status.location === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async position(): Promise<GeoPosition> {
+    const p = await (await this.plugin()).getCurrentPosition();
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   }
 }

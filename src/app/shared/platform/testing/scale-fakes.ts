@@ -1,5 +1,4 @@
 import { BluetoothAdapter, BluetoothStatus } from '../bluetooth-adapter';
-import { GeoPosition, LocationPermission, LocationPort } from '../location';
 import { ScalePerson, ScaleReading, WeightScalePlugin } from '../weight-scale-plugin';
 
 type AdapterCall = 'isInitialized' | 'initialize' | 'isLocationEnabled' | 'requestLocationEnabled';
@@ -37,30 +36,6 @@ export class FakeBluetoothAdapter extends BluetoothAdapter {
       this.locationEnabled = this.switchesLocationOn;
       return this.switchesLocationOn;
     });
-  }
-}
-
-/** A location facility answering as scripted. */
-export class FakeLocation extends LocationPort {
-  state: LocationPermission = 'granted';
-  /** What the member answers when asked for the permission. */
-  grants = true;
-  failing = false;
-  requests = 0;
-  here: GeoPosition | null = { latitude: 43.3, longitude: -2.0 };
-
-  async permission(): Promise<LocationPermission> {
-    if (this.failing) throw new Error('permission failed');
-    return this.state;
-  }
-  async requestPermission(): Promise<boolean> {
-    this.requests++;
-    if (this.failing) throw new Error('request failed');
-    if (this.grants) this.state = 'granted';
-    return this.grants;
-  }
-  async position(): Promise<GeoPosition | null> {
-    return this.state === 'granted' ? this.here : null;
   }
 }
 
