@@ -11,6 +11,7 @@ import {
   alertButton,
   text,
   isResourceError,
+  waitForToast,
 } from './support.mjs';
 import { loggedIn, asGuest } from './support/login.mjs';
 
@@ -144,4 +145,32 @@ test('a guest at the health home is sent to the home page', async () => {
   await topPage(page, 'app-home');
   assert.equal(path(page), '/');
   assert.ok(!suite.apiLog().some((e) => e.path.includes('/salud/')));
+});
+
+test('the browser records no analysis from the scale; the scale information finds none', async () => {
+  const { page } = await loggedIn(suite);
+  await openHealth(page);
+  // The recorder opened with its state, as the phone's sheet would open it.
+  await page.evaluate(() => {
+    history.pushState(
+      { heightCm: 175, gender: 0, dateBirth: null, age: 30 },
+      '',
+      '/health/recorder',
+    );
+    dispatchEvent(
+      new PopStateEvent('popstate', {
+        state: { heightCm: 175, gender: 0, dateBirth: null, age: 30 },
+      }),
+    );
+  });
+  await waitForToast(page, 'Record an analysis is only available on mobile devices.');
+  await suite.screenshot(page, 'health-recorder-browser');
+  await topPage(page, 'app-home-health');
+  assert.ok(!suite.apiLog().some((e) => e.path.endsWith('/salud/basculas')));
+
+  await appNavigate(page, '/health/info-scale');
+  const info = await topPage(page, 'app-info-scale');
+  await info.getByText('No scale was found.').waitFor();
+  await info.locator('ion-button.retry').waitFor();
+  await suite.screenshot(page, 'health-info-scale');
 });
