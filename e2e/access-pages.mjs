@@ -377,6 +377,17 @@ export const FLOWS = [
     ],
   },
   {
+    name: 'nutrition',
+    pages: [
+      ['nutrition home', visit('/nutrition', 'app-home-nutrition', '.goal')],
+      [
+        'questionnaire',
+        visit('/nutrition/questionnaire', 'app-diet-questionnaire', 'ion-checkbox'),
+      ],
+      ['diet', visit('/nutrition/diet', 'app-diet', 'ion-item.intake')],
+    ],
+  },
+  {
     name: 'doors and lights',
     user: 'playa',
     pages: [['zones', visit('/domotic', 'app-zones', 'ion-item.zone')]],

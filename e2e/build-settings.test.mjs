@@ -109,3 +109,33 @@ test('gen-settings refuses a bad setting with the message and writes nothing', (
   assert.match(r.stderr, /build settings: PRODUCTION must be one of/);
   assert.equal(readFileSync(join(root, 'src/index.html'), 'utf8'), before);
 });
+
+test('the diet information address is a path on the app or an http(s) address without credentials', () => {
+  assert.equal(
+    readSettings({}).settings.dietBibliographyUrl,
+    '/demo-assets/docs/ScientificBaseDiets.pdf',
+  );
+  for (const address of ['/docs/diets.pdf', 'https://docs.example.com/ScientificBaseDiets.pdf'])
+    assert.equal(
+      readSettings({ ...REAL, DIET_BIBLIOGRAPHY_URL: address }).settings.dietBibliographyUrl,
+      address,
+    );
+  for (const [env, message] of [
+    [
+      { DIET_BIBLIOGRAPHY_URL: 'javascript:alert(1)' },
+      /DIET_BIBLIOGRAPHY_URL must be an http\(s\) address/,
+    ],
+    [{ DIET_BIBLIOGRAPHY_URL: '//other.example.com/d.pdf' }, /DIET_BIBLIOGRAPHY_URL must be/],
+    [{ DIET_BIBLIOGRAPHY_URL: 'docs/d.pdf' }, /DIET_BIBLIOGRAPHY_URL must be/],
+    [{ DIET_BIBLIOGRAPHY_URL: 'https://u:p@docs.example.com/d.pdf' }, /user name or password/],
+    [
+      { ...REAL, DIET_BIBLIOGRAPHY_URL: 'http://docs.example.com/d.pdf' },
+      /DIET_BIBLIOGRAPHY_URL of a production build must be an https address/,
+    ],
+  ])
+    assert.throws(
+      () => readSettings(env),
+      (e) => e instanceof SettingsError && message.test(e.message),
+      JSON.stringify(env),
+    );
+});

@@ -8,6 +8,9 @@ const DEMO_PASSWORD = 'demo-pass-12';
 const DEFAULT_PUSH_CONNECT_HOSTS =
   'https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com';
 
+/** The demo back end's diet information document. */
+const DEMO_DIET_BIBLIOGRAPHY_URL = '/demo-assets/docs/ScientificBaseDiets.pdf';
+
 const YES = ['true', '1', 'yes'];
 const NO = ['false', '0', 'no'];
 
@@ -58,6 +61,7 @@ export function readSettings(env) {
     },
     chatWebUrl: text('CHAT_WEB_URL', 'https://api.whatsapp.com/'),
     pushScriptHost: text('PUSH_SCRIPT_HOST', '/push/'),
+    dietBibliographyUrl: text('DIET_BIBLIOGRAPHY_URL', DEMO_DIET_BIBLIOGRAPHY_URL),
   };
   const pushConnectHosts = text('PUSH_CONNECT_HOSTS', DEFAULT_PUSH_CONNECT_HOSTS)
     .split(/\s+/)
@@ -82,6 +86,26 @@ export function readSettings(env) {
       'A production build for a back end other than the demo one needs API_CLIENT_PASSWORD',
     );
   }
+  const bibliography = settings.dietBibliographyUrl.trim();
+  const onAppOrigin = /^\/(?!\/)/.test(bibliography);
+  if (!onAppOrigin && !/^https?:\/\//i.test(bibliography)) {
+    throw new SettingsError(
+      `DIET_BIBLIOGRAPHY_URL must be an http(s) address or a path on the app's origin ("/..."), got "${bibliography}"`,
+    );
+  }
+  const bibliographyUrl = parseAddress('DIET_BIBLIOGRAPHY_URL', bibliography);
+  if (bibliographyUrl.username || bibliographyUrl.password) {
+    throw new SettingsError('DIET_BIBLIOGRAPHY_URL must not hold a user name or password');
+  }
+  if (
+    settings.production &&
+    !demoBackEnd &&
+    !onAppOrigin &&
+    bibliographyUrl.protocol !== 'https:'
+  ) {
+    throw new SettingsError('DIET_BIBLIOGRAPHY_URL of a production build must be an https address');
+  }
+  settings.dietBibliographyUrl = bibliography;
   for (const host of pushConnectHosts) {
     if (!/^https:\/\/[\w.-]+(:\d+)?$/.test(host)) {
       throw new SettingsError(

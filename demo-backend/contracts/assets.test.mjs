@@ -1,4 +1,5 @@
-// Pictures of the fixtures under /demo-assets/: public, only plain file names of known kinds.
+// Pictures of the fixtures and the documents of the build settings under /demo-assets/: public,
+// only plain file names of known kinds.
 import assert from 'node:assert/strict';
 import { contract } from './harness.mjs';
 import assets from '../routes/assets.mjs';
@@ -12,6 +13,16 @@ contract(assets, [
     check: (body, _b, r) => {
       assert.equal(r.type, 'image/svg+xml');
       assert.match(body, /<svg/);
+    },
+  },
+  {
+    name: 'the diet information document of the build settings is a PDF',
+    method: 'GET',
+    path: '/demo-assets/docs/ScientificBaseDiets.pdf',
+    status: 200,
+    check: (body, _b, r) => {
+      assert.equal(r.type, 'application/pdf');
+      assert.match(body, /^%PDF-1\.4[\s\S]*Scientific basis of the diets/);
     },
   },
   { method: 'GET', path: '/demo-assets/icons/missing-icon.svg', status: 404 },

@@ -20,6 +20,7 @@ import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
 import health from './health.mjs';
+import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
 export const modules = [
@@ -45,6 +46,7 @@ export const modules = [
   courses,
   training,
   health,
+  nutrition,
 ];
 
 export function registerAll(router, state) {

@@ -10,6 +10,7 @@ import { PAYMENTS_FEATURE } from './payments/payments.feature';
 import { COURSES_FEATURE } from './courses/courses.feature';
 import { TUTORED_FEATURE } from './tutored/tutored.feature';
 import { HEALTH_FEATURE } from './health/health.feature';
+import { NUTRITION_FEATURE } from './nutrition/nutrition.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -27,4 +28,5 @@ export const FEATURES: readonly Feature[] = [
   COURSES_FEATURE,
   TUTORED_FEATURE,
   HEALTH_FEATURE,
+  NUTRITION_FEATURE,
 ];

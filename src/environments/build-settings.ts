@@ -27,4 +27,6 @@ export interface BuildSettings {
   chatWebUrl: string;
   /** Where the push worker loads the push client's worker scripts from. */
   pushScriptHost: string;
+  /** Address of the diet information document, resolved against the app's address. */
+  dietBibliographyUrl: string;
 }

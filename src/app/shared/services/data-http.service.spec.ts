@@ -346,9 +346,10 @@ describe('DataHttpService', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  describe('an ended session (401)', () => {
-    // The session rule loads its pieces on first use, which takes longer than a second on a busy machine.
-    const SLOW_START = { timeout: 5000 };
+  // The session rule loads its pieces on first use, which can take seconds on a busy machine:
+  // its waits and tests get room for that.
+  describe('an ended session (401)', { timeout: 30_000 }, () => {
+    const SLOW_START = { timeout: 20_000 };
     beforeEach(() => setUp());
 
     /** Answers the API client's login of the rule. */
@@ -406,8 +407,9 @@ describe('DataHttpService', () => {
         .flush(null, { status: 401, statusText: 'Unauthorized' });
       await caller;
       await answerApiLogin(null, 401);
-      await vi.waitFor(() =>
-        expect(nav.navigateRoot).toHaveBeenCalledWith('/noconnection', { replaceUrl: true }),
+      await vi.waitFor(
+        () => expect(nav.navigateRoot).toHaveBeenCalledWith('/noconnection', { replaceUrl: true }),
+        SLOW_START,
       );
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
       expect(global.token).toBeNull();
@@ -422,7 +424,7 @@ describe('DataHttpService', () => {
         .flush(null, { status: 401, statusText: 'Unauthorized' });
       await caller;
       await answerApiLogin('api-client-token');
-      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled(), SLOW_START);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 

@@ -32,6 +32,7 @@ export function settingsOf(kind: BuildKind): BuildSettings {
     },
     chatWebUrl: 'https://chat.invalid/',
     pushScriptHost: '/push/',
+    dietBibliographyUrl: '/docs/diets.pdf',
   };
 }
 
