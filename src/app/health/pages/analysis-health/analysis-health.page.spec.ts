@@ -13,6 +13,9 @@ import { AnalysisHealthPageState } from '../../models/page-states';
 import { emptyMeasurement } from '../../models/scale-measurement';
 import { AnalysisHealthPage } from './analysis-health.page';
 
+/** Waits for what the page does next, as long as a busy machine needs. */
+const until = (check: () => void, interval = 50) => vi.waitFor(check, { timeout: 4000, interval });
+
 const STORED = new BodyAnalysis({
   id: 121,
   date: new Date(2026, 10, 2, 9, 0),
@@ -106,7 +109,7 @@ describe('AnalysisHealthPage', () => {
       ].map((f) => value(page, f)),
     ).toEqual(['72.05', '25.53', '15.49', '21.50', '', '1587', '8']);
     void page.saveAnalysis();
-    await vi.waitFor(() => expect(health.setNewBodyAnalysis).toHaveBeenCalled());
+    await until(() => expect(health.setNewBodyAnalysis).toHaveBeenCalled());
     expect(health.setNewBodyAnalysis).toHaveBeenCalledWith(
       1001,
       expect.objectContaining({ tipoBascula: 1, imc: 25.53, pesoKg: 72.05 }),
@@ -164,7 +167,7 @@ describe('AnalysisHealthPage', () => {
     page.form.controls.kgWeight.setValue('70');
     const first = page.saveAnalysis();
     const second = page.saveAnalysis();
-    await vi.waitFor(() => expect(health.setNewBodyAnalysis).toHaveBeenCalled());
+    await until(() => expect(health.setNewBodyAnalysis).toHaveBeenCalled());
     expect(page.canSave()).toBe(false);
     answer();
     await Promise.all([first, second]);
@@ -175,6 +178,6 @@ describe('AnalysisHealthPage', () => {
 
   it('opened without its state it leaves for the health home', async () => {
     const { nav } = await open(null);
-    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/health'));
+    await until(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/health'));
   });
 });

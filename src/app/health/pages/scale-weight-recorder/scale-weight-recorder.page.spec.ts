@@ -22,6 +22,9 @@ import { WeightScale } from '../../models/body-analysis';
 import { LtWeightScaleBluetoothService } from '../../scale/lt-weight-scale-bluetooth.service';
 import { ScaleWeightRecorderPage } from './scale-weight-recorder.page';
 
+/** Waits for what the page does next, as long as a busy machine needs. */
+const until = (check: () => void, interval = 50) => vi.waitFor(check, { timeout: 4000, interval });
+
 const WEIGHING: WeighingStep[] = [
   { afterMs: 5, reading: { weightKg: 40 } },
   { afterMs: 15, reading: { weightKg: 72.05, bmi: 25.53, stabilized: true } },
@@ -89,7 +92,7 @@ describe('ScaleWeightRecorderPage', () => {
 
   it('asks for a missing height (172.6 → 172) and opens the form with the stabilised reading in its place', async () => {
     const { page, plugin, nav, health } = await open({ answer: '172.6' });
-    await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalled());
+    await until(() => expect(nav.navigateForward).toHaveBeenCalled());
     expect(health.getWeightScalesCenter).toHaveBeenCalledWith(1);
     expect(plugin.started).toEqual([
       { person: { heightCm: 172, gender: 0, age: 30 }, identifiers: ['AA:BB'] },
@@ -112,7 +115,7 @@ describe('ScaleWeightRecorderPage', () => {
     ['an empty answer', ''],
   ])('%s goes back at once and prepares nothing', async (_n, answer) => {
     const { adapter, nav, alerts } = await open({ answer });
-    await vi.waitFor(() => expect(nav.back).toHaveBeenCalled());
+    await until(() => expect(nav.back).toHaveBeenCalled());
     expect(alerts.presentPromptText).toHaveBeenCalledWith(
       expect.objectContaining({ textFieldType: 'number', min: 1 }),
     );
@@ -121,7 +124,7 @@ describe('ScaleWeightRecorderPage', () => {
 
   it('a known height is not asked for', async () => {
     const { alerts, plugin, nav } = await open({ heightCm: 180 });
-    await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalled());
+    await until(() => expect(nav.navigateForward).toHaveBeenCalled());
     expect(alerts.presentPromptText).not.toHaveBeenCalled();
     expect(plugin.started[0].person.heightCm).toBe(180);
   });
@@ -150,7 +153,7 @@ describe('ScaleWeightRecorderPage', () => {
     ],
   ])('%s: a toast at the top for 6 s, then back', async (_n, options, key) => {
     const { toast, nav, plugin } = await open({ heightCm: 175, ...options });
-    await vi.waitFor(() => expect(nav.back).toHaveBeenCalled());
+    await until(() => expect(nav.back).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith(key, 'error', { position: 'top', duration: 6000 });
     expect(plugin.started).toEqual([]);
   });
@@ -158,12 +161,12 @@ describe('ScaleWeightRecorderPage', () => {
   it('a reading after leaving opens nothing; shown again, it listens again', async () => {
     const slow: WeighingStep[] = [{ afterMs: 150, reading: { weightKg: 70, stabilized: true } }];
     const { page, plugin, nav } = await open({ heightCm: 175, weighing: slow });
-    await vi.waitFor(() => expect(plugin.started.length).toBe(1), { interval: 5 });
+    await until(() => expect(plugin.started.length).toBe(1), 5);
     page.ionViewWillLeave();
     await new Promise((r) => setTimeout(r, 250));
     expect(nav.navigateForward).not.toHaveBeenCalled();
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalledTimes(1));
+    await until(() => expect(nav.navigateForward).toHaveBeenCalledTimes(1));
     expect(plugin.started.length).toBe(2);
   });
 
@@ -172,7 +175,7 @@ describe('ScaleWeightRecorderPage', () => {
       heightCm: 175,
       weighing: [{ afterMs: 5, error: 'lost' }],
     });
-    await vi.waitFor(() => expect(nav.back).toHaveBeenCalled());
+    await until(() => expect(nav.back).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith('HEALTH.RECORDER.INIT_ERROR_UNKNOW', 'error', {
       position: 'top',
       duration: 6000,

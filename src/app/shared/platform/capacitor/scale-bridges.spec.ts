@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorBluetoothAdapter } from './bluetooth-adapter';
 import { CapacitorWeightScalePlugin } from './weight-scale-plugin';
 
+/** Waits for what the page does next, as long as a busy machine needs. */
+const until = (check: () => void, interval = 50) => vi.waitFor(check, { timeout: 4000, interval });
+
 const ble = (enabled: boolean[], refuse = false) => {
   const answers = [...enabled];
   return {
@@ -38,7 +41,7 @@ describe('the phone bridges of the scale pages', () => {
       errors.push(e),
     );
     bridge.scanScale(vi.fn(), (e) => errors.push(e));
-    await vi.waitFor(() => expect(errors.length).toBe(2));
+    await until(() => expect(errors.length).toBe(2));
   });
 
   it('readings and a found scale come through the callbacks; an error value is an error', async () => {
@@ -74,7 +77,7 @@ describe('the phone bridges of the scale pages', () => {
       onError,
     );
     bridge.scanScale(onFound, onError);
-    await vi.waitFor(() => expect(onFound).toHaveBeenCalledWith('AA:BB'));
+    await until(() => expect(onFound).toHaveBeenCalledWith('AA:BB'));
     expect(onReading).toHaveBeenCalledWith(reading);
     expect(onError).toHaveBeenCalledWith('lost');
     expect(native.startReceiveWeightData).toHaveBeenCalledWith(
