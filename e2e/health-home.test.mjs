@@ -35,7 +35,11 @@ const shown = async (home) => ({
 
 test('the home shows the last analysis: fat ring, status, BMI, weight and muscle', async () => {
   const { page, errors } = await loggedIn(suite);
-  const home = await openHealth(page);
+  // The home page's Health button opens it.
+  await (await topPage(page, 'app-home')).getByRole('button', { name: 'Health' }).click();
+  const home = await topPage(page, 'app-home-health');
+  await home.locator('.status:not(:empty)').waitFor();
+  assert.equal(path(page), '/health');
   assert.deepEqual(await shown(home), {
     ring: '27.40',
     status: 'SLIGHTLY OVERWEIGHT',

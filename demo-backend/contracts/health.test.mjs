@@ -181,7 +181,8 @@ contract(health, [
     status: 200,
     check: (list) => assert.ok(list.length > 0),
   })),
-  { method: 'GET', path: `${A}/test/6`, as: 'demo', status: 404 },
+  { method: 'GET', path: `${A}/test/6`, as: 'demo', status: 200, expect: [] },
+  { method: 'GET', path: `${A}/test/11`, as: 'demo', status: 404 },
   { method: 'GET', path: `${A}/test/1`, as: 'playa', status: 403 },
   {
     method: 'GET',

@@ -165,7 +165,10 @@ export default function health(router, state) {
   router.get(`${V}/socios/:idMember/salud/analisis/test/:idTest`, (ctx) => {
     const m = memberData(ctx);
     if (!m) return notYours;
-    const value = TESTS[wholeId(ctx.params.idTest)];
+    const id = wholeId(ctx.params.idTest);
+    // There are no variables 6 and 7: they have no values.
+    if (id === 6 || id === 7) return ok([]);
+    const value = TESTS[id];
     if (!value) return notFound('Test');
     const list = [...m.analisis].sort((a, b) => time(a.fecha) - time(b.fecha) || a.id - b.id);
     return ok(
