@@ -11,6 +11,7 @@ import { COURSES_FEATURE } from './courses/courses.feature';
 import { TUTORED_FEATURE } from './tutored/tutored.feature';
 import { HEALTH_FEATURE } from './health/health.feature';
 import { NUTRITION_FEATURE } from './nutrition/nutrition.feature';
+import { TRAINING_FEATURE } from './training/training.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -29,4 +30,5 @@ export const FEATURES: readonly Feature[] = [
   TUTORED_FEATURE,
   HEALTH_FEATURE,
   NUTRITION_FEATURE,
+  TRAINING_FEATURE,
 ];

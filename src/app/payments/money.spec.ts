@@ -1,4 +1,5 @@
 import {
+  payTotalText,
   formatCents,
   formatEuros,
   lessPercent,
@@ -83,5 +84,12 @@ describe('money in cents', () => {
     [0.1 + 0.2, '0.3'],
   ])('the plain number of %s is %s', (euros, text) => {
     expect(plainEuros(euros)).toBe(text);
+  });
+
+  it.each([
+    [45, 'Pay 45,00\u00a0€'],
+    [1234.5, 'Pay 1.234,50\u00a0€'],
+  ])('"Pay @total" for %s', (amount, text) => {
+    expect(payTotalText('Pay @total', amount)).toBe(text);
   });
 });

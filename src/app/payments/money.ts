@@ -76,3 +76,8 @@ export function formatEuros(euros: number | null | undefined): string {
 export function plainEuros(euros: number): string {
   return String(toEuros(toCents(euros)));
 }
+
+/** "Pay @total" with the amount as money. */
+export function payTotalText(template: string, amount: number): string {
+  return template.split('@total').join(formatEuros(amount));
+}

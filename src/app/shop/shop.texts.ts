@@ -1,10 +1,6 @@
 import { CodeTable } from '../shared/kit/code-table';
 import { BONUS_GROUPS, groupHeading } from './bonuses/bonus-groups';
 import { BUYING_REFUSALS } from './models/shop-enums';
-import {
-  RECORDED_PAYMENT_METHOD_CODES,
-  RECORDED_PAYMENT_METHOD_TEXT,
-} from './models/recorded-payment-method';
 import { HIRING_REFUSALS } from './hirings/hiring-rules';
 
 /** The kinds of bonus, shown with this prefix on the page of a bought bonus. */
@@ -14,7 +10,6 @@ const BONUS_TYPE_CODES = [2, 3, 4, 6, 7];
 /** The text keys the shop pages build from a prefix and a code. */
 export const SHOP_TEXT_KEYS: readonly CodeTable[] = [
   BUYING_REFUSALS,
-  { prefix: RECORDED_PAYMENT_METHOD_TEXT, codes: RECORDED_PAYMENT_METHOD_CODES },
   { prefix: BONUS_TYPE_TEXT, codes: BONUS_TYPE_CODES },
   { prefix: '', codes: BONUS_GROUPS.map(groupHeading) },
   HIRING_REFUSALS.UNSUBSCRIBE,

@@ -1,7 +1,7 @@
 import { readPrice } from '../money';
 import { Json, isRecord, list, localSeconds, num } from '../../shared/models/json';
-import { BuyingLine } from '../../shop/models/buying-line';
-import { TicketId, ticketId } from '../../shop/models/ticket-id';
+import { BuyingLine } from './buying-line';
+import { TicketId, ticketId } from './ticket-id';
 
 /**
  * An unpaid or partly paid purchase. It has no invoices, cancellation flag,

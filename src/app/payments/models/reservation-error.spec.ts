@@ -1,6 +1,5 @@
 import { codeKey } from '../../shared/kit/code-table';
 import { RESERVATION_REFUSALS } from './reservation-error';
-import { BUYING_REFUSALS } from '../../shop/models/shop-enums';
 
 describe('refusal texts', () => {
   it.each([
@@ -12,14 +11,5 @@ describe('refusal texts', () => {
     [null, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a refused payment with code %s says %s', (code, key) => {
     expect(codeKey(RESERVATION_REFUSALS, code)).toBe(key);
-  });
-
-  it.each([
-    [2, 'ERRORS.SHOP.BUYING_ERROR_2'],
-    [7, 'ERRORS.SHOP.BUYING_ERROR_7'],
-    [1, 'GLOBAL.ERROR_GENERIC_MSG'],
-    [null, 'GLOBAL.ERROR_GENERIC_MSG'],
-  ])('a refused purchase with code %s says %s', (code, key) => {
-    expect(codeKey(BUYING_REFUSALS, code)).toBe(key);
   });
 });

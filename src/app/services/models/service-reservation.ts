@@ -1,6 +1,6 @@
 import { ApiError } from '../../shared/models/api-error';
 import { Json, flag, num, str } from '../../shared/models/json';
-import { Invoice } from '../../shop/models/invoice';
+import { Invoice } from '../../payments/models/invoice';
 import { dateTime } from '../../zones/models/zone-json';
 import { bookingDetailFields } from '../../zones/models/zone-reservation';
 

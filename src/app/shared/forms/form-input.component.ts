@@ -34,7 +34,7 @@ export function toggled(type: InputType): InputType {
  * - `stacked`: the label stands above the field (a form of list items, with "*" when `required`);
  *   otherwise it is the placeholder (the account forms).
  * - `secret`: a password, with the eye that shows and hides what was typed (`type` may be bound).
- * - `icon`: shown at the end of a field that is not secret; else `unit` ("kg").
+ * - `icon`: shown at the end of a field that is not secret; else `suffix`, a unit ("kg").
  * - `error`: the text key of what is wrong (`FormSignals.refusal`), shown under the field once
  *   it was touched.
  */
@@ -76,8 +76,8 @@ export function toggled(type: InputType): InputType {
         </ion-button>
       } @else if (icon()) {
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
-      } @else if (unit()) {
-        <span slot="end" class="unit">{{ unit() }}</span>
+      } @else if (suffix()) {
+        <span slot="end" class="suffix">{{ suffix() }}</span>
       }
     </ion-input>
   `,
@@ -94,8 +94,11 @@ export function toggled(type: InputType): InputType {
     .eye {
       margin: 0;
     }
-    .unit {
-      color: var(--ion-color-medium-shade);
+    .suffix {
+      color: var(--ion-color-medium);
+      font-size: 0.85em;
+      white-space: nowrap;
+      margin-inline-start: 4px;
     }
   `,
   host: { '[class.stacked]': 'stacked()' },
@@ -120,8 +123,8 @@ export class FormInputComponent {
   /** What the keyboard offers: text, an email address or a phone number. */
   readonly kind = input<'text' | 'email' | 'tel'>('text');
   readonly inputmode = input<'email' | 'tel' | 'numeric' | 'decimal' | null>(null);
-  /** The unit written after a field that is not secret and has no icon ("kg"). */
-  readonly unit = input<string | null>(null);
+  /** A unit written at the end of the field ("kg"). */
+  readonly suffix = input<string | null>(null);
   readonly placeholder = input<string | undefined>(undefined);
   readonly error = input<string | null>(null);
   readonly type = model<InputType>('password');

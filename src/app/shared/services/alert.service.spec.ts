@@ -177,6 +177,46 @@ describe('AlertService', () => {
     });
   });
 
+  describe('presentChoice', () => {
+    const choices = [
+      { text: 'Other', value: 'other' },
+      { text: 'Restart', value: 'restart' },
+      { text: 'Resume', value: 'resume' },
+    ];
+
+    it.each(['Other', 'Restart', 'Resume'])(
+      'shows the three buttons in order; pressing %s yields its value',
+      async (button) => {
+        const result = service.presentChoice({ title: 'Attention', msg: 'What now?', choices });
+        const el = await shownAlert();
+        expect(buttonTexts(el)).toEqual(['Other', 'Restart', 'Resume']);
+        expect(el.querySelector('.alert-title')?.textContent).toBe('Attention');
+        press(el, button);
+        await expect(result).resolves.toBe(choices.find((c) => c.text === button)!.value);
+        await vi.waitFor(() => expect(alertsShown()).toHaveLength(0));
+      },
+    );
+
+    it('is not closed by a tap outside', async () => {
+      const wait = track(service.presentChoice({ msg: 'Pick', choices }));
+      const el = await shownAlert();
+      tapOutside(el);
+      await settle();
+      expect(wait.done).toBe(false);
+      expect(alertsShown()).toHaveLength(1);
+      press(el, 'Resume');
+      await vi.waitFor(() => expect(wait.value).toBe('resume'));
+    });
+
+    it('closed without a button (as the back button closes it) yields no choice', async () => {
+      const wait = track(service.presentChoice({ msg: 'Pick', choices }));
+      const el = await shownAlert();
+      await el.dismiss();
+      await vi.waitFor(() => expect(wait.done).toBe(true));
+      expect(wait.value).toBeNull();
+    });
+  });
+
   describe('presentPromptText', () => {
     const bounds = { title: 'Minutes', textFieldType: 'number' as const, min: 1, max: 999 };
 

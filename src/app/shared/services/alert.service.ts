@@ -52,6 +52,19 @@ export interface ConfirmKeys {
   cssClass?: string;
 }
 
+/** One button of a box of choices: its text and the value it yields. */
+export interface Choice<V> {
+  text: string;
+  value: V;
+}
+
+/** A box of several choices, one button each, in the order given. */
+export interface ChoiceOptions<V> {
+  title?: string;
+  msg?: string;
+  choices: readonly Choice<V>[];
+}
+
 /** A box with one input named "text". */
 export interface PromptTextOptions {
   title?: string;
@@ -184,6 +197,27 @@ export class AlertService {
           ],
         })
         .then((alert) => this.show(alert, () => resolve(false)))
+        .catch(reject);
+    });
+  }
+
+  /**
+   * A box of choices, one button each (stacked, in the order given) that a tap outside does not
+   * close; the chosen value, or null when it was closed without a choice (the back button).
+   */
+  presentChoice<V>(options: ChoiceOptions<V>): Promise<V | null> {
+    void this.dismissLoading();
+    return new Promise<V | null>((resolve, reject) => {
+      this.alerts
+        .create({
+          mode: 'ios',
+          cssClass: ['custom-alert', 'alert-choices'],
+          header: options.title,
+          message: alertText(options.msg),
+          backdropDismiss: false,
+          buttons: options.choices.map((c) => ({ text: c.text, handler: () => resolve(c.value) })),
+        })
+        .then((alert) => this.show(alert, () => resolve(null)))
         .catch(reject);
     });
   }

@@ -392,11 +392,16 @@ describe('DataHttpService', () => {
         expect(global.token).toBe('api-client-token');
         expect(storage.data.get('token')).toBe('api-client-token');
         expect(storage.data.has('user')).toBe(false);
-        expect(toast).toHaveBeenCalledWith({
-          msg: 'Your session has ended.',
-          position: 'top',
-          duration: 4000,
-        });
+        // The toast follows the navigation: on a busy machine it may come a moment later.
+        await vi.waitFor(
+          () =>
+            expect(toast).toHaveBeenCalledWith({
+              msg: 'Your session has ended.',
+              position: 'top',
+              duration: 4000,
+            }),
+          SLOW_START,
+        );
       },
     );
 

@@ -9,7 +9,8 @@ import { CallRunner } from '../../shared/kit/call-runner';
 import { GlobalService } from '../../shared/services/global.service';
 import { Product } from '../models/product';
 import { BonusReloadRequest } from '../models/shop-requests';
-import { ShopPaymentService } from '../pages/shop-payment.service';
+import { PaymentStep } from '../../payments/step/payment-step';
+import { BUYING_REFUSALS } from '../models/shop-enums';
 import { chargedUnit } from '../pricing/shop-price';
 import { ShopService } from '../shop.service';
 
@@ -29,7 +30,7 @@ export class BonusReload {
   private readonly shop = inject(ShopService);
   private readonly payments = inject(PaymentsService);
   private readonly global = inject(GlobalService);
-  private readonly ending = inject(ShopPaymentService);
+  private readonly step = inject(PaymentStep);
 
   readonly paymentMethods = signal<PaymentMethods | null>(null);
   readonly memberDiscount = signal<MemberDiscount | null>(null);
@@ -70,6 +71,7 @@ export class BonusReload {
       .then(() => undefined);
   }
 
+  /** The payment step for one product: chooser, reload, gateway wait or success. */
   confirmPayment(product: Product): Promise<void> {
     return this.calls
       .run(
@@ -79,28 +81,32 @@ export class BonusReload {
           if (!methods) return;
           const amount = chargedUnit(product, this.memberDiscount());
           if (amount === null) return;
-          const choice = await this.ending.choose(methods, toEuros(amount), false);
-          if (choice) await this.doBonusReload(product.id, choice.method, choice.tokenize);
+          await this.step.pay({
+            methods,
+            euros: toEuros(amount),
+            allowPending: false,
+            send: (choice) => this.doBonusReload(product.id, choice.method, choice.tokenize),
+            refusals: BUYING_REFUSALS,
+          });
         },
-        { navigation: 'home', action: 'pay', refusal: (e) => this.ending.refused(e) },
+        { navigation: 'home', action: 'pay' },
       )
       .then(() => undefined);
   }
 
+  /** Sends the reload; yields the answer's body. */
   private async doBonusReload(
     idProduct: number,
     method: OnlinePaymentMethodEnum,
     tokenize: boolean,
-  ): Promise<void> {
+  ): Promise<unknown> {
     const request: BonusReloadRequest = {
       formaPago: method,
       tipoBono: this.bonus.type,
       idProducto: idProduct,
       tokeniza: tokenize,
     };
-    const answer = await this.calls.withLoading(
-      this.shop.doBonusReload(this.idMember, this.bonus.id, request),
-    );
-    await this.ending.finish(answer, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
+    const answer = await this.shop.doBonusReload(this.idMember, this.bonus.id, request);
+    return answer.body;
   }
 }

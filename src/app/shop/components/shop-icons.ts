@@ -1,17 +1,15 @@
-import {
-  bulb,
-  calendar,
-  calendarNumber,
-  cash,
-  clipboard,
-  cube,
-  flag,
-  list,
-  logoEuro,
-  stopwatch,
-  ticket,
-  time,
-} from 'ionicons/icons';
+import { bulb } from '../../shared/icons/bulb';
+import { calendar } from '../../shared/icons/calendar';
+import { calendarNumber } from '../../shared/icons/calendar-number';
+import { cash } from '../../shared/icons/cash';
+import { clipboard } from '../../shared/icons/clipboard';
+import { cube } from '../../shared/icons/cube';
+import { flag } from '../../shared/icons/flag';
+import { list } from '../../shared/icons/list';
+import { logoEuro } from '../../shared/icons/logo-euro';
+import { stopwatch } from '../../shared/icons/stopwatch';
+import { ticket } from '../../shared/icons/ticket';
+import { time } from '../../shared/icons/time';
 import { registerSolidIcons, solidIconSvg } from '../../shared/components/header/solid-icons';
 
 registerSolidIcons({

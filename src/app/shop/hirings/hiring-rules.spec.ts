@@ -1,11 +1,10 @@
 import { codeKey } from '../../shared/kit/code-table';
 import { describe, expect, it } from 'vitest';
-import { FeeSummary } from '../../courses/models/fee-summary';
+import { FeeSummary } from '../../payments/models/fee-summary';
 import { HiringResume, HiringResumeFee, ResourceRate, ResourceSummary } from '../models/resources';
 import {
   HiringDetail,
   dayMonthYear,
-  feeButtons,
   feePeriodText,
   HIRING_REFUSALS,
   hiringStartText,
@@ -14,7 +13,6 @@ import {
   isHeldByOther,
   isPayable,
   localDayText,
-  payTotalText,
   rateSheetText,
   showsClasses,
   splitHirings,
@@ -86,13 +84,6 @@ describe('hiring summary rows', () => {
         S + 'LABEL_SECOND_FEE_START_DATE',
         S + 'LABEL_SECOND_FEE_END_DATE',
       ]);
-  });
-
-  it.each([
-    [45, `Pay ${eur('45,00')}`],
-    [1234.5, `Pay ${eur('1.234,50')}`],
-  ])('"Pay @total" for %s', (amount, text) => {
-    expect(payTotalText('Pay @total', amount)).toBe(text);
   });
 });
 
@@ -210,38 +201,5 @@ describe('information tab', () => {
     ['CHANGE_RATE', 7, 'GLOBAL.ERROR_GENERIC_MSG'],
   ] as const)('refusal %s %s: %s', (action, code, key) => {
     expect(codeKey(HIRING_REFUSALS[action], code)).toBe(key);
-  });
-});
-
-describe('fee page buttons', () => {
-  const invoice = { invoiceId: 'A/15' };
-  it.each([
-    [
-      { paid: true, invoices: [invoice] },
-      { download: true, pay: false },
-    ],
-    [
-      { paid: true, invoices: [] },
-      { download: false, pay: false },
-    ],
-    [
-      { paid: false, invoices: [invoice] },
-      { download: true, pay: true },
-    ],
-    [
-      { paid: false, invoices: [] },
-      { download: false, pay: true },
-    ],
-    // An owed fee of Pending payments: no paid flag, no invoices.
-    [{}, { download: false, pay: true }],
-    // A fee without a valid price is never paid.
-    [
-      { paid: false, amount: null },
-      { download: false, pay: false },
-    ],
-  ])('%o', (f, buttons) => {
-    expect(
-      feeButtons({ id: 1, startDate: '2026-12-01T00:00:00', endDate: null, amount: 15, ...f }),
-    ).toEqual(buttons);
   });
 });

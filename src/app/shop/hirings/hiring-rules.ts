@@ -1,5 +1,5 @@
 import { formatEuros, plainEuros, toCents } from '../../payments/money';
-import { FeeSummary } from '../../courses/models/fee-summary';
+import { FeeSummary } from '../../payments/models/fee-summary';
 import { HiringResume, HiringResumeFee } from '../models/resources';
 import { CodeTable } from '../../shared/kit/code-table';
 
@@ -111,11 +111,6 @@ export function summaryRows(
     text: moneyText(resume.totalAmount, unavailableText),
   });
   return { dates, money };
-}
-
-/** "Pay @total" with the amount as money. */
-export function payTotalText(template: string, amount: number): string {
-  return template.split('@total').join(formatEuros(amount));
 }
 
 // ---- Hirings lists ----
@@ -233,28 +228,3 @@ export const HIRING_REFUSALS = {
   UNSUBSCRIBE: { prefix: `${REFUSAL_TEXT}UNSUBSCRIBE_`, codes: [1, 2, 3, 4] },
   CHANGE_RATE: { prefix: `${REFUSAL_TEXT}CHANGE_RATE_`, codes: [1, 2, 3, 4, 5, 6] },
 } as const satisfies Record<string, CodeTable>;
-
-// ---- Fees ----
-
-/** A fee as the fee page reads it: a `Fee` of the list, or a `PendingFee` (no paid flag, no invoices). */
-export interface FeeRecord {
-  id: number;
-  startDate: Date | string | null;
-  endDate: Date | string | null;
-  /** Null for a fee without a valid price: it cannot be paid. */
-  amount: number | null;
-  paid?: boolean;
-  paymentDate?: Date | null;
-  paymentMethod?: number | null;
-  invoices?: { invoiceId: string }[];
-}
-
-export interface FeeButtons {
-  download: boolean;
-  pay: boolean;
-}
-
-/** Download first when the fee has invoices, pay when it is not paid and has a valid price. */
-export function feeButtons(fee: FeeRecord): FeeButtons {
-  return { download: (fee.invoices?.length ?? 0) > 0, pay: !fee.paid && fee.amount !== null };
-}

@@ -1,5 +1,6 @@
 import { hasFields } from '../../shared/kit/navigation-state';
-import { FeeRecord, HiringDetail } from './hiring-rules';
+import { FeeRecord } from '../../payments/models/fee-record';
+import { HiringDetail } from './hiring-rules';
 
 /** The records the hiring pages hand each other, checked after their trip through the state. */
 

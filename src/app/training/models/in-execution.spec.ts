@@ -179,6 +179,21 @@ describe('a programme made from its header', () => {
     expect(p.weeksSessions).toEqual([[], [], [], []]);
     expect([p.numSessions, p.numSessionsDone, p.sessionInProgress]).toEqual([0, 0, undefined]);
   });
+
+  it('counts a session whose week lies outside the programme but lists it nowhere', () => {
+    const p = TrainingProgramDetail.fromCurrentJson({
+      id: 57,
+      semanas: 3,
+      sesiones: [
+        { id: 1, numSesion: 1, semana: 0, estado: 3 },
+        { id: 2, numSesion: 2, semana: 4, estado: 1 },
+        { id: 3, numSesion: 3, semana: 2, estado: 3 },
+        { id: 4, numSesion: 4, semana: null, estado: 1 },
+      ],
+    });
+    expect([p.numSessions, p.numSessionsDone]).toEqual([4, 2]);
+    expect(p.weeksSessions.map((w) => w.map((s) => s.id))).toEqual([[], [3], []]);
+  });
 });
 
 describe('the time units of a prescription', () => {

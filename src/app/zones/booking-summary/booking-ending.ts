@@ -5,7 +5,8 @@ import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-me
 import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
 import { showRefusal } from '../../shared/kit/refusal-alert';
 import { readPaymentAnswer } from '../../payments/models/payment-answer';
-import { choosePaymentMethod, openPaymentGateway } from '../../payments/payment-flows';
+import { choosePaymentMethod } from '../../payments/step/method-choice';
+import { openPaymentGateway } from '../../payments/step/gateway-opening';
 import { tellUnconfirmed, unconfirmedFailure } from '../../payments/payment-outcome';
 import { PaymentMethods } from '../../payments/models/payment-methods';
 import { Cents, toEuros } from '../../payments/money';

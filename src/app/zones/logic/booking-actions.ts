@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { CallRunner } from '../../shared/kit/call-runner';
-import { payPendingResource } from '../../payments/payment-flows';
+import { payPendingResource } from '../../payments/step/payment-step';
 import { ResourceTypeEnum } from '../../payments/models/resource-type';
 import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
 import { CodeTable, codeKey, isRefusal } from '../../shared/kit/code-table';

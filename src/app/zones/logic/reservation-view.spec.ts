@@ -1,5 +1,5 @@
 import { ApiError } from '../../shared/models/api-error';
-import { GsmKey } from '../../shop/models/gsm-key';
+import { GsmKey } from '../../payments/models/gsm-key';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { DiscountTypeEnum } from '../../payments/models/discount-type';
 import { ZoneReservationDetail } from '../models/zone-reservation';

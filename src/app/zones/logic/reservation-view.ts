@@ -2,7 +2,7 @@ import { Cents, toCents } from '../../payments/money';
 import { MemberDiscount } from '../../payments/models/member-discount';
 import { PricedItem, chargedUnit, isDiscounted } from '../../shop/pricing/shop-price';
 import { dialableNumber } from '../../shared/services/external-apps.service';
-import { GsmKey } from '../../shop/models/gsm-key';
+import { GsmKey } from '../../payments/models/gsm-key';
 import { localDate } from '../../shared/models/json';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 import { deadlineText } from '../models/zone-requests';

@@ -1,6 +1,6 @@
 import { Json, flag, num, str } from '../../shared/models/json';
-import { GsmKey } from '../../shop/models/gsm-key';
-import { Invoice } from '../../shop/models/invoice';
+import { GsmKey } from '../../payments/models/gsm-key';
+import { Invoice } from '../../payments/models/invoice';
 import { Product } from '../../shop/models/product';
 import { ReserveZonePaymentModeEnum } from './zone-payment-mode';
 import { dateTime, optionalRecord, requiredList, requiredRecord } from './zone-json';

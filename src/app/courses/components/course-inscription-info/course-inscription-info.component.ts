@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -36,7 +35,7 @@ import { refusalOf } from '../../../shared/kit/refusal-alert';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { documentOpener } from '../../../shared/kit/documents';
-import { payPendingResource } from '../../../payments/payment-flows';
+import { PaymentStep } from '../../../payments/step/payment-step';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { CoursesService } from '../../courses.service';
 import { InscriptionStatePath } from '../../models/course-enums';
@@ -90,7 +89,7 @@ const MY_COURSES = '/courses/inscriptions';
   ],
 })
 export class CourseInscriptionInfoComponent implements OnInit {
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly courses = inject(CoursesService);
@@ -246,17 +245,12 @@ export class CourseInscriptionInfoComponent implements OnInit {
       if (!r || !user || !('idCandidate' in r) || !r.idInscription || !r.inscriptionSummary) return;
       const amount = r.inscriptionSummary.amountFirstPayment;
       if (amount === null) return;
-      const result = await payPendingResource(
-        this.injector,
-        user.idMember,
-        null,
-        ResourceTypeEnum.courseInscription,
-        null,
-        r.idInscription,
-        amount,
-        false,
-      );
-      if (result.kind === 'gateway') await result.outcome;
+      await this.step.payOwed({
+        idMember: user.idMember,
+        resourceType: ResourceTypeEnum.courseInscription,
+        id: r.idInscription,
+        euros: amount,
+      });
     });
   }
 

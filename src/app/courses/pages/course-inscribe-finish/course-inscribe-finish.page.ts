@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -17,7 +16,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
@@ -25,13 +23,12 @@ import { pathId, wholeNumberParam } from '../../../shared/models/path-id';
 import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { latest } from '../../../shared/kit/latest';
-import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
-import { markFlowFinished, navigationState } from '../../../shared/kit/navigation-state';
+import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { toCents } from '../../../payments/money';
 import { PaymentsService } from '../../../payments/payments.service';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { PaymentStep } from '../../../payments/step/payment-step';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail, CourseDiscount, CourseRate } from '../../models/course-detail';
 import { CoursePaymentTypeEnum } from '../../models/course-enums';
@@ -83,11 +80,10 @@ interface Chooser {
 export class CourseInscribeFinishPage implements OnInit {
   static readonly navigationState = isCourseInscribeFinishPageState;
 
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
   private readonly global = inject(GlobalService);
   private readonly service = inject(CoursesService);
   private readonly payments = inject(PaymentsService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
@@ -321,14 +317,18 @@ export class CourseInscribeFinishPage implements OnInit {
             tipoRecurso: ResourceTypeEnum.courseInscription,
           }),
         );
-        return choosePaymentMethod(this.injector, methods, amount, true);
+        return this.step.choose(methods, amount, true);
       },
       { exclusive: false, navigation: 'home' },
     );
     if (choice) await this.finishInscription(choice);
   }
 
-  /** Sends the enrolment (from the candidature when there is one) and follows its answer. */
+  /**
+   * Sends the enrolment (from the candidature when there is one) and ends it through the payment
+   * step: the gateway or PayPal wait (confirm stays off meanwhile), not confirmed, or the success
+   * text and home; a refusal (409) says so and keeps every choice.
+   */
   async finishInscription(payment: Payment): Promise<void> {
     const course = this.course;
     const type = this.selectedPaymentType();
@@ -347,34 +347,23 @@ export class CourseInscribeFinishPage implements OnInit {
       method,
       async () => {
         const user = this.requireUser();
-        const answer = await this.calls.withLoading(
-          idCandidate === null
-            ? this.service.inscribeCourse(user.idMember, course.id, inscribeBody(choice))
-            : this.service.inscribeFromCandidateCourse(
-                user.idMember,
-                course.id,
-                pathId(idCandidate, 'candidate'),
-                candidateBody(choice),
-              ),
+        await this.step.complete(
+          () =>
+            idCandidate === null
+              ? this.service.inscribeCourse(user.idMember, course.id, inscribeBody(choice))
+              : this.service.inscribeFromCandidateCourse(
+                  user.idMember,
+                  course.id,
+                  pathId(idCandidate, 'candidate'),
+                  candidateBody(choice),
+                ),
+          {
+            read: readInscriptionAnswer,
+            refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
+          },
         );
-        const next = readInscriptionAnswer(answer);
-        if (next.kind === 'gateway') {
-          const wait = await openPaymentGateway(this.injector, next.url, next.order, next.method);
-          // Confirm stays off while the member pays at the gateway.
-          await wait.outcome;
-          return;
-        }
-        if (next.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
-        await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
-        markFlowFinished();
-        await this.nav.navigateRoot('/').catch(() => false);
       },
-      {
-        exclusive: false,
-        navigation: 'home',
-        refusal: (f) => unconfirmedFailure(this.injector, f),
-        refusals: oneText('COURSES.FINISH.MSG_ERROR_INSCRIBE'),
-      },
+      { exclusive: false, navigation: 'home' },
     );
   }
 

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DiscountTypeEnum } from '../../../payments/models/discount-type';
 import { MemberDiscount } from '../../../payments/models/member-discount';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
+import { PaymentMethodChoice } from '../../../payments/models/payment-method-choice';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { toEuros } from '../../../payments/money';
 import { PricePipe } from '../../../payments/price.pipe';
@@ -24,10 +24,10 @@ import { ShopCartService } from '../../cart/shop-cart.service';
 import { PhotoRequest, ProductBlockComponent } from '../../components/product-block.component';
 import { Product } from '../../models/product';
 import { BuyingRequest } from '../../models/shop-requests';
-import { BonusTypeEnum } from '../../models/shop-enums';
+import { BUYING_REFUSALS, BonusTypeEnum } from '../../models/shop-enums';
 import { cartTotal } from '../../pricing/shop-price';
 import { ShopService } from '../../shop.service';
-import { ShopPaymentService } from '../shop-payment.service';
+import { PaymentStep } from '../../../payments/step/payment-step';
 import { isBuyingsCartPageState } from '../shop-page-states';
 
 /** The cart: units changed and products removed in place (and stored), the total paid. */
@@ -55,7 +55,7 @@ export class BuyingsCartPage {
   private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
-  private readonly ending = inject(ShopPaymentService);
+  private readonly step = inject(PaymentStep);
   private readonly calls = callRunner('BuyingsCartPage');
   private readonly given = navigationState(isBuyingsCartPageState);
 
@@ -111,8 +111,8 @@ export class BuyingsCartPage {
   }
 
   /**
-   * A free cart after a plain confirm; any other through the payment chooser. One flow from the
-   * first tap to the purchase's end: taps meanwhile are ignored.
+   * A free cart after a plain confirm; any other through the payment step's chooser. One flow
+   * from the first tap to the purchase's end: taps meanwhile are ignored.
    */
   confirmPayment(): Promise<void> {
     return this.calls
@@ -128,7 +128,8 @@ export class BuyingsCartPage {
               title: this.texts.getText('GLOBAL.ATTENTION'),
               msg: this.texts.getText('SHOP.BUYINGS.CART.LABEL_CONFIRM_BUYING'),
             });
-            if (ok) await this.doShopBuying(OnlinePaymentMethodEnum.pending, false);
+            if (ok)
+              await this.doShopBuying({ method: OnlinePaymentMethodEnum.pending, tokenize: false });
             return;
           }
           const methods = await this.calls.withLoading(
@@ -137,19 +138,22 @@ export class BuyingsCartPage {
               tipoRecurso: ResourceTypeEnum.buying,
             }),
           );
-          const choice = await this.ending.choose(methods, toEuros(total), true);
-          if (choice) await this.doShopBuying(choice.method, choice.tokenize);
+          const choice = await this.step.choose(methods, toEuros(total), true);
+          if (choice) await this.doShopBuying(choice);
         },
         { navigation: 'home' },
       )
       .then(() => undefined);
   }
 
-  /** Sends the purchase and ends it: home when complete, else the gateway wait. */
-  private async doShopBuying(method: OnlinePaymentMethodEnum, tokenize: boolean): Promise<void> {
+  /**
+   * Sends the purchase and ends it through the payment step: complete, the cart goes and home;
+   * to the gateway, the order is kept with the cart and the cart goes once the wait says paid.
+   */
+  private async doShopBuying(choice: PaymentMethodChoice): Promise<void> {
     const request: BuyingRequest = {
-      formaPago: method,
-      tokeniza: tokenize,
+      formaPago: choice.method,
+      tokeniza: choice.tokenize,
       productos: this.cart.map((p) => ({
         id: p.id,
         cantidad: p.quantity,
@@ -165,26 +169,28 @@ export class BuyingsCartPage {
     };
     await this.calls.run(
       'doShopBuying',
-      async () => {
-        const answer = await this.calls.withLoading(
-          this.shop.doShopBuying(this.global.user!.idMember, request),
-        );
-        const sent = readPaymentAnswer(answer.body);
-        // Kept with the cart, so that it is not offered again once this order is paid.
-        if (sent.kind === 'gateway')
-          await this.carts.save(
-            this.cart,
-            sent.order === null ? null : { id: sent.order, method: sent.method },
-          );
-        await this.ending.finish(
-          answer,
-          method === OnlinePaymentMethodEnum.pending
-            ? 'SHOP.GLOBAL.LABEL_PENDING_OK'
-            : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
-          () => this.carts.remove(),
-        );
-      },
-      { navigation: 'home', refusal: (e) => this.ending.refused(e) },
+      () =>
+        this.step.complete(
+          () =>
+            this.shop
+              .doShopBuying(this.global.user!.idMember, request)
+              .then((answer) => answer.body),
+          {
+            refusals: BUYING_REFUSALS,
+            okKey:
+              choice.method === OnlinePaymentMethodEnum.pending
+                ? 'SHOP.GLOBAL.LABEL_PENDING_OK'
+                : 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK',
+            // Kept with the cart, so that it is not offered again once this order is paid.
+            beforeWait: (gateway) =>
+              this.carts.save(
+                this.cart,
+                gateway.order === null ? null : { id: gateway.order, method: gateway.method },
+              ),
+            paid: () => this.carts.remove(),
+          },
+        ),
+      { navigation: 'home' },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
 import { MoneyPipe } from '../../../payments/money.pipe';
-import { payPendingResource } from '../../../payments/payment-flows';
+import { PaymentStep } from '../../../payments/step/payment-step';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
 import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
@@ -57,7 +57,7 @@ import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
   ],
 })
 export class BuyingsHistoryDetailPage {
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
   private readonly global = inject(GlobalService);
   private readonly externalApps = inject(ExternalAppsService);
   private readonly calls = callRunner('BuyingsHistoryDetailPage');
@@ -91,18 +91,13 @@ export class BuyingsHistoryDetailPage {
           const b = this.buying;
           const user = this.global.user;
           if (!b || !user || b.pendingNetAmount === null) return;
-          const result = await payPendingResource(
-            this.injector,
-            user.idMember,
-            null,
-            ResourceTypeEnum.buying,
-            null,
-            b.buyingId,
-            b.pendingNetAmount,
-            false,
-          );
-          // The button stays off while the member pays at the gateway.
-          if (result.kind === 'gateway') await result.outcome;
+          // The button stays off until the member has been told, the gateway wait included.
+          await this.step.payOwed({
+            idMember: user.idMember,
+            resourceType: ResourceTypeEnum.buying,
+            id: b.buyingId,
+            euros: b.pendingNetAmount,
+          });
         },
         // A 409 says why the payment was refused, in the page.
         { navigation: 'home', refusals: RESERVATION_REFUSALS },

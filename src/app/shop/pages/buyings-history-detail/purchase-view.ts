@@ -1,6 +1,6 @@
 import { hasFields } from '../../../shared/kit/navigation-state';
-import { Invoice } from '../../models/invoice';
-import { recordedPaymentMethodKey } from '../../models/recorded-payment-method';
+import { Invoice } from '../../../payments/models/invoice';
+import { recordedPaymentMethodKey } from '../../../payments/models/recorded-payment-method';
 import { toCents } from '../../../payments/money';
 
 /**

@@ -9,8 +9,8 @@ import { pathId } from '../../../shared/models/path-id';
 import {
   FeeListComponent,
   PagedFees,
-} from '../../../courses/components/fee-list/fee-list.component';
-import { Fee } from '../../../courses/models/fee';
+} from '../../../payments/components/fee-list/fee-list.component';
+import { Fee } from '../../../payments/models/fee';
 import { ShopService } from '../../shop.service';
 import { HiringDetail } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';

@@ -25,8 +25,9 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
 import { PricePipe } from '../../../payments/price.pipe';
+import { payTotalText } from '../../../payments/money';
 import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
-import { feeActions } from '../../../courses/components/fee-detail/fee-actions';
+import { feeActions } from '../../../payments/components/fee-detail/fee-actions';
 import { ShopService } from '../../shop.service';
 import {
   HiringDetail,
@@ -34,7 +35,6 @@ import {
   feePeriodText,
   HIRING_REFUSALS,
   infoFooter,
-  payTotalText,
   rateSheetText,
   showsClasses,
 } from '../../hirings/hiring-rules';

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { KeyboardScrollDirective } from '../../../shared/directives/keyboard-scroll.directive';
@@ -15,26 +14,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { AlertService } from '../../../shared/services/alert.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
-import {
-  leaveWithoutState,
-  markFlowFinished,
-  navigationState,
-} from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { PaymentsService } from '../../../payments/payments.service';
 import { PaymentMethods } from '../../../payments/models/payment-methods';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { readPaymentAnswer } from '../../../payments/models/payment-answer';
-import { tellUnconfirmed, unconfirmedFailure } from '../../../payments/payment-outcome';
-import { choosePaymentMethod, openPaymentGateway } from '../../../payments/payment-flows';
+import { PaymentStep } from '../../../payments/step/payment-step';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
-import { hiringStartText, isPayable, payTotalText, summaryRows } from '../../hirings/hiring-rules';
+import { hiringStartText, isPayable, summaryRows } from '../../hirings/hiring-rules';
+import { payTotalText } from '../../../payments/money';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 
 interface ResumeLoad {
@@ -66,13 +59,11 @@ interface ResumeLoad {
   ],
 })
 export class ResourcesResumePage {
-  private readonly injector = inject(Injector);
+  private readonly step = inject(PaymentStep);
   private readonly global = inject(GlobalService);
   private readonly shop = inject(ShopService);
   private readonly payments = inject(PaymentsService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('ResourcesResumePage');
 
   private readonly given: ResumeState | null = navigationState(isResumeState);
@@ -136,59 +127,38 @@ export class ResourcesResumePage {
   }
 
   /**
-   * The pay button: the payment chooser and the payment, as one flow from the first tap; a tap
-   * while it runs does nothing.
+   * The pay button: the payment step (chooser, payment, gateway wait or success), as one flow
+   * from the first tap; a tap while it runs does nothing, and the button stays off until the
+   * member has been told.
    */
   async confirmPayment(): Promise<void> {
     await this.calls.flow(
       'doHiringPayment',
       async () => {
         const loaded = this.load.value();
-        const total = loaded?.resume?.totalAmount ?? null;
-        if (!loaded?.resume || total === null || !isPayable(loaded.resume)) return;
-        const choice = await choosePaymentMethod(
-          this.injector,
-          loaded.paymentMethods,
-          total,
-          false,
-        );
-        if (choice) await this.doHiringPayment(choice.method, choice.tokenize);
+        const resume = loaded?.resume ?? null;
+        const total = resume?.totalAmount ?? null;
+        const user = this.global.user;
+        const date = this.date;
+        if (!loaded || !resume || total === null || !isPayable(resume) || !user || !date) return;
+        await this.step.pay({
+          methods: loaded.paymentMethods,
+          euros: total,
+          allowPending: false,
+          send: (choice) =>
+            this.shop
+              .doHiringPayment(user.idMember, resume.resource.id, {
+                formaPago: choice.method,
+                idTasaRecurso: resume.resourceRate.id,
+                fechaInicio: hiringStartText(date),
+                tokeniza: choice.tokenize,
+              })
+              .then((answer) => answer.body),
+          // Every 409 of a hiring means the member holds the resource already.
+          refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
+        });
       },
-      {
-        navigation: 'home',
-        refusal: (failure) => unconfirmedFailure(this.injector, failure),
-        // Every 409 of a hiring means the member holds the resource already.
-        refusals: oneText('ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED'),
-      },
+      { navigation: 'home' },
     );
-  }
-
-  private async doHiringPayment(method: number, tokenize: boolean): Promise<void> {
-    const resume = this.resume();
-    const user = this.global.user;
-    if (!resume || !user || !this.date) return;
-    const answer = await this.calls.withLoading(
-      this.shop.doHiringPayment(user.idMember, resume.resource.id, {
-        formaPago: method,
-        idTasaRecurso: resume.resourceRate.id,
-        fechaInicio: hiringStartText(this.date),
-        tokeniza: tokenize,
-      }),
-    );
-    const paid = readPaymentAnswer(answer.body);
-    if (paid.kind === 'gateway') {
-      const wait = await openPaymentGateway(this.injector, paid.url, paid.order, paid.method);
-      // The pay button stays off while the member pays at the gateway.
-      await wait.outcome;
-      return;
-    }
-    if (paid.kind === 'unconfirmed') return tellUnconfirmed(this.injector);
-    await this.alerts.inform('PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
-    markFlowFinished();
-    await this.goHome();
-  }
-
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/').catch(() => false);
   }
 }

@@ -19,7 +19,8 @@ import { MemberDiscount } from '../../../payments/models/member-discount';
 import { ResourceTypeEnum } from '../../../payments/models/resource-type';
 import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
 import { ShopService } from '../../../shop/shop.service';
-import { ShopPaymentService } from '../../../shop/pages/shop-payment.service';
+import { PaymentStep } from '../../../payments/step/payment-step';
+import { BUYING_REFUSALS } from '../../../shop/models/shop-enums';
 import {
   ProductPlaceholderTileComponent,
   ProductTileComponent,
@@ -54,7 +55,7 @@ export class ZoneReservationLightProductsPage {
   private readonly global = inject(GlobalService);
   private readonly payments = inject(PaymentsService);
   private readonly shop = inject(ShopService);
-  private readonly ending = inject(ShopPaymentService);
+  private readonly ending = inject(PaymentStep);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner(CLASS_NAME);
 
@@ -112,7 +113,7 @@ export class ZoneReservationLightProductsPage {
           const choice = await this.ending.choose(methods, toEuros(amount), false);
           if (choice) await this.doShopBuying(product.id, choice.method, choice.tokenize);
         },
-        { navigation: 'home', action: 'buy', refusal: (e) => this.ending.refused(e) },
+        { navigation: 'home', action: 'buy' },
       )
       .then(() => undefined);
   }
@@ -121,14 +122,18 @@ export class ZoneReservationLightProductsPage {
   async doShopBuying(id: number, method: OnlinePaymentMethodEnum, tokenize = false): Promise<void> {
     const user = this.global.user;
     if (!user || this.reserveId === null) return;
-    const answer = await this.calls.withLoading(
-      this.shop.doShopBuying(user.idMember, {
-        formaPago: method,
-        productos: [{ id, cantidad: 1, productosVinculados: [] }],
-        tokeniza: tokenize,
-        idReservaZona: this.reserveId,
-      }),
+    const reserveId = this.reserveId;
+    await this.ending.complete(
+      () =>
+        this.shop
+          .doShopBuying(user.idMember, {
+            formaPago: method,
+            productos: [{ id, cantidad: 1, productosVinculados: [] }],
+            tokeniza: tokenize,
+            idReservaZona: reserveId,
+          })
+          .then((answer) => answer.body),
+      { refusals: BUYING_REFUSALS },
     );
-    await this.ending.finish(answer, 'PAYMENTS.GLOBAL.LABEL_PAYMENT_OK');
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
-import { FeeRecord } from '../../../shop/hirings/hiring-rules';
+import { FeeRecord } from '../../models/fee-record';
 import { FeeDetailComponent } from './fee-detail.component';
 import { feeView } from './fee-view';
 

@@ -1,11 +1,7 @@
 import { localSeconds } from '../../../shared/models/json';
-import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
-import {
-  FeeButtons,
-  FeeRecord,
-  feeButtons,
-  payTotalText,
-} from '../../../shop/hirings/hiring-rules';
+import { recordedPaymentMethodKey } from '../../models/recorded-payment-method';
+import { FeeButtons, FeeRecord, feeButtons } from '../../models/fee-record';
+import { payTotalText } from '../../money';
 
 /** What a fee page shows of its fee beyond the record's own fields. */
 export interface FeeView {

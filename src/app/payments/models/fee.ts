@@ -1,6 +1,6 @@
 import { readPrice } from '../../payments/money';
 import { Json, flag, isRecord, list, localSeconds, num } from '../../shared/models/json';
-import { Invoice } from '../../shop/models/invoice';
+import { Invoice } from '../../payments/models/invoice';
 
 /** One periodic fee of a course inscription or of a hiring. */
 export class Fee {

@@ -17,7 +17,7 @@ import { flag } from '../../../shared/icons/flag';
 import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
-import { PricePipe } from '../../../payments/price.pipe';
+import { PricePipe } from '../../price.pipe';
 import { FeeView } from './fee-view';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 

@@ -1,5 +1,5 @@
 import { Json, isRecord, num, str } from '../../shared/models/json';
-import { GsmKey } from './gsm-key';
+import { GsmKey } from '../../payments/models/gsm-key';
 
 /** One line of a purchase. */
 export class BuyingLine {

@@ -2,8 +2,8 @@ import { Injector, Signal, inject, runInInjectionContext } from '@angular/core';
 import { GlobalService } from '../../../shared/services/global.service';
 import { CallRunner } from '../../../shared/kit/call-runner';
 import { DocumentOpener, documentOpener } from '../../../shared/kit/documents';
-import { payPendingResource } from '../../../payments/payment-flows';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
+import { PaymentStep } from '../../step/payment-step';
+import { ResourceTypeEnum } from '../../models/resource-type';
 
 /** The fee a page pays or opens the invoices of. */
 export interface PayableFee {
@@ -27,6 +27,7 @@ export interface PayableFee {
 export class FeeActions {
   private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
+  private readonly step = inject(PaymentStep);
   private opener: DocumentOpener | null = null;
 
   /** The payment is under way (for the pay button's `disabled`). */
@@ -40,8 +41,9 @@ export class FeeActions {
   }
 
   /**
-   * Pays the fee as a fee, not at reception; the payment flow then leaves the page. A failure is
-   * reported as the page's "makePayment" and leads home.
+   * Pays the fee as a fee, not at reception, through the payment step, which then leaves the
+   * page; the button stays off until the member has been told. A failure is reported as the
+   * page's "makePayment" and leads home.
    */
   pay(fee: PayableFee | null | undefined): Promise<void> {
     return this.calls
@@ -50,18 +52,12 @@ export class FeeActions {
         async () => {
           const user = this.global.user;
           if (!fee || !user || fee.amount === null) return;
-          const result = await payPendingResource(
-            this.injector,
-            user.idMember,
-            null,
-            ResourceTypeEnum.fee,
-            null,
-            fee.id,
-            fee.amount,
-            false,
-          );
-          // The button stays off while the member pays at the gateway.
-          if (result.kind === 'gateway') await result.outcome;
+          await this.step.payOwed({
+            idMember: user.idMember,
+            resourceType: ResourceTypeEnum.fee,
+            id: fee.id,
+            euros: fee.amount,
+          });
         },
         { navigation: 'home', refusal: this.refusal },
       )

@@ -10,7 +10,7 @@ import { ApiError } from '../../../shared/models/api-error';
 import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { keyTexts } from '../../../shared/testing/session-test-bed';
-import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentsService } from '../../payments.service';
 import { feeActions } from './fee-actions';
 
 const fee = { id: 8, amount: 25, invoices: [{ invoiceId: 'A/15' }, { invoiceId: 'A/16' }] };

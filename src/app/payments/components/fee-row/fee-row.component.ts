@@ -11,8 +11,8 @@ import { wallet } from '../../../shared/icons/wallet';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaidStateComponent } from '../../../shared/components/paid-state/paid-state.component';
 import { LanguageService } from '../../../shared/services/language.service';
-import { PricePipe } from '../../../payments/price.pipe';
-import { recordedPaymentMethodKey } from '../../../shop/models/recorded-payment-method';
+import { PricePipe } from '../../price.pipe';
+import { recordedPaymentMethodKey } from '../../models/recorded-payment-method';
 import { Fee } from '../../models/fee';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
 
