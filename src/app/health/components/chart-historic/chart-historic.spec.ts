@@ -7,7 +7,6 @@ const v = (date: string, left?: number, right?: number): ChartHistoricValue => (
   valueAxeYLeft: left,
   valueAxeYRight: right,
 });
-// Dates as texts would sort 2026-10 before 2026-9; as dates they do not.
 const values = [
   v('2026-09-05T10:00:00', 20, 25),
   v('2026-10-01T10:00:00', 18),
@@ -81,6 +80,12 @@ describe('the history chart', () => {
   ] as const)('ordered by %s, descending %s', (column, desc, order) =>
     expect(dates(orderValues(values, column, desc))).toEqual(order),
   );
+
+  it('orders dates as dates, not as texts: an offset that puts a text later can be the earlier time', () => {
+    const mixed = [v('2026-02-28T23:00:00Z', 1), v('2026-03-01T00:30:00+02:00', 2)];
+    expect(orderValues(mixed, 'date', false).map((x) => x.valueAxeYLeft)).toEqual([2, 1]);
+    expect(orderValues(mixed, 'date', true).map((x) => x.valueAxeYLeft)).toEqual([1, 2]);
+  });
 
   it.each([
     [{ column: 'date', descending: true }, 'date', false, false],
