@@ -392,4 +392,27 @@ export const FLOWS = [
     user: 'playa',
     pages: [['zones', visit('/domotic', 'app-zones', 'ion-item.zone')]],
   },
+  {
+    name: 'access codes and messages',
+    pages: [
+      ['my QR codes', visit('/qr', 'app-my-qrs', 'app-tab-virtual-card img.qr')],
+      ['the inbox', visit('/notifications', 'app-notifications', 'ion-item.notification')],
+      [
+        'a notification',
+        tap(
+          'app-notifications',
+          'ion-item.notification',
+          'app-notification',
+          '.detail',
+          'Summer offer',
+        ),
+      ],
+      ['the chat', visit('/chat', 'app-chat-conversation', '.message')],
+      ['the contact kinds', visit('/contact', 'app-contact', 'button.kind')],
+      [
+        'a contact form',
+        tap('app-contact', 'button.kind', 'app-contact-form', 'ion-textarea', 'Thanks'),
+      ],
+    ],
+  },
 ];

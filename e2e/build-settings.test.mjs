@@ -91,6 +91,7 @@ test('the policy allows scripts only from the app and connections only to the ap
     'data:',
   ]);
   assert.deepEqual(real['img-src'], ["'self'", 'https:', 'data:', 'blob:']);
+  assert.deepEqual(real['media-src'], ["'self'", 'https:']);
   for (const directive of Object.values(real))
     assert.ok(!directive.includes("'unsafe-eval'"), 'no eval anywhere');
   assert.ok(!real['script-src'].includes("'unsafe-inline'"));

@@ -145,8 +145,7 @@ test('the popover menu of a page opens from its header, stays open while a box i
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
 });
 
-// The inbox pages are not in the app yet: the bell opens "/notifications", whose routes lead home.
-test('the bell of the account page opens the notifications address, which leads to the home page for now', async () => {
+test('the bell of the account page opens the inbox', async () => {
   const tab = await suite.newPage();
   const { page } = tab;
   await page.goto(`${suite.base}/?token=${await suite.memberToken('playa')}`);
@@ -159,13 +158,9 @@ test('the bell of the account page opens the notifications address, which leads 
   assert.equal((await bell.locator('ion-badge').textContent()).trim(), '1');
 
   await bell.click();
-  const home = await topPage(page, 'app-home');
-  assert.equal(path(page), '/');
-  assert.equal(await titleOf(home), 'Velora Playa');
-  assert.equal(
-    (await bellOf(home).locator('ion-badge').textContent()).trim(),
-    '1',
-    'the counter stays',
-  );
+  const inbox = await topPage(page, 'app-notifications');
+  assert.equal(path(page), '/notifications');
+  assert.equal(await titleOf(inbox), 'Notifications');
+  await inbox.locator('ion-item.notification').first().waitFor();
   assert.deepEqual(unexpectedProblems(tab, [MISSING_ICON]), []);
 });

@@ -70,17 +70,22 @@ test('"Start the session from the begining" resets it and opens its summary', as
   const { page } = await loggedIn(suite);
   await openProgramme(page);
   await alertButton(page, 'Start the session from the begining').click();
-  // The session summary is not in the app yet: its address shows the training home.
-  await topPage(page, 'app-home-training');
+  const sessionSummary = await topPage(page, 'app-session-summary');
+  await sessionSummary.getByText('Jumping jacks').waitFor();
   assert.deepEqual(calls('PUT'), ['PUT /socios/1001/entrenamiento/57/sesion/706/restablecer']);
-  assert.deepEqual(calls('GET /socios/1001/entrenamiento/57'), []);
+  // Only the summary's own load of the session.
+  assert.deepEqual(calls('GET /socios/1001/entrenamiento/57/'), [
+    'GET /socios/1001/entrenamiento/57/sesion/706',
+  ]);
 });
 
 test('"Return session" reloads the session in progress to go on with it', async () => {
   const { page } = await loggedIn(suite);
   await openProgramme(page);
   await alertButton(page, 'Return session').click();
-  await topPage(page, 'app-home-training');
+  // The session goes on at its first undone element: the warm-up's exercise is done.
+  const doing = await topPage(page, 'app-session-do');
+  await doing.getByText('Exercise 2/4').waitFor();
   assert.deepEqual(calls('GET /socios/1001/entrenamiento/57'), [
     'GET /socios/1001/entrenamiento/57/sesion/706',
   ]);

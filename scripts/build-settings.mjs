@@ -133,7 +133,8 @@ function originOf(address) {
  * The content security policy of the app's page. Scripts only from the app; no objects; no
  * other base; connections to the app, the back end and the push hosts (data: for the toolkit's
  * built-in icons, which it reads with fetch); pictures from the app, https, data and blob
- * addresses. Styles need 'unsafe-inline': the toolkit's components write their own style
+ * addresses; the exercises' videos from the app and https (the demo build also from local http
+ * origins). Styles need 'unsafe-inline': the toolkit's components write their own style
  * elements and attributes. The demo back end also serves pictures from local http origins.
  */
 export function contentSecurityPolicy({ settings, pushConnectHosts, demoBackEnd }) {
@@ -154,6 +155,7 @@ export function contentSecurityPolicy({ settings, pushConnectHosts, demoBackEnd 
     "base-uri 'self'",
     `connect-src ${connect.join(' ')}`,
     `img-src ${images.join(' ')}`,
+    `media-src ${["'self'", 'https:', ...localPictures].join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "worker-src 'self'",

@@ -30,7 +30,8 @@ export function classId(daysFromToday, slot) {
  * A running demo back end for the tests of one file. `api(method, path, {as, token, body})` sends a
  * request with `token`, or with a token of `as`: a demo user ("demo", "playa", "nomember" ...), "client" (the API client
  * account), "expired" (an expired token of "demo") or absent (no token); paths under "/api/v1.0"
- * are given without that prefix, others ("/__demo/...", "/demo-assets/...") as they are.
+ * are given without that prefix, others ("/__demo/...", "/demo-assets/...", another version's
+ * "/api/v2.0/...") as they are.
  */
 export function useBackend() {
   const backend = { base: '', state: null, server: null };
@@ -58,7 +59,7 @@ export function useBackend() {
   }
 
   backend.api = async (method, path, { as, token: given, body } = {}) => {
-    const address = /^\/(__demo|demo-assets)\//.test(path) ? path : `/api/v1.0${path}`;
+    const address = /^\/(__demo|demo-assets|api)\//.test(path) ? path : `/api/v1.0${path}`;
     const token = given ?? (await tokenOf(as));
     const r = await fetch(backend.base + address, {
       method,
@@ -93,7 +94,7 @@ export function contract(register, rows) {
   const backend = useBackend();
   /** The rows' requests (set-up requests left out), to tell which routes the table reaches. */
   const requested = [];
-  const apiPath = (p) => (/^\/(__demo|demo-assets)\//.test(p) ? p : `/api/v1.0${p}`);
+  const apiPath = (p) => (/^\/(__demo|demo-assets|api)\//.test(p) ? p : `/api/v1.0${p}`);
   for (const row of rows) {
     const name = row.name ?? `${row.method} ${row.path} as ${row.as ?? 'nobody'}: ${row.status}`;
     test(name, async () => {

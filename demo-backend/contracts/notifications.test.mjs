@@ -76,7 +76,13 @@ contract(notifications, [
     path: '/socios/1001/notificaciones/9003',
     as: 'demo',
     status: 200,
-    check: (n) => assert.equal(n.id, 9003),
+    check: (n) => {
+      assert.equal(n.id, 9003);
+      // Hostile HTML the app must not run: a script, a "javascript:" link, an event attribute.
+      assert.match(n.mensaje, /<script>/);
+      assert.match(n.detalle, /href="javascript:/);
+      assert.match(n.detalle, /onerror=/);
+    },
   },
   { method: 'GET', path: '/socios/1001/notificaciones/1', as: 'demo', status: 404 },
   {

@@ -447,6 +447,205 @@ contract(training, [
     status: 404,
   },
   {
+    name: 'repeating a done session answers a fresh run of it, nothing done',
+    method: 'POST',
+    path: `${m}/57/sesion/705/repetir`,
+    as: 'demo',
+    status: 201,
+    check: async (body, b) => {
+      assert.equal(body.id, 705);
+      assert.deepEqual(parts(body), firstEdgeCase());
+      const p = await b.api('GET', `${m}/programaactual`, { as: 'demo' });
+      assert.equal(p.body.sesionEnCurso.id, 705);
+    },
+  },
+  {
+    name: "an exercise's results mark it done and add to its results",
+    method: 'PUT',
+    path: `${m}/57/sesion/706/ejercicio/802`,
+    as: 'demo',
+    body: {
+      duracionSegundos: 95,
+      estadistica1: 1,
+      valorEstadistica1: 12,
+      estadistica2: 2,
+      valorEstadistica2: 80.5,
+    },
+    status: 200,
+    check: async (_body, b) => {
+      const s = await b.api('GET', `${m}/57/sesion/706`, { as: 'demo' });
+      assert.deepEqual(parts(s.body)[1][0], [1, 802, 7, true]);
+      const r = await b.api('GET', `${m}/estadisticas/ejercicios/12`, { as: 'demo' });
+      assert.deepEqual(r.body.valoresEstadisticas.at(-1).valorEstadistica2, 80.5);
+    },
+  },
+  {
+    name: "an exercise's time without statistics marks it done only",
+    method: 'PUT',
+    path: `${m}/57/sesion/706/ejercicio/805`,
+    as: 'demo',
+    body: {
+      duracionSegundos: 1,
+      estadistica1: null,
+      valorEstadistica1: null,
+      estadistica2: null,
+      valorEstadistica2: null,
+    },
+    status: 200,
+    check: (_body, b) => assert.deepEqual(mine(b).realizados['706'], [801, 805]),
+  },
+  {
+    name: 'an exercise result without its time is refused',
+    method: 'PUT',
+    path: `${m}/57/sesion/706/ejercicio/802`,
+    as: 'demo',
+    body: { duracionSegundos: 0 },
+    status: 400,
+  },
+  {
+    name: "an activity's minutes mark it done",
+    method: 'PUT',
+    path: `${m}/57/sesion/706/actividadfisica/804`,
+    as: 'demo',
+    body: { duracionMinutos: 21 },
+    status: 200,
+    check: (_body, b) => assert.deepEqual(mine(b).realizados['706'], [801, 804]),
+  },
+  {
+    name: 'an exercise is no activity',
+    method: 'PUT',
+    path: `${m}/57/sesion/706/actividadfisica/802`,
+    as: 'demo',
+    body: { duracionMinutos: 21 },
+    status: 404,
+  },
+  {
+    name: 'the end of a session (second version) marks it done and answers its kcal',
+    method: 'PUT',
+    path: `/api/v2.0${m}/57/sesion/706`,
+    as: 'demo',
+    body: {
+      fechaInicio: '2026-12-16T08:00:00.000Z',
+      fechaFin: '2026-12-16T08:45:00.000Z',
+      sensaciones: null,
+      feedback: '',
+    },
+    status: 200,
+    expect: 320,
+    check: async (_body, b) => {
+      const summary = await b.api('GET', `${m}/resumen`, { as: 'demo' });
+      assert.equal(summary.body.proximaSesion.id, 707);
+    },
+  },
+  {
+    name: 'the end of the last session leaves no next session',
+    method: 'PUT',
+    path: `/api/v2.0${m}/57/sesion/712`,
+    as: 'demo',
+    setup: (b) => {
+      for (const s of mine(b).programa.sesiones) s.estado = s.id === 712 ? 2 : 3;
+    },
+    body: {
+      fechaInicio: '2026-12-16T08:00:00.000Z',
+      fechaFin: '2026-12-16T08:45:00.000Z',
+      sensaciones: 4,
+      feedback: 'Good',
+    },
+    status: 200,
+    check: async (_body, b) => {
+      const summary = await b.api('GET', `${m}/resumen`, { as: 'demo' });
+      assert.equal(summary.body.proximaSesion, null);
+    },
+  },
+  {
+    name: 'an end without UTC instants is refused',
+    method: 'PUT',
+    path: `/api/v2.0${m}/57/sesion/706`,
+    as: 'demo',
+    body: { fechaInicio: '2026-12-16 08:00', fechaFin: null, sensaciones: null, feedback: '' },
+    status: 400,
+  },
+  {
+    name: 'the exercises with results',
+    method: 'GET',
+    path: `${m}/estadisticas/ejercicios`,
+    as: 'demo',
+    status: 200,
+    check: (body) =>
+      assert.deepEqual(
+        body.map((e) => e.id),
+        [12, 21, 22, 23, 24],
+      ),
+  },
+  {
+    name: "one exercise's results",
+    method: 'GET',
+    path: `${m}/estadisticas/ejercicios/22`,
+    as: 'demo',
+    status: 200,
+    check: (body) => {
+      assert.deepEqual([body.idEjercicio, body.estadistica1, body.estadistica2], [22, 4, 3]);
+      assert.deepEqual(
+        body.valoresEstadisticas.map((v) => v.valorEstadistica1),
+        [5000, 12345],
+      );
+    },
+  },
+  {
+    name: 'the results of an exercise without any: 404',
+    method: 'GET',
+    path: `${m}/estadisticas/ejercicios/99`,
+    as: 'demo',
+    status: 404,
+  },
+  {
+    name: 'redoing the finished programme ("P") makes every session undone',
+    method: 'POST',
+    path: `${m}/programaplantilla/57/asignar`,
+    as: 'demo',
+    body: { tipo: 'P' },
+    status: 201,
+    check: async (_body, b) => {
+      const p = await b.api('GET', `${m}/programaactual`, { as: 'demo' });
+      assert.deepEqual(
+        [p.body.id, new Set(p.body.sesiones.map((s) => s.estado))],
+        [57, new Set([1])],
+      );
+    },
+  },
+  {
+    name: 'the next level without a programme of that level: 404',
+    method: 'POST',
+    path: `${m}/programaplantilla/57/siguientenivel`,
+    as: 'demo',
+    status: 404,
+  },
+  {
+    name: 'the next level of a template takes the template of the level above',
+    method: 'POST',
+    path: `${m}/programaplantilla/32/siguientenivel`,
+    as: 'demo',
+    setup: (b) => {
+      b.state.data.training.plantillas['33'].objetivo = 'Tone';
+    },
+    status: 201,
+    check: async (_body, b) => {
+      const p = await b.api('GET', `${m}/programaactual`, { as: 'demo' });
+      assert.equal(p.body.id, 33);
+    },
+  },
+  {
+    name: 'no level above 5: 404',
+    method: 'POST',
+    path: `${m}/programaplantilla/57/siguientenivel`,
+    as: 'demo',
+    setup: (b) => {
+      mine(b).programa.dificultad = 5;
+      b.state.data.training.plantillas['33'].dificultad = 6;
+    },
+    status: 404,
+  },
+  {
     name: "another user's member may not be read",
     method: 'GET',
     path: '/socios/1001/entrenamiento/resumen',

@@ -6,6 +6,17 @@ const API = '/api/v1.0';
 
 const notYours = forbidden('Not your member');
 
+/** The contact-form modules (36) open to guests when the contact switch says so. */
+function withGuestContactForm(centre, open) {
+  if (!open) return centre;
+  const guests = (m) => (m.id === 36 ? { ...m, modoInvitadoActivo: true } : m);
+  return {
+    ...centre,
+    modulosHome: centre.modulosHome?.map(guests),
+    modulosMenu: centre.modulosMenu?.map(guests),
+  };
+}
+
 export default function config(router, state) {
   router.get(`${API}/configuracionapp/multicentros/:idApp`, ({ params }) => {
     const m = state.data.multicenter[params.idApp];
@@ -14,7 +25,9 @@ export default function config(router, state) {
 
   router.get(`${API}/centros/:idCenter/configuracionapp`, ({ params }) => {
     const c = state.data.centers[params.idCenter];
-    return c ? ok(c) : notFound();
+    return c
+      ? ok(withGuestContactForm(c, state.data.contact?.modo?.formularioInvitados))
+      : notFound();
   });
 
   router.get(`${API}/socios/:idMember/distribuidor/modulos`, (ctx) => {

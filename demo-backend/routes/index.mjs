@@ -20,6 +20,10 @@ import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
 import health from './health.mjs';
+import trainingHistory from './training-history.mjs';
+import qr from './qr.mjs';
+import chat from './chat.mjs';
+import contact from './contact.mjs';
 import nutrition from './nutrition.mjs';
 
 /** Every route module, one a line. */
@@ -46,6 +50,10 @@ export const modules = [
   courses,
   training,
   health,
+  trainingHistory,
+  qr,
+  chat,
+  contact,
   nutrition,
 ];
 

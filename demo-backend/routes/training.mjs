@@ -13,13 +13,25 @@
 //                             with "firmarContrato" true clears it
 //   "entrenamientoDisponible": false, "razonEntrenamientoNoDisponible": 1 | 2
 //   "programa": null, "autoasignacionActiva": true | false
+// A session is done step by step: "comenzar", or "repetir" for a fresh run of a done one; each
+// element's results ("ejercicio", "actividadfisica") mark it done and add to the exercise's
+// results; the end of the session (PUT on "/api/v2.0") marks it done, so the programme moves on,
+// and writes its record in the training history; "repetir" with a feedback body records a done
+// session done again by hand.
+// "contenidoSesiones": {"<id>": {...}} gives a session contents of its own (three parts as in
+// "contenidoSesion").
 import { badRequest, created, forbidden, notFound, ok } from '../lib/replies.mjs';
 import { pdfOf } from '../lib/pdf.mjs';
 import { localDateTime } from '../lib/dates.mjs';
 import { wholeId } from '../lib/http.mjs';
 import { nowDate } from '../lib/clock.mjs';
+import { malformedFeedback, recordProgrammeSession } from './training-history.mjs';
 
 const V = '/api/v1.0';
+const V2 = '/api/v2.0';
+/** The energy the back end reckons for a finished session. */
+const SESSION_KCAL = 320;
+const HIGHEST_LEVEL = 5;
 const UNDONE = 1;
 const IN_PROGRESS = 2;
 const DONE = 3;
@@ -95,7 +107,7 @@ export default function training(router, state) {
 
   /** A session's answer: the programme's header keys, then the three parts with their done items. */
   function sessionBody(program, session, doneItems = []) {
-    const content = structuredClone(t().contenidoSesion);
+    const content = structuredClone(t().contenidoSesiones?.[session.id] ?? t().contenidoSesion);
     for (const part of Object.values(content))
       for (const item of part) item.realizado = doneItems.includes(item.id);
     return {
@@ -108,6 +120,22 @@ export default function training(router, state) {
       numSesionesTotales: program.sesiones.length,
       ...content,
     };
+  }
+
+  /** The programme `p` as the member's, every session undone. */
+  function assign(m, p, group) {
+    m.programa = {
+      ...structuredClone(p),
+      grupoAutoasignacion: group,
+      sesiones: p.sesiones.map((x) => ({
+        id: x.id,
+        numSesion: x.numSesion,
+        semana: x.semana,
+        estado: UNDONE,
+      })),
+      sesionEnCurso: null,
+    };
+    m.realizados = {};
   }
 
   /** The session in progress, else the first one not done. */
@@ -244,16 +272,17 @@ export default function training(router, state) {
   router.post(`${V}/socios/:idMember/entrenamiento/programaplantilla/:idProgram/asignar`, (ctx) => {
     const m = memberOf(ctx);
     if (!m) return notYours;
-    if (ctx.body?.tipo !== 'T') return badRequest('tipo must be "T"');
+    const tipo = ctx.body?.tipo;
+    if (tipo !== 'T' && tipo !== 'P') return badRequest('tipo must be "T" or "P"');
+    if (tipo === 'P') {
+      // The finished programme, done again from its first session.
+      if (m.programa?.id !== wholeId(ctx.params.idProgram)) return notFound('Training programme');
+      assign(m, m.programa, m.programa.grupoAutoasignacion ?? null);
+      return created();
+    }
     const p = template(ctx.params.idProgram);
     if (!p) return notFound('Programme template');
-    m.programa = {
-      ...structuredClone(p),
-      grupoAutoasignacion: null,
-      sesiones: p.sesiones.map((s) => ({ ...s, estado: UNDONE })),
-      sesionEnCurso: null,
-    };
-    m.realizados = {};
+    assign(m, p, null);
     return created();
   });
 
@@ -267,6 +296,143 @@ export default function training(router, state) {
   };
   router.put(`${V}/socios/:idMember/entrenamiento/finalizarprograma`, endProgramme);
   router.put(`${V}/socios/:idMember/entrenamiento/cancelarprograma`, endProgramme);
+
+  /** The member's session of the path, or an answer to give. */
+  const ownSession = (ctx) => {
+    const m = memberOf(ctx);
+    if (!m) return { answer: notYours };
+    const s = sessionOf(m, ctx.params.idProgram, ctx.params.idSession);
+    return s ? { m, s } : { answer: notFound('Session') };
+  };
+  /** The session's items by id, over its three parts. */
+  const itemsOf = (s) => Object.values(t().contenidoSesiones?.[s.id] ?? t().contenidoSesion).flat();
+  const markDone = (m, s, id) => {
+    const done = (m.realizados[s.id] ??= []);
+    if (!done.includes(id)) done.push(id);
+  };
+
+  router.post(`${V}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession/repetir`, (ctx) => {
+    const { m, s, answer } = ownSession(ctx);
+    if (answer) return answer;
+    if (ctx.body !== null && ctx.body !== undefined) {
+      // Done again by hand, with what the member felt: a record of its own in the history.
+      const wrong = malformedFeedback(ctx.body);
+      if (wrong) return badRequest(wrong);
+      const again = { again: true, kcal: SESSION_KCAL };
+      recordProgrammeSession(state, state.memberOf(ctx), m.programa, s, ctx.body, again);
+      return created(sessionBody(m.programa, s, m.realizados[s.id] ?? []));
+    }
+    for (const other of m.programa.sesiones)
+      if (other.estado === IN_PROGRESS && other !== s) other.estado = UNDONE;
+    delete m.realizados[s.id];
+    m.programa.sesionEnCurso = { id: s.id, numSesion: s.numSesion, semana: s.semana };
+    return created(sessionBody(m.programa, s, []));
+  });
+
+  router.put(
+    `${V}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession/ejercicio/:idItem`,
+    (ctx) => {
+      const { m, s, answer } = ownSession(ctx);
+      if (answer) return answer;
+      const item = itemsOf(s).find(
+        (i) => i.tipoElementoSesion === 1 && i.id === wholeId(ctx.params.idItem),
+      );
+      if (!item) return notFound('Session exercise');
+      const b = ctx.body;
+      if (!b || !Number.isInteger(b.duracionSegundos) || b.duracionSegundos < 1)
+        return badRequest('duracionSegundos must be a whole number from 1');
+      markDone(m, s, item.id);
+      (m.tiempos ??= {})[item.id] = b.duracionSegundos;
+      if (b.estadistica1 !== null && b.estadistica1 !== undefined) {
+        const stats = (m.estadisticas ??= []);
+        let entry = stats.find((e) => e.idEjercicio === item.idEjercicio);
+        if (!entry) {
+          entry = {
+            idEjercicio: item.idEjercicio,
+            nombre: item.ejercicioNombre,
+            estadistica1: b.estadistica1,
+            estadistica2: b.estadistica2 ?? null,
+            valoresEstadisticas: [],
+          };
+          stats.push(entry);
+        }
+        entry.valoresEstadisticas.push({
+          fecha: localDateTime(nowDate()),
+          valorEstadistica1: b.valorEstadistica1,
+          valorEstadistica2: b.valorEstadistica2 ?? null,
+        });
+      }
+      return ok();
+    },
+  );
+
+  router.put(
+    `${V}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession/actividadfisica/:idItem`,
+    (ctx) => {
+      const { m, s, answer } = ownSession(ctx);
+      if (answer) return answer;
+      const item = itemsOf(s).find(
+        (i) => i.tipoElementoSesion === 2 && i.id === wholeId(ctx.params.idItem),
+      );
+      if (!item) return notFound('Session activity');
+      const minutes = ctx.body?.duracionMinutos;
+      if (!Number.isInteger(minutes) || minutes < 1)
+        return badRequest('duracionMinutos must be a whole number from 1');
+      markDone(m, s, item.id);
+      (m.tiempos ??= {})[item.id] = minutes * 60;
+      return ok();
+    },
+  );
+
+  router.put(`${V2}/socios/:idMember/entrenamiento/:idProgram/sesion/:idSession`, (ctx) => {
+    const { m, s, answer } = ownSession(ctx);
+    if (answer) return answer;
+    const b = ctx.body;
+    const wrong = malformedFeedback(b);
+    if (wrong) return badRequest(wrong);
+    s.estado = DONE;
+    s.valoracion = { sensaciones: b.sensaciones, feedback: b.feedback ?? '' };
+    if (m.programa.sesionEnCurso?.id === s.id) m.programa.sesionEnCurso = null;
+    const ended = { again: false, kcal: SESSION_KCAL };
+    recordProgrammeSession(state, state.memberOf(ctx), m.programa, s, b, ended);
+    return ok(SESSION_KCAL);
+  });
+
+  router.get(`${V}/socios/:idMember/entrenamiento/estadisticas/ejercicios`, (ctx) => {
+    const m = memberOf(ctx);
+    if (!m) return notYours;
+    return ok((m.estadisticas ?? []).map((e) => ({ id: e.idEjercicio, nombre: e.nombre })));
+  });
+
+  router.get(`${V}/socios/:idMember/entrenamiento/estadisticas/ejercicios/:idExercise`, (ctx) => {
+    const m = memberOf(ctx);
+    if (!m) return notYours;
+    const e = (m.estadisticas ?? []).find((x) => x.idEjercicio === wholeId(ctx.params.idExercise));
+    if (!e) return notFound('Exercise results');
+    const { nombre: _name, ...results } = e;
+    return ok(structuredClone(results));
+  });
+
+  router.post(
+    `${V}/socios/:idMember/entrenamiento/programaplantilla/:idProgram/siguientenivel`,
+    (ctx) => {
+      const m = memberOf(ctx);
+      if (!m) return notYours;
+      const current = m.programa?.id === wholeId(ctx.params.idProgram) ? m.programa : null;
+      const base = current ?? template(ctx.params.idProgram);
+      if (!base) return notFound('Programme');
+      const level = base.dificultad + 1;
+      const next =
+        level > HIGHEST_LEVEL
+          ? null
+          : Object.values(t().plantillas).find(
+              (p) => p.dificultad === level && p.objetivo === base.objetivo,
+            );
+      if (!next) return notFound('Programme of the next level');
+      assign(m, next, base.grupoAutoasignacion ?? null);
+      return created();
+    },
+  );
 
   const pdf = (text) => ({ body: pdfOf(text), type: 'application/pdf' });
   router.get(`${V}/socios/:idMember/entrenamiento/contrato`, (ctx) => {

@@ -14,6 +14,16 @@ import { HomeTrainingPage } from './pages/home-training/home-training.page';
 import { ProgramSummaryPage } from './pages/program-summary/program-summary.page';
 import { ProgramSelectorSelfallocationPage } from './pages/program-selector-selfallocation/program-selector-selfallocation.page';
 import { MemberTrainingProfilePage } from './pages/member-training-profile/member-training-profile.page';
+import { SessionHistoricPage } from './history/session-historic/session-historic.page';
+import { SessionSummaryPage } from './summary/pages/session-summary/session-summary.page';
+import { SessionDoPage } from './execution/pages/session-do/session-do.page';
+import { SessionEndPage } from './execution/pages/session-end/session-end.page';
+import { SessionManualDetailPage } from './history/session-manual-detail/session-manual-detail.page';
+import { SessionScheduleDetailPage } from './history/session-schedule-detail/session-schedule-detail.page';
+import { ExerciseDescriptionComponent } from './exercise/components/exercise-description/exercise-description.component';
+import { ExerciseHistoricTabComponent } from './exercise/components/exercise-historic/exercise-historic.component';
+import { ActivitySessionPage } from './exercise/pages/activity-session/activity-session.page';
+import { MemberPhysicalConditionPage } from './exercise/pages/physical-condition/physical-condition.page';
 
 interface Seen {
   url: string;
@@ -79,14 +89,95 @@ describe('the training addresses', () => {
       {},
     ],
     ['/training/profile', '/training/profile', MemberTrainingProfilePage, full, {}],
-    // Pages still to come, and unknown addresses, show the training home.
-    ['/training/sessionsummary', '/training', HomeTrainingPage, full, {}],
-    ['/training/dosession/706', '/training', HomeTrainingPage, full, {}],
-    ['/training/endsession/706', '/training', HomeTrainingPage, full, {}],
-    ['/training/activitysession/3', '/training', HomeTrainingPage, full, {}],
-    ['/training/exercise/3/description', '/training', HomeTrainingPage, full, {}],
-    ['/training/historicsessions/newmanual', '/training', HomeTrainingPage, full, {}],
-    ['/training/physicalcondition', '/training', HomeTrainingPage, full, {}],
+    ...(
+      [
+        ['historicsessions', SessionHistoricPage, {}, {}],
+        [
+          'historicsessions/newmanual',
+          SessionManualDetailPage,
+          { modeOpen: 'Add', editing: false },
+          {},
+        ],
+        [
+          'historicsessions/manual/9001',
+          SessionManualDetailPage,
+          { modeOpen: 'Mod', editing: false },
+          { id: '9001' },
+        ],
+        [
+          'historicsessions/manual/9001/edit',
+          SessionManualDetailPage,
+          { modeOpen: 'Mod', editing: true },
+          { id: '9001' },
+        ],
+        [
+          'historicsessions/newschedule',
+          SessionScheduleDetailPage,
+          { modeOpen: 'Add', editing: true },
+          {},
+        ],
+        [
+          'historicsessions/schedule/9002',
+          SessionScheduleDetailPage,
+          { modeOpen: 'Mod', editing: false },
+          { id: '9002' },
+        ],
+        [
+          'historicsessions/schedule/9002/edit',
+          SessionScheduleDetailPage,
+          { modeOpen: 'Mod', editing: true },
+          { id: '9002' },
+        ],
+      ] as const
+    ).map(
+      ([path, page, data, params]) =>
+        [`/training/${path}`, `/training/${path}`, page, { ...full, ...data }, params] as [
+          string,
+          string,
+          Type<unknown>,
+          Record<string, unknown>,
+          Record<string, string>,
+        ],
+    ),
+    [
+      '/training/historicsessions/other',
+      '/training/historicsessions',
+      SessionHistoricPage,
+      full,
+      {},
+    ],
+    ['/training/sessionsummary', '/training/sessionsummary', SessionSummaryPage, full, {}],
+    ['/training/dosession/706', '/training/dosession/706', SessionDoPage, full, { id: '706' }],
+    ['/training/endsession/706', '/training/endsession/706', SessionEndPage, full, { id: '706' }],
+    [
+      '/training/activitysession/3',
+      '/training/activitysession/3',
+      ActivitySessionPage,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/exercise/3',
+      '/training/exercise/3/description',
+      ExerciseDescriptionComponent,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/exercise/3/historic',
+      '/training/exercise/3/historic',
+      ExerciseHistoricTabComponent,
+      full,
+      { id: '3' },
+    ],
+    [
+      '/training/physicalcondition',
+      '/training/physicalcondition',
+      MemberPhysicalConditionPage,
+      full,
+      {},
+    ],
+    // Unknown addresses show the training home.
     ['/training/nothing/here', '/training', HomeTrainingPage, full, {}],
     ['/training/programtemplatesummary', '/training', HomeTrainingPage, full, {}],
   ])('%s opens %s', async (url, shown, component, data, params) => {

@@ -59,6 +59,7 @@ const TITLE_CASE = new TitleCasePipe();
       [labelPlacement]="stacked() ? 'stacked' : undefined"
       [attr.aria-label]="stacked() ? null : (label() | language)"
       [cancelText]="'GLOBAL.CANCEL' | language"
+      [placeholder]="placeholder() ? (placeholder()! | language) : undefined"
       (ionChange)="choose($event.detail.value)"
     >
       @for (o of options(); track o.value) {
@@ -90,6 +91,8 @@ export class FormSelectComponent {
   /** The field's rule: one with `required` marks the label with "*". */
   readonly rule = input<FieldRule | null>(null);
   readonly selectClass = input<string | null>(null);
+  /** Text key shown while nothing is chosen. */
+  readonly placeholder = input<string | null>(null);
   readonly changed = output<string>();
 
   readonly required = computed(() => this.rule()?.required !== undefined);

@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  afterRenderEffect,
+  inject,
+  input,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { LoadShellComponent } from './load-shell.component';
-import { PagedList } from './paged-list';
+import { ShellList } from './paged-list';
 import { PlaceholderRowsComponent } from './placeholder-rows.component';
 import { completeRefresher } from './refresher';
 
@@ -79,7 +87,7 @@ import { completeRefresher } from './refresher';
   ],
 })
 export class ListShellComponent {
-  readonly list = input.required<PagedList<unknown>>();
+  readonly list = input.required<ShellList<unknown>>();
   /** Text key shown when the list came back empty. */
   readonly emptyText = input.required<string>();
   readonly ownContent = input(true);
@@ -92,6 +100,32 @@ export class ListShellComponent {
   readonly placeholderLines = input(4);
   /** A list's own placeholder row, in place of the plain one. */
   readonly placeholderRow = input<TemplateRef<unknown> | null>(null);
+  /**
+   * Asks for more while the rows do not fill the screen: the infinite scroll fires only on a
+   * scroll, and a list whose answers may show few rows (periods hidden) could not be scrolled on.
+   */
+  readonly fillScreen = input(false);
+
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  constructor() {
+    afterRenderEffect(() => {
+      const list = this.list();
+      if (!this.fillScreen() || list.loading() || list.ended() || list.items().length === 0) return;
+      void this.fillIfShort();
+    });
+  }
+
+  private async fillIfShort(): Promise<void> {
+    const host = this.host.nativeElement as HTMLElement;
+    // The shell's own content, or the page's around it.
+    const content = (host.querySelector('ion-content') ?? host.closest('ion-content')) as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const box = await content?.getScrollElement?.();
+    const list = this.list();
+    if (!box || list.loading() || list.ended()) return;
+    if (box.scrollHeight <= box.clientHeight + 1) await list.more();
+  }
 
   async more(event: Event): Promise<void> {
     try {

@@ -41,6 +41,13 @@ describe('navigation state', () => {
     expect(readNavigationState(router(undefined), isHanded)).toEqual(clone);
   });
 
+  it('a page that changes its record in place takes only the navigation under way', () => {
+    history.replaceState({ id: 2, when: new Date() }, '');
+    expect(readNavigationState(router(undefined), isHanded, { currentOnly: true })).toBeNull();
+    const given = { id: 1, when: new Date() };
+    expect(readNavigationState(router(given), isHanded, { currentOnly: true })).toBe(given);
+  });
+
   it.each([[null], [{ id: '5', when: new Date() }], [{ id: 5, when: new Date('x') }], ['text']])(
     'refuses %j',
     (state) => {

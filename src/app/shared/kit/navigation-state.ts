@@ -12,9 +12,20 @@ import { NavController } from '@ionic/angular/nav-controller';
  *   const isState = (s: unknown): s is ClassesPageState => hasFields(s, { activitiesGroups: 'string' });
  *   readonly given = navigationState(isState);          // in a field initializer or constructor
  */
-export function navigationState<T>(guard: (state: unknown) => state is T): T | null {
+export function navigationState<T>(
+  guard: (state: unknown) => state is T,
+  options: NavigationStateOptions = {},
+): T | null {
   const router = inject(Router);
-  return readNavigationState(router, guard);
+  return readNavigationState(router, guard, options);
+}
+
+export interface NavigationStateOptions {
+  /**
+   * Only the navigation under way, never `history.state`: for pages that change their record in
+   * place, whose copy in the history is stale after a reload.
+   */
+  currentOnly?: boolean;
 }
 
 /**
@@ -52,10 +63,12 @@ export function markFlowFinished(): void {
 export function readNavigationState<T>(
   router: { currentNavigation(): { extras: { state?: unknown } } | null },
   guard: (state: unknown) => state is T,
+  options: NavigationStateOptions = {},
 ): T | null {
   const fromNavigation: unknown = router.currentNavigation()?.extras.state;
   if (fromNavigation !== undefined && fromNavigation !== null)
     return guard(fromNavigation) && !finished(fromNavigation) ? fromNavigation : null;
+  if (options.currentOnly) return null;
   const fromHistory: unknown = typeof history === 'undefined' ? null : history.state;
   return guard(fromHistory) && !finished(fromHistory) ? fromHistory : null;
 }

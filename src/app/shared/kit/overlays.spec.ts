@@ -80,6 +80,12 @@ describe('Overlays', () => {
     expect(create.mock.calls[0][0].htmlAttributes).toEqual(attrs);
   });
 
+  it('an action sheet may have no cancel button', async () => {
+    setUp({ data: { index: 0 } });
+    await expect(overlays.actionSheet('Done', [{ text: 'A', value: 1 }], null)).resolves.toBe(1);
+    expect(create.mock.calls[0][0].buttons).toEqual([{ text: 'A', data: { index: 0 } }]);
+  });
+
   it('an action sheet closed with its cancel button resolves null', async () => {
     setUp({ data: undefined, role: 'cancel' });
     await expect(

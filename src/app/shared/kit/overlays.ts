@@ -115,11 +115,14 @@ export class Overlays {
     return chosen<R>(await popover.onDidDismiss());
   }
 
-  /** The toolkit's action sheet with a cancel button; the chosen value, or null. */
+  /**
+   * The toolkit's action sheet with a cancel button (none when `cancelText` is null); the chosen
+   * value, or null.
+   */
   async actionSheet<V>(
     header: string | undefined,
     choices: readonly ActionSheetChoice<V>[],
-    cancelText: string,
+    cancelText: string | null,
     options: ActionSheetOptions = {},
   ): Promise<V | null> {
     const sheet = await (
@@ -135,7 +138,9 @@ export class Overlays {
           cssClass: c.cssClass,
           data: { index: i },
         })),
-        { text: cancelText, role: 'cancel', icon: options.cancelIcon },
+        ...(cancelText === null
+          ? []
+          : [{ text: cancelText, role: 'cancel', icon: options.cancelIcon }]),
       ],
     });
     await presentGuarded(sheet);

@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { PageTimers, pageTimers, remainingMs } from './page-timers';
+import { PageTimers, ownerTimers, pageTimers, remainingMs } from './page-timers';
 
 @Component({ selector: 'app-timed-page', template: '' })
 class TimedPageComponent {
   readonly timers = pageTimers();
+}
+
+@Component({ selector: 'app-owned-timers', template: '' })
+class OwnerComponent {
+  readonly timers = ownerTimers();
 }
 
 describe('page timers', () => {
@@ -38,6 +43,19 @@ describe('page timers', () => {
     expect(tick).toHaveBeenCalledTimes(3);
     fixture.destroy();
     vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('owner timers go on while their page is covered and end with their owner', () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(OwnerComponent);
+    const tick = vi.fn();
+    fixture.componentInstance.timers.every(1000, tick);
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    vi.advanceTimersByTime(3000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    fixture.destroy();
+    vi.advanceTimersByTime(3000);
     expect(tick).toHaveBeenCalledTimes(3);
   });
 

@@ -144,3 +144,13 @@ export function pageTimers(): PageTimers {
   });
   return timers;
 }
+
+/**
+ * Timers that end only with their owner (a component, or a page that must keep counting while
+ * another page covers it): leaving the page stops nothing. Call it in a field initializer.
+ */
+export function ownerTimers(): PageTimers {
+  const timers = new PageTimers();
+  inject(DestroyRef).onDestroy(() => timers.end());
+  return timers;
+}

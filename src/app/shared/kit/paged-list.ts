@@ -26,7 +26,18 @@ export interface PageOf<T> {
   received: number;
 }
 
-export class PagedList<T> implements Refreshable {
+/** What `<app-list-shell>` shows: a paged list, or a list paged by a cursor (cursor-list.ts). */
+export interface ShellList<T> extends Refreshable {
+  readonly items: Signal<readonly T[]>;
+  readonly loading: Signal<boolean>;
+  /** No more pages: the infinite scroll is off. */
+  readonly ended: Signal<boolean>;
+  /** An answer came and the list holds nothing. */
+  readonly empty: Signal<boolean>;
+  more(): Promise<void>;
+}
+
+export class PagedList<T> implements ShellList<T> {
   private readonly paging: Paging;
   private readonly rows = signal<readonly T[]>([]);
   private readonly pending = signal(0);

@@ -18,6 +18,11 @@ describe('NumberToTimePipe', () => {
     [-0.5, 'S', undefined, '23:59:59'],
     [59.9, 'S', undefined, '0:00:59'],
     [605, 'M', 'HH:mm', '10:05'],
+    [45, 'S', 's', '45'],
+    [5, 'S', 's', '5'],
+    [90, 'S', 'm:ss', '1:30'],
+    [3599, 'S', 'm:ss', '59:59'],
+    [20, 'M', 'm:ss', '20:00'],
   ])('%s in unit %s with pattern %s gives %s', (value, unit, pattern, expected) => {
     expect(pipe.transform(value, unit, pattern)).toBe(expected);
   });

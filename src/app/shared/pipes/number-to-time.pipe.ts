@@ -8,7 +8,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /**
  * An amount of hours ("H"), minutes ("M") or seconds ("S") shown as the time of day that lies that
  * long after midnight: whole days drop out, negative amounts count back from midnight, parts of a
- * second are dropped. Pattern tokens: H (hour), HH, mm, ss. An unknown unit gives "".
+ * second are dropped. Pattern tokens: H (hour), HH, mm, ss, and m, s (minutes and seconds unpadded). An unknown unit gives "".
  */
 @Pipe({ name: 'numberToTime' })
 export class NumberToTimePipe implements PipeTransform {
@@ -21,8 +21,14 @@ export class NumberToTimePipe implements PipeTransform {
     const h = Math.floor(seconds / 3600);
     const m = Math.floor((seconds % 3600) / 60);
     const s = seconds % 60;
-    return pattern.replace(/HH|H|mm|ss/g, (token) =>
-      token === 'HH' ? two(h) : token === 'H' ? String(h) : token === 'mm' ? two(m) : two(s),
-    );
+    const parts: Record<string, string> = {
+      HH: two(h),
+      H: String(h),
+      mm: two(m),
+      m: String(m),
+      ss: two(s),
+      s: String(s),
+    };
+    return pattern.replace(/HH|H|mm|m|ss|s/g, (token) => parts[token]);
   }
 }

@@ -7,6 +7,7 @@ import { MONTH_CODES, WEEKDAY_CODES } from '../components/calendar/calendar-days
  */
 export const I18N_KEY_TABLES: CodeTable[] = [
   { prefix: 'CALENDAR.DAYS.', codes: WEEKDAY_CODES },
+  { prefix: 'CALENDAR.DAYS_ABBREVIATED.', codes: WEEKDAY_CODES },
   { prefix: 'CALENDAR.MONTHS.', codes: MONTH_CODES },
   { prefix: 'CALENDAR.MONTHS_SHORT.', codes: MONTH_CODES },
 ];

@@ -4,7 +4,15 @@ import { CalendarComponent } from './calendar.component';
 import { LanguageService } from '../../services/language.service';
 
 const TEXTS = {
-  DAYS: { SUN: 'Sun', MON: 'Mon', TUE: 'Tue', WED: 'Wed', THU: 'Thu', FRI: 'Fri', SAT: 'Sat' },
+  DAYS_ABBREVIATED: {
+    SUN: 'Sun',
+    MON: 'Mon',
+    TUE: 'Tue',
+    WED: 'Wed',
+    THU: 'Thu',
+    FRI: 'Fri',
+    SAT: 'Sat',
+  },
   MONTHS: { MAY: 'May', JUN: 'June' },
   MONTHS_SHORT: { MAY: 'may', JUN: 'jun' },
   DAYS_INDEX: { 0: 'Sunday', 3: 'Wednesday', 4: 'Thursday', 5: 'Friday' },

@@ -174,7 +174,7 @@ export class CalendarComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The weekday name of a date. */
   getDayWeekStr(date: Date): string {
-    return this.text('DAYS', WEEKDAY_CODES[date.getDay()]);
+    return this.text('DAYS_ABBREVIATED', WEEKDAY_CODES[date.getDay()]);
   }
 
   /** The month name of a date, short or long. */

@@ -53,6 +53,8 @@ export class HeaderComponent {
   readonly title = input<string | null | undefined>(undefined);
   readonly showMenuButton = input(false);
   readonly iconMenuButton = input<SolidIcon | string | null>(null);
+  /** The side menu its menu button opens (the app's main menu when none is named). */
+  readonly menuId = input<string | undefined>(undefined);
   readonly showNoveltiesBadge = input(false);
   readonly showBackButton = input(false);
   readonly showRightButton = input(false);

@@ -42,4 +42,33 @@ describe('TabBarComponent', () => {
     buttons[1].dispatchEvent(event);
     expect(taps).toEqual([{ tab: 'fees', event }]);
   });
+
+  it("shows a tab's icon above its label, and placeholder bars in place of the labels while loading", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: LanguageService, useValue: keyTexts() },
+      ],
+    });
+    const fixture = TestBed.createComponent(TabBarComponent);
+    fixture.componentRef.setInput('tabs', [
+      { tab: 'passes', labelKey: 'MY_QRS.LABEL_TAB_DAILY_PASSES', icon: 'ticket' },
+      { tab: 'plain', labelKey: 'GLOBAL.INFORMATION' },
+    ]);
+    fixture.componentRef.setInput('placeholderLabels', true);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const buttons = [...el.querySelectorAll('ion-tab-button')];
+    expect(buttons.map((b) => !!b.querySelector('ion-icon'))).toEqual([true, false]);
+    expect(el.querySelectorAll('ion-skeleton-text').length).toBe(2);
+    expect(el.querySelectorAll('ion-label').length).toBe(0);
+    fixture.componentRef.setInput('placeholderLabels', false);
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('ion-label')].map((l) => l.textContent?.trim())).toEqual([
+      'MY_QRS.LABEL_TAB_DAILY_PASSES',
+      'GLOBAL.INFORMATION',
+    ]);
+  });
 });

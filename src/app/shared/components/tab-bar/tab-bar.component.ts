@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { LanguagePipe } from '../../pipes/language.pipe';
 
-/** One tab of a tabs page: its name (the child route) and the text key of its label. */
+/** One tab of a tabs page: its name (the child route), the text key of its label, an icon. */
 export interface TabItem<T extends string = string> {
   tab: T;
   labelKey: string;
+  /** A registered icon name or an icon's address, shown above the label. */
+  icon?: string;
 }
 
 /** A tap on a tab button, with the button's event for the page to stop. */
@@ -38,7 +42,14 @@ export interface TabTap<T extends string = string> {
               href="#"
               (ionTabButtonClick)="tabTap.emit({ tab: t.tab, event: $event })"
             >
-              <ion-label>{{ t.labelKey | language }}</ion-label>
+              @if (t.icon) {
+                <ion-icon [icon]="t.icon" aria-hidden="true"></ion-icon>
+              }
+              @if (placeholderLabels()) {
+                <ion-skeleton-text class="label-placeholder" [animated]="true"></ion-skeleton-text>
+              } @else {
+                <ion-label>{{ t.labelKey | language }}</ion-label>
+              }
             </ion-tab-button>
           }
         </ion-tab-bar>
@@ -63,12 +74,18 @@ export interface TabTap<T extends string = string> {
         font-size: 14px;
         font-weight: bold;
       }
+      .label-placeholder {
+        width: 60%;
+        height: 12px;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LanguagePipe, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [LanguagePipe, IonTabs, IonTabBar, IonTabButton, IonLabel, IonIcon, IonSkeletonText],
 })
 export class TabBarComponent<T extends string = string> {
   readonly tabs = input.required<readonly TabItem<T>[]>();
+  /** Placeholder bars in place of the labels (while what the tabs show is loading). */
+  readonly placeholderLabels = input(false);
   readonly tabTap = output<TabTap<T>>();
 }

@@ -1,3 +1,4 @@
+import { SoundPlayer } from '../sound-player';
 import { Provider } from '@angular/core';
 import { PlatformInfo, DeviceOs } from '../platform-info';
 import { CrashLog } from '../crash-log';
@@ -308,4 +309,18 @@ export function provideFakePlatform(fakes: FakePlatform = fakePlatform()): Provi
     { provide: DocumentViewer, useValue: fakes.documentViewer },
     { provide: KeyStore, useValue: fakes.keyStore },
   ];
+}
+
+/** Records what was preloaded and played. */
+export class FakeSoundPlayer extends SoundPlayer {
+  readonly preloaded: { id: string; path: string }[] = [];
+  readonly played: string[] = [];
+
+  async preload(id: string, path: string): Promise<void> {
+    this.preloaded.push({ id, path });
+  }
+
+  async play(id: string): Promise<void> {
+    this.played.push(id);
+  }
 }
