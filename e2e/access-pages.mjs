@@ -350,6 +350,33 @@ export const FLOWS = [
     ],
   },
   {
+    name: 'health',
+    pages: [
+      ['health home', visit('/health', 'app-home-health', '.status:not(:empty)')],
+      [
+        'analyses',
+        tap('app-home-health', 'ion-button.historic', 'app-historical-health', 'ion-item.analysis'),
+      ],
+      [
+        'an InBody analysis',
+        async (page) => {
+          const list = await topPage(page, 'app-historical-health');
+          await list.locator('ion-item.analysis').nth(1).click();
+          return shown(page, 'app-analysis-health', 'ion-button.report');
+        },
+      ],
+      ['tracing', visit('/health/tracing', 'app-tracing-health', 'app-chart-historic .row')],
+      [
+        'new analysis',
+        async (page) => {
+          const home = await visit('/health', 'app-home-health', '.status:not(:empty)')(page);
+          await home.locator('ion-button.new-analysis').click();
+          return shown(page, 'app-analysis-health', 'ion-button.save');
+        },
+      ],
+    ],
+  },
+  {
     name: 'nutrition',
     pages: [
       ['nutrition home', visit('/nutrition', 'app-home-nutrition', '.goal')],

@@ -19,6 +19,7 @@ import domotic from './domotic.mjs';
 import services from './services.mjs';
 import courses from './courses.mjs';
 import training from './training.mjs';
+import health from './health.mjs';
 import trainingHistory from './training-history.mjs';
 import qr from './qr.mjs';
 import chat from './chat.mjs';
@@ -50,6 +51,7 @@ export const modules = [
   services,
   courses,
   training,
+  health,
   trainingHistory,
   qr,
   chat,

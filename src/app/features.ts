@@ -9,6 +9,7 @@ import { NOTIFICATIONS_FEATURE } from './notifications/notifications.feature';
 import { PAYMENTS_FEATURE } from './payments/payments.feature';
 import { COURSES_FEATURE } from './courses/courses.feature';
 import { TUTORED_FEATURE } from './tutored/tutored.feature';
+import { HEALTH_FEATURE } from './health/health.feature';
 import { NUTRITION_FEATURE } from './nutrition/nutrition.feature';
 import { TRAINING_FEATURE } from './training/training.feature';
 
@@ -27,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   PAYMENTS_FEATURE,
   COURSES_FEATURE,
   TUTORED_FEATURE,
+  HEALTH_FEATURE,
   NUTRITION_FEATURE,
   TRAINING_FEATURE,
 ];

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,9 +17,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { SharedModule } from '../../../shared/shared.module';
+import { DatePickerComponent } from '../../../shared/components/date-picker/date-picker.component';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
@@ -113,7 +112,6 @@ const idText = (id: number | null | undefined): string =>
   imports: [
     SharedModule,
     ReactiveFormsModule,
-    UpperCasePipe,
     NgTemplateOutlet,
     IonContent,
     IonList,
@@ -124,8 +122,7 @@ const idText = (id: number | null | undefined): string =>
     FormInputComponent,
     FormSelectComponent,
     IonButton,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
 })
 export class RegisterTutoredPage {
@@ -286,9 +283,7 @@ export class RegisterTutoredPage {
   }
 
   /** The picker's chosen date, kept as chosen and shown as "DD/MM/YYYY". */
-  selectDate(value: string | string[] | null | undefined): void {
-    const chosen = Array.isArray(value) ? value[0] : value;
-    if (!chosen) return;
+  selectDate(chosen: string): void {
     this.form.controls.birthdate.setValue(chosen);
     this.form.controls.birthdate.markAsTouched();
     this.form.controls.birthdateStr.setValue(birthdateText(chosen));
