@@ -8,8 +8,7 @@ import { PageTrack } from '../../../../shared/guards/page-track';
 import { navigationState } from '../../../../shared/kit/navigation-state';
 import { navigateHomeTraining } from '../../../logic/navigate-home-training';
 import { pathId } from '../../../../shared/models/path-id';
-import { SoundPlayer } from '../../../../shared/platform/sound-player';
-import { BrowserSoundPlayer } from '../../../../shared/platform/browser/sound-player';
+import { provideSoundPlayer } from '../../../../shared/platform/provide-sound-player';
 import { TRAINING_CLOCK, nowToSecond } from '../../../models/training-clock';
 import { TrainingSessionComplete } from '../../../models/training-session-complete';
 import { TrainingSessionElement } from '../../../models/session-element';
@@ -39,7 +38,7 @@ import { isSessionDoState } from './session-do-state';
     SessionElementDoComponent,
     SessionPartMenuItemListComponent,
   ],
-  providers: [{ provide: SoundPlayer, useClass: BrowserSoundPlayer }],
+  providers: [provideSoundPlayer()],
 })
 export class SessionDoPage {
   private readonly nav = inject(NavController);
