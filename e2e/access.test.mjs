@@ -1,5 +1,5 @@
-// Pages every member can use: an accessibility audit of the main pages and of the money and
-// booking flows (access-pages.mjs), the day strip by keyboard, the focus on the home grid, the
+// Pages every member can use: an accessibility audit of the main pages (the flows of
+// access-pages.mjs are audited by the access-flows-*.test.mjs files), the day strip by keyboard, the focus on the home grid, the
 // home grid and the summaries on small phones, the browser's Back after a login, and the progress
 // of a guarded entry that waits on the back end.
 import { test } from 'node:test';
@@ -13,39 +13,14 @@ import {
   acceptGatewayWarning,
   quietFor,
   eventually,
-  settled as animationsDone,
-  settled as stillScreen,
   tomorrow,
+  settled as stillScreen,
 } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 import { FLOWS } from './access-pages.mjs';
+import { seriousViolations, settled } from './access-audit.mjs';
 
 const suite = useSuite();
-
-/**
- * The serious and critical findings of the audit of the page as it is now, one line each, and a
- * viewport that keeps the member from zooming, whatever weight the audit gives it.
- */
-async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.target.join(' '))
-          .join(' | ')}`,
-    );
-}
-
-/** Waits for the page to be on top and settled (its transition and first load done). */
-async function settled(page, selector, ready) {
-  const top = await topPage(page, selector);
-  if (ready) await top.locator(ready).first().waitFor();
-  await animationsDone(page);
-  return top;
-}
 
 test('start, login, home, timetable, class, account and settings have no serious or critical accessibility findings', async () => {
   const found = {};
@@ -80,33 +55,6 @@ test('start, login, home, timetable, class, account and settings have no serious
   );
   assert.deepEqual(problems, []);
 });
-
-/** A small phone's screen: the pages' contents scroll there most. */
-const SMALL_PHONE = { width: 320, height: 568 };
-
-/** A user on the home page: the demo member, or a demo user who accepted the conditions before. */
-async function onHome(user, viewport) {
-  if (user === 'demo') return loggedIn(suite, { viewport });
-  const session = await suite.newPage({ viewport });
-  await session.page.goto(`${suite.base}/?token=${await suite.memberToken(user)}`);
-  await topPage(session.page, 'app-home');
-  await acceptGatewayWarning(session.page);
-  return session;
-}
-
-for (const flow of FLOWS) {
-  test(`the ${flow.name} pages have no serious or critical accessibility findings`, async () => {
-    const { page } = await onHome(flow.user ?? 'demo', SMALL_PHONE);
-    const problems = [];
-    for (const [name, open, close] of flow.pages) {
-      await open(page);
-      await stillScreen(page);
-      for (const line of await seriousViolations(page)) problems.push(`${name}: ${line}`);
-      await close?.(page);
-    }
-    assert.deepEqual(problems, []);
-  });
-}
 
 /** The day cells of a page's strip that the Tab key reaches, and the selected ones, by position. */
 const stripState = (pageElement) =>
