@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { frontDoorConfigs } = require('./eslint.front-doors');
 
 module.exports = defineConfig([
   {
@@ -38,6 +39,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...frontDoorConfigs(),
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { CoursesService } from './courses.service';
 import { ApiError } from '../shared/models/api-error';
 import { expectRequest, queryPairs, setUpHttp } from '../shared/testing/http-testing';
-import { OnlinePaymentMethodEnum } from '../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../payments';
 import { CoursePaymentTypeEnum } from './models/course-enums';
 
 const course = (extra: Record<string, unknown> = {}) => ({

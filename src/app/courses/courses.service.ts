@@ -6,7 +6,7 @@ import { ApiError } from '../shared/models/api-error';
 import { Json } from '../shared/models/json';
 import { listBody, noBody, recordBody } from '../shared/services/answers';
 import { PageQuery, pageQuery } from '../shared/kit/paging';
-import { Fee } from '../payments/models/fee';
+import { Fee } from '../payments';
 import { Course, CourseLevel, CourseSession } from './models/course';
 import { CourseDetail } from './models/course-detail';
 import { CourseInscriptionSummary } from './models/course-inscription-summary';

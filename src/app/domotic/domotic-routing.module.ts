@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../shared/guards/auth.guard';
-import { EmployeeGuard } from '../classes/guards/employee.guard';
+import { EmployeeGuard } from '../classes';
 import { ZonesGsmPage } from './pages/zones-gsm/zones-gsm.page';
 
 /** The session is confirmed first (the parent), then only an employee gets in. */

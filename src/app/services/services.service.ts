@@ -4,13 +4,10 @@ import { DataHttpService } from '../shared/services/data-http.service';
 import { pathId } from '../shared/models/path-id';
 import { listBody, recordBody } from '../shared/services/answers';
 import { isoInstant, pageQuery } from '../shared/kit/paging';
-import type { ReservesPage } from '../bookings/list/reserves-page';
+import type { ReservesPage } from '../bookings';
 import { Service, ServiceDetail } from './models/service';
 import { ServiceAvailability } from './models/service-availability';
-import {
-  ServiceReservation,
-  ServiceReservationDetail,
-} from '../bookings/models/service-reservation';
+import { ServiceReservation, ServiceReservationDetail } from '../bookings';
 import { ServiceReserveRequest } from './models/service-reserve-request';
 
 export type { ReservesPage };

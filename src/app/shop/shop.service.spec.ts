@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ShopService } from './shop.service';
 import { ApiError } from '../shared/models/api-error';
-import { OnlinePaymentMethodEnum } from '../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../payments';
 import { HiredActivity, HiredActivitySummary } from './models/hired-activity';
 import {
   BalanceBonusBuyingPayment,

@@ -6,7 +6,7 @@ import { ApiError } from '../shared/models/api-error';
 import { listBody, noBody, recordBody } from '../shared/services/answers';
 import { PageRequest, pageQuery } from '../shared/kit/paging';
 import { pathId } from '../shared/models/path-id';
-import { Fee } from '../payments/models/fee';
+import { Fee } from '../payments';
 import { AnyBalanceBonusPayment, readBalanceBonusPayment } from './models/balance-bonus-payments';
 import { HistoricBonuses, ShopBonuses } from './models/bonuses';
 import { Buying } from './models/buying';

@@ -9,8 +9,8 @@ import { PageOrder, isoInstant, pageQuery } from '../shared/kit/paging';
 import { ZoneActivityAvailability } from './models/zone-availability';
 import { BookableZone } from './models/bookable-zone';
 import { Partner } from './models/partner';
-import { ZoneReservation, ZoneReservationDetail } from '../bookings/models/zone-reservation';
-import type { ReservesPage } from '../bookings/list/reserves-page';
+import { ZoneReservation, ZoneReservationDetail } from '../bookings';
+import type { ReservesPage } from '../bookings';
 import { ZoneAvailabilityRequest, ZoneReserveRequest } from './models/zone-requests';
 
 /** A member number as typed, as one path segment. */

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { CallRunner } from '../../shared/kit/call-runner';
-import { PaymentStep } from '../../payments/step/payment-step';
-import { ResourceTypeEnum } from '../../payments/models/resource-type';
-import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
+import { PaymentStep } from '../../payments';
+import { ResourceTypeEnum } from '../../payments';
+import { RESERVATION_REFUSALS } from '../../payments';
 import { CodeTable, codeKey, isRefusal } from '../../shared/kit/code-table';
 import { CANCELATION_CODES } from '../booking-codes';
 

@@ -5,8 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../payments/money.pipe';
-import { Cents, toCents, toEuros } from '../../payments/money';
+import { MoneyPipe } from '../../payments';
+import { Cents, toCents, toEuros } from '../../payments';
 
 /** The amounts of a booking's detail, in euros as the back end gives them. */
 export interface BookingAmounts {

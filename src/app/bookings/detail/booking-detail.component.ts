@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { RECORDED_PAYMENT_METHOD_TEXT } from '../../payments/models/recorded-payment-method';
+import { RECORDED_PAYMENT_METHOD_TEXT } from '../../payments';
 import { BookingState, reservationState } from './reservation-view';
 import { IconLinesPlaceholderComponent } from '../icon-lines-placeholder.component';
 

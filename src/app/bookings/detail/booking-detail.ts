@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { GlobalService } from '../../shared/services/global.service';
 import { ApiError } from '../../shared/models/api-error';
 import { wholeNumberParam } from '../../shared/models/path-id';
-import { Cents } from '../../payments/money';
+import { Cents } from '../../payments';
 import { CallRunner, callRunner } from '../../shared/kit/call-runner';
 import { navigationState } from '../../shared/kit/navigation-state';
 import { PageLoad, pageLoad } from '../../shared/kit/page-load';

@@ -1,7 +1,7 @@
 import { ApiError } from '../../shared/models/api-error';
-import { GsmKey } from '../../payments/models/gsm-key';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { GsmKey } from '../../payments';
+import { MemberDiscount } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
 import { ZoneReservationDetail } from '../models/zone-reservation';
 import {
   callableKey,

@@ -1,8 +1,8 @@
-import { Cents, toCents } from '../../payments/money';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { PricedItem, chargedUnit, isDiscounted } from '../../shop/pricing/shop-price';
+import { Cents, toCents } from '../../payments';
+import { MemberDiscount } from '../../payments';
+import { PricedItem, chargedUnit, isDiscounted } from '../../shop';
 import { dialableNumber } from '../../shared/services/external-apps.service';
-import { GsmKey } from '../../payments/models/gsm-key';
+import { GsmKey } from '../../payments';
 import { localDate } from '../../shared/models/json';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 import { deadlineText } from '../models/booking-times';

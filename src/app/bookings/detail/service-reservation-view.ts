@@ -1,4 +1,4 @@
-import { Cents, toCents } from '../../payments/money';
+import { Cents, toCents } from '../../payments';
 import { FooterRow, finalAmount, footerRows, madeText } from './reservation-view';
 import { ServiceReservationDetail } from '../models/service-reservation';
 

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../payments/money.pipe';
+import { MoneyPipe } from '../../payments';
 import { BookingState, reservationState } from '../detail/reservation-view';
 import { calendar } from '../../shared/icons/calendar';
 import { cash } from '../../shared/icons/cash';

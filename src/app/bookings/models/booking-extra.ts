@@ -1,4 +1,4 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, flag, num, str } from '../../shared/models/json';
 
 /** An extra that can be added to a zone or service booking. */

@@ -1,6 +1,6 @@
 import { ApiError } from '../../shared/models/api-error';
 import { Json, flag, num, str } from '../../shared/models/json';
-import { Invoice } from '../../payments/models/invoice';
+import { Invoice } from '../../payments';
 import { dateTime } from './booking-json';
 import { bookingDetailFields } from './zone-reservation';
 

@@ -1,7 +1,7 @@
 import { Json, flag, num, str } from '../../shared/models/json';
-import { GsmKey } from '../../payments/models/gsm-key';
-import { Invoice } from '../../payments/models/invoice';
-import { Product } from '../../shop/models/product';
+import { GsmKey } from '../../payments';
+import { Invoice } from '../../payments';
+import { Product } from '../../shop';
 import { ReserveZonePaymentModeEnum } from './zone-payment-mode';
 import { dateTime, optionalRecord, requiredList, requiredRecord } from './booking-json';
 

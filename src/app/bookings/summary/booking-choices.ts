@@ -1,6 +1,6 @@
 import { Overlays } from '../../shared/kit/overlays';
 import { LanguageService } from '../../shared/services/language.service';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { DiscountTypeEnum } from '../../payments';
 import { discountAmountText } from './booking-labels';
 
 /** A discount as the summary's chooser needs it. */

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { AlertService } from '../../shared/services/alert.service';
 import { LanguageService } from '../../shared/services/language.service';
-import { RESERVATION_REFUSALS } from '../../payments/models/reservation-error';
+import { RESERVATION_REFUSALS } from '../../payments';
 import { showRefusal } from '../../shared/kit/refusal-alert';
 
 /**

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { PricePipe } from '../../payments/price.pipe';
+import { PricePipe } from '../../payments';
 
 /** An extra of a booking summary: a mandatory one is always ticked and cannot be changed. */
 export interface BookingExtra {

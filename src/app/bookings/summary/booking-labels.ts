@@ -1,5 +1,5 @@
-import { formatEuros } from '../../payments/money';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { formatEuros } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
 
 /** The amount of a discount as its choice shows it: euros for an amount, else a percentage. */
 export function discountAmountText(d: { type: DiscountTypeEnum | null; amount: number }): string {

@@ -4,7 +4,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { PricePipe } from '../../payments/price.pipe';
+import { PricePipe } from '../../payments';
 
 /** A bookable length: a zone's rate or a service's duration (minutes). */
 export interface BookableLength {

@@ -1,6 +1,6 @@
 import { reserveTotals, ReserveTotalsInput } from './reserve-totals';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
+import { MemberDiscount } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 
 const { percent, amount } = DiscountTypeEnum;

@@ -1,6 +1,6 @@
-import { Cents, percentOf, sumCents, toCents } from '../../payments/money';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { MemberDiscount } from '../../payments/models/member-discount';
+import { Cents, percentOf, sumCents, toCents } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
+import { MemberDiscount } from '../../payments';
 import { ReserveZonePaymentModeEnum } from '../models/zone-payment-mode';
 
 /** What the booking summary needs to price a booking. */

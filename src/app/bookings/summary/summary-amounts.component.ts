@@ -4,8 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { MoneyPipe } from '../../payments/money.pipe';
-import { Cents, formatCents } from '../../payments/money';
+import { MoneyPipe } from '../../payments';
+import { Cents, formatCents } from '../../payments';
 
 /** What a booking summary shows of its totals; each page works them out in its own way. */
 export interface SummaryAmounts {

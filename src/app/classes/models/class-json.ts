@@ -1,7 +1,7 @@
 import { Activity } from '../../shared/models/activity';
 import { Json, flag, isRecord, localDate, num, str } from '../../shared/models/json';
-import { PaymentBonus } from '../../payments/models/payment-bonus';
-import { PaymentFee } from '../../payments/models/payment-fee';
+import { PaymentBonus } from '../../payments';
+import { PaymentFee } from '../../payments';
 import { AttendanceControl } from './attendance-control';
 import { ClassAttendance } from './class-attendance';
 import { answerDateTime, minusMinutes } from './class-dates';

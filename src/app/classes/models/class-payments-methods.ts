@@ -1,5 +1,5 @@
-import { PaymentBonus } from '../../payments/models/payment-bonus';
-import { PaymentFee } from '../../payments/models/payment-fee';
+import { PaymentBonus } from '../../payments';
+import { PaymentFee } from '../../payments';
 
 /**
  * The member's fees and bonuses that can pay a booking of one class in one

@@ -1,4 +1,4 @@
-import { OnlinePaymentMethodEnum as M } from '../../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum as M } from '../../payments';
 import {
   candidateBody,
   fixedPaymentType,

@@ -1,5 +1,5 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { PaymentAnswer, readPaymentAnswer } from '../../payments/models/payment-answer';
+import { OnlinePaymentMethodEnum } from '../../payments';
+import { PaymentAnswer, readPaymentAnswer } from '../../payments';
 import { CoursePaymentTypeEnum } from '../models/course-enums';
 import { CourseCandidateInscribeRequest, CourseInscribeRequest } from '../models/course-requests';
 

@@ -1,4 +1,4 @@
-import { Cents, formatCents, toCents } from '../../payments/money';
+import { Cents, formatCents, toCents } from '../../payments';
 import { CoursePaymentTypeEnum } from '../models/course-enums';
 import { durationKey, periodText } from './course-texts';
 

@@ -1,5 +1,5 @@
 import { ZoneWithImage } from '../../shared/models/activity';
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, localDate, num, str } from '../../shared/models/json';
 import { Course, records } from './course';
 

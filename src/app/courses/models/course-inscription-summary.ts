@@ -1,4 +1,4 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, flag, localDate, num } from '../../shared/models/json';
 import { records } from './course';
 

@@ -1,7 +1,7 @@
 import { PRICE_CASES } from '../../shared/testing/price-cases';
 import { CourseRate } from './course-detail';
 import { CourseInscriptionSummary } from './course-inscription-summary';
-import { Fee } from '../../payments/models/fee';
+import { Fee } from '../../payments';
 
 describe('course and fee prices', () => {
   it.each(PRICE_CASES)('read %j as %j', (sent, read) => {

@@ -1,4 +1,4 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../../payments';
 import { CoursePaymentTypeEnum } from './course-enums';
 
 /** Body of a direct enrolment. */

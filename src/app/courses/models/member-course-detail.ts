@@ -1,6 +1,6 @@
 import { Zone } from '../../shared/models/activity';
 import { Json, isRecord, localDate, num, str } from '../../shared/models/json';
-import { Invoice } from '../../payments/models/invoice';
+import { Invoice } from '../../payments';
 import { Course, records } from './course';
 import { CourseInscriptionSummary } from './course-inscription-summary';
 

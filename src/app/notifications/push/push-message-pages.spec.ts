@@ -6,7 +6,7 @@ import { GlobalService } from '../../shared/services/global.service';
 import { CrashesMonitorService } from '../../shared/services/crashes-monitor.service';
 import { LoginUser } from '../../shared/models/login';
 import { Notification } from '../models/notification';
-import { Content } from '../../contents/models/content';
+import { Content } from '../../contents';
 import { sessionTestBed } from '../../shared/testing/session-test-bed';
 
 const API = '/api/v1.0';

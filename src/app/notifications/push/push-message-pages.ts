@@ -7,7 +7,7 @@ import { LoginUser } from '../../shared/models/login';
 import { isApiError } from '../../shared/models/api-error';
 import { CrmNotificationsService, NotificationDateTexts } from '../crm-notifications.service';
 import { NotificationPageState } from '../models/notification';
-import { ContentsService } from '../../contents/contents.service';
+import { ContentsService } from '../../contents';
 
 /** Failures are reported as the push messaging's own. */
 const CLASS_NAME = 'NotificationsService';

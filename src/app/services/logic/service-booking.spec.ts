@@ -1,8 +1,8 @@
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { PaymentBonus } from '../../payments/models/payment-bonus';
-import { PaymentFee } from '../../payments/models/payment-fee';
+import { MemberDiscount } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
+import { OnlinePaymentMethodEnum } from '../../payments';
+import { PaymentBonus } from '../../payments';
+import { PaymentFee } from '../../payments';
 import { RateDuration, ServiceDiscount, ServiceExtra } from '../models/service';
 import {
   ServiceAvailability,

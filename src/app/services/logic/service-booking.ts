@@ -1,11 +1,11 @@
-import { Cents } from '../../payments/money';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { PaymentBonus } from '../../payments/models/payment-bonus';
-import { PaymentFee } from '../../payments/models/payment-fee';
-import { reserveTotals } from '../../bookings/summary/reserve-totals';
-import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
-import { slotText } from '../../bookings/models/booking-times';
+import { Cents } from '../../payments';
+import { MemberDiscount } from '../../payments';
+import { OnlinePaymentMethodEnum } from '../../payments';
+import { PaymentBonus } from '../../payments';
+import { PaymentFee } from '../../payments';
+import { reserveTotals } from '../../bookings';
+import { ReserveZonePaymentModeEnum } from '../../bookings';
+import { slotText } from '../../bookings';
 import { RateDuration, ServiceDetail, ServiceDiscount, ServiceExtra } from '../models/service';
 import {
   ServiceAvailability,
@@ -13,8 +13,8 @@ import {
   ServiceInstructorAvailabilityReasonEnum as Reason,
 } from '../models/service-availability';
 import { ServiceReserveRequest } from '../models/service-reserve-request';
-import type { DaySlotView } from '../../bookings/day/day-slots.component';
-import { extraPrices } from '../../bookings/summary/extra-prices';
+import type { DaySlotView } from '../../bookings';
+import { extraPrices } from '../../bookings';
 
 export { availableEmployees } from '../models/service-availability';
 

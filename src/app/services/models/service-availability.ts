@@ -1,5 +1,5 @@
 import { Json, num, str } from '../../shared/models/json';
-import { dateTime, requiredList } from '../../bookings/models/booking-json';
+import { dateTime, requiredList } from '../../bookings';
 import { RateDuration } from './service';
 
 /** Why an instructor can or cannot be booked at an hour. */

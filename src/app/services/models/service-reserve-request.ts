@@ -1,4 +1,4 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../../payments';
 
 /**
  * Body of a service booking, keys in the order sent. At most one of `idBono` and `idCuota` is

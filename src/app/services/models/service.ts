@@ -1,9 +1,9 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, num, str } from '../../shared/models/json';
 import { ZoneWithImage } from '../../shared/models/activity';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { requiredList, requiredRecord } from '../../bookings/models/booking-json';
-import { ZoneExtra } from '../../bookings/models/booking-extra';
+import { DiscountTypeEnum } from '../../payments';
+import { requiredList, requiredRecord } from '../../bookings';
+import { ZoneExtra } from '../../bookings';
 
 /** One bookable service of a centre. */
 export class Service {

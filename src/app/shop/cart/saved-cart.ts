@@ -1,5 +1,5 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
-import { OrderId } from '../../payments/models/payment-answer';
+import { OnlinePaymentMethodEnum } from '../../payments';
+import { OrderId } from '../../payments';
 import { Json, isRecord } from '../../shared/models/json';
 import { LinkedProduct, Product, ProductFamily } from '../models/product';
 

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { MemberDiscount } from '../../payments/models/member-discount';
+import { DiscountTypeEnum } from '../../payments';
+import { MemberDiscount } from '../../payments';
 import { LanguageService } from '../../shared/services/language.service';
 import { ProductTileComponent, TileProduct } from './product-tile.component';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TitleCasePipe } from '@angular/common';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { MoneyPipe } from '../../payments/money.pipe';
-import { PricePipe } from '../../payments/price.pipe';
+import { MemberDiscount } from '../../payments';
+import { MoneyPipe } from '../../payments';
+import { PricePipe } from '../../payments';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { BonusTypeEnum } from '../models/shop-enums';
 import { discountBadge, isDiscounted, shownUnitPrice } from '../pricing/shop-price';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { MemberDiscount } from '../../payments/models/member-discount';
+import { MemberDiscount } from '../../payments';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { Product } from '../models/product';
 import { ProductPlaceholderTileComponent, ProductTileComponent } from './product-tile.component';

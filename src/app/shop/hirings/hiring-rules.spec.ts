@@ -1,6 +1,6 @@
 import { codeKey } from '../../shared/kit/code-table';
 import { describe, expect, it } from 'vitest';
-import { FeeSummary } from '../../payments/models/fee-summary';
+import { FeeSummary } from '../../payments';
 import { HiringResume, HiringResumeFee, ResourceRate, ResourceSummary } from '../models/resources';
 import {
   HiringDetail,

@@ -1,5 +1,5 @@
-import { formatEuros, plainEuros, toCents } from '../../payments/money';
-import { FeeSummary } from '../../payments/models/fee-summary';
+import { formatEuros, plainEuros, toCents } from '../../payments';
+import { FeeSummary } from '../../payments';
 import { HiringResume, HiringResumeFee } from '../models/resources';
 import { CodeTable } from '../../shared/kit/code-table';
 

@@ -1,5 +1,5 @@
 import { hasFields } from '../../shared/kit/navigation-state';
-import { FeeRecord } from '../../payments/models/fee-record';
+import { FeeRecord } from '../../payments';
 import { HiringDetail } from './hiring-rules';
 
 /** The records the hiring pages hand each other, checked after their trip through the state. */

@@ -1,5 +1,5 @@
 import { Json, isRecord, list, num, standardDate, str } from '../../shared/models/json';
-import { HistoricBalanceBonus } from '../../payments/models/balance-bonus';
+import { HistoricBalanceBonus } from '../../payments';
 import { Product, mapProducts } from './product';
 import { BonusTypeEnum } from './shop-enums';
 

@@ -1,8 +1,8 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, flag, isRecord, list, localSeconds, num } from '../../shared/models/json';
-import { BuyingLine } from '../../payments/models/buying-line';
-import { Invoice } from '../../payments/models/invoice';
-import { TicketId, ticketId } from '../../payments/models/ticket-id';
+import { BuyingLine } from '../../payments';
+import { Invoice } from '../../payments';
+import { TicketId, ticketId } from '../../payments';
 
 /** A purchase of the member's history. */
 export class Buying {

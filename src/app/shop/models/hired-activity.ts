@@ -1,5 +1,5 @@
 import { Json, flag, isRecord, localSeconds, num, str } from '../../shared/models/json';
-import { FeeSummary } from '../../payments/models/fee-summary';
+import { FeeSummary } from '../../payments';
 
 /** A hiring entry without a resource: only its names and period. */
 export class HiredActivitySummary {

@@ -1,4 +1,4 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, flag, isRecord, list, num, str } from '../../shared/models/json';
 
 /** A family of products. */

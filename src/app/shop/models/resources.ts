@@ -1,4 +1,4 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, isRecord, list, localSeconds, num, str } from '../../shared/models/json';
 
 /** A rate of a hireable resource. */

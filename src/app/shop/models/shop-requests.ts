@@ -1,4 +1,4 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../../payments';
 
 /** One product of a purchase. */
 export interface BuyingRequestProduct {

@@ -1,4 +1,4 @@
-import { MemberDiscount } from '../../payments/models/member-discount';
+import { MemberDiscount } from '../../payments';
 import { hasFields } from '../../shared/kit/navigation-state';
 import { Product } from '../models/product';
 

@@ -1,6 +1,6 @@
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { formatCents, formatEuros } from '../../payments/money';
+import { DiscountTypeEnum } from '../../payments';
+import { MemberDiscount } from '../../payments';
+import { formatCents, formatEuros } from '../../payments';
 import {
   cartTotal,
   chargedUnit,

@@ -1,6 +1,6 @@
-import { Cents, lessPercent, sumCents, toCents } from '../../payments/money';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { MemberDiscount } from '../../payments/models/member-discount';
+import { Cents, lessPercent, sumCents, toCents } from '../../payments';
+import { DiscountTypeEnum } from '../../payments';
+import { MemberDiscount } from '../../payments';
 import { BonusTypeEnum } from '../models/shop-enums';
 
 /** What the price rule reads of a product or linked product; an amount of null is no valid price. */

@@ -1,6 +1,6 @@
 import { ReserveZone, ZoneActivityAvailability, ZoneRate } from '../models/zone-availability';
 import { bookingWindows, filterAvailabilities } from './slot-filter';
-import { reservesPage, startOfToday } from '../../bookings/list/reserves-page';
+import { reservesPage, startOfToday } from '../../bookings';
 
 const rate = (id: number, available: boolean) => new ZoneRate(id, 60, 10, available);
 const zone = (id: number, bookable: boolean, rates = [rate(1, true), rate(2, false)]) =>

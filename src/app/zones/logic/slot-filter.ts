@@ -1,5 +1,5 @@
 import { ReserveZone, ZoneActivityAvailability, ZoneRate } from '../models/zone-availability';
-import type { DaySlotView } from '../../bookings/day/day-slots.component';
+import type { DaySlotView } from '../../bookings';
 
 /** A slot as shown: copies of its zones, rates that can be booked, and its bookable count. */
 export interface ShownSlot {

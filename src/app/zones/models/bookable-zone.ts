@@ -1,9 +1,9 @@
 import { Json, num, str } from '../../shared/models/json';
 import { Activity } from '../../shared/models/activity';
-import { DiscountTypeEnum } from '../../payments/models/discount-type';
-import { ReserveZonePaymentModeEnum } from '../../bookings/models/zone-payment-mode';
-import { ZoneExtra } from '../../bookings/models/booking-extra';
-import { requiredList } from '../../bookings/models/booking-json';
+import { DiscountTypeEnum } from '../../payments';
+import { ReserveZonePaymentModeEnum } from '../../bookings';
+import { ZoneExtra } from '../../bookings';
+import { requiredList } from '../../bookings';
 
 export { ZoneExtra };
 

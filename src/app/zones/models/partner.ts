@@ -1,6 +1,6 @@
 import { Json, num, str } from '../../shared/models/json';
-import { MemberDiscount } from '../../payments/models/member-discount';
-import { optionalRecord } from '../../bookings/models/booking-json';
+import { MemberDiscount } from '../../payments';
+import { optionalRecord } from '../../bookings';
 
 /** A member found by member number, to be added as partner of a booking. */
 export class Partner {

@@ -1,6 +1,6 @@
-import { readPrice } from '../../payments/money';
+import { readPrice } from '../../payments';
 import { Json, flag, num, str } from '../../shared/models/json';
-import { dateTime, requiredList } from '../../bookings/models/booking-json';
+import { dateTime, requiredList } from '../../bookings';
 
 /** One way of booking a zone at a slot: a duration and its price. */
 export class ZoneRate {

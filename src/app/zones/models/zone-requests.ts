@@ -1,4 +1,4 @@
-import { OnlinePaymentMethodEnum } from '../../payments/models/online-payment-method';
+import { OnlinePaymentMethodEnum } from '../../payments';
 
 /** Body of the availability check. */
 export interface ZoneAvailabilityRequest {
@@ -21,4 +21,4 @@ export interface ZoneReserveRequest {
   participantes: number[];
 }
 
-export { slotText } from '../../bookings/models/booking-times';
+export { slotText } from '../../bookings';

@@ -1,6 +1,6 @@
 import { hasFields } from '../../shared/kit/navigation-state';
 import { Activity } from '../../shared/models/activity';
-import { Product } from '../../shop/models/product';
+import { Product } from '../../shop';
 import { ZoneRate } from './zone-availability';
 import { ZonesActivityPageState } from './zones-activity-page-state';
 import { ZonesActivitiesPageState } from './zones-activities-page-state';

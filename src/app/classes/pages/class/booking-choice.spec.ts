@@ -1,7 +1,7 @@
 import { codeKey, isRefusal } from '../../../shared/kit/code-table';
 import { ApiError } from '../../../shared/models/api-error';
-import { PaymentBonus } from '../../../payments/models/payment-bonus';
-import { PaymentFee } from '../../../payments/models/payment-fee';
+import { PaymentBonus } from '../../../payments';
+import { PaymentFee } from '../../../payments';
 import { ClassPaymentsMethods } from '../../models/class-payments-methods';
 import { ClassModality } from '../../models/class-modality';
 import {

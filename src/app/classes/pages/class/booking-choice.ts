@@ -1,5 +1,5 @@
-import { PaymentBonus } from '../../../payments/models/payment-bonus';
-import { PaymentFee } from '../../../payments/models/payment-fee';
+import { PaymentBonus } from '../../../payments';
+import { PaymentFee } from '../../../payments';
 import { hasFields } from '../../../shared/kit/navigation-state';
 import { CodeTable } from '../../../shared/kit/code-table';
 import { ApiError } from '../../../shared/models/api-error';

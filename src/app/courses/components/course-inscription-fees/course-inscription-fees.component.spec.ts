@@ -7,7 +7,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.
 import { GlobalService } from '../../../shared/services/global.service';
 import { flush } from '../../../shared/testing/session-test-bed';
 import { CourseFeesPage, CoursesService } from '../../courses.service';
-import { Fee } from '../../../payments/models/fee';
+import { Fee } from '../../../payments';
 import { CourseInscriptionFeesComponent } from './course-inscription-fees.component';
 
 const fee = (id: number) => new Fee(id, null, null, false, 25, null, null, []);

@@ -7,11 +7,8 @@ import { pagedList } from '../../../shared/kit/paged-list';
 import { pathId } from '../../../shared/models/path-id';
 import { inscriptionOfRoute } from '../course-inscription-info/inscription-route';
 import { CoursesService } from '../../courses.service';
-import { Fee } from '../../../payments/models/fee';
-import {
-  FeeListComponent,
-  PagedFees,
-} from '../../../payments/components/fee-list/fee-list.component';
+import { Fee } from '../../../payments';
+import { FeeListComponent, PagedFees } from '../../../payments';
 import { CourseFeePageState } from '../../pages/course-fee/course-fee-state';
 
 /**

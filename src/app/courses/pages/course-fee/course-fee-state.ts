@@ -1,5 +1,5 @@
 import { hasFields } from '../../../shared/kit/navigation-state';
-import { Fee } from '../../../payments/models/fee';
+import { Fee } from '../../../payments';
 
 /** What the fee list hands the fee page: the fee it shows. */
 export interface CourseFeePageState {

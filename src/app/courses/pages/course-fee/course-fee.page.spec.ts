@@ -9,7 +9,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { Overlays } from '../../../shared/kit/overlays';
 import { flush, keyTexts } from '../../../shared/testing/session-test-bed';
-import { Fee } from '../../../payments/models/fee';
+import { Fee } from '../../../payments';
 import { CourseFeePage } from './course-fee.page';
 
 describe('CourseFeePage', () => {

@@ -6,10 +6,10 @@ import { wholeNumberParam } from '../../../shared/models/path-id';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { registerInscriptionIcons } from '../../components/inscription-icons';
-import { FeeDetailComponent } from '../../../payments/components/fee-detail/fee-detail.component';
-import { feeActions } from '../../../payments/components/fee-detail/fee-actions';
-import { feeView } from '../../../payments/components/fee-detail/fee-view';
-import { Fee } from '../../../payments/models/fee';
+import { FeeDetailComponent } from '../../../payments';
+import { feeActions } from '../../../payments';
+import { feeView } from '../../../payments';
+import { Fee } from '../../../payments';
 import { isCourseFeePageState } from './course-fee-state';
 
 /**

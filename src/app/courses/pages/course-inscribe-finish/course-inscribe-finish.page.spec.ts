@@ -9,7 +9,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { keyTexts, sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { Overlays } from '../../../shared/kit/overlays';
 import { ApiError } from '../../../shared/models/api-error';
-import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentsService } from '../../../payments';
 import { CoursesService } from '../../courses.service';
 import { CourseDetail } from '../../models/course-detail';
 import { CourseInscriptionSummary } from '../../models/course-inscription-summary';

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
-import { formatCents, toEuros } from '../../../payments/money';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { bookingDetail } from '../../../bookings/detail/booking-detail';
-import {
-  BookingDetailFrameComponent,
-  DetailPage,
-  KindLine,
-} from '../../../bookings/detail/booking-detail-frame.component';
-import { serviceReservationView } from '../../../bookings/detail/service-reservation-view';
-import { ServiceReservationDetail } from '../../../bookings/models/service-reservation';
+import { formatCents, toEuros } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { bookingDetail } from '../../../bookings';
+import { BookingDetailFrameComponent, DetailPage, KindLine } from '../../../bookings';
+import { serviceReservationView } from '../../../bookings';
+import { ServiceReservationDetail } from '../../../bookings';
 import { ServicesService } from '../../services.service';
 import { addCircle } from '../../../shared/icons/add-circle';
 import { body } from '../../../shared/icons/body';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { PageTrack } from '../../../shared/guards/page-track';
 import { ApiError } from '../../../shared/models/api-error';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { BookingDayPage } from '../../../bookings/day/booking-day-page';
-import { BOOKING_DAY_IMPORTS } from '../../../bookings/day/booking-day-imports';
-import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { BookingDayPage } from '../../../bookings';
+import { BOOKING_DAY_IMPORTS } from '../../../bookings';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings';
 import { ServicesService } from '../../services.service';
 import { RateDuration, Service } from '../../models/service';
 import { ServiceAvailability, ServiceEmployee } from '../../models/service-availability';

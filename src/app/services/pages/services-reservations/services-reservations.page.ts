@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { BookingsComponent } from '../../../bookings/list/bookings.component';
-import { SERVICE_BOOKINGS, provideBookings } from '../../../bookings/booking-kind';
+import { BookingsComponent } from '../../../bookings';
+import { SERVICE_BOOKINGS, provideBookings } from '../../../bookings';
 import { ServicesService } from '../../services.service';
 
 /** The member's coming service bookings. */

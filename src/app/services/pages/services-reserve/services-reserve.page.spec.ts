@@ -6,9 +6,9 @@ import { AlertService } from '../../../shared/services/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { LoginUser } from '../../../shared/models/login';
-import { PaymentsService } from '../../../payments/payments.service';
-import { PaymentMethods } from '../../../payments/models/payment-methods';
-import { PaymentBonus } from '../../../payments/models/payment-bonus';
+import { PaymentsService } from '../../../payments';
+import { PaymentMethods } from '../../../payments';
+import { PaymentBonus } from '../../../payments';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
-import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { SERVICE_BOOKINGS, provideBookingKind } from '../../../bookings';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
@@ -13,18 +13,14 @@ import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { PaymentMethods } from '../../../payments/models/payment-methods';
-import { PaymentBonus } from '../../../payments/models/payment-bonus';
-import { PaymentFee } from '../../../payments/models/payment-fee';
-import { MemberDiscount } from '../../../payments/models/member-discount';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import {
-  BookingSummary,
-  SummaryPage,
-  bookingSummary,
-} from '../../../bookings/summary/booking-summary';
-import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
+import { PaymentMethods } from '../../../payments';
+import { PaymentBonus } from '../../../payments';
+import { PaymentFee } from '../../../payments';
+import { MemberDiscount } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { OnlinePaymentMethodEnum } from '../../../payments';
+import { BookingSummary, SummaryPage, bookingSummary } from '../../../bookings';
+import { BookingSummaryFrameComponent } from '../../../bookings';
 import { ServicesService } from '../../services.service';
 import {
   RateDuration,
@@ -34,8 +30,8 @@ import {
 } from '../../models/service';
 import { isReserveState, ServicesReservePageState } from '../../models/services-page-states';
 import { bonusFeeKeys, serviceReserveRequest, serviceTotals } from '../../logic/service-booking';
-import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
-import { mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
+import { SummaryAmounts } from '../../../bookings';
+import { mandatoryExtrasPriced } from '../../../bookings';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { close } from '../../../shared/icons/close';
 import { calendar } from '../../../shared/icons/calendar';

@@ -17,7 +17,7 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { Refreshable, RefresherEvent } from '../../../shared/kit/refresher';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { pathId } from '../../../shared/models/path-id';
-import { PricePipe } from '../../../payments/price.pipe';
+import { PricePipe } from '../../../payments';
 import { ShopService } from '../../shop.service';
 import {
   HiringEntry,

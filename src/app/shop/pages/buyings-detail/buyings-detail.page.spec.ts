@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DiscountTypeEnum } from '../../../payments/models/discount-type';
-import { MemberDiscount } from '../../../payments/models/member-discount';
+import { DiscountTypeEnum } from '../../../payments';
+import { MemberDiscount } from '../../../payments';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 import { AlertService } from '../../../shared/services/alert.service';
 import { keyBoxes } from '../../../shared/testing/key-boxes';

@@ -26,10 +26,10 @@ import { ExternalAppsService } from '../../../shared/services/external-apps.serv
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { PaymentStep } from '../../../payments/step/payment-step';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
+import { MoneyPipe } from '../../../payments';
+import { PaymentStep } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { RESERVATION_REFUSALS } from '../../../payments';
 import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
 
 /** One purchase: its lines, amounts, state, invoices, phone-call key and the payment of what is owed. */

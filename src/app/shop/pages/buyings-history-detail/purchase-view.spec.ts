@@ -1,5 +1,5 @@
 import { PurchaseRecord, isPurchaseState, purchaseView } from './purchase-view';
-import { Invoice } from '../../../payments/models/invoice';
+import { Invoice } from '../../../payments';
 
 const NOW = new Date(2026, 11, 28, 12, 0);
 const DAY = 86_400_000;

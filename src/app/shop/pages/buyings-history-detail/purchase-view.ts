@@ -1,7 +1,7 @@
 import { hasFields } from '../../../shared/kit/navigation-state';
-import { Invoice } from '../../../payments/models/invoice';
-import { recordedPaymentMethodKey } from '../../../payments/models/recorded-payment-method';
-import { toCents } from '../../../payments/money';
+import { Invoice } from '../../../payments';
+import { recordedPaymentMethodKey } from '../../../payments';
+import { toCents } from '../../../payments';
 
 /**
  * A purchase as the purchase page receives it: a `Buying` of the history or a `PendingBuying`

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { MoneyPipe } from '../../../payments/money.pipe';
+import { MoneyPipe } from '../../../payments';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';

@@ -6,11 +6,8 @@ import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { pathId } from '../../../shared/models/path-id';
-import {
-  FeeListComponent,
-  PagedFees,
-} from '../../../payments/components/fee-list/fee-list.component';
-import { Fee } from '../../../payments/models/fee';
+import { FeeListComponent, PagedFees } from '../../../payments';
+import { Fee } from '../../../payments';
 import { ShopService } from '../../shop.service';
 import { HiringDetail } from '../../hirings/hiring-rules';
 import { isHiringState } from '../../hirings/hiring-state';

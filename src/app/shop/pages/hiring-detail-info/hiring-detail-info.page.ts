@@ -24,10 +24,10 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { PricePipe } from '../../../payments/price.pipe';
-import { payTotalText } from '../../../payments/money';
-import { RESERVATION_REFUSALS } from '../../../payments/models/reservation-error';
-import { feeActions } from '../../../payments/components/fee-detail/fee-actions';
+import { PricePipe } from '../../../payments';
+import { payTotalText } from '../../../payments';
+import { RESERVATION_REFUSALS } from '../../../payments';
+import { feeActions } from '../../../payments';
 import { ShopService } from '../../shop.service';
 import {
   HiringDetail,

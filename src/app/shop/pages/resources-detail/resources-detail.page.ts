@@ -9,7 +9,7 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { LanguageService } from '../../../shared/services/language.service';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pathId } from '../../../shared/models/path-id';
-import { PricePipe } from '../../../payments/price.pipe';
+import { PricePipe } from '../../../payments';
 import { RateRecord, ResourceRecord, isResourceState } from '../../hirings/hiring-state';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 import { startOfDay } from '../../hirings/hiring-rules';

@@ -10,7 +10,7 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { keyTexts } from '../../../shared/testing/session-test-bed';
 import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
-import { PaymentsService } from '../../../payments/payments.service';
+import { PaymentsService } from '../../../payments';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResourcesResumePage } from './resources-resume.page';

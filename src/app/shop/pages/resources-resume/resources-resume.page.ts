@@ -19,15 +19,15 @@ import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
-import { PaymentsService } from '../../../payments/payments.service';
-import { PaymentMethods } from '../../../payments/models/payment-methods';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { PaymentStep } from '../../../payments/step/payment-step';
+import { PaymentsService } from '../../../payments';
+import { PaymentMethods } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { PaymentStep } from '../../../payments';
 import { ShopService } from '../../shop.service';
 import { HiringResume } from '../../models/resources';
 import { ResumeState, isResumeState } from '../../hirings/hiring-state';
 import { hiringStartText, isPayable, summaryRows } from '../../hirings/hiring-rules';
-import { payTotalText } from '../../../payments/money';
+import { payTotalText } from '../../../payments';
 import { registerHiringIcons } from '../../hirings/hiring-icons';
 
 interface ResumeLoad {

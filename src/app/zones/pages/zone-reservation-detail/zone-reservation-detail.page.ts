@@ -10,27 +10,20 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
-import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ExternalAppsService } from '../../../shared/services/external-apps.service';
 import { CodeTable } from '../../../shared/kit/code-table';
-import { formatEuros } from '../../../payments/money';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { ZoneReservationDetail } from '../../../bookings/models/zone-reservation';
-import {
-  ReserveZonePaymentModeEnum,
-  PAYMENT_MODE_TEXT,
-} from '../../../bookings/models/zone-payment-mode';
-import { reservationView } from '../../../bookings/detail/reservation-view';
-import { bookingDetail } from '../../../bookings/detail/booking-detail';
-import {
-  BookingDetailFrameComponent,
-  DetailPage,
-  KindLine,
-} from '../../../bookings/detail/booking-detail-frame.component';
-import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../../bookings/booking-codes';
+import { formatEuros } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { ZoneReservationDetail } from '../../../bookings';
+import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../../bookings';
+import { reservationView } from '../../../bookings';
+import { bookingDetail } from '../../../bookings';
+import { BookingDetailFrameComponent, DetailPage, KindLine } from '../../../bookings';
+import { OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from '../../../bookings';
 import { ZonesService } from '../../zones.service';
 import { ZoneReservationLightProductsPageState } from '../../models/zones-page-states';
 import { bulb } from '../../../shared/icons/bulb';

@@ -12,22 +12,19 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { toEuros } from '../../../payments/money';
-import { PaymentsService } from '../../../payments/payments.service';
-import { PaymentMethods } from '../../../payments/models/payment-methods';
-import { MemberDiscount } from '../../../payments/models/member-discount';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import { ShopService } from '../../../shop/shop.service';
-import { PaymentStep } from '../../../payments/step/payment-step';
-import { BUYING_REFUSALS } from '../../../shop/models/shop-enums';
-import {
-  ProductPlaceholderTileComponent,
-  ProductTileComponent,
-} from '../../../shop/components/product-tile.component';
-import { Product } from '../../../shop/models/product';
+import { toEuros } from '../../../payments';
+import { PaymentsService } from '../../../payments';
+import { PaymentMethods } from '../../../payments';
+import { MemberDiscount } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { OnlinePaymentMethodEnum } from '../../../payments';
+import { ShopService } from '../../../shop';
+import { PaymentStep } from '../../../payments';
+import { BUYING_REFUSALS } from '../../../shop';
+import { ProductPlaceholderTileComponent, ProductTileComponent } from '../../../shop';
+import { Product } from '../../../shop';
 import { isLightProductsState } from '../../models/zones-page-states';
-import { lightPrice } from '../../../bookings/detail/reservation-view';
+import { lightPrice } from '../../../bookings';
 
 const CLASS_NAME = 'ZoneReservationLightProductsPage';
 

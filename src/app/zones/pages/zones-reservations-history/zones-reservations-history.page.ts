@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { BookingsComponent } from '../../../bookings/list/bookings.component';
-import { ZONE_BOOKINGS, provideBookings } from '../../../bookings/booking-kind';
+import { BookingsComponent } from '../../../bookings';
+import { ZONE_BOOKINGS, provideBookings } from '../../../bookings';
 import { ZonesService } from '../../zones.service';
 
 /** The member's zone bookings, newest first. */

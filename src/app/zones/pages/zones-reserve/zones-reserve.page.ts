@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { SharedModule } from '../../../shared/shared.module';
-import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings/booking-kind';
+import { ZONE_BOOKINGS, provideBookingKind } from '../../../bookings';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
@@ -18,32 +18,25 @@ import { ApiError, isApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { MoneyPipe } from '../../../payments/money.pipe';
-import { toEuros } from '../../../payments/money';
-import { PaymentMethods } from '../../../payments/models/payment-methods';
-import { PaymentBonus } from '../../../payments/models/payment-bonus';
-import { MemberDiscount } from '../../../payments/models/member-discount';
-import { ResourceTypeEnum } from '../../../payments/models/resource-type';
-import { OnlinePaymentMethodEnum } from '../../../payments/models/online-payment-method';
-import {
-  BookingSummary,
-  SummaryPage,
-  bookingSummary,
-} from '../../../bookings/summary/booking-summary';
-import { BookingSummaryFrameComponent } from '../../../bookings/summary/booking-summary-frame.component';
+import { MoneyPipe } from '../../../payments';
+import { toEuros } from '../../../payments';
+import { PaymentMethods } from '../../../payments';
+import { PaymentBonus } from '../../../payments';
+import { MemberDiscount } from '../../../payments';
+import { ResourceTypeEnum } from '../../../payments';
+import { OnlinePaymentMethodEnum } from '../../../payments';
+import { BookingSummary, SummaryPage, bookingSummary } from '../../../bookings';
+import { BookingSummaryFrameComponent } from '../../../bookings';
 import { ZonesService } from '../../zones.service';
 import { BookableZone, ZoneDiscount } from '../../models/bookable-zone';
 import { Partner } from '../../models/partner';
-import {
-  ReserveZonePaymentModeEnum,
-  PAYMENT_MODE_TEXT,
-} from '../../../bookings/models/zone-payment-mode';
+import { ReserveZonePaymentModeEnum, PAYMENT_MODE_TEXT } from '../../../bookings';
 import { slotText, ZoneReserveRequest } from '../../models/zone-requests';
-import { deadlineText } from '../../../bookings/models/booking-times';
+import { deadlineText } from '../../../bookings';
 import { isReserveState, ZonesReservePageState } from '../../models/zones-page-states';
-import { reserveTotals } from '../../../bookings/summary/reserve-totals';
-import { SummaryAmounts } from '../../../bookings/summary/summary-amounts.component';
-import { extraPrices, mandatoryExtrasPriced } from '../../../bookings/summary/extra-prices';
+import { reserveTotals } from '../../../bookings';
+import { SummaryAmounts } from '../../../bookings';
+import { extraPrices, mandatoryExtrasPriced } from '../../../bookings';
 import { ChoiceSectionComponent } from '../../../shared/components/choice-section/choice-section.component';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { addCircle } from '../../../shared/icons/add-circle';

@@ -1,5 +1,5 @@
-import { Dated, DisplayDateTexts, setDisplayDate } from './display-date';
-import { isRecent } from '../../contents/logic/contents-texts';
+import { Dated, DisplayDateTexts, setDisplayDate } from '../../shared/models/display-date';
+import { isRecent } from './contents-texts';
 
 const TEXTS: DisplayDateTexts = {
   LABEL_TODAY_AT: 'Today at @time',

@@ -1,0 +1,1 @@
+export { CHAT_FEATURE } from './chat.feature';

@@ -1,0 +1,2 @@
+export { CLASSES_FEATURE } from './classes.feature';
+export { EmployeeGuard } from './guards/employee.guard';

@@ -1,0 +1,1 @@
+export { CONTACT_FEATURE } from './contact.feature';

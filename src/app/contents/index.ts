@@ -1,0 +1,3 @@
+export { CONTENTS_FEATURE } from './contents.feature';
+export { ContentsService } from './contents.service';
+export { Content } from './models/content';

@@ -1,0 +1,1 @@
+export { COURSES_FEATURE } from './courses.feature';

@@ -1,0 +1,1 @@
+export { HEALTH_FEATURE } from './health.feature';

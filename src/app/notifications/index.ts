@@ -1,0 +1,1 @@
+export { NOTIFICATIONS_FEATURE } from './notifications.feature';

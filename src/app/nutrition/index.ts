@@ -1,0 +1,1 @@
+export { NUTRITION_FEATURE } from './nutrition.feature';

@@ -1,0 +1,1 @@
+export { TRAINING_FEATURE } from './training.feature';

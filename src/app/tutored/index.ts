@@ -1,0 +1,1 @@
+export { TUTORED_FEATURE } from './tutored.feature';

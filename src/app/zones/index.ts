@@ -1,0 +1,1 @@
+export { ZONES_FEATURE } from './zones.feature';
