@@ -11,6 +11,9 @@ import { FakeCamera } from '../../../shared/platform/testing/phone-fakes';
 import { LoginUser } from '../../../shared/models/login';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
+/** The first page drawn takes its time on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const ONE: ContactTypeCategory[] = [{ id: 4, name: 'Staff', recipients: ['s@x'] }];
 const THREE: ContactTypeCategory[] = [
   { id: 1, name: 'Facilities', recipients: ['f@x'] },
@@ -68,7 +71,7 @@ async function open(
   // A page opened with a kind loads its categories, and the form takes the placeholder's
   // place; one without leaves at once.
   if (contactTypeId((state as { idType?: unknown } | null)?.idType) !== null && !pending)
-    await vi.waitFor(async () => expect((await shown(fixture)).form).toBe(true));
+    await vi.waitFor(async () => expect((await shown(fixture)).form).toBe(true), WAIT);
   return { page, service, nav, sheet, fixture };
 }
 

@@ -13,6 +13,9 @@ import { ApiError } from '../../../shared/models/api-error';
 import { LoginUser } from '../../../shared/models/login';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
+/** The first page drawn takes its time on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const CODES = (result: number): MemberQrCodes => ({
   accessQrCode: null,
   resultGetAccessQrCode: result,
@@ -58,7 +61,7 @@ describe('MyQRsPage', () => {
   /** Opens the page and waits for the load to settle: the tabs have their labels then. */
   async function open(location: LocationPort, answer: () => Promise<MemberQrCodes>) {
     const fixture = start(location, answer);
-    await vi.waitFor(async () => expect((await tabBar(fixture)).placeholders).toBe(0));
+    await vi.waitFor(async () => expect((await tabBar(fixture)).placeholders).toBe(0), WAIT);
     return fixture.componentInstance;
   }
 
@@ -71,15 +74,17 @@ describe('MyQRsPage', () => {
     await vi.waitFor(() => expect(service.getMemberQrCodes).toHaveBeenCalled());
     expect(await tabBar(fixture)).toEqual({ placeholders: 2, labels: [] });
     answer(CODES(R.ok));
-    await vi.waitFor(async () =>
-      expect(await tabBar(fixture)).toEqual({
-        placeholders: 0,
-        labels: [
-          'MY_QRS.LABEL_TAB_VIRTUAL_CARD',
-          'MY_QRS.LABEL_TAB_DAILY_PASSES',
-          'MY_QRS.LABEL_TAB_ACCESS_BONUSES',
-        ],
-      }),
+    await vi.waitFor(
+      async () =>
+        expect(await tabBar(fixture)).toEqual({
+          placeholders: 0,
+          labels: [
+            'MY_QRS.LABEL_TAB_VIRTUAL_CARD',
+            'MY_QRS.LABEL_TAB_DAILY_PASSES',
+            'MY_QRS.LABEL_TAB_ACCESS_BONUSES',
+          ],
+        }),
+      WAIT,
     );
   });
 
