@@ -70,25 +70,30 @@ test('Back after a booking does not bring its summary back with "Book"', async (
   assert.equal(calls('POST /socios/1001/zonas/11/reservar').length, 1);
 });
 
-test('the gateway wait closes with its close button: not confirmed, the cart stays', async () => {
-  const session = await loggedIn(suite);
-  const { page, context } = session;
-  const payPal = await payWithPayPal(page, context, await cartWith(page));
-  await payPal.locator('#refuse').click();
-  await payPal.getByText('Payment refused').waitFor();
-  const wait = page.locator('app-popover-gateway');
-  await suite.screenshot(page, 'payments-wait-close');
-  await wait.getByRole('button', { name: 'Close' }).click();
-  await closeAlert(page, UNCONFIRMED);
-  assert.equal(await wait.count(), 0);
-  assert.equal(path(page), '/shop/buyings/cart');
-  await topPage(page, 'app-buyings-cart');
-  const polls = orderPolls().length;
-  await nextPoll(page);
-  await nextPoll(page);
-  assert.equal(orderPolls().length, polls, 'no poll after the wait was left');
-  assert.deepEqual(unexpectedProblems(session), []);
-});
+for (const [how, leave] of [
+  ['its close button', (wait) => wait.getByRole('button', { name: 'Close' }).click()],
+  ['the Escape key', (wait) => wait.page().keyboard.press('Escape')],
+])
+  test(`the gateway wait closes with ${how}: not confirmed, the cart stays`, async () => {
+    const session = await loggedIn(suite);
+    const { page, context } = session;
+    const payPal = await payWithPayPal(page, context, await cartWith(page));
+    await payPal.locator('#refuse').click();
+    await payPal.getByText('Payment refused').waitFor();
+    const wait = page.locator('app-popover-gateway');
+    await suite.screenshot(page, 'payments-wait-close');
+    await page.bringToFront();
+    await leave(wait);
+    await closeAlert(page, UNCONFIRMED);
+    assert.equal(await wait.count(), 0);
+    assert.equal(path(page), '/shop/buyings/cart');
+    await topPage(page, 'app-buyings-cart');
+    const polls = orderPolls().length;
+    await nextPoll(page);
+    await nextPoll(page);
+    assert.equal(orderPolls().length, polls, 'no poll after the wait was left');
+    assert.deepEqual(unexpectedProblems(session), []);
+  });
 
 test('Back closes the gateway wait and leaves the page beneath it; the next Back goes on', async () => {
   const session = await loggedIn(suite);

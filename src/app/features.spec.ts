@@ -1,5 +1,17 @@
 import { FEATURES } from './features';
-import { HomeContext } from './shared/features/feature';
+import { TestBed } from '@angular/core/testing';
+import {
+  EntryRoute,
+  FeatureRegistry,
+  HomeContext,
+  provideFeatures,
+} from './shared/features/feature';
+import {
+  PendingBuying,
+  PendingCourseInscription,
+  PendingFee,
+  PendingReservation,
+} from './payments';
 import { ModuleApp, ModuleAppTypeEnum as T, moduleAppFromJson } from './shared/models/module-app';
 import { HomeEntries, MODULE_TYPES, moduleTarget } from './core/home/module-types';
 
@@ -67,5 +79,32 @@ describe('the features the app registers', () => {
   it('opens push messages of the inbox ("1") and of the news ("2")', () => {
     const types = FEATURES.flatMap((f) => Object.keys(f.pushMessages ?? {})).sort();
     expect(types).toEqual(['1', '2']);
+  });
+
+  describe('the pages of owed items', () => {
+    let features: FeatureRegistry;
+    beforeEach(() => {
+      TestBed.configureTestingModule({ providers: [provideFeatures(async () => FEATURES)] });
+      features = TestBed.inject(FeatureRegistry);
+    });
+    const buying = new PendingBuying(2101, 24.2, 24.2, 20, 4.2, null, []);
+    const fee = new PendingFee(31, 12, '01/01/2027', '31/01/2027', 'Locker', 15);
+    const booking = new PendingReservation(9, 'Court', 8, null, null, null);
+
+    it.each([
+      ['buying', buying, '/shop/buyings/history/2101', { buying }],
+      ['hiringFee', fee, '/shop/hirings/hiring/12/fees/31', { fee, activityName: 'Locker' }],
+      ['zoneBooking', booking, '/zones/reserves/9', { reserve: booking }],
+      ['serviceBooking', booking, '/services/reserves/9', { reserve: booking }],
+      [
+        'courseCandidature',
+        new PendingCourseInscription(77, 'Swim', 'C', null, null, 60),
+        '/courses/inscriptions/candidature/77',
+        null,
+      ],
+    ] as const)('%s opens %s', async (kind, item, url, state) => {
+      const open = (await features.owedItemPage(kind)) as (item: object) => EntryRoute;
+      expect(open(item)).toEqual({ url, state });
+    });
   });
 });

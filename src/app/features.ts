@@ -12,6 +12,13 @@ import { TUTORED_FEATURE } from './tutored/tutored.feature';
 import { HEALTH_FEATURE } from './health/health.feature';
 import { NUTRITION_FEATURE } from './nutrition/nutrition.feature';
 import { TRAINING_FEATURE } from './training/training.feature';
+import { ACCOUNT_FEATURE } from './account/account.feature';
+import { SERVICES_FEATURE } from './services/services.feature';
+import { CAPACITY_FEATURE } from './capacity/capacity.feature';
+import { CENTER_FEATURE } from './center/center.feature';
+import { QR_FEATURE } from './qr/qr.feature';
+import { DOMOTIC_FEATURE } from './domotic/domotic.feature';
+import { CONFIGURATION_FEATURE } from './configuration/configuration.feature';
 
 /**
  * What each feature registers with the app, one line per feature. The app loads this list on
@@ -31,4 +38,11 @@ export const FEATURES: readonly Feature[] = [
   HEALTH_FEATURE,
   NUTRITION_FEATURE,
   TRAINING_FEATURE,
+  ACCOUNT_FEATURE,
+  SERVICES_FEATURE,
+  CAPACITY_FEATURE,
+  CENTER_FEATURE,
+  QR_FEATURE,
+  DOMOTIC_FEATURE,
+  CONFIGURATION_FEATURE,
 ];

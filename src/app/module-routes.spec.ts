@@ -114,7 +114,7 @@ describe('the routes of the home entries, in the real route tables', () => {
   });
 
   it('covers every module type that opens a page', () => {
-    const routed = Object.entries(MODULE_TYPES).filter(([, row]) => row.route);
+    const routed = Object.entries(MODULE_TYPES).filter(([, row]) => !row.action);
     expect(new Set(CASES.map((c) => c.type)).size).toBe(routed.length);
   });
 

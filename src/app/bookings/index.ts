@@ -1,3 +1,7 @@
+// The zone and service bookings' shared layer: the booking kinds, records, summary, detail, list
+// and day pieces the zone and service pages are built from.
+// The feature's front door: the rest of the app uses it through this file only.
+
 export { CANCELATION_CODES, OPEN_DOOR_CODES, TURN_ON_LIGHT_CODES } from './booking-codes';
 export {
   provideBookingKind,

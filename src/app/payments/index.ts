@@ -1,3 +1,7 @@
+// Payments: the money records, amounts and pipes, the payment step and its refusals, the fee pieces
+// and the payments service the features that charge the member use.
+// The feature's front door: the rest of the app uses it through this file only.
+
 export { feeActions } from './components/fee-detail/fee-actions';
 export { FeeDetailComponent } from './components/fee-detail/fee-detail.component';
 export { feeView } from './components/fee-detail/fee-view';
@@ -44,7 +48,10 @@ export {
   toEuros,
 } from './money';
 export { MoneyPipe } from './money.pipe';
-export { PAYMENTS_FEATURE } from './payments.feature';
 export { PaymentsService } from './payments.service';
 export { PricePipe } from './price.pipe';
 export { PaymentStep } from './step/payment-step';
+export { PendingBuying } from './models/pending-buying';
+export { PendingCourseInscription } from './models/pending-course-inscription';
+export { PendingFee } from './models/pending-fee';
+export { PendingReservation } from './models/pending-reservation';

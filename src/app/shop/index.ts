@@ -1,3 +1,6 @@
+// The shop: its product records, tiles, prices and service, for the pages that sell its products.
+// The feature's front door: the rest of the app uses it through this file only.
+
 export {
   ProductPlaceholderTileComponent,
   ProductTileComponent,
@@ -5,5 +8,4 @@ export {
 export { Product } from './models/product';
 export { BUYING_REFUSALS } from './models/shop-enums';
 export { chargedUnit, isDiscounted, type PricedItem } from './pricing/shop-price';
-export { SHOP_FEATURE } from './shop.feature';
 export { ShopService } from './shop.service';

@@ -7,12 +7,17 @@ import { DistributorModule } from '../../shared/models/distributor-module';
 import {
   DisabledRule as Rule,
   HomeContext,
+  HomeEntries,
   IconDef,
   MODULE_TYPES,
   moduleTarget,
 } from './module-types';
 import { buildHomeItem } from './home-items';
 import { HomeItem } from './home-item';
+import { FEATURES } from '../../features';
+
+/** The home entries the app's features register: the pages most types open. */
+const ENTRIES: HomeEntries = Object.assign({}, ...FEATURES.map((f) => f.homeEntries ?? {}));
 
 type Icon = string | null;
 
@@ -84,7 +89,7 @@ const ROWS = Object.entries(MODULE_TYPES)
       [
         type,
         row.label?.replace(/^MENU\./, '') ?? null,
-        row.route ?? row.action!,
+        row.route ?? ENTRIES[type]?.address ?? row.action!,
         row.disabled,
         iconOfDef(row.grid),
         iconOfDef(row.menu),
@@ -111,6 +116,7 @@ describe('module types', () => {
       const target = moduleTarget(
         moduleOf(type),
         ctxOf({ member: { ...member, isEmployee: true } }),
+        ENTRIES,
       );
       if (opens.startsWith('/')) {
         expect(target?.url).toBe(opens);
@@ -134,8 +140,11 @@ describe('module types', () => {
       .map(Number)
       .sort((a, b) => a - b);
     expect(rows).toEqual(Array.from({ length: 36 }, (_, i) => i + 1));
-    for (const row of Object.values(MODULE_TYPES))
-      expect(!!row.route !== !!row.action, JSON.stringify(row)).toBe(true);
+    for (const [type, row] of Object.entries(MODULE_TYPES)) {
+      const entry = ENTRIES[Number(type)];
+      const page = [row.route, entry?.address, entry?.route].filter(Boolean);
+      expect(page.length + (row.action ? 1 : 0), `type ${type}`).toBe(1);
+    }
   });
 
   it('labels every entry with a key of the side-menu texts', () => {

@@ -33,8 +33,12 @@ const svg = (name: string): IconDef => ({ type: 'ii', icon: null, src: `assets/i
 export interface ModuleTypeRow {
   /** Text key of the default label; null: the module's own text only. */
   label: string | null;
-  /** The route it opens, or the action it runs (types 30 and 33 are judged apart). */
+  /**
+   * A page of the app's own it opens; a feature's page is the address its feature registers for
+   * the type (its home entry), and types 30 and 33 are judged apart.
+   */
   route?: string;
+  /** The action it runs in place of a page. */
   action?: HomeItemActionKind;
   disabled: DisabledRule;
   /** Listed in the side menu only while an employee is loaded. */
@@ -49,7 +53,6 @@ export interface ModuleTypeRow {
 export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   [T.classesReserve]: {
     label: 'MENU.CLASSES',
-    route: '/classes',
     disabled: 'guestFlag',
     grid: fas('calendar-check'),
     menu: svg('calendar-check'),
@@ -63,14 +66,12 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.servicesReserve]: {
     label: 'MENU.SERVICES',
-    route: '/services',
     disabled: 'member',
     grid: svg('spa'),
     menu: svg('spa-outline'),
   },
   [T.training]: {
     label: 'MENU.TRAINING',
-    route: '/training',
     disabled: 'fullMember',
     grid: fas('heartbeat'),
     menu: svg('heartbeat'),
@@ -84,28 +85,24 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.board]: {
     label: 'MENU.BOARD',
-    route: '/contents/board',
     disabled: 'guestFlag',
     grid: ii('newspaper'),
     menu: ii('newspaper-outline'),
   },
   [T.courses]: {
     label: 'MENU.COURSES',
-    route: '/courses',
     disabled: 'member',
     grid: ii('school'),
     menu: ii('school-outline'),
   },
   [T.activities]: {
     label: 'MENU.ACTIVITIES',
-    route: '/contents/activities',
     disabled: 'guestFlag',
     grid: fas('dumbbell'),
     menu: svg('dumbbell'),
   },
   [T.capacity]: {
     label: 'MENU.CAPACITY',
-    route: '/capacity',
     disabled: 'guest',
     grid: fas('chart-area'),
     menu: svg('chart-area'),
@@ -119,63 +116,54 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.myAccount]: {
     label: 'MENU.ACCOUNT',
-    route: '/account',
     disabled: 'member',
     grid: ii('person'),
     menu: ii('person-outline'),
   },
   [T.myHires]: {
     label: 'MENU.MY_HIRINGS',
-    route: '/shop/hirings',
     disabled: 'member',
     grid: ii('document'),
     menu: ii('document-outline'),
   },
   [T.myClasses]: {
     label: 'MENU.MY_CLASSES_BOOKINGS',
-    route: '/classes/inscriptions',
     disabled: 'member',
     grid: ii('calendar'),
     menu: ii('calendar-outline'),
   },
   [T.myBonus]: {
     label: 'MENU.MY_BONUSES',
-    route: '/shop/bonuses/history',
     disabled: 'member',
     grid: ii('card'),
     menu: ii('card-outline'),
   },
   [T.myServices]: {
     label: 'MENU.MY_SERVICES_BOOKINGS',
-    route: '/services/reserves',
     disabled: 'member',
     grid: svg('spa'),
     menu: svg('spa-outline'),
   },
   [T.myZones]: {
     label: 'MENU.MY_ZONES_BOOKINGS',
-    route: '/zones/reserves',
     disabled: 'member',
     grid: ii('tennisball'),
     menu: ii('tennisball-outline'),
   },
   [T.myShopping]: {
     label: 'MENU.MY_SHOPPINGS',
-    route: '/shop/buyings/history',
     disabled: 'member',
     grid: ii('cart'),
     menu: ii('cart-outline'),
   },
   [T.myCourses]: {
     label: 'MENU.MY_COURSES',
-    route: '/courses/inscriptions',
     disabled: 'member',
     grid: ii('school'),
     menu: ii('school-outline'),
   },
   [T.pendingPayments]: {
     label: 'MENU.PENDING_PAYMENTS',
-    route: '/payments',
     disabled: 'member',
     grid: ii('warning'),
     menu: ii('warning-outline'),
@@ -189,14 +177,12 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.aboutUs]: {
     label: 'MENU.ABOUT_US',
-    route: '/center',
     disabled: 'guestFlag',
     grid: ii('information-circle'),
     menu: ii('information-circle-outline'),
   },
   [T.attendanceControl]: {
     label: 'MENU.ATTENDANCE_CONTROL',
-    route: '/classes/attendancecontrol',
     disabled: 'never',
     employeesOnly: true,
     grid: null,
@@ -204,21 +190,18 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.nutrition]: {
     label: 'MENU.NUTRITION',
-    route: '/nutrition',
     disabled: 'fullMember',
     grid: fas('utensils'),
     menu: svg('utensils'),
   },
   [T.changePassword]: {
     label: 'MENU.CHANGE_PASSWORD',
-    route: '/account/password',
     disabled: 'guest',
     grid: ii('lock-closed-outline'),
     menu: ii('lock-closed-outline'),
   },
   [T.goOut]: {
     label: 'MENU.GO_OUT',
-    route: '/account/logout',
     disabled: 'never',
     noBadge: true,
     grid: null,
@@ -226,28 +209,24 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.health]: {
     label: 'MENU.HEALTH',
-    route: '/health',
     disabled: 'fullMember',
     grid: fas('weight'),
     menu: svg('weight'),
   },
   [T.team]: {
     label: 'MENU.TEAM',
-    route: '/contents/team',
     disabled: 'guestFlag',
     grid: ii('shirt'),
     menu: ii('shirt-outline'),
   },
   [T.qr]: {
     label: 'MENU.MY_QRS',
-    route: '/qr',
     disabled: 'member',
     grid: fas('qrcode'),
     menu: svg('qrcode'),
   },
   [T.contact]: {
     label: 'MENU.CONTACT',
-    route: '/contact',
     disabled: 'member',
     grid: ii('mail'),
     menu: ii('mail-outline'),
@@ -268,21 +247,18 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.tutored]: {
     label: 'MENU.TUTORED',
-    route: '/tutored',
     disabled: 'guest',
     grid: fas('child'),
     menu: svg('child'),
   },
   [T.chat]: {
     label: 'MENU.CHAT',
-    route: '/chat',
     disabled: 'guest',
     grid: fas('comments'),
     menu: svg('comments'),
   },
   [T.gsmkeysManagement]: {
     label: 'MENU.DOMOTIC',
-    route: '/domotic',
     disabled: 'never',
     employeesOnly: true,
     grid: null,
@@ -290,14 +266,12 @@ export const MODULE_TYPES: Readonly<Record<number, ModuleTypeRow>> = {
   },
   [T.configuration]: {
     label: 'MENU.CONFIGURATION',
-    route: '/configuration',
     disabled: 'guest',
     grid: fas('user-cog'),
     menu: svg('user-cog'),
   },
   [T.contactForm]: {
     label: 'MENU.CONTACT_FORM',
-    route: '/contact/form',
     disabled: 'guestFlag',
     grid: ii('mail'),
     menu: ii('mail-outline'),
@@ -388,5 +362,5 @@ export function moduleTarget(
     return { url: null, stateParams: null, click: action(row.action, address), disabled, show };
   }
   const stateParams = entry?.state?.(module) ?? null;
-  return { url: row.route ?? null, stateParams, click: null, disabled, show };
+  return { url: entry?.address ?? row.route ?? null, stateParams, click: null, disabled, show };
 }

@@ -49,4 +49,17 @@ describe('FeatureRegistry', () => {
     expect(await features.openPushMessage({ id: 5, type })).toBe(handled);
     expect(ids).toEqual(opened);
   });
+
+  it('finds the page of an owed item in the feature that registers it, or none', async () => {
+    const buying = (item: { buyingId: number | string }) => ({
+      url: `/b/${item.buyingId}`,
+      state: null,
+    });
+    const features = registry(async () => [
+      { homeShown: async () => {} },
+      { owedItems: { buying } },
+    ]);
+    expect(await features.owedItemPage('buying')).toBe(buying);
+    expect(await features.owedItemPage('zoneBooking')).toBeNull();
+  });
 });

@@ -22,6 +22,8 @@ export interface EntryRoute {
 
 /** What a feature says about the home entries of one of its module types. */
 export interface HomeEntry {
+  /** The page of the feature a module of the type opens. */
+  address?: string;
   /** The navigation state a module of the type hands to the page its type opens. */
   state?: (module: ModuleApp) => object | null;
   /** The route and state when they depend on the session; null: the entry opens nothing. */
@@ -41,6 +43,18 @@ export interface PushTarget {
 export type PushMessageOpener = (injector: Injector, target: PushTarget) => Promise<void>;
 
 /**
+ * The pages of what a member owes, each opened by the feature it belongs to: the pending payments
+ * list hands over the item it shows, which the page opened reads from its navigation state.
+ */
+export interface OwedItemPages {
+  buying: (item: { buyingId: number | string }) => EntryRoute;
+  hiringFee: (item: { id: number; activityId: number; name: string }) => EntryRoute;
+  zoneBooking: (item: { id: number }) => EntryRoute;
+  serviceBooking: (item: { id: number }) => EntryRoute;
+  courseCandidature: (item: { idCandidature: number }) => EntryRoute;
+}
+
+/**
  * What a feature registers with the app: small descriptors only, whose work is loaded on
  * demand, so that registering never brings a feature's pages or services into the first load.
  */
@@ -53,6 +67,8 @@ export interface Feature {
   homeShown?: HomeAction;
   /** Openers of push messages, by message type. */
   pushMessages?: Readonly<Record<string, PushMessageOpener>>;
+  /** The pages of the owed items that belong to the feature. */
+  owedItems?: Partial<OwedItemPages>;
   /** The text-key tables of the feature (checked against the language files by a test). */
   textKeys?: () => Promise<readonly CodeTable[]>;
 }
@@ -100,6 +116,11 @@ export class FeatureRegistry {
   async homeShown(): Promise<void> {
     const hooks = (await this.all()).flatMap((f) => (f.homeShown ? [f.homeShown] : []));
     await Promise.allSettled(hooks.map((hook) => hook(this.injector)));
+  }
+
+  /** Where an owed item of that kind opens; null when no feature registers its page. */
+  async owedItemPage<K extends keyof OwedItemPages>(kind: K): Promise<OwedItemPages[K] | null> {
+    return (await this.all()).find((f) => f.owedItems?.[kind])?.owedItems?.[kind] ?? null;
   }
 
   /** Opens the page of a push message; false when no feature opens messages of its type. */

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  HostListener,
   Input,
   OnDestroy,
   OnInit,
@@ -25,8 +26,8 @@ import { WaitExit } from '../../wait-exit';
 /**
  * The wait for a card-gateway or PayPal order, in a popover: the order's state every 5 seconds
  * for at most 600 seconds. Closes with true when paid and false when the wait ends unconfirmed,
- * also when the member leaves it with its close button or Back (the order may still be paid at
- * the gateway); a close from outside stops it with no result.
+ * also when the member leaves it with its close button, Escape or Back (the order may still be
+ * paid at the gateway); a close from outside stops it with no result.
  */
 @Component({
   selector: 'app-popover-gateway',
@@ -69,7 +70,8 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
     this.exit?.onBack(() => this.leave());
   }
 
-  /** The member leaves the wait: not confirmed. */
+  /** The member leaves the wait: not confirmed. The Escape key does what the close button does. */
+  @HostListener('document:keydown.escape')
   leave(): void {
     if (!this.wait || this.wait.ended) return;
     this.wait.stop();

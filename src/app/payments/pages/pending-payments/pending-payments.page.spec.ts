@@ -10,6 +10,16 @@ import { PendingPayments } from '../../models/pending-payments';
 import { PendingBuying } from '../../models/pending-buying';
 import { PendingReservation } from '../../models/pending-reservation';
 import { PendingCourseInscription } from '../../models/pending-course-inscription';
+import { OwedItemPages, provideFeatures } from '../../../shared/features/feature';
+
+/** Where each kind of owed item opens, as its feature would register it. */
+const OWED_PAGES: OwedItemPages = {
+  buying: (b) => ({ url: `/b/${b.buyingId}`, state: { buying: b } }),
+  hiringFee: (f) => ({ url: `/f/${f.id}`, state: { fee: f } }),
+  zoneBooking: (r) => ({ url: `/z/${r.id}`, state: { reserve: r } }),
+  serviceBooking: (r) => ({ url: `/s/${r.id}`, state: { reserve: r } }),
+  courseCandidature: (c) => ({ url: `/c/${c.idCandidature}`, state: null }),
+};
 
 describe('PendingPaymentsPage', () => {
   let answer: (v: PendingPayments) => void;
@@ -21,6 +31,7 @@ describe('PendingPaymentsPage', () => {
       providers: [
         ...sessionTestBed('single').providers,
         { provide: NavController, useValue: nav },
+        provideFeatures(async () => [{ owedItems: OWED_PAGES }]),
         {
           provide: PaymentsService,
           useValue: {
@@ -64,43 +75,32 @@ describe('PendingPaymentsPage', () => {
   });
 
   it.each([
-    [
-      'a purchase',
-      owed.buyings[0],
-      undefined,
-      ['/shop', 'buyings', 'history', '2101'],
-      { state: { buying: owed.buyings[0] } },
-    ],
+    ['a purchase', owed.buyings[0], undefined, '/b/2101', { state: { buying: owed.buyings[0] } }],
     [
       'a zone booking',
       new PendingReservation(9, 'Court', 8, null, null, null),
       'Z' as const,
-      ['/zones', 'reserves', '9'],
+      '/z/9',
       { state: { reserve: expect.objectContaining({ id: 9 }) } },
     ],
     [
       'a service booking of the same id',
       new PendingReservation(9, 'Massage', 30, null, null, null),
       'S' as const,
-      ['/services', 'reserves', '9'],
+      '/s/9',
       { state: { reserve: expect.objectContaining({ id: 9 }) } },
     ],
-  ])('a tap on %s opens its page', async (_, item, list, route, extras) => {
+  ])('a tap on %s opens the page its feature registers', async (_, item, list, url, extras) => {
     const fixture = await open();
-    fixture.componentInstance.listItemClick(item, list);
-    expect(nav.navigateForward).toHaveBeenCalledWith(route, extras);
+    await fixture.componentInstance.listItemClick(item, list);
+    expect(nav.navigateForward).toHaveBeenCalledWith(url, extras);
   });
 
   it('a course candidature opens by its address alone', async () => {
     const fixture = await open();
-    fixture.componentInstance.listItemClick(
+    await fixture.componentInstance.listItemClick(
       new PendingCourseInscription(77, 'Swim', 'C', null, null, 60),
     );
-    expect(nav.navigateForward).toHaveBeenCalledWith([
-      '/courses',
-      'inscriptions',
-      'candidature',
-      '77',
-    ]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/c/77');
   });
 });

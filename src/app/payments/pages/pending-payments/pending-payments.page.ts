@@ -28,6 +28,7 @@ import { PendingFee } from '../../models/pending-fee';
 import { PendingReservation } from '../../models/pending-reservation';
 import { PendingCourseInscription } from '../../models/pending-course-inscription';
 import { DetailLineComponent } from '../../../shared/kit/detail-line.component';
+import { EntryRoute, FeatureRegistry } from '../../../shared/features/feature';
 
 /** Everything the member owes, in five groups; a tap opens the page that pays the item. */
 @PageTrack('PendingPaymentsPage')
@@ -55,6 +56,7 @@ export class PendingPaymentsPage {
   private readonly payments = inject(PaymentsService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('PendingPaymentsPage');
+  private readonly features = inject(FeatureRegistry);
 
   readonly title: string;
   /** A reload keeps the groups shown; placeholders only while nothing is owed yet. */
@@ -84,30 +86,30 @@ export class PendingPaymentsPage {
     void this.load.load();
   }
 
-  listItemClick(
+  /** Opens the page of an owed item, as the feature the item belongs to registers it. */
+  async listItemClick(
     item: PendingBuying | PendingFee | PendingReservation | PendingCourseInscription,
     list?: 'Z' | 'S',
-  ): void {
-    if (item instanceof PendingBuying)
-      void this.nav.navigateForward(['/shop', 'buyings', 'history', String(item.buyingId)], {
-        state: { buying: item },
-      });
-    else if (item instanceof PendingFee)
-      void this.nav.navigateForward(
-        ['/shop', 'hirings', 'hiring', String(item.activityId), 'fees', String(item.id)],
-        { state: { fee: item, activityName: item.name } },
-      );
-    else if (item instanceof PendingReservation)
-      void this.nav.navigateForward(
-        [list === 'S' ? '/services' : '/zones', 'reserves', String(item.id)],
-        { state: { reserve: item } },
-      );
-    else
-      void this.nav.navigateForward([
-        '/courses',
-        'inscriptions',
-        'candidature',
-        String(item.idCandidature),
-      ]);
+  ): Promise<void> {
+    await this.calls.run('listItemClick', async () => {
+      const route = await this.owedItemRoute(item, list);
+      if (!route) return;
+      if (route.state) await this.nav.navigateForward(route.url, { state: route.state });
+      else await this.nav.navigateForward(route.url);
+    });
+  }
+
+  private async owedItemRoute(
+    item: PendingBuying | PendingFee | PendingReservation | PendingCourseInscription,
+    list?: 'Z' | 'S',
+  ): Promise<EntryRoute | null> {
+    const pages = this.features;
+    if (item instanceof PendingBuying) return (await pages.owedItemPage('buying'))?.(item) ?? null;
+    if (item instanceof PendingFee) return (await pages.owedItemPage('hiringFee'))?.(item) ?? null;
+    if (item instanceof PendingReservation) {
+      const kind = list === 'S' ? 'serviceBooking' : 'zoneBooking';
+      return (await pages.owedItemPage(kind))?.(item) ?? null;
+    }
+    return (await pages.owedItemPage('courseCandidature'))?.(item) ?? null;
   }
 }
