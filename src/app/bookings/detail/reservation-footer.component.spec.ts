@@ -45,7 +45,7 @@ describe('the footer buttons of a booking', () => {
 
     const el = fixture.nativeElement as HTMLElement;
     const rows = [...el.querySelectorAll('ion-row')].map((r) => [
-      r.className,
+      r.classList[0],
       ...[...r.querySelectorAll('ion-col > ion-button')].map((b) =>
         [b.classList[0], b.textContent?.trim(), (b as HTMLIonButtonElement).disabled].join(' '),
       ),
