@@ -1,9 +1,10 @@
 // The member's purchases and bonuses: the purchase history split at 30 days and paged with one
 // first-page time, the bonus history filtered by state, a balance bonus's payments paged, and the
-// reload products of a bonus, from the side menu and the bonuses page.
+// reload products of a bonus, from the side menu and the bonuses page; each bonus page reloaded
+// without its bonus goes to its list and leaves nothing behind.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useSuite, topPage, call, eventually } from './support.mjs';
+import { useSuite, topPage, call, eventually, path, backButton, quietFor } from './support.mjs';
 import { loggedIn, appNavigate } from './member-session.mjs';
 
 const suite = useSuite();
@@ -143,6 +144,7 @@ test("a balance bonus's payments are paged; its reload button opens its products
       await reload.locator('app-product-tile .credit').first().textContent(),
       /Balance: 20,00/,
     );
+    await suite.screenshot(page, 'shop-bonus-history-reload');
   } finally {
     await context.close();
   }
@@ -231,3 +233,75 @@ test('the bonuses to reload, by kind with a filter, open the products of a bonus
     await context.close();
   }
 });
+
+/** The pages the app's navigation stack holds, bottom first. */
+const stack = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].map((p) =>
+      p.tagName.toLowerCase(),
+    ),
+  );
+
+/** Opens a bonus page through the app: each step taps its way from the page before. */
+const bonusPages = [
+  {
+    name: 'the bonus history detail',
+    tag: 'app-bonuses-history-detail',
+    list: ['/shop/bonuses/history', 'app-bonuses-history'],
+    open: async (page) => {
+      await appNavigate(page, '/shop/bonuses/history');
+      const list = await topPage(page, 'app-bonuses-history');
+      await list.locator('ion-list.balanceBonuses ion-item.bonus').click();
+      await topPage(page, 'app-bonuses-history-detail');
+    },
+  },
+  {
+    name: 'the bonus history reload',
+    tag: 'app-bonuses-history-reload',
+    list: ['/shop/bonuses/history', 'app-bonuses-history'],
+    open: async (page) => {
+      await appNavigate(page, '/shop/bonuses/history');
+      const list = await topPage(page, 'app-bonuses-history');
+      await list.locator('ion-list.balanceBonuses ion-item.bonus').click();
+      const detail = await topPage(page, 'app-bonuses-history-detail');
+      await detail.locator('ion-footer ion-button', { hasText: 'Reload bonus' }).click();
+      const reload = await topPage(page, 'app-bonuses-history-reload');
+      await reload.locator('app-product-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'the bonus detail',
+    tag: 'app-bonuses-detail',
+    list: ['/shop/bonuses', 'app-bonuses'],
+    open: async (page) => {
+      await appNavigate(page, '/shop/bonuses');
+      const list = await topPage(page, 'app-bonuses');
+      await list.locator('ion-item.bonus', { hasText: 'Padel court hours' }).click();
+      const products = await topPage(page, 'app-bonuses-detail');
+      await products.locator('app-product-tile').first().waitFor();
+    },
+  },
+];
+
+for (const {
+  name,
+  tag,
+  list: [address, landing],
+  open,
+} of bonusPages) {
+  test(`a reload on ${name} goes to its list, and Back does not bring the page back`, async () => {
+    const { page, context } = await loggedIn(suite);
+    try {
+      await open(page);
+      await page.reload();
+      const list = await topPage(page, landing);
+      assert.equal(path(page), address);
+      assert.ok(!(await stack(page)).includes(tag), `stack: ${await stack(page)}`);
+      await backButton(list).click();
+      await quietFor(800);
+      assert.ok(!(await stack(page)).includes(tag), `stack: ${await stack(page)}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,10 +1,71 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { FooterRow } from './reservation-view';
+
+/** What a footer button asks for; it is also the button's class. */
+export type FooterAction = 'cancel' | 'pay' | 'invoice';
+
+/** One button of the footer as it is drawn. */
+export interface FooterButton {
+  action: FooterAction;
+  /** Text key; null: the pay total ("Pay 20,00 €"). */
+  key: string | null;
+  color: 'danger' | 'success';
+  /** None: the button's own fill. */
+  fill: 'outline' | undefined;
+  /** It takes no tap while an action is under way. */
+  idleOnly: boolean;
+}
+
+/** Each action's button: its look, and its text in a pair of buttons and alone. */
+const BUTTONS: Record<
+  FooterAction,
+  Omit<FooterButton, 'action' | 'key'> & { paired: string; alone: string | null }
+> = {
+  cancel: {
+    color: 'danger',
+    fill: 'outline',
+    idleOnly: true,
+    paired: 'GLOBAL.CANCEL',
+    alone: 'RESERVES.GLOBAL.LABEL_CANCEL_RESERVE',
+  },
+  pay: {
+    color: 'success',
+    fill: undefined,
+    idleOnly: true,
+    paired: 'SHOP.GLOBAL.LABEL_PAY',
+    alone: null,
+  },
+  invoice: {
+    color: 'success',
+    fill: undefined,
+    idleOnly: false,
+    paired: 'SHOP.GLOBAL.LABEL_INVOICE',
+    alone: 'SHOP.BUYINGS.HISTORY.DETAIL.LABEL_INVOICE',
+  },
+};
+
+/** The actions of each row, in their order. */
+const ROW_ACTIONS: Record<FooterRow, readonly FooterAction[]> = {
+  cancelPay: ['cancel', 'pay'],
+  cancelInvoice: ['cancel', 'invoice'],
+  payInvoice: ['pay', 'invoice'],
+  cancel: ['cancel'],
+  pay: ['pay'],
+  invoice: ['invoice'],
+};
+
+/** The buttons of a row: half-width ones of a pair, or one full-width one. */
+export function footerButtons(row: FooterRow): FooterButton[] {
+  const actions = ROW_ACTIONS[row];
+  return actions.map((action) => {
+    const { paired, alone, ...look } = BUTTONS[action];
+    return { action, key: actions.length > 1 ? paired : alone, ...look };
+  });
+}
 
 /**
  * The action rows of a booking's detail (zones and services): pairs of half-width buttons, or one
@@ -13,86 +74,24 @@ import { FooterRow } from './reservation-view';
 @Component({
   selector: 'app-reservation-footer',
   template: `
-    @for (row of rows(); track row) {
-      <ion-row [class]="row">
-        @switch (row) {
-          @case ('cancelPay') {
-            <ion-col><ng-container *ngTemplateOutlet="cancelBtn"></ng-container></ion-col>
-            <ion-col><ng-container *ngTemplateOutlet="payBtn"></ng-container></ion-col>
-          }
-          @case ('cancelInvoice') {
-            <ion-col><ng-container *ngTemplateOutlet="cancelBtn"></ng-container></ion-col>
-            <ion-col><ng-container *ngTemplateOutlet="invoiceBtn"></ng-container></ion-col>
-          }
-          @case ('payInvoice') {
-            <ion-col><ng-container *ngTemplateOutlet="payBtn"></ng-container></ion-col>
-            <ion-col><ng-container *ngTemplateOutlet="invoiceBtn"></ng-container></ion-col>
-          }
-          @case ('cancel') {
-            <ion-col>
-              <ion-button
-                expand="block"
-                fill="outline"
-                color="danger"
-                class="cancel"
-                [disabled]="busy()"
-                (click)="cancelReserve.emit()"
-              >
-                {{ 'RESERVES.GLOBAL.LABEL_CANCEL_RESERVE' | language }}
-              </ion-button>
-            </ion-col>
-          }
-          @case ('pay') {
-            <ion-col>
-              <ion-button
-                expand="block"
-                color="success"
-                class="pay"
-                [disabled]="busy()"
-                (click)="pay.emit()"
-              >
-                {{ payTotal() }}
-              </ion-button>
-            </ion-col>
-          }
-          @case ('invoice') {
-            <ion-col>
-              <ion-button expand="block" color="success" class="invoice" (click)="invoice.emit()">
-                {{ 'SHOP.BUYINGS.HISTORY.DETAIL.LABEL_INVOICE' | language }}
-              </ion-button>
-            </ion-col>
-          }
+    @for (line of lines(); track line.row) {
+      <ion-row [class]="line.row">
+        @for (b of line.buttons; track b.action) {
+          <ion-col>
+            <ion-button
+              expand="block"
+              [fill]="b.fill"
+              [color]="b.color"
+              [class]="b.action"
+              [disabled]="b.idleOnly && busy()"
+              (click)="tap(b.action)"
+            >
+              {{ b.key === null ? payTotal() : (b.key | language) }}
+            </ion-button>
+          </ion-col>
         }
       </ion-row>
     }
-    <ng-template #cancelBtn>
-      <ion-button
-        expand="block"
-        fill="outline"
-        color="danger"
-        class="cancel"
-        [disabled]="busy()"
-        (click)="cancelReserve.emit()"
-      >
-        {{ 'GLOBAL.CANCEL' | language }}
-      </ion-button>
-    </ng-template>
-    <ng-template #payBtn>
-      <ion-button
-        expand="block"
-        color="success"
-        class="pay"
-        [disabled]="busy()"
-        (click)="pay.emit()"
-      >
-        {{ 'SHOP.GLOBAL.LABEL_PAY' | language }}
-      </ion-button>
-    </ng-template>
-    <ng-template #invoiceBtn>
-      <ion-button expand="block" color="success" class="invoice" (click)="invoice.emit()">
-        {{ 'SHOP.GLOBAL.LABEL_INVOICE' | language }}
-      </ion-button>
-    </ng-template>
   `,
   styles: `
     :host {
@@ -100,7 +99,7 @@ import { FooterRow } from './reservation-view';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, LanguagePipe, IonRow, IonCol, IonButton],
+  imports: [LanguagePipe, IonRow, IonCol, IonButton],
 })
 export class ReservationFooterComponent {
   readonly rows = input.required<readonly FooterRow[]>();
@@ -111,4 +110,15 @@ export class ReservationFooterComponent {
   readonly cancelReserve = output<void>();
   readonly pay = output<void>();
   readonly invoice = output<void>();
+
+  readonly lines = computed(() => this.rows().map((row) => ({ row, buttons: footerButtons(row) })));
+  private readonly outputs = {
+    cancel: this.cancelReserve,
+    pay: this.pay,
+    invoice: this.invoice,
+  };
+
+  tap(action: FooterAction): void {
+    this.outputs[action].emit();
+  }
 }

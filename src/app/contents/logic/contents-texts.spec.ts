@@ -2,7 +2,9 @@ import {
   RING_GREEN,
   RING_RED,
   RING_YELLOW,
+  CONTACT_KINDS,
   contactButtons,
+  contactRows,
   linkButtons,
   mailAddress,
   ringColor,
@@ -85,5 +87,35 @@ describe('the contact buttons of a team member', () => {
     ${{ phone: '943 1; call', whatsApp: '+34 600 abc', email: 'x@@y.org', link: 'javascript:1' }} | ${{ phone: null, whatsApp: null, email: null, link: null }}
   `('$member gives $buttons', ({ member, buttons }) => {
     expect(contactButtons(member)).toEqual(buttons);
+  });
+});
+
+describe('the contact buttons in the page', () => {
+  it('a member with every contact has one button of each kind, with its label and icon', () => {
+    const member = {
+      phone: '943 000 111',
+      whatsApp: '34600',
+      email: 'a@b.org',
+      link: 'https://b.org',
+    };
+    expect(
+      contactRows(member).map((r) => [r.kind.className, r.kind.label, r.kind.icon, r.value]),
+    ).toEqual([
+      ['phone', 'CONTENTS.TEAM.LABEL_CALL', 'call', '943 000 111'],
+      ['whatsapp', 'CONTENTS.TEAM.LABEL_WHATSAPP', 'logo-whatsapp', '34600'],
+      ['email', 'CONTENTS.TEAM.LABEL_MAIL', 'mail', 'a@b.org'],
+      ['link', 'CONTENTS.TEAM.LABEL_WEB', 'globe', 'https://b.org'],
+    ]);
+    expect(new Set(CONTACT_KINDS.map((k) => k.field))).toEqual(new Set(Object.keys(member)));
+  });
+
+  it.each`
+    member                                                                                        | rows
+    ${{ phone: '+34 943 000 111', whatsApp: '34600', email: ' a@b.org ', link: 'https://b.org' }} | ${[['phone', '+34 943 000 111'], ['whatsapp', '34600'], ['email', 'a@b.org'], ['link', 'https://b.org']]}
+    ${{ phone: null, whatsApp: '34600333444', email: null, link: null }}                          | ${[['whatsapp', '34600333444']]}
+    ${{ phone: '943 1; call', whatsApp: null, email: 'a@b.org', link: ' https://b.org/a ' }}      | ${[['email', 'a@b.org'], ['link', 'https://b.org/a']]}
+    ${{ phone: '943 1; call', whatsApp: '+34 600 abc', email: 'x@@y.org', link: 'javascript:1' }} | ${[]}
+  `('$member: $rows, in order', ({ member, rows }) => {
+    expect(contactRows(member).map((r) => [r.kind.className, r.value])).toEqual(rows);
   });
 });

@@ -106,3 +106,39 @@ export function contactButtons(m: {
     link: isWebAddress(m.link) ? m.link!.trim() : null,
   };
 }
+
+/** A kind of contact button: the member's field, the button's class, its label's text key and icon. */
+export interface ContactKind {
+  field: keyof ContactButtons;
+  className: string;
+  label: string;
+  icon: string;
+}
+
+/** The contact buttons' kinds, in the order the buttons stand. */
+export const CONTACT_KINDS: readonly ContactKind[] = [
+  { field: 'phone', className: 'phone', label: 'CONTENTS.TEAM.LABEL_CALL', icon: 'call' },
+  {
+    field: 'whatsApp',
+    className: 'whatsapp',
+    label: 'CONTENTS.TEAM.LABEL_WHATSAPP',
+    icon: 'logo-whatsapp',
+  },
+  { field: 'email', className: 'email', label: 'CONTENTS.TEAM.LABEL_MAIL', icon: 'mail' },
+  { field: 'link', className: 'link', label: 'CONTENTS.TEAM.LABEL_WEB', icon: 'globe' },
+];
+
+/** A contact button of a member: its kind and the usable value it opens. */
+export interface ContactRow {
+  kind: ContactKind;
+  value: string;
+}
+
+/** The contact buttons a member has, in the kinds' order: one for each usable value. */
+export function contactRows(m: Record<keyof ContactButtons, string | null>): ContactRow[] {
+  const buttons = contactButtons(m);
+  return CONTACT_KINDS.flatMap((kind) => {
+    const value = buttons[kind.field];
+    return value === null ? [] : [{ kind, value }];
+  });
+}

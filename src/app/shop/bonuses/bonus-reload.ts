@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Signal, computed, inject } from '@angular/core';
 import { MemberDiscount } from '../../payments';
 import { OnlinePaymentMethodEnum } from '../../payments';
 import { PaymentMethods } from '../../payments';
@@ -6,6 +6,7 @@ import { ResourceTypeEnum } from '../../payments';
 import { toEuros } from '../../payments';
 import { PaymentsService } from '../../payments';
 import { CallRunner } from '../../shared/kit/call-runner';
+import { PageLoad, pageLoad } from '../../shared/kit/page-load';
 import { GlobalService } from '../../shared/services/global.service';
 import { Product } from '../models/product';
 import { BonusReloadRequest } from '../models/shop-requests';
@@ -20,6 +21,13 @@ export interface ReloadedBonus {
   type: number;
 }
 
+/** What a reload offers: the methods, the member discount and the products. */
+export interface ReloadOffer {
+  readonly methods: PaymentMethods;
+  readonly discount: MemberDiscount | null;
+  readonly products: readonly Product[];
+}
+
 /**
  * The reload of a bonus, shared by its two product pages: the methods, the member discount and
  * the products loaded together, then a tapped product priced in whole cents, the chooser without
@@ -32,16 +40,25 @@ export class BonusReload {
   private readonly global = inject(GlobalService);
   private readonly step = inject(PaymentStep);
 
-  readonly paymentMethods = signal<PaymentMethods | null>(null);
-  readonly memberDiscount = signal<MemberDiscount | null>(null);
-  readonly products = signal<readonly Product[]>([]);
-  readonly loadingApiData = signal(true);
+  /** Empty when there is no product to reload with; a failure goes home. */
+  readonly offer: PageLoad<ReloadOffer>;
+  readonly paymentMethods: Signal<PaymentMethods | null>;
+  readonly memberDiscount: Signal<MemberDiscount | null>;
+  readonly products: Signal<readonly Product[]>;
 
   constructor(
     private readonly calls: CallRunner,
     private readonly bonus: ReloadedBonus,
     private readonly productsOf: () => Promise<readonly Product[]>,
-  ) {}
+  ) {
+    this.offer = pageLoad(calls, 'ngOnInit', () => this.fetchOffer(), {
+      navigation: 'home',
+      isEmpty: (o) => o.products.length === 0,
+    });
+    this.paymentMethods = computed(() => this.offer.value()?.methods ?? null);
+    this.memberDiscount = computed(() => this.offer.value()?.discount ?? null);
+    this.products = computed(() => this.offer.value()?.products ?? []);
+  }
 
   private get idMember(): number {
     return this.global.user!.idMember;
@@ -49,26 +66,19 @@ export class BonusReload {
 
   /** Loads everything at once; any failure fails the load (and goes home). */
   load(): Promise<void> {
-    return this.calls
-      .run(
-        'ngOnInit',
-        async () => {
-          const [methods, discount, products] = await Promise.all([
-            this.payments.getPendingPaymentResourcePaymentMethods(this.idMember, {
-              idRecurso: null,
-              tipoRecurso: ResourceTypeEnum.buying,
-            }),
-            this.payments.getMemberDiscount(this.idMember, 'tienda'),
-            this.productsOf(),
-          ]);
-          this.paymentMethods.set(methods);
-          this.memberDiscount.set(discount);
-          this.products.set(products);
-          this.loadingApiData.set(false);
-        },
-        { navigation: 'home' },
-      )
-      .then(() => undefined);
+    return this.offer.load();
+  }
+
+  private async fetchOffer(): Promise<ReloadOffer> {
+    const [methods, discount, products] = await Promise.all([
+      this.payments.getPendingPaymentResourcePaymentMethods(this.idMember, {
+        idRecurso: null,
+        tipoRecurso: ResourceTypeEnum.buying,
+      }),
+      this.payments.getMemberDiscount(this.idMember, 'tienda'),
+      this.productsOf(),
+    ]);
+    return { methods, discount, products };
   }
 
   /** The payment step for one product: chooser, reload, gateway wait or success. */

@@ -1,10 +1,51 @@
 import { SelectOption } from '../../shared/forms/form-select.component';
+import { FormRules } from '../../shared/forms/rules';
+import { DurationPipe } from '../../shared/pipes/duration.pipe';
+import { dayMonthYearTime } from './history-titles';
+import { WHOLE } from './session-records';
 
 /** The duration's unit choice of both record pages, title-cased. */
 export const DURATION_UNIT_OPTIONS: readonly SelectOption[] = [
   { value: 'M', key: 'TRAINING.GENERAL.MINUTES_MIN', textCase: 'title' },
   { value: 'H', key: 'TRAINING.GENERAL.HOURS', textCase: 'title' },
 ];
+
+/** The duration fields of both record forms: a whole number above 0 and its unit. */
+export const DURATION_RULES = {
+  duration: {
+    required: 'TRAINING.SESSION_MANUAL.MSG_DURATION',
+    pattern: { pattern: WHOLE, text: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
+  },
+  durationUnits: { required: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
+} satisfies FormRules;
+
+/** The text keys a record page labels its common fields with. */
+export interface RecordTexts {
+  start: string;
+  duration: string;
+  sensations: string;
+  feedback: string;
+}
+
+/** A line of a record's view: the label's text key and the value as shown. */
+export interface RecordRow {
+  label: string;
+  value: string;
+}
+
+const DURATION = new DurationPipe();
+
+/** The start ("05 Mar 2024 10:30") and duration ("1:30 h") lines of a record's view. */
+export function timeRows(
+  texts: RecordTexts,
+  entry: { dateStart: Date | null; timeSeconds: number },
+  hoursText: string,
+): RecordRow[] {
+  return [
+    { label: texts.start, value: dayMonthYearTime(entry.dateStart) },
+    { label: texts.duration, value: `${DURATION.transform(entry.timeSeconds, 'S')} ${hoursText}` },
+  ];
+}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 

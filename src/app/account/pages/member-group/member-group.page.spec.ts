@@ -37,7 +37,7 @@ describe('MemberGroupPage', () => {
     const fixture = TestBed.createComponent(MemberGroupPage);
     await vi.waitFor(() =>
       expect(
-        fixture.componentInstance.loadingApiData() &&
+        fixture.componentInstance.groupLoad.state().status === 'loading' &&
           !crashes.reportAndShowException.mock.calls.length,
       ).toBe(false),
     );
@@ -80,6 +80,9 @@ describe('MemberGroupPage', () => {
       msg: 'GLOBAL.ERROR_NETWORK_MSG',
       navigation: 'home',
     });
-    expect(fixture.componentInstance.loadingApiData()).toBe(true);
+    fixture.detectChanges();
+    const shown = fixture.nativeElement as HTMLElement;
+    expect(shown.querySelector('ion-list.placeholder')).not.toBeNull();
+    expect(shown.querySelector('ion-item.member')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,8 +14,9 @@ import { person } from '../../../shared/icons/person';
 import { SharedModule } from '../../../shared/shared.module';
 import { GlobalService } from '../../../shared/services/global.service';
 import { MemberService } from '../../../shared/services/member.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor.service';
-import { MemberGroup } from '../../../shared/models/member';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 
 /** The group the member belongs to: its code, its holder and its members. Not screen-tracked. */
 @Component({
@@ -26,6 +27,7 @@ import { MemberGroup } from '../../../shared/models/member';
   imports: [
     SharedModule,
     TitleCasePipe,
+    LoadShellComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -40,28 +42,21 @@ import { MemberGroup } from '../../../shared/models/member';
 export class MemberGroupPage {
   private readonly global = inject(GlobalService);
   private readonly members = inject(MemberService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly calls = callRunner('MemberGroupPage');
 
-  readonly memberGroup = signal<MemberGroup | null>(null);
-  readonly loadingApiData = signal(true);
+  /** A guest has no member and so no group: the page stays empty and nothing is asked. */
+  readonly groupLoad = pageLoad(
+    this.calls,
+    'loadMemberGroup',
+    async () => {
+      const member = this.global.member;
+      return member ? this.members.getMemberGroup(member.id) : null;
+    },
+    { navigation: 'home' },
+  );
 
   constructor() {
     addIcons({ person });
-    void this.loadMemberGroup();
-  }
-
-  async loadMemberGroup(): Promise<void> {
-    const member = this.global.member;
-    if (!member) {
-      // A guest has no member and so no group: the page stays empty.
-      this.loadingApiData.set(false);
-      return;
-    }
-    try {
-      this.memberGroup.set(await this.members.getMemberGroup(member.id));
-      this.loadingApiData.set(false);
-    } catch (failure) {
-      void this.crashes.reportFailure('MemberGroupPage', 'loadMemberGroup', failure, 'home');
-    }
+    void this.groupLoad.load();
   }
 }

@@ -84,18 +84,23 @@ describe('ActivityConditionsPage', () => {
   it.each([
     ['a failed load', '12', async () => Promise.reject(new ApiError('down', 500, null)), 1],
     ['an activity id that is not a whole number', '12;drop', async () => null, 0],
-  ])('%s is reported and sends the member home', async (_, id, answer, calls) => {
-    await setUp(id, answer);
-    expect(service.getActivityConditions).toHaveBeenCalledTimes(calls);
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'ActivityConditionsPage',
-        methodName: 'getActivityConditions',
-        msg: 'GLOBAL.ERROR_NETWORK_MSG',
-        navigation: 'home',
-      }),
-    );
-  });
+  ])(
+    '%s is reported and sends the member home; the placeholder stays',
+    async (_, id, answer, calls) => {
+      const { el } = await setUp(id, answer);
+      expect(el.querySelector('.placeholder')).not.toBeNull();
+      expect(el.querySelector('.conditions-title')).toBeNull();
+      expect(service.getActivityConditions).toHaveBeenCalledTimes(calls);
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'ActivityConditionsPage',
+          methodName: 'getActivityConditions',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          navigation: 'home',
+        }),
+      );
+    },
+  );
 
   it('a 401 is left to the session rule', async () => {
     await setUp('12', async () => Promise.reject(new ApiError('expired', 401, null)));

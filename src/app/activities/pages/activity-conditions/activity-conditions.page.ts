@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,11 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { LanguageService } from '../../../shared/services/language.service';
 import { SystemBrowser } from '../../../shared/platform/system-browser';
 import { isWebAddress } from '../../../shared/web-address';
 import { ActivitiesService } from '../../activities.service';
-import { ActivityConditions } from '../../models/activity-conditions';
 import { wholeNumberParam } from '../../../shared/models/path-id';
 
 /** The conditions of an activity, read before booking one of its classes. Not screen-tracked. */
@@ -19,7 +20,7 @@ import { wholeNumberParam } from '../../../shared/models/path-id';
   templateUrl: './activity-conditions.page.html',
   styleUrl: './activity-conditions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonFooter, IonButton, IonSkeletonText],
+  imports: [SharedModule, LoadShellComponent, IonContent, IonFooter, IonButton, IonSkeletonText],
 })
 export class ActivityConditionsPage {
   private readonly activities = inject(ActivitiesService);
@@ -30,24 +31,20 @@ export class ActivityConditionsPage {
   readonly idActivity = wholeNumberParam(
     inject(ActivatedRoute).snapshot.paramMap.get('activityId'),
   );
-  readonly activityConditions = signal<ActivityConditions | null>(null);
-  readonly loadingApiData = signal(true);
+  /** The placeholders stay on a failure while the member is taken home. */
+  readonly conditions = pageLoad(
+    this.calls,
+    'getActivityConditions',
+    async () => {
+      if (this.idActivity === null) throw new Error('Invalid activity id in the address');
+      return this.activities.getActivityConditions(this.idActivity);
+    },
+    { navigation: 'home' },
+  );
+  readonly activityConditions = this.conditions.value;
 
   constructor() {
-    void this.getActivityConditions();
-  }
-
-  async getActivityConditions(): Promise<void> {
-    this.loadingApiData.set(true);
-    await this.calls.run(
-      'getActivityConditions',
-      async () => {
-        if (this.idActivity === null) throw new Error('Invalid activity id in the address');
-        this.activityConditions.set(await this.activities.getActivityConditions(this.idActivity));
-        this.loadingApiData.set(false);
-      },
-      { navigation: 'home' },
-    );
+    void this.conditions.load();
   }
 
   /** Opens the document in the system browser; only a web address is opened. */

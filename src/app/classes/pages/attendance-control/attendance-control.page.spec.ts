@@ -132,6 +132,22 @@ describe('AttendanceControlPage', () => {
     expect(classes.setAttendanceControl).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the save is under way asks and sends nothing more', async () => {
+    let answer!: (ok: boolean) => void;
+    classes.setAttendanceControl.mockReturnValue(new Promise((r) => (answer = r)));
+    const page = open();
+    await settle();
+    const first = page.setAttendanceControl();
+    await vi.waitFor(() => expect(classes.setAttendanceControl).toHaveBeenCalled());
+    expect(page.saving()).toBe(true);
+    await page.setAttendanceControl();
+    answer(true);
+    await first;
+    expect(alerts.presentConfirm).toHaveBeenCalledTimes(1);
+    expect(classes.setAttendanceControl).toHaveBeenCalledTimes(1);
+    expect(page.saving()).toBe(false);
+  });
+
   it('declining the confirm sends nothing', async () => {
     alerts.presentConfirm.mockResolvedValue(false);
     const page = open();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Overlays } from '../../../shared/kit/overlays';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -23,10 +23,13 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
 import { AlertService } from '../../../shared/services/alert.service';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { LanguageService } from '../../../shared/services/language.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option';
 import { presentPopoverFilter } from '../../../shared/components/popover-filter/popover-filter.component';
 import { ClassService } from '../../classes.service';
+import { AttendanceControl } from '../../models/attendance-control';
 import { ClassAttendance } from '../../models/class-attendance';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { wholeNumberParam } from '../../../shared/models/path-id';
@@ -68,6 +71,7 @@ const MARK_ICONS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
+    LoadShellComponent,
     IonContent,
     IonList,
     IonItem,
@@ -91,12 +95,15 @@ export class AttendanceControlPage {
 
   readonly idClass = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('classId'));
   readonly sheet = new AttendanceSheet();
-  readonly loadingApiData = signal(false);
+  /** The class's record, loaded once into the sheet; on a failure the member is taken home. */
+  readonly record = pageLoad(this.calls, 'getAttendanceControl', () => this.fetchRecord(), {
+    navigation: 'home',
+  });
   /** The record has arrived: only then can it be confirmed. */
-  readonly loaded = signal(false);
+  readonly loaded = computed(() => this.record.state().status === 'ready');
   /** No class or no logged-in user to load the record for. */
   readonly unavailable = signal(false);
-  readonly saving = signal(false);
+  readonly saving = this.calls.running('setAttendanceControl');
   readonly sortIcon = ['fas', 'sort'] as const;
   readonly legend = MARK_ICONS;
 
@@ -139,31 +146,31 @@ export class AttendanceControlPage {
   }
 
   async getAttendanceControl(): Promise<void> {
-    const idCenter = this.idCenter;
-    if (this.idClass === null || idCenter === null) {
+    if (this.idClass === null || this.idCenter === null) {
       this.unavailable.set(true);
+      this.record.set(null);
       return;
     }
-    const idClass = this.idClass;
-    this.loadingApiData.set(true);
-    await this.calls.run(
-      'getAttendanceControl',
-      async () => {
-        this.sheet.load(await this.classes.getAttendanceControl(idCenter, idClass));
-        this.loaded.set(true);
-      },
-      { navigation: 'home' },
-    );
-    this.loadingApiData.set(false);
+    await this.record.load();
   }
 
-  async setAttendanceControl(): Promise<void> {
+  private async fetchRecord(): Promise<AttendanceControl> {
     const idCenter = this.idCenter;
     const idClass = this.idClass;
-    if (!this.loaded() || this.saving() || idClass === null || idCenter === null) return;
-    this.saving.set(true);
-    try {
-      await this.calls.run(
+    if (idClass === null || idCenter === null) throw new Error('No class or no user');
+    const control = await this.classes.getAttendanceControl(idCenter, idClass);
+    // The page loads the record once, so no older answer can come after this one.
+    this.sheet.load(control);
+    return control;
+  }
+
+  /** One save at a time: a tap while one is under way does nothing. */
+  setAttendanceControl(): Promise<void> {
+    const idCenter = this.idCenter;
+    const idClass = this.idClass;
+    if (!this.loaded() || idClass === null || idCenter === null) return Promise.resolve();
+    return this.calls
+      .run(
         'setAttendanceControl',
         async () => {
           const accepted = await this.alerts.confirm('CLASSES.MSG_ATTENDANCE_CONFIRMATION');
@@ -179,10 +186,8 @@ export class AttendanceControlPage {
           await this.alerts.inform('CLASSES.MSG_ATTENDANCE_CONFIRMED');
         },
         { navigation: 'home' },
-      );
-    } finally {
-      this.saving.set(false);
-    }
+      )
+      .then(() => undefined);
   }
 
   masterClick(): void {

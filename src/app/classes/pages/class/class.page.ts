@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../../../shared/kit/overlays';
 import { codeKey, isRefusal } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,6 +77,7 @@ const NOTHING_ALLOWED: ClassAvailabilityView = classAvailabilityView(
     SharedModule,
     DatePipe,
     TitleCasePipe,
+    LoadShellComponent,
     IonContent,
     IonFooter,
     IonList,
@@ -99,10 +101,21 @@ export class ClassPage {
 
   /** The class id of the address; null when it is not a whole number. */
   readonly idClass = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('classId'));
-  readonly reserveClass = signal<ReserveClassAvailability | null>(null);
-  readonly view = signal<ClassAvailabilityView>(NOTHING_ALLOWED);
-  readonly loadingApiData = signal(true);
-  readonly conditionsAccepted = signal(false);
+  private readonly calls = callRunner('ClassPage');
+  /** Each entry loads the class again; the placeholders stay on a failure and the member goes home. */
+  readonly classLoad = pageLoad(this.calls, 'loadClass', () => this.fetchClass(), {
+    navigation: 'home',
+  });
+  readonly reserveClass = this.classLoad.value;
+  readonly view = computed<ClassAvailabilityView>(() => {
+    const c = this.reserveClass();
+    return c ? classAvailabilityView(c, new Date()) : NOTHING_ALLOWED;
+  });
+  /** Ticked again by the member after each load of a class with conditions. */
+  readonly conditionsAccepted = linkedSignal({
+    source: this.classLoad.state,
+    computation: (state) => state.status !== 'ready' || !state.value.hasConditions,
+  });
 
   /** The conditions box shows when the member may book something and the period has started. */
   readonly showConditions = computed(() => {
@@ -118,10 +131,6 @@ export class ClassPage {
     return v.canInscribeClassroom || v.canInscribeWaitingList || v.reservationPeriodNotStarted;
   });
   readonly showBookingLines = computed(() => this.classroomSide() || this.view().canInscribeOnline);
-
-  private readonly calls = callRunner('ClassPage');
-  /** Only the newest load may write the page. */
-  private readonly newestClass = latest();
 
   constructor() {
     addIcons({ calendar, time, person, map, people, desktop, laptop, location, videocam });
@@ -147,23 +156,16 @@ export class ClassPage {
       });
       return;
     }
+    await this.classLoad.load();
+  }
+
+  private async fetchClass(): Promise<ReserveClassAvailability> {
     const idClass = this.idClass;
-    this.loadingApiData.set(true);
-    // The placeholders stay on a failure; the member is taken home.
-    await this.calls.run(
-      'loadClass',
-      async () => {
-        const answer = await this.newestClass.take(
-          this.classService.getAvailabilityClassReserveMember(idClass, member.id),
-        );
-        if (!answer) throw new ApiError(`No class ${idClass}`, 200, null);
-        this.reserveClass.set(answer);
-        this.view.set(classAvailabilityView(answer, new Date()));
-        this.conditionsAccepted.set(!answer.hasConditions);
-        this.loadingApiData.set(false);
-      },
-      { exclusive: false, navigation: 'home' },
-    );
+    const member = this.global.member;
+    if (idClass === null || !member) throw new Error('No class or no member');
+    const answer = await this.classService.getAvailabilityClassReserveMember(idClass, member.id);
+    if (!answer) throw new ApiError(`No class ${idClass}`, 200, null);
+    return answer;
   }
 
   /**

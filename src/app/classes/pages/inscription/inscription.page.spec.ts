@@ -218,7 +218,7 @@ describe('InscriptionPage', () => {
         expect.any(ApiError),
       );
       expect(page.inscription()?.id).toBe(55);
-      expect(page.loadingApiData()).toBe(false);
+      expect(page.record.state().status).toBe('ready');
       await vi.advanceTimersByTimeAsync(30_000);
       expect(loads()).toBe(2);
     });
@@ -254,10 +254,10 @@ describe('InscriptionPage', () => {
       );
       const page = open({ type: 'W' }, '812');
       expect(page.title()).toBe('CLASSES.WAITINGLIST_TITLE');
-      expect(page.loadingApiData()).toBe(true);
+      expect(page.record.state().status).toBe('loading');
       await settle();
       expect(classes.getMemberClassInscriptionWaitingList).toHaveBeenCalledWith(1001, 812);
-      expect(page.loadingApiData()).toBe(false);
+      expect(page.record.state().status).toBe('ready');
       expect(page.inscription()?.type).toBe('W');
     });
 
@@ -387,7 +387,7 @@ describe('InscriptionPage', () => {
     const page = open({ inscription: online(MINUTE, { liveUrl: 'javascript:alert(1)' }) });
     await page.openClassUrl();
     expect(browser.open).not.toHaveBeenCalled();
-    page.inscription.set(online(MINUTE, { liveUrl: 'https://live.test/55' }));
+    page.record.set(online(MINUTE, { liveUrl: 'https://live.test/55' }));
     await page.openClassUrl();
     expect(browser.open).toHaveBeenCalledWith('https://live.test/55');
   });

@@ -26,7 +26,7 @@ import { ClassService } from '../../classes.service';
 import { ClassInscription, ClassInscriptionType } from '../../models/class-inscription';
 import { ClassModality } from '../../models/class-modality';
 import { INSCRIPTION_ICONS } from '../inscriptions/inscription-icons';
-import { isInscriptionPageState } from './inscription-page-state';
+import { InscriptionPageState, isInscriptionPageState } from './inscription-page-state';
 import {
   canCancelInscription,
   canEnterClass,
@@ -37,7 +37,9 @@ import {
   showsLiveAntelation,
 } from './inscription-rules';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { isStale, latest } from '../../../shared/kit/latest';
+import { latest } from '../../../shared/kit/latest';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageTimers } from '../../../shared/kit/page-timers';
 import { openableLiveAddress } from '../class/live-address';
@@ -46,6 +48,23 @@ import { wholeNumberParam } from '../../../shared/models/path-id';
 const CLASS_NAME = 'InscriptionPage';
 const LIVE_URL_WAIT = 'liveUrl';
 const LIVE_URL_MS = 30_000;
+
+/** The name a load of the record is reported under. */
+const loadMethod = (type: ClassInscriptionType | null): string =>
+  type === 'W' ? 'getInscription(2)' : 'getInscription(1)';
+
+/** What the page was opened with: the record itself, or its type and the address's id. */
+interface Opening {
+  readonly given: ClassInscription | null;
+  readonly type: ClassInscriptionType | null;
+  readonly id: number | null;
+}
+
+function openingOf(state: InscriptionPageState | null, id: number | null): Opening {
+  // A record that came through history.state (a reload) has lost its class: it is rebuilt.
+  const given = state?.inscription ? new ClassInscription({ ...state.inscription }) : null;
+  return { given, type: given?.type ?? state?.type ?? null, id };
+}
 
 /**
  * One class inscription or waiting-list entry of the member, with its cancellation. An online
@@ -62,6 +81,7 @@ const LIVE_URL_MS = 30_000;
     SharedModule,
     DatePipe,
     TitleCasePipe,
+    LoadShellComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -87,9 +107,29 @@ export class InscriptionPage {
   private readonly browser = inject(SystemBrowser);
   private readonly document = inject(DOCUMENT);
 
-  readonly inscription = signal<ClassInscription | null>(null);
+  private readonly calls = callRunner(CLASS_NAME);
+  private readonly opening = openingOf(
+    navigationState(isInscriptionPageState),
+    wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('inscriptionId')),
+  );
+  /**
+   * The record: the one handed over, else the first load by the address's id (placeholders
+   * meanwhile; a failure goes home). Later loads (the live address poll, after a cancellation)
+   * keep it shown and replace it when they answer.
+   */
+  readonly record = pageLoad(
+    this.calls,
+    loadMethod(this.opening.type),
+    () => {
+      const { type, id } = this.opening;
+      const member = this.global.member;
+      if (!type || id === null || !member) throw new Error('Nothing to load');
+      return this.fetch(member.id, id, type);
+    },
+    { navigation: 'home' },
+  );
+  readonly inscription = this.record.value;
   readonly title = signal(this.texts.getText('CLASSES.INSCRIPTION_TITLE'));
-  readonly loadingApiData = signal(false);
   /** Opened without a record or a way to load one (an address typed in, a guest). */
   readonly unavailable = signal(false);
   readonly icons = INSCRIPTION_ICONS;
@@ -97,30 +137,35 @@ export class InscriptionPage {
   readonly Online = ClassModality.Online;
   readonly originKey = originKey;
 
-  private readonly calls = callRunner(CLASS_NAME);
   /** The wait before the live address is asked for again; dropped when the page is left. */
   private readonly timers = pageTimers();
   /** Only the newest load of the record may write the page. */
   private readonly newest = latest();
 
   constructor() {
-    const state = navigationState(isInscriptionPageState);
-    // A record that came through history.state (a reload) has lost its class: it is rebuilt.
-    const given = state?.inscription ? new ClassInscription({ ...state.inscription }) : null;
+    const { given, type, id } = this.opening;
+    if (type) this.title.set(this.titleOf(type));
     if (given) {
-      this.title.set(this.titleOf(given.type));
-      this.inscription.set(given);
+      this.record.set(given);
       this.checkLiveUrl();
-      return;
-    }
-    const type = state?.type;
-    const id = wholeNumberParam(inject(ActivatedRoute).snapshot.paramMap.get('inscriptionId'));
-    if (type && id !== null) {
-      this.title.set(this.titleOf(type));
-      void this.getInscription(id, type);
+    } else if (type && id !== null && this.global.member) {
+      void this.firstLoad(type);
     } else {
       this.unavailable.set(true);
+      this.record.set(null);
     }
+  }
+
+  private async firstLoad(type: ClassInscriptionType): Promise<void> {
+    await this.record.load();
+    // A waiting-list entry is always in the classroom: it has no live address to wait for.
+    if (type === 'I') this.checkLiveUrl();
+  }
+
+  private fetch(idMember: number, id: number, type: ClassInscriptionType) {
+    return type === 'I'
+      ? this.classes.getMemberClassInscription(idMember, id)
+      : this.classes.getMemberClassInscriptionWaitingList(idMember, id);
   }
 
   /** A live address is being waited for. */
@@ -129,8 +174,8 @@ export class InscriptionPage {
   }
 
   /**
-   * Loads the record. A failed poll (`polling`) keeps the member on the page with the record
-   * shown and asks again at the next interval; any other failed load goes home.
+   * Loads the record again, keeping it shown meanwhile. A failed poll (`polling`) keeps the
+   * member on the page and asks again at the next interval; any other failed load goes home.
    */
   async getInscription(id: number, type: ClassInscriptionType, polling = false): Promise<void> {
     const member = this.global.member;
@@ -139,29 +184,19 @@ export class InscriptionPage {
       return;
     }
     const quiet = polling && this.inscription() !== null;
-    this.loadingApiData.set(true);
     let failed = false;
     await this.calls.run(
-      type === 'I' ? 'getInscription(1)' : 'getInscription(2)',
+      loadMethod(type),
       async () => {
-        const record = await this.newest.take(
-          type === 'I'
-            ? this.classes.getMemberClassInscription(member.id, id)
-            : this.classes.getMemberClassInscriptionWaitingList(member.id, id),
-        );
-        this.inscription.set(record);
-        this.loadingApiData.set(false);
-        // A waiting-list entry is always in the classroom: it has no live address to wait for.
+        this.record.set(await this.newest.take(this.fetch(member.id, id, type)));
         if (type === 'I') this.checkLiveUrl();
       },
       {
         exclusive: false,
         navigation: 'home',
         quiet,
-        refusal: (failure) => {
-          if (isStale(failure)) return true;
+        refusal: () => {
           failed = true;
-          this.loadingApiData.set(false);
           return false;
         },
       },

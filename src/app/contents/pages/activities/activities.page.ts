@@ -8,7 +8,6 @@ import { chevronForward } from '../../../shared/icons/chevron-forward';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { ProgressRingComponent } from '../../../shared/components/progress-ring/progress-ring.component';
@@ -18,13 +17,12 @@ import { isWebAddress } from '../../../shared/web-address';
 import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
-import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { ContentsService } from '../../contents.service';
 import { Content } from '../../models/content';
 import { ContentLinksComponent } from '../../components/content-links.component';
 import { ringColor, ringValue, toggledRow } from '../../logic/contents-texts';
-import { categoryOf, isContentsPageState } from '../contents-page-state';
+import { contentsPageHeading, isContentsPageState } from '../contents-page-state';
 
 /** The centre's activities: a row with its picture, ring and title opens in place. */
 @PageTrack('ActivitiesPage')
@@ -49,15 +47,11 @@ export class ActivitiesPage implements OnInit {
 
   private readonly global = inject(GlobalService);
   private readonly service = inject(ContentsService);
-  private readonly texts = inject(LanguageService);
   private readonly browser = inject(SystemBrowser);
   private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('ActivitiesPage');
 
-  readonly idCategory = categoryOf(navigationState(isContentsPageState));
-  readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.activities, { idCategory: this.idCategory }) ||
-    this.texts.getText('MENU.ACTIVITIES');
+  readonly heading = contentsPageHeading(ModuleAppTypeEnum.activities, 'MENU.ACTIVITIES');
   /** The open row; kept across a refresh, so the row at that place stays open. */
   readonly selectedIndex = signal<number | null>(null);
   readonly placeholders = [0, 1, 2];
@@ -70,7 +64,7 @@ export class ActivitiesPage implements OnInit {
     async () => {
       const idCenter = this.global.idCenter;
       if (idCenter === null) throw new ApiError('No centre chosen');
-      const c = this.idCategory;
+      const c = this.heading.idCategory;
       return (
         (await this.service.getCenterCategoryContents(
           idCenter,

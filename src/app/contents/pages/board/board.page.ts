@@ -28,14 +28,13 @@ import { presentPopoverFilter } from '../../../shared/components/popover-filter/
 import { Overlays } from '../../../shared/kit/overlays';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
-import { navigationState } from '../../../shared/kit/navigation-state';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { PageRequest } from '../../../shared/kit/paging';
 import { ContentsService } from '../../contents.service';
 import { BoardDetailPageState, Content } from '../../models/content';
 import { ContentCategory } from '../../models/content-category';
 import { DAY_BREAK, isRecent } from '../../logic/contents-texts';
-import { categoryOf, isContentsPageState } from '../contents-page-state';
+import { contentsPageHeading, isContentsPageState } from '../contents-page-state';
 
 /**
  * The centre's news: the standard contents, or one category, the last 7 days apart from the
@@ -67,11 +66,8 @@ export class BoardPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly calls = callRunner('BoardPage');
 
-  /** The board module's category, from the home entry. */
-  readonly idCategory = categoryOf(navigationState(isContentsPageState));
-  readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.board, { idCategory: this.idCategory }) ||
-    this.texts.getText('MENU.BOARD');
+  /** The board module's category, from the home entry, and its title. */
+  readonly heading = contentsPageHeading(ModuleAppTypeEnum.board, 'MENU.BOARD');
   readonly dayBreak = DAY_BREAK;
   readonly filterOptions = signal<readonly FilterOption<number>[]>([]);
   readonly canFilter = signal(false);
@@ -102,7 +98,7 @@ export class BoardPage implements OnInit {
     const idCenter = this.global.idCenter;
     if (idCenter === null) throw new ApiError('No centre chosen');
     const chosen = this.filterOptions().find((o) => o.checked)?.value ?? null;
-    const category = chosen ?? this.idCategory;
+    const category = chosen ?? this.heading.idCategory;
     const contents = this.service.getCenterCategoryContents(
       idCenter,
       category === null ? 'estandar' : null,
@@ -133,12 +129,12 @@ export class BoardPage implements OnInit {
         (c) =>
           new FilterOption<number>({
             label: c.name.toLocaleUpperCase(),
-            checked: this.idCategory !== null && c.id === this.idCategory,
+            checked: this.heading.idCategory !== null && c.id === this.heading.idCategory,
             value: c.id,
           }),
       ),
     );
-    this.canFilter.set(this.idCategory === null && categories.length > 1);
+    this.canFilter.set(this.heading.idCategory === null && categories.length > 1);
   }
 
   /** The category filter on copies of the options: Accept applies them and starts a new listing. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,7 +17,7 @@ import { isWebAddress } from '../../../shared/web-address';
 import { Overlays } from '../../../shared/kit/overlays';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { TeamDetailPageState } from '../../models/team-member';
-import { contactButtons, mailAddress } from '../../logic/contents-texts';
+import { ContactKind, ContactRow, contactRows, mailAddress } from '../../logic/contents-texts';
 
 export function isTeamDetailPageState(s: unknown): s is TeamDetailPageState {
   if (!isRecord(s) || !isRecord(s['teamMember'])) return false;
@@ -46,30 +46,30 @@ export class TeamDetailPage {
   private readonly overlays = inject(Overlays);
 
   readonly teamMember = navigationState(isTeamDetailPageState)?.teamMember ?? null;
-  readonly buttons = computed(() => (this.teamMember ? contactButtons(this.teamMember) : null));
+  readonly contacts = this.teamMember ? contactRows(this.teamMember) : [];
+
+  /** What a tap on each kind of contact button does with its value. */
+  private readonly opens: Record<ContactKind['field'], (value: string) => void> = {
+    // A call only through the dialler's rule of numbers.
+    phone: (v) => void this.apps.dial(v),
+    whatsApp: (v) => void this.apps.openWhatsApp(v).catch(() => undefined),
+    email: (v) => {
+      const to = mailAddress(v);
+      if (to) void this.browser.open('mailto:' + to).catch(() => undefined);
+    },
+    // The member's web address.
+    link: (v) => {
+      if (isWebAddress(v)) void this.browser.open(v.trim()).catch(() => undefined);
+    },
+  };
 
   constructor() {
     addIcons({ call, 'logo-whatsapp': logoWhatsapp, mail, globe });
     if (!this.teamMember) leaveWithoutState('/contents/team');
   }
 
-  /** A call: only through the dialler's rule of numbers. */
-  call(phone: string): void {
-    void this.apps.dial(phone);
-  }
-
-  openWhatsApp(number: string): void {
-    void this.apps.openWhatsApp(number).catch(() => undefined);
-  }
-
-  mail(address: string): void {
-    const to = mailAddress(address);
-    if (to) void this.browser.open('mailto:' + to).catch(() => undefined);
-  }
-
-  /** The member's web address. */
-  openSocialNetwork(address: string): void {
-    if (isWebAddress(address)) void this.browser.open(address.trim()).catch(() => undefined);
+  contact(row: ContactRow): void {
+    this.opens[row.kind.field](row.value);
   }
 
   openPhotoViewer(): void {

@@ -10,23 +10,21 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { GlobalService } from '../../../shared/services/global.service';
-import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { ApiError } from '../../../shared/models/api-error';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
-import { navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
 import { ContentsService } from '../../contents.service';
 import { TeamDetailPageState, TeamMember } from '../../models/team-member';
-import { categoryOf, isContentsPageState } from '../contents-page-state';
+import { contentsPageHeading, isContentsPageState } from '../contents-page-state';
 
 /** The centre's team as a grid of cards; a card opens its member. */
 @PageTrack('TeamPage')
 @Component({
   selector: 'app-team',
   template: `
-    <app-header [title]="title" [showBackButton]="true"></app-header>
+    <app-header [title]="heading.title" [showBackButton]="true"></app-header>
     <app-load-shell
       [load]="team"
       emptyText="CONTENTS.TEAM.LABEL_NO_TEAM_MEMBERS"
@@ -105,14 +103,10 @@ export class TeamPage implements OnInit {
 
   private readonly global = inject(GlobalService);
   private readonly service = inject(ContentsService);
-  private readonly texts = inject(LanguageService);
   private readonly nav = inject(NavController);
   private readonly calls = callRunner('TeamPage');
 
-  readonly idCategory = categoryOf(navigationState(isContentsPageState));
-  readonly title =
-    this.global.getModuleTitle(ModuleAppTypeEnum.team, { idCategory: this.idCategory }) ||
-    this.texts.getText('MENU.TEAM');
+  readonly heading = contentsPageHeading(ModuleAppTypeEnum.team, 'MENU.TEAM');
   readonly placeholders = [0, 1, 2, 3, 4, 5];
 
   readonly team = pageLoad(
@@ -121,7 +115,7 @@ export class TeamPage implements OnInit {
     () => {
       const idCenter = this.global.idCenter;
       if (idCenter === null) return Promise.reject(new ApiError('No centre chosen'));
-      return this.service.getTeamCategory(idCenter, this.idCategory);
+      return this.service.getTeamCategory(idCenter, this.heading.idCategory);
     },
     { navigation: 'home' },
   );

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DiscountTypeEnum } from '../../../payments';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { SharedModule } from '../../../shared/shared.module';
 import { BonusReload } from '../../bonuses/bonus-reload';
 import { ReloadGridComponent } from '../../components/reload-grid.component';
@@ -26,7 +25,7 @@ import { isBonusState } from '../shop-page-states';
       <app-reload-grid
         [products]="products()"
         [discount]="memberDiscount()"
-        [loading]="loadingApiData()"
+        [load]="reload.offer"
         (pick)="confirmPayment($event)"
       ></app-reload-grid>
     </ion-content>
@@ -35,7 +34,6 @@ import { isBonusState } from '../shop-page-states';
   imports: [SharedModule, IonContent, ReloadGridComponent],
 })
 export class BonusesDetailPage {
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('BonusesDetailPage');
   private readonly given = navigationState(isBonusState<ShopBonus | ShopBalanceBonus>);
 
@@ -52,10 +50,9 @@ export class BonusesDetailPage {
   readonly products = this.reload.products;
   readonly paymentMethods = this.reload.paymentMethods;
   readonly memberDiscount = this.reload.memberDiscount;
-  readonly loadingApiData = this.reload.loadingApiData;
 
   constructor() {
-    if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses');
+    if (!this.bonus) leaveWithoutState('/shop/bonuses');
     else void this.reload.load();
   }
 

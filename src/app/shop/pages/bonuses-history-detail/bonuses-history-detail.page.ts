@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MoneyPipe } from '../../../payments';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { ListShellComponent } from '../../../shared/kit/list-shell.component';
 import { pagedList } from '../../../shared/kit/paged-list';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -89,7 +89,7 @@ export class BonusesHistoryDetailPage {
 
   constructor() {
     // Opened without its bonus (an address typed or reloaded): back to the bonus history.
-    if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses/history');
+    if (!this.bonus) leaveWithoutState('/shop/bonuses/history');
     else if (this.isBalanceBonus()) void this.list.refresh();
   }
 

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DiscountTypeEnum } from '../../../payments';
 import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
-import { navigationState } from '../../../shared/kit/navigation-state';
+import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { GlobalService } from '../../../shared/services/global.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { BonusReload } from '../../bonuses/bonus-reload';
@@ -28,7 +27,7 @@ import { isBonusState } from '../shop-page-states';
       <app-reload-grid
         [products]="products()"
         [discount]="memberDiscount()"
-        [loading]="loadingApiData()"
+        [load]="reload.offer"
         (pick)="confirmPayment($event)"
       ></app-reload-grid>
     </ion-content>
@@ -39,7 +38,6 @@ import { isBonusState } from '../shop-page-states';
 export class BonusesHistoryReloadPage {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavController);
   private readonly calls = callRunner('BonusesHistoryReloadPage');
   private readonly given = navigationState(isBonusState<ListedBonus>);
 
@@ -53,10 +51,9 @@ export class BonusesHistoryReloadPage {
 
   readonly paymentMethods = this.reload.paymentMethods;
   readonly memberDiscount = this.reload.memberDiscount;
-  readonly loadingApiData = this.reload.loadingApiData;
 
   constructor() {
-    if (!this.bonus) void this.nav.navigateRoot('/shop/bonuses/history');
+    if (!this.bonus) leaveWithoutState('/shop/bonuses/history');
     else void this.reload.load();
   }
 

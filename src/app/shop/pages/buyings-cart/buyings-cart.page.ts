@@ -61,7 +61,6 @@ export class BuyingsCartPage {
 
   readonly bonusType = BonusTypeEnum;
   readonly discountType = DiscountTypeEnum;
-  readonly loadingApiData = false;
   readonly memberDiscount: MemberDiscount | null = this.given?.memberDiscount ?? null;
   /** The cart's products, changed in place. */
   readonly cart: Product[] = this.given?.cart ?? [];

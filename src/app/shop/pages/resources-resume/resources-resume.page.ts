@@ -19,6 +19,7 @@ import { oneText } from '../../../shared/kit/code-table';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
 import { pageLoad } from '../../../shared/kit/page-load';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
 import { PaymentsService } from '../../../payments';
 import { PaymentMethods } from '../../../payments';
 import { ResourceTypeEnum } from '../../../payments';
@@ -45,6 +46,7 @@ interface ResumeLoad {
   imports: [
     SharedModule,
     DatePipe,
+    LoadShellComponent,
     IonContent,
     KeyboardScrollDirective,
     IonList,
@@ -75,8 +77,6 @@ export class ResourcesResumePage {
     navigation: 'home',
     isEmpty: () => false,
   });
-  /** Loading, also after a failure until the member is taken home. */
-  readonly loadingApiData = computed(() => this.load.state().status !== 'ready');
   readonly paymentMethods = computed(() => this.load.value()?.paymentMethods ?? null);
   readonly resume = computed(() => this.load.value()?.resume ?? null);
   readonly rows = computed(() => {

@@ -7,52 +7,67 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { DatePickerComponent } from '../../../shared/components/date-picker/date-picker.component';
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import { FormSelectComponent, SelectOption } from '../../../shared/forms/form-select.component';
 import { formSignals } from '../../../shared/forms/form-signals';
 import { FormRules, controlsOf } from '../../../shared/forms/rules';
-import { DurationPipe } from '../../../shared/pipes/duration.pipe';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { esNumber } from '../../../shared/format/es-format';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
-import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
 import { TRAINING_CLOCK, nowToSecond } from '../../models/training-clock';
 import { HistoricSessionManual } from '../../models/historic-session';
 import { FreeActivity } from '../../models/member-training-profile';
 import { TrainingService } from '../../training.service';
 import { SessionRecordRouteData, isSessionRecordPageState } from '../history-states';
-import { dayMonthYearTime, kmOf, numericDateTime } from '../history-titles';
+import { kmOf } from '../history-titles';
 import {
   DurationUnits,
   MANUAL_FIELD_CHECKS,
   ManualSessionFields,
-  WHOLE,
   applyManualSave,
   manualFieldsOf,
   manualSessionBody,
 } from '../session-records';
-import { DURATION_UNIT_OPTIONS, pickerValue, pickedDate } from '../record-fields';
+import { DURATION_RULES, RecordTexts, timeRows } from '../record-fields';
+import { RecordEntryComponent } from '../record-entry/record-entry.component';
+import { RecordViewComponent } from '../record-view/record-view.component';
 
 const CLASS_NAME = 'SessionManualDetailPage';
-const DURATION = new DurationPipe();
+
+const TEXTS: RecordTexts = {
+  start: 'TRAINING.SESSION_MANUAL.START',
+  duration: 'TRAINING.SESSION_MANUAL.DURATION',
+  sensations: 'TRAINING.SESSION_MANUAL.SENSATIONS',
+  feedback: 'TRAINING.SESSION_MANUAL.FEEDBACK',
+};
+
+/** The record's own fields after the duration, each optional. */
+const OPTIONAL_FIELDS = [
+  {
+    name: 'fcMed',
+    label: 'TRAINING.SESSION_MANUAL.FC_AVERAGE',
+    inputmode: 'numeric',
+    suffix: 'ppm',
+  },
+  {
+    name: 'distance',
+    label: 'TRAINING.SESSION_MANUAL.DISTANCE',
+    inputmode: 'decimal',
+    suffix: 'Km',
+  },
+  { name: 'fcMax', label: 'TRAINING.SESSION_MANUAL.FC_MAX', inputmode: 'numeric', suffix: 'ppm' },
+  { name: 'speed', label: 'TRAINING.SESSION_MANUAL.SPEED', inputmode: 'decimal', suffix: 'Km/h' },
+] as const;
 
 /** The entry fields of a free activity record; the Save button stays off while one is broken. */
 export const MANUAL_RULES = {
   activity: { required: 'TRAINING.SESSION_MANUAL.MSG_ACTIVITY' },
-  duration: {
-    required: 'TRAINING.SESSION_MANUAL.MSG_DURATION',
-    pattern: { pattern: WHOLE, text: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
-  },
-  durationUnits: { required: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
+  ...DURATION_RULES,
   distance: {
     checks: [
       {
@@ -108,13 +123,10 @@ export const MANUAL_RULES = {
     ReactiveFormsModule,
     FormInputComponent,
     FormSelectComponent,
-    DatePickerComponent,
-    SensationFacesComponent,
+    RecordEntryComponent,
+    RecordViewComponent,
     IonContent,
-    IonList,
     IonItem,
-    IonLabel,
-    IonTextarea,
     IonFooter,
     IonToolbar,
     IonButton,
@@ -129,7 +141,8 @@ export class SessionManualDetailPage {
   private readonly calls = callRunner(CLASS_NAME);
 
   readonly rules = MANUAL_RULES;
-  readonly unitOptions = DURATION_UNIT_OPTIONS;
+  readonly recordTexts = TEXTS;
+  readonly optionalFields = OPTIONAL_FIELDS;
   /** The history entry of the state (absent for a new record). */
   readonly session: HistoricSessionManual | null;
   readonly modeOpen: 'Add' | 'Mod';
@@ -140,7 +153,6 @@ export class SessionManualDetailPage {
   );
   readonly fecha = signal<Date>(new Date(nowToSecond(this.clock)));
   readonly sensations = signal<number | null>(null);
-  readonly pickerOpen = signal(false);
   readonly saving = this.calls.running('save');
 
   readonly form = new FormGroup(controlsOf(MANUAL_RULES, { durationUnits: 'M' }));
@@ -184,14 +196,7 @@ export class SessionManualDetailPage {
     return [
       { label: 'TRAINING.SESSION_MANUAL.ACTIVITY', value: s.activity },
       { label: 'TRAINING.SESSION_MANUAL.KCAL', value: s.expenseKCAL ? String(s.expenseKCAL) : '-' },
-      { label: 'TRAINING.SESSION_MANUAL.START', value: dayMonthYearTime(s.dateStart) },
-      {
-        label: 'TRAINING.SESSION_MANUAL.DURATION',
-        value: unit(
-          DURATION.transform(s.timeSeconds, 'S'),
-          'TRAINING.SESSION_MANUAL.DURATION_UNITS',
-        ),
-      },
+      ...timeRows(TEXTS, s, t('TRAINING.SESSION_MANUAL.DURATION_UNITS')),
       {
         label: 'TRAINING.SESSION_MANUAL.FC_AVERAGE',
         value: unit(whole(s.fCAverage), 'TRAINING.SESSION_MANUAL.FC_UNITS'),
@@ -221,14 +226,6 @@ export class SessionManualDetailPage {
   private readonly shown = signal(0);
   ionViewWillEnter(): void {
     this.shown.update((n) => n + 1);
-  }
-
-  startText(): string {
-    return numericDateTime(this.fecha());
-  }
-
-  pickerValue(): string {
-    return pickerValue(this.fecha());
   }
 
   /** Fills the form from the entry, then the catalogue (if not held) enables the fields. */
@@ -265,11 +262,6 @@ export class SessionManualDetailPage {
     if (this.modeOpen === 'Add')
       this.form.controls.activity.setValue(chosen > 0 ? String(chosen) : '');
     if (this.modeOpen === 'Mod') this.editing.set(true);
-  }
-
-  setActivityDate(picked: string): void {
-    const d = pickedDate(picked);
-    if (d) this.fecha.set(d);
   }
 
   setSensations(value: number | null): void {

@@ -6,23 +6,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageTrack } from '../../../shared/guards/page-track';
-import { DatePickerComponent } from '../../../shared/components/date-picker/date-picker.component';
-import { FormInputComponent } from '../../../shared/forms/form-input.component';
-import { FormSelectComponent } from '../../../shared/forms/form-select.component';
 import { formSignals } from '../../../shared/forms/form-signals';
 import { FormRules, controlsOf } from '../../../shared/forms/rules';
-import { DurationPipe } from '../../../shared/pipes/duration.pipe';
 import { GlobalService } from '../../../shared/services/global.service';
+import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { leaveWithoutState, navigationState } from '../../../shared/kit/navigation-state';
-import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
 import { HistoricSessionSchedule } from '../../models/historic-session';
 import { TrainingService } from '../../training.service';
 import { navigateHomeTraining } from '../../logic/navigate-home-training';
@@ -32,20 +24,21 @@ import {
   SessionRecordRouteData,
   isSessionRecordPageState,
 } from '../history-states';
-import { dayMonthYearTime, numericDateTime } from '../history-titles';
-import { DurationUnits, WHOLE, durationEntryOf, scheduleSave } from '../session-records';
-import { DURATION_UNIT_OPTIONS, pickedDate, pickerValue } from '../record-fields';
+import { DurationUnits, durationEntryOf, scheduleSave } from '../session-records';
+import { DURATION_RULES, RecordTexts, timeRows } from '../record-fields';
+import { RecordEntryComponent } from '../record-entry/record-entry.component';
+import { RecordViewComponent } from '../record-view/record-view.component';
 
 const CLASS_NAME = 'SessionScheduleDetailPage';
 
-export const SCHEDULE_RULES = {
-  duration: {
-    required: 'TRAINING.SESSION_MANUAL.MSG_DURATION',
-    pattern: { pattern: WHOLE, text: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
-  },
-  durationUnits: { required: 'TRAINING.SESSION_MANUAL.MSG_DURATION' },
-  comment: {},
-} satisfies FormRules;
+export const SCHEDULE_RULES = { ...DURATION_RULES, comment: {} } satisfies FormRules;
+
+const TEXTS: RecordTexts = {
+  start: 'TRAINING.SESSION_SCHEDULE.START',
+  duration: 'TRAINING.SESSION_SCHEDULE.DURATION',
+  sensations: 'TRAINING.SESSION_SCHEDULE.SENSATIONS',
+  feedback: 'TRAINING.SESSION_SCHEDULE.FEEDBACK',
+};
 
 /**
  * A session of the member's programme that was done: its view, its edit, or a new record of a
@@ -62,16 +55,9 @@ export const SCHEDULE_RULES = {
     SharedModule,
     TitleCasePipe,
     ReactiveFormsModule,
-    FormInputComponent,
-    FormSelectComponent,
-    DatePickerComponent,
-    SensationFacesComponent,
-    DurationPipe,
+    RecordEntryComponent,
+    RecordViewComponent,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonTextarea,
     IonFooter,
     IonToolbar,
     IonButton,
@@ -81,10 +67,10 @@ export class SessionScheduleDetailPage {
   private readonly global = inject(GlobalService);
   private readonly service = inject(TrainingService);
   private readonly nav = inject(NavController);
+  private readonly texts = inject(LanguageService);
   private readonly calls = callRunner(CLASS_NAME);
 
-  readonly rules = SCHEDULE_RULES;
-  readonly unitOptions = DURATION_UNIT_OPTIONS;
+  readonly recordTexts = TEXTS;
   /** The history's entry (written back after a successful save). */
   private readonly original: HistoricSessionSchedule | null;
   /** The copy the page edits and shows. */
@@ -92,7 +78,6 @@ export class SessionScheduleDetailPage {
   readonly modeOpen: 'Add' | 'Mod';
   readonly editing: boolean;
   private readonly saveReturn: SaveReturn;
-  readonly pickerOpen = signal(false);
   readonly saving = this.calls.running('saveSession');
 
   readonly form = new FormGroup(controlsOf(SCHEDULE_RULES, { durationUnits: 'M' }));
@@ -124,23 +109,16 @@ export class SessionScheduleDetailPage {
     if (this.original && !this.editing) this.draft.set(copyOf(this.original));
   }
 
-  viewStart(): string {
-    return dayMonthYearTime(this.draft()?.dateStart ?? null);
-  }
-
-  entryStart(): string {
-    return numericDateTime(this.draft()?.dateStart ?? null);
-  }
-
-  pickerValue(): string {
-    const d = this.draft()?.dateStart;
-    return d ? pickerValue(d) : '';
-  }
-
-  setSessionDate(picked: string): void {
-    const d = pickedDate(picked);
+  /** The view's start and duration. */
+  readonly viewRows = computed(() => {
     const draft = this.draft();
-    if (d && draft) this.draft.set(copyOf(draft, { dateStart: d }));
+    const hours = this.texts.getText('TRAINING.SESSION_MANUAL.DURATION_UNITS');
+    return draft ? timeRows(TEXTS, draft, hours) : [];
+  });
+
+  setSessionDate(d: Date): void {
+    const draft = this.draft();
+    if (draft) this.draft.set(copyOf(draft, { dateStart: d }));
   }
 
   setSensations(value: number | null): void {
