@@ -446,7 +446,7 @@ export const FLOWS = [
       ],
       ['team', visit('/contents/team', 'app-team', 'ion-card.member')],
       ['a team member', tap('app-team', 'ion-card.member', 'app-team-detail', '.contact', 'Ane')],
-      ['the centre', visit('/center', 'app-center', '.content:not(.hidden) .description')],
+      ['the centre', visit('/center', 'app-center', '.content .description')],
       ['its map', tap('app-center', 'ion-button.location', 'app-location', '.demo-map-window')],
     ],
   },

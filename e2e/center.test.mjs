@@ -20,7 +20,8 @@ const suite = useSuite();
 async function openCentre(page) {
   await appNavigate(page, '/center');
   const centre = await topPage(page, 'app-center');
-  await centre.locator('.content:not(.hidden) .description').waitFor();
+  // The placeholder gives way to the content once the pictures have loaded or failed.
+  await centre.locator('.content .description').waitFor({ state: 'visible' });
   return centre;
 }
 

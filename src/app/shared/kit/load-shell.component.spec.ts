@@ -21,6 +21,7 @@ let answer: { resolve: (rows: number[]) => void; reject: (e: unknown) => void };
       [failedText]="failedText"
       [placeholder]="withPlaceholder ? skeleton : null"
       [keyboardScroll]="keyboardScroll"
+      [keepContent]="keepContent"
     >
       @for (n of load.value() ?? []; track n) {
         <p class="row">{{ n }}</p>
@@ -34,6 +35,7 @@ class HostComponent {
   failedText: string | null = null;
   withPlaceholder = true;
   keyboardScroll = false;
+  keepContent = false;
   readonly load = pageLoad<number[]>(
     callRunner('HostPage'),
     'load',
@@ -61,6 +63,8 @@ describe('LoadShellComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const refresher = () => el.querySelector('ion-refresher') as HTMLIonRefresherElement;
     const during = { skeleton: !!el.querySelector('.skeleton'), disabled: refresher().disabled };
+    const contentDuring = el.querySelector('.content');
+    const hiddenDuring = !!contentDuring?.closest('.kept.under');
     if ('rows' in outcome) answer.resolve(outcome.rows);
     else answer.reject(outcome.failure);
     await load;
@@ -73,7 +77,7 @@ describe('LoadShellComponent', () => {
       disabled: refresher().disabled,
       keyboardScroll: el.querySelector('ion-content')!.hasAttribute('appkeyboardscroll'),
     };
-    return { during, what };
+    return { during, what, contentDuring, hiddenDuring, el };
   }
 
   const failure = new ApiError('down', 500);
@@ -117,4 +121,28 @@ describe('LoadShellComponent', () => {
       expect(what.keyboardScroll).toBe(on);
     },
   );
+
+  it.each<[string, Outcome, object]>([
+    ['ready: shown', { rows: [1] }, { hidden: false, skeleton: false, text: null }],
+    ['empty: hidden under its text', { rows: [] }, { hidden: true, text: 'LOAD.EMPTY' }],
+    ['failed: hidden under the placeholder', { failure }, { hidden: true, skeleton: true }],
+  ])('keepContent, %s; made while loading and never made again', async (_, outcome, expected) => {
+    const { during, contentDuring, hiddenDuring, el } = await shown(
+      outcome,
+      (h) => (h.keepContent = true),
+    );
+    expect({ ...during, made: contentDuring !== null, hiddenDuring }).toEqual({
+      skeleton: true,
+      disabled: true,
+      made: true,
+      hiddenDuring: true,
+    });
+    const content = el.querySelector('.content')!;
+    expect(content).toBe(contentDuring);
+    expect({
+      hidden: !!content.closest('.kept.under'),
+      skeleton: !!el.querySelector('.skeleton'),
+      text: el.querySelector('.empty')?.textContent?.trim() ?? null,
+    }).toMatchObject(expected);
+  });
 });

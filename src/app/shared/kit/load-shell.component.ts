@@ -36,7 +36,8 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
  *   <ng-template #rows>…</ng-template>
  *
  * A state the page gives no text or placeholder for shows the content (a page whose rows draw
- * their own placeholders); a load without states (a child list) only gets the refresher. With
+ * their own placeholders); a load without states (a child list) only gets the refresher.
+ * `keepContent` makes the content at once and keeps it, hidden while another state shows. With
  * `ownContent` (default) the shell brings its `ion-content` (`keyboardScroll`: one whose scrolling box
  * the keyboard reaches, for a content without controls).
  */
@@ -68,10 +69,21 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
     </ng-template>
     <ng-template #content><ng-content></ng-content></ng-template>
     <ng-template #body>
-      @switch (shown()) {
-        @case ('content') {
-          <ng-container *ngTemplateOutlet="content"></ng-container>
+      @if (keepContent()) {
+        @if (shown() !== 'content') {
+          <ng-container *ngTemplateOutlet="states"></ng-container>
         }
+        <div class="kept" [class.under]="shown() !== 'content'">
+          <ng-container *ngTemplateOutlet="content"></ng-container>
+        </div>
+      } @else if (shown() === 'content') {
+        <ng-container *ngTemplateOutlet="content"></ng-container>
+      } @else {
+        <ng-container *ngTemplateOutlet="states"></ng-container>
+      }
+    </ng-template>
+    <ng-template #states>
+      @switch (shown()) {
         @case ('empty') {
           <p class="empty">{{ emptyText() | language }}</p>
         }
@@ -94,6 +106,16 @@ type Shown = 'content' | 'placeholder' | 'empty' | 'failed';
   styles: `
     :host {
       display: contents;
+    }
+    .kept {
+      display: contents;
+    }
+    /* Laid out (a slider measures its width) but neither seen nor taking room. */
+    .kept.under {
+      display: block;
+      visibility: hidden;
+      height: 0;
+      overflow: hidden;
     }
     .empty {
       padding: 16px;
@@ -125,6 +147,11 @@ export class LoadShellComponent {
   readonly placeholders = input(0);
   readonly placeholderLines = input(4);
   readonly ownContent = input(true);
+  /**
+   * The content is made at once and kept, hidden under the placeholder or the texts until the
+   * load is ready: content that loads pieces of its own (pictures) and must not be made again.
+   */
+  readonly keepContent = input(false, { transform: booleanAttribute });
   /** The content holds nothing the keyboard reaches: its scrolling box takes the focus. */
   readonly keyboardScroll = input(false, { transform: booleanAttribute });
 

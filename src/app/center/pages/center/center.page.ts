@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnInit,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +19,9 @@ import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
 import { presentPhotoViewer } from '../../../shared/components/photo-viewer/photo-viewer.component';
 import { Overlays } from '../../../shared/kit/overlays';
+import { callRunner } from '../../../shared/kit/call-runner';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { pageTimers } from '../../../shared/kit/page-timers';
 import { PICTURES_WAIT_MS, SLIDER_STYLE, SLIDE_OPTS, pictureCaption } from './slider-options';
 
@@ -42,7 +44,7 @@ interface SwiperElement extends HTMLElement {
   styleUrl: './center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [SharedModule, IonContent, IonButton, IonSkeletonText],
+  imports: [SharedModule, LoadShellComponent, IonContent, IonButton, IonSkeletonText],
 })
 export class CenterPage implements OnInit {
   private readonly global = inject(GlobalService);
@@ -58,13 +60,24 @@ export class CenterPage implements OnInit {
   readonly description = this.global.config?.descriptionCenter ?? '';
   readonly hasLocations =
     this.global.config?.locations !== null && this.global.config?.locations !== undefined;
-  readonly loading = signal(this.images.length > 0);
   readonly placeholderLines = [0, 1, 2, 3, 4, 5, 6, 7];
   private countImgsLoad = 0;
+  private picturesShown: () => void = () => undefined;
+  /** The pictures' load: ready once all have loaded or failed, or the wait is over. */
+  readonly pictures = pageLoad(
+    callRunner('CenterPage'),
+    'loadPictures',
+    () => new Promise<true>((resolve) => (this.picturesShown = () => resolve(true))),
+  );
+
+  constructor() {
+    if (this.images.length === 0) this.pictures.set(true);
+    else void this.pictures.load();
+  }
 
   ngOnInit(): void {
     if (this.images.length === 0) return;
-    this.timers.wait('pictures', PICTURES_WAIT_MS, () => this.loading.set(false));
+    this.timers.wait('pictures', PICTURES_WAIT_MS, () => this.picturesShown());
   }
 
   ionViewDidEnter(): void {
@@ -88,7 +101,7 @@ export class CenterPage implements OnInit {
   slidesImgLoad(): void {
     this.countImgsLoad++;
     if (this.countImgsLoad >= this.images.length) {
-      this.loading.set(false);
+      this.picturesShown();
       this.timers.clearWait('pictures');
     }
   }

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ContactFormPage } from './contact-form.page';
 import { ContactService } from '../../contact.service';
@@ -10,6 +10,9 @@ import { CameraPort } from '../../../shared/platform/camera';
 import { FakeCamera } from '../../../shared/platform/testing/phone-fakes';
 import { LoginUser } from '../../../shared/models/login';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
+
+/** The first page drawn takes its time on a busy machine. */
+const WAIT = { timeout: 5000 };
 
 const ONE: ContactTypeCategory[] = [{ id: 4, name: 'Staff', recipients: ['s@x'] }];
 const THREE: ContactTypeCategory[] = [
@@ -26,16 +29,19 @@ interface Opened {
   };
   nav: { navigateRoot: ReturnType<typeof vi.fn> };
   sheet: ReturnType<typeof vi.fn>;
+  fixture: ComponentFixture<ContactFormPage>;
 }
 
 async function open(
   state: object | null,
   categories: ContactTypeCategory[],
-  { guest = false, camera = new FakeCamera() } = {},
+  { guest = false, camera = new FakeCamera(), pending = false } = {},
 ): Promise<Opened> {
   history.replaceState(state, '');
   const service = {
-    getContactTypeCategories: vi.fn(async () => categories),
+    getContactTypeCategories: vi.fn(() =>
+      pending ? new Promise(() => {}) : Promise.resolve(categories),
+    ),
     sendContact: vi.fn(async () => true as const),
   };
   const nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
@@ -60,11 +66,24 @@ async function open(
   const global = TestBed.inject(GlobalService);
   if (guest) await global.enabledGuestMode();
   else global.user = new LoginUser(501, 1, 1001);
-  const page = TestBed.createComponent(ContactFormPage).componentInstance;
-  // A page opened with a kind loads its categories; one without leaves at once.
-  if (contactTypeId((state as { idType?: unknown } | null)?.idType) !== null)
-    await vi.waitFor(() => expect(page.loadingApiData()).toBe(false));
-  return { page, service, nav, sheet };
+  const fixture = TestBed.createComponent(ContactFormPage);
+  const page = fixture.componentInstance;
+  // A page opened with a kind loads its categories, and the form takes the placeholder's
+  // place; one without leaves at once.
+  if (contactTypeId((state as { idType?: unknown } | null)?.idType) !== null && !pending)
+    await vi.waitFor(async () => expect((await shown(fixture)).form).toBe(true), WAIT);
+  return { page, service, nav, sheet, fixture };
+}
+
+/** What the page shows: the placeholder rows or the form, and whether Send is on. */
+async function shown(fixture: ComponentFixture<ContactFormPage>) {
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    placeholder: !!el.querySelector('app-placeholder-rows'),
+    form: !!el.querySelector('form.contact-form'),
+    send: !(el.querySelector('ion-button.send') as HTMLIonButtonElement).disabled,
+  };
 }
 
 const type = (page: ContactFormPage, values: Record<string, string>) => {
@@ -88,6 +107,15 @@ describe('ContactFormPage', () => {
       type(o.page, { category: '2' });
       expect(o.page.canSend()).toBe(true);
     }
+  });
+
+  it('while the categories load the placeholder shows and Send waits, whatever is typed', async () => {
+    const o = await open({ idType: 2 }, ONE, { pending: true });
+    type(o.page, { message: 'Thanks!' });
+    expect(await shown(o.fixture)).toEqual({ placeholder: true, form: false, send: false });
+    expect(o.page.canSend()).toBe(false);
+    await o.page.sendContact();
+    expect(o.service.sendContact).not.toHaveBeenCalled();
   });
 
   it('a kind without categories has no chooser and sends none; blanks are a message', async () => {

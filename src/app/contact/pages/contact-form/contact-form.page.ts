@@ -20,7 +20,8 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { callRunner } from '../../../shared/kit/call-runner';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { Overlays } from '../../../shared/kit/overlays';
-import { PlaceholderRowsComponent } from '../../../shared/kit/placeholder-rows.component';
+import { LoadShellComponent } from '../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { CameraPort, PhotoSource } from '../../../shared/platform/camera';
 import { AlertService } from '../../../shared/services/alert.service';
 import { GlobalService } from '../../../shared/services/global.service';
@@ -52,7 +53,7 @@ type PhotoAction = PhotoSource | 'remove';
     ReactiveFormsModule,
     FormInputComponent,
     FormSelectComponent,
-    PlaceholderRowsComponent,
+    LoadShellComponent,
     IonContent,
     IonFooter,
     IonButton,
@@ -89,15 +90,21 @@ export class ContactFormPage {
     ...(this.guest ? controlsOf(GUEST_RULES) : {}),
   });
   readonly formState = formSignals(this.form);
-  readonly loadingApiData = signal(true);
-  readonly contactTypeCategories = signal<readonly ContactTypeCategory[]>([]);
+  /** The kind's categories; a kind without any loads as an empty list, ready. */
+  readonly categories = pageLoad(
+    this.calls,
+    'getContactTypeCategories',
+    () => this.fetchCategories(),
+    { navigation: 'home', isEmpty: () => false },
+  );
+  readonly contactTypeCategories = computed(() => this.categories.value() ?? []);
   readonly categoryOptions = computed<SelectOption[]>(() =>
     this.contactTypeCategories().map((c) => ({ value: String(c.id), text: c.name })),
   );
   readonly image = signal<string | null>(null);
   readonly sending = this.calls.running('sendContact');
   readonly canSend = computed(
-    () => !this.loadingApiData() && this.formState.valid() && !this.sending(),
+    () => this.categories.state().status === 'ready' && this.formState.valid() && !this.sending(),
   );
 
   constructor() {
@@ -108,28 +115,20 @@ export class ContactFormPage {
       queueMicrotask(() => void this.nav.navigateRoot(target).catch(() => false));
       return;
     }
-    void this.getContactTypeCategories(this.idType);
+    void this.categories.load();
   }
 
-  private getContactTypeCategories(idType: number): Promise<unknown> {
-    return this.calls.run(
-      'getContactTypeCategories',
-      async () => {
-        const all = await this.service.getContactTypeCategories(this.global.idCenter ?? 0, idType);
-        const offered = offeredCategories(all, this.idCategory);
-        this.contactTypeCategories.set(offered);
-        if (offered.length > 0) {
-          // One category is chosen already; of several, one must be chosen.
-          const initial = offered.length === 1 ? String(offered[0].id) : '';
-          this.form.addControl(
-            'category',
-            controlsOf(CONTACT_RULES, { category: initial }).category,
-          );
-        }
-        this.loadingApiData.set(false);
-      },
-      { navigation: 'home' },
-    );
+  private async fetchCategories(): Promise<ContactTypeCategory[]> {
+    if (this.idType === null) return [];
+    const idCenter = this.global.idCenter ?? 0;
+    const all = await this.service.getContactTypeCategories(idCenter, this.idType);
+    const offered = offeredCategories(all, this.idCategory);
+    if (offered.length > 0) {
+      // One category is chosen already; of several, one must be chosen.
+      const initial = offered.length === 1 ? String(offered[0].id) : '';
+      this.form.addControl('category', controlsOf(CONTACT_RULES, { category: initial }).category);
+    }
+    return offered;
   }
 
   /** The photo's choices: take, select, and remove while there is one. */

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MyQRsPage } from './my-qrs.page';
@@ -13,6 +13,9 @@ import { ApiError } from '../../../shared/models/api-error';
 import { LoginUser } from '../../../shared/models/login';
 import { sessionTestBed } from '../../../shared/testing/session-test-bed';
 
+/** The first page drawn takes its time on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const CODES = (result: number): MemberQrCodes => ({
   accessQrCode: null,
   resultGetAccessQrCode: result,
@@ -25,7 +28,7 @@ describe('MyQRsPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
 
-  async function open(location: LocationPort, answer: () => Promise<MemberQrCodes>) {
+  function start(location: LocationPort, answer: () => Promise<MemberQrCodes>) {
     service = { getMemberQrCodes: vi.fn(answer) };
     crashes = { reportAndShowException: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -42,10 +45,48 @@ describe('MyQRsPage', () => {
     });
     TestBed.inject(GlobalService).user = new LoginUser(501, 1, 1001);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    const page = TestBed.createComponent(MyQRsPage).componentInstance;
-    await vi.waitFor(() => expect(page.loadingApiData()).toBe(false));
-    return page;
+    return TestBed.createComponent(MyQRsPage);
   }
+
+  /** What the tab buttons show: placeholder bars, or their labels. */
+  async function tabBar(fixture: ComponentFixture<MyQRsPage>) {
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      placeholders: el.querySelectorAll('ion-tab-button .label-placeholder').length,
+      labels: [...el.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent),
+    };
+  }
+
+  /** Opens the page and waits for the load to settle: the tabs have their labels then. */
+  async function open(location: LocationPort, answer: () => Promise<MemberQrCodes>) {
+    const fixture = start(location, answer);
+    await vi.waitFor(async () => expect((await tabBar(fixture)).placeholders).toBe(0), WAIT);
+    return fixture.componentInstance;
+  }
+
+  it('the tab labels are placeholders until the codes have come', async () => {
+    let answer: (codes: MemberQrCodes) => void = () => undefined;
+    const fixture = start(
+      new BrowserLocation(),
+      () => new Promise<MemberQrCodes>((resolve) => (answer = resolve)),
+    );
+    await vi.waitFor(() => expect(service.getMemberQrCodes).toHaveBeenCalled());
+    expect(await tabBar(fixture)).toEqual({ placeholders: 2, labels: [] });
+    answer(CODES(R.ok));
+    await vi.waitFor(
+      async () =>
+        expect(await tabBar(fixture)).toEqual({
+          placeholders: 0,
+          labels: [
+            'MY_QRS.LABEL_TAB_VIRTUAL_CARD',
+            'MY_QRS.LABEL_TAB_DAILY_PASSES',
+            'MY_QRS.LABEL_TAB_ACCESS_BONUSES',
+          ],
+        }),
+      WAIT,
+    );
+  });
 
   it('on a phone never asked, asks once and sends the position', async () => {
     const phone = new FakeLocation();
@@ -88,8 +129,12 @@ describe('MyQRsPage', () => {
     expect(page.tabs().map((t) => t.tab)).toEqual(tabs);
   });
 
-  it('a failed load is reported with the network text and leads home', async () => {
-    await open(new BrowserLocation(), () => Promise.reject(new ApiError('down', 500, null)));
+  it('a failed load is reported with the network text and leads home, the tabs labelled', async () => {
+    const page = await open(new BrowserLocation(), () =>
+      Promise.reject(new ApiError('down', 500, null)),
+    );
+    expect(page.tabs().map((t) => t.tab)).toEqual(['dailypasses', 'accessbonuses']);
+    expect(navigate).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(crashes.reportAndShowException).toHaveBeenCalled());
     expect(crashes.reportAndShowException.mock.calls[0][0]).toMatchObject({
       className: 'MyQRsPage',

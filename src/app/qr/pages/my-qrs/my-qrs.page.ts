@@ -4,6 +4,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { TabBarComponent, TabItem } from '../../../shared/components/tab-bar/tab-bar.component';
 import { currentTab } from '../../../shared/components/tab-bar/current-tab';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { pageLoad } from '../../../shared/kit/page-load';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ModuleAppTypeEnum } from '../../../shared/models/module-app';
@@ -20,6 +21,13 @@ import { addQrIcons } from '../../qr-icons';
 export type QrTab = 'virtualcard' | 'dailypasses' | 'accessbonuses';
 export const QR_TABS_PREFIX = '/qr';
 
+const NO_CODES: MemberQrCodes = {
+  accessQrCode: null,
+  resultGetAccessQrCode: ResultGetAccessQrCodeEnum.memberWithoutVirtualDevice,
+  dailyPassQrCodes: [],
+  accessBonusQrCodes: [],
+};
+
 const CARD: TabItem<QrTab> = {
   tab: 'virtualcard',
   labelKey: 'MY_QRS.LABEL_TAB_VIRTUAL_CARD',
@@ -32,7 +40,7 @@ const OTHERS: readonly TabItem<QrTab>[] = [
 
 /**
  * The codes a member shows at the access readers: found with the phone's position, loaded once
- * when the page is made, and shown in three tabs.
+ * when the page is made, and shown in three tabs (their labels are placeholders meanwhile).
  */
 @Component({
   selector: 'app-my-qrs',
@@ -40,7 +48,7 @@ const OTHERS: readonly TabItem<QrTab>[] = [
     <app-header [title]="title" [showBackButton]="true"></app-header>
     <app-tab-bar
       [tabs]="tabs()"
-      [placeholderLabels]="loadingApiData()"
+      [placeholderLabels]="codes.state().status === 'loading'"
       (tabTap)="openTab($event.tab, $event.event)"
     ></app-tab-bar>
   `,
@@ -59,8 +67,10 @@ export class MyQRsPage {
 
   readonly title =
     this.global.getModuleTitle(ModuleAppTypeEnum.qr) || this.texts.getText('MENU.MY_QRS');
-  readonly loadingApiData = signal(true);
   readonly locationAvailable = signal(false);
+  readonly codes = pageLoad(this.calls, 'loadMemberQrCodes', () => this.fetchCodes(), {
+    navigation: 'home',
+  });
   readonly codesQr = this.holder.codes.asReadonly();
   readonly tabs = computed<readonly TabItem<QrTab>[]>(() => {
     const codes = this.codesQr();
@@ -76,36 +86,27 @@ export class MyQRsPage {
   }
 
   private async open(): Promise<void> {
-    const position = await currentPosition(this.location);
-    this.locationAvailable.set(position !== null);
-    await this.loadMemberQrCodes(position?.latitude ?? null, position?.longitude ?? null);
+    await this.codes.load();
+    if (this.codes.state().status === 'failed') return;
+    // An answer without a body holds no codes: the tabs show their empty texts.
+    const shown = this.codes.value() ?? NO_CODES;
+    this.holder.codes.set(shown);
+    const first: QrTab =
+      shown.resultGetAccessQrCode === ResultGetAccessQrCodeEnum.memberWithoutVirtualDevice
+        ? 'dailypasses'
+        : 'virtualcard';
+    await this.openTab(first);
   }
 
-  private loadMemberQrCodes(latitude: number | null, longitude: number | null): Promise<void> {
+  private async fetchCodes(): Promise<MemberQrCodes | null> {
+    const position = await currentPosition(this.location);
+    this.locationAvailable.set(position !== null);
     const idMember = this.global.user?.idMember ?? 0;
-    return this.calls
-      .run(
-        'loadMemberQrCodes',
-        async () => {
-          const codes = await this.service.getMemberQrCodes(idMember, latitude, longitude);
-          this.loadingApiData.set(false);
-          // An answer without a body holds no codes: the tabs show their empty texts.
-          const shown: MemberQrCodes = codes ?? {
-            accessQrCode: null,
-            resultGetAccessQrCode: ResultGetAccessQrCodeEnum.memberWithoutVirtualDevice,
-            dailyPassQrCodes: [],
-            accessBonusQrCodes: [],
-          };
-          this.holder.codes.set(shown);
-          const first: QrTab =
-            shown.resultGetAccessQrCode === ResultGetAccessQrCodeEnum.memberWithoutVirtualDevice
-              ? 'dailypasses'
-              : 'virtualcard';
-          await this.openTab(first);
-        },
-        { navigation: 'home' },
-      )
-      .finally(() => this.loadingApiData.set(false));
+    return this.service.getMemberQrCodes(
+      idMember,
+      position?.latitude ?? null,
+      position?.longitude ?? null,
+    );
   }
 
   /**

@@ -13,6 +13,7 @@ import { provideFakePlatform } from '../../../shared/platform/testing/fakes';
 import { LoginUser } from '../../../shared/models/login';
 import { TrainingService } from '../../training.service';
 import { MemberTrainingProfile, TrainingObjetive } from '../../models/member-training-profile';
+import { ApiError } from '../../../shared/models/api-error';
 
 describe('MemberTrainingProfilePage', () => {
   let service: Record<
@@ -25,6 +26,7 @@ describe('MemberTrainingProfilePage', () => {
   let alerts: Record<'presentLoading' | 'dismissLoading', ReturnType<typeof vi.fn>>;
   let nav: Record<'navigateForward' | 'navigateRoot', ReturnType<typeof vi.fn>>;
   let toast: ReturnType<typeof vi.fn>;
+  let reported: ReturnType<typeof vi.fn>;
 
   function open(state: unknown = null): MemberTrainingProfilePage {
     TestBed.configureTestingModule({
@@ -38,7 +40,7 @@ describe('MemberTrainingProfilePage', () => {
         {
           provide: CrashesMonitorService,
           useFactory: () =>
-            Object.assign(new CrashesMonitorService(), { reportAndShowException: vi.fn() }),
+            Object.assign(new CrashesMonitorService(), { reportAndShowException: reported }),
         },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
@@ -77,6 +79,7 @@ describe('MemberTrainingProfilePage', () => {
     };
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     toast = vi.fn(async () => undefined);
+    reported = vi.fn(async () => undefined);
   });
 
   it('opened without a state makes a new profile without the contract, saved once however often tapped', async () => {
@@ -125,4 +128,57 @@ describe('MemberTrainingProfilePage', () => {
     await page.saveProfile();
     expect(service.postMemberTrainingProfile).not.toHaveBeenCalled();
   });
+
+  /** A call whose answer the test gives. */
+  function later<T>() {
+    let give: (v: T) => void = () => undefined;
+    let fail: (e: unknown) => void = () => undefined;
+    const call = vi.fn(
+      () => new Promise<T>((resolve, reject) => ((give = resolve), (fail = reject))),
+    );
+    return { call, give: (v: T) => give(v), fail: (e: unknown) => fail(e) };
+  }
+
+  it('a stored profile: the indicator stays until the profile and the goals have both come', async () => {
+    const profile = later<MemberTrainingProfile>();
+    const goals = later<TrainingObjetive[]>();
+    service.getMemberTrainingProfile = profile.call;
+    service.getObjetives = goals.call;
+    const page = open({ modeOpen: 'Mod', signContract: false });
+    await settle();
+    expect(alerts.presentLoading).toHaveBeenCalledTimes(1);
+    goals.give([new TrainingObjetive(2, 'Tone up')]);
+    await settle();
+    expect(page.objetives()).toHaveLength(1);
+    expect(alerts.dismissLoading).not.toHaveBeenCalled();
+    profile.give(new MemberTrainingProfile({ idObjetivo: 2, peso: 70, prefDiasSemana: [3] }));
+    await settle();
+    expect(alerts.dismissLoading).toHaveBeenCalled();
+    expect(page.form.controls.weight.value).toBe('70');
+    expect(page.days()).toEqual([3]);
+  });
+
+  it.each([
+    ['profile', 'loadMemberTrainingProfile'],
+    ['goals', 'loadObjetives'],
+  ] as const)(
+    'failed %s: the indicator goes at once, and the member is told and taken home',
+    async (which, methodName) => {
+      const profile = later<MemberTrainingProfile>();
+      const goals = later<TrainingObjetive[]>();
+      service.getMemberTrainingProfile = profile.call;
+      service.getObjetives = goals.call;
+      open({ modeOpen: 'Mod', signContract: false });
+      await settle();
+      (which === 'profile' ? profile : goals).fail(new ApiError('down', 500, null));
+      await settle();
+      expect(alerts.dismissLoading).toHaveBeenCalled();
+      expect(reported).toHaveBeenCalledTimes(1);
+      expect(reported.mock.calls[0][0]).toMatchObject({
+        className: 'MemberTrainingProfilePage',
+        methodName,
+        navigation: 'home',
+      });
+    },
+  );
 });

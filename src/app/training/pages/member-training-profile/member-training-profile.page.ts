@@ -21,16 +21,16 @@ import { PageTrack } from '../../../shared/guards/page-track';
 import { FormInputComponent } from '../../../shared/forms/form-input.component';
 import { FormSelectComponent, SelectOption } from '../../../shared/forms/form-select.component';
 import { formSignals } from '../../../shared/forms/form-signals';
-import { AlertService } from '../../../shared/services/alert.service';
 import { FileService } from '../../../shared/services/file.service';
 import { GlobalService } from '../../../shared/services/global.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { callRunner } from '../../../shared/kit/call-runner';
+import { PageLoad, pageLoad } from '../../../shared/kit/page-load';
 import { navigationState } from '../../../shared/kit/navigation-state';
 import { documentOpener } from '../../../shared/kit/documents';
 import { Overlays } from '../../../shared/kit/overlays';
 import { TrainingService } from '../../training.service';
-import { MemberTrainingProfile, TrainingObjetive } from '../../models/member-training-profile';
+import { MemberTrainingProfile } from '../../models/member-training-profile';
 import { PhysicalFitnessLevelEnum } from '../../models/training-enums';
 import { FITNESS_LEVELS, FITNESS_LEVEL_TEXT, kcalForLevel } from '../../logic/fitness-levels';
 import {
@@ -74,7 +74,6 @@ export class MemberTrainingProfilePage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly service = inject(TrainingService);
   private readonly files = inject(FileService);
-  private readonly alerts = inject(AlertService);
   private readonly texts = inject(LanguageService);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
@@ -92,11 +91,22 @@ export class MemberTrainingProfilePage implements OnInit {
   readonly heightError = this.state.refusal('height', PROFILE_RULES.height);
   readonly kcalError = this.state.refusal('kcal', PROFILE_RULES.kcal);
 
-  private profile: MemberTrainingProfile | null = null;
+  /** The stored profile (a new one when it is made here); the form holds its values. */
+  private readonly profileLoad = pageLoad(
+    this.calls,
+    'loadMemberTrainingProfile',
+    () => this.service.getMemberTrainingProfile(this.memberId() ?? 0),
+    { navigation: 'home' },
+  );
+  /** The goals to choose from; none is a list too. */
+  private readonly objetivesLoad = pageLoad(
+    this.calls,
+    'loadObjetives',
+    async () => (await this.service.getObjetives()) ?? [],
+    { navigation: 'home', isEmpty: () => false },
+  );
+  readonly objetives = this.objetivesLoad.value;
   readonly days = signal<readonly number[] | null>(null);
-  readonly objetives = signal<readonly TrainingObjetive[] | null>(null);
-  private loadProfileComplete = false;
-  private loadObjetivesComplete = false;
 
   readonly weekDays = WEEK_DAYS;
   readonly levelOptions: SelectOption[] = FITNESS_LEVELS.map((l) => ({
@@ -119,66 +129,42 @@ export class MemberTrainingProfilePage implements OnInit {
   ngOnInit(): void {
     // The route lets only members in; without a member id nothing is asked for.
     if (this.memberId() === null) return;
-    void this.alerts.presentLoading();
-    if (this.modeOpen === 'Add') {
-      this.hold(newProfile());
-      this.loadProfileComplete = true;
-    } else void this.loadMemberTrainingProfile();
     if (!this.signContract) this.form.controls.sign.setValue(true);
-    void this.loadObjetives();
+    void this.load();
   }
 
-  private hold(profile: MemberTrainingProfile): void {
-    this.profile = profile;
-    this.days.set([...profile.prefDiasSemana]);
+  /**
+   * The profile and the goals at once, behind the loading indicator until both have come or one
+   * has failed (the member is being taken home then).
+   */
+  private async load(): Promise<void> {
+    const loads = [settled(this.objetivesLoad)];
+    if (this.modeOpen === 'Add') {
+      this.profileLoad.set(newProfile());
+      this.showDays();
+    } else
+      loads.push(
+        settled(this.profileLoad).then(() => {
+          const profile = this.profile;
+          if (!profile) return;
+          this.showDays();
+          this.form.patchValue(formValuesOf(profile));
+        }),
+      );
+    await this.calls.withLoading(Promise.all(loads)).catch(() => undefined);
+  }
+
+  private get profile(): MemberTrainingProfile | null {
+    return this.profileLoad.value();
+  }
+
+  private showDays(): void {
+    this.days.set(this.profile ? [...this.profile.prefDiasSemana] : null);
   }
 
   private memberId(): number | null {
     const user = this.global.user;
     return user && user.idMember > 0 ? user.idMember : null;
-  }
-
-  private async loadMemberTrainingProfile(): Promise<void> {
-    const idMember = this.memberId();
-    if (idMember === null) return;
-    const loaded = await this.calls.run(
-      'loadMemberTrainingProfile',
-      async () => {
-        const profile = await this.service.getMemberTrainingProfile(idMember);
-        if (!profile) return false;
-        this.hold(profile);
-        this.form.patchValue(formValuesOf(profile));
-        return true;
-      },
-      { navigation: 'home' },
-    );
-    if (!loaded) {
-      await this.alerts.dismissLoading();
-      return;
-    }
-    this.loadProfileComplete = true;
-    this.completeLoading();
-  }
-
-  private async loadObjetives(): Promise<void> {
-    const loaded = await this.calls.run(
-      'loadObjetives',
-      async () => {
-        this.objetives.set((await this.service.getObjetives()) ?? []);
-        return true;
-      },
-      { navigation: 'home' },
-    );
-    if (!loaded) {
-      await this.alerts.dismissLoading();
-      return;
-    }
-    this.loadObjetivesComplete = true;
-    this.completeLoading();
-  }
-
-  private completeLoading(): void {
-    if (this.loadProfileComplete && this.loadObjetivesComplete) void this.alerts.dismissLoading();
   }
 
   physicalFitnessLevelChange(value: string): void {
@@ -194,7 +180,7 @@ export class MemberTrainingProfilePage implements OnInit {
   toggleDayOfWeek(day: number): void {
     if (!this.profile) return;
     this.profile.prefDiasSemana = toggledDays(this.profile.prefDiasSemana, day);
-    this.days.set([...this.profile.prefDiasSemana]);
+    this.showDays();
   }
 
   dayChosen(day: number): boolean {
@@ -240,4 +226,11 @@ export class MemberTrainingProfilePage implements OnInit {
       { navigation: 'home' },
     );
   }
+}
+
+/** Loads; fails when the load failed (the call runner has reported it already). */
+async function settled<T>(load: PageLoad<T>): Promise<void> {
+  await load.load();
+  const state = load.state();
+  if (state.status === 'failed') throw state.error;
 }

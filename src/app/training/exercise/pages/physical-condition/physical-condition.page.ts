@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../../../shared/shared.module';
 import { callRunner } from '../../../../shared/kit/call-runner';
-import { PlaceholderRowsComponent } from '../../../../shared/kit/placeholder-rows.component';
+import { LoadShellComponent } from '../../../../shared/kit/load-shell.component';
+import { pageLoad } from '../../../../shared/kit/page-load';
 import { GlobalService } from '../../../../shared/services/global.service';
 import { TrainingService } from '../../../training.service';
-import { ExerciseWithStatistics } from '../../../models/member-training-profile';
 import { ExerciseHistoricComponent } from '../../components/exercise-historic/exercise-historic.component';
 
 /** The results of every exercise with any: a picker of them and the chosen one's results. */
@@ -27,27 +27,27 @@ import { ExerciseHistoricComponent } from '../../components/exercise-historic/ex
         labelPlacement="stacked"
         [cancelText]="'GLOBAL.CANCEL' | language"
         [interfaceOptions]="{ mode: 'ios' }"
-        [disabled]="loading() || !exercises()?.length"
+        [disabled]="!exercises.value()?.length"
         [value]="selectedExerciseId()"
         (ionChange)="choose($event.detail.value)"
       >
-        @for (e of exercises() ?? []; track e.id) {
+        @for (e of exercises.value() ?? []; track e.id) {
           <ion-select-option [value]="e.id">{{ e.name }}</ion-select-option>
         }
       </ion-select>
     </div>
     <ion-content>
-      @if (!loading() && exercises()?.length) {
+      <app-load-shell
+        [load]="exercises"
+        [ownContent]="false"
+        emptyText="TRAINING.PHYSICAL_CONDITION.MSG_NO_EXERCISES"
+        [placeholders]="15"
+        [placeholderLines]="1"
+      >
         @if (selectedExerciseId() !== null) {
           <app-exercise-historic [idExercise]="selectedExerciseId()"></app-exercise-historic>
         }
-      } @else if (loading()) {
-        <app-placeholder-rows [rows]="15" [lines]="1"></app-placeholder-rows>
-      } @else {
-        <p class="no-exercises ion-padding">
-          {{ 'TRAINING.PHYSICAL_CONDITION.MSG_NO_EXERCISES' | language }}
-        </p>
-      }
+      </app-load-shell>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +57,7 @@ import { ExerciseHistoricComponent } from '../../components/exercise-historic/ex
     IonContent,
     IonSelect,
     IonSelectOption,
-    PlaceholderRowsComponent,
+    LoadShellComponent,
     ExerciseHistoricComponent,
   ],
 })
@@ -65,28 +65,26 @@ export class MemberPhysicalConditionPage {
   private readonly training = inject(TrainingService);
   private readonly global = inject(GlobalService);
   private readonly calls = callRunner('MemberPhysicalConditionPage');
-  readonly exercises = signal<ExerciseWithStatistics[] | null>(null);
-  readonly selectedExerciseId = signal<number | null>(null);
-  readonly loading = signal(true);
+  readonly exercises = pageLoad(
+    this.calls,
+    'loadExercisesStatistics',
+    () => this.training.getExercisesStatistics(this.global.user?.idMember ?? 0),
+    { navigation: 'home' },
+  );
+  private readonly chosen = signal<number | null>(null);
+  /** The exercise picked, else the first of the list. */
+  readonly selectedExerciseId = computed(() => {
+    const list = this.exercises.value();
+    if (!list?.length) return null;
+    const chosen = this.chosen();
+    return list.some((e) => e.id === chosen) ? chosen : list[0].id;
+  });
 
   constructor() {
-    void this.loadExercisesStatistics();
-  }
-
-  async loadExercisesStatistics(): Promise<void> {
-    this.loading.set(true);
-    const idMember = this.global.user?.idMember ?? 0;
-    const list = await this.calls.run(
-      'loadExercisesStatistics',
-      () => this.training.getExercisesStatistics(idMember),
-      { navigation: 'home' },
-    );
-    this.exercises.set(list ?? []);
-    if (list?.length) this.selectedExerciseId.set(list[0].id);
-    this.loading.set(false);
+    void this.exercises.load();
   }
 
   choose(id: unknown): void {
-    if (typeof id === 'number') this.selectedExerciseId.set(id);
+    if (typeof id === 'number') this.chosen.set(id);
   }
 }
