@@ -297,8 +297,12 @@ for (const {
       const list = await topPage(page, landing);
       assert.equal(path(page), address);
       assert.ok(!(await stack(page)).includes(tag), `stack: ${await stack(page)}`);
+      // Back leads to the entry before the page, not to the page again (which would leave for
+      // its list once more, and again at every Back).
       await backButton(list).click();
+      await page.waitForURL((url) => url.pathname !== address);
       await quietFor(800);
+      assert.notEqual(path(page), address);
       assert.ok(!(await stack(page)).includes(tag), `stack: ${await stack(page)}`);
     } finally {
       await context.close();

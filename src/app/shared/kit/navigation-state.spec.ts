@@ -97,7 +97,7 @@ describe('leaveWithoutState', () => {
       TestBed.runInInjectionContext(() => leaveWithoutState(target));
       expect(navigateRoot).not.toHaveBeenCalled();
       await Promise.resolve();
-      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(target);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(target, { replaceUrl: true });
     },
   );
 });

@@ -30,11 +30,13 @@ export interface NavigationStateOptions {
 
 /**
  * A page opened without the state it needs (a reload, a typed address) has nothing to show: it
- * goes to `target` as the new root once it is made. Call it in the constructor.
+ * goes to `target` as the new root once it is made, in place of its own history entry, so that
+ * Back leads to the entry before it rather than to the stateless page again (which would only
+ * leave once more). Call it in the constructor.
  */
 export function leaveWithoutState(target: string): void {
   const nav = inject(NavController);
-  queueMicrotask(() => void nav.navigateRoot(target).catch(() => false));
+  queueMicrotask(() => void nav.navigateRoot(target, { replaceUrl: true }).catch(() => false));
 }
 
 /** The mark of a history entry whose page ended its flow (a purchase paid, a booking made). */

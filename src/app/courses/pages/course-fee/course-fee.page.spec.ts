@@ -62,6 +62,6 @@ describe('CourseFeePage', () => {
     const { page, nav } = setUp(null, idStudent);
     await flush();
     expect(page.fee).toBeNull();
-    expect(nav.navigateRoot).toHaveBeenCalledWith(target);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
   });
 });

@@ -53,6 +53,6 @@ describe('CourseStudentInscriptionPage', () => {
   it('an id that is no whole number opens my courses', async () => {
     const { nav } = setUp('3.5');
     await flush();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/courses/inscriptions');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/courses/inscriptions', { replaceUrl: true });
   });
 });

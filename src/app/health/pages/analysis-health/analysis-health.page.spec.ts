@@ -178,6 +178,8 @@ describe('AnalysisHealthPage', () => {
 
   it('opened without its state it leaves for the health home', async () => {
     const { nav } = await open(null);
-    await until(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/health'));
+    await until(() =>
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/health', { replaceUrl: true }),
+    );
   });
 });

@@ -107,7 +107,11 @@ describe('BonusesHistoryReloadPage', () => {
   it('opened without its bonus asks nothing and goes to the bonus history as the new root', async () => {
     const { fixture, shop, nav } = open(null);
     await fixture.whenStable();
-    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/shop/bonuses/history'));
+    await vi.waitFor(() =>
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/shop/bonuses/history', {
+        replaceUrl: true,
+      }),
+    );
     expect(shop.getBonusProducts).not.toHaveBeenCalled();
   });
 });

@@ -116,6 +116,6 @@ describe('BuyingsDetailPage', () => {
     open(null);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     await Promise.resolve();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/shop/buyings');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/shop/buyings', { replaceUrl: true });
   });
 });
