@@ -70,4 +70,4 @@ function frontDoorConfigs() {
   return configs;
 }
 
-module.exports = { frontDoorConfigs, features };
+module.exports = { frontDoorConfigs };
